@@ -1,0 +1,14 @@
+import { Router } from '../http-kit';
+import { DemoState } from '../state';
+import { registerTranslation } from './translation';
+
+export interface ApiRouters {
+  /** The current API under /api/v4. */
+  v4: Router;
+  /** The older API under /api/v3. */
+  v3: Router;
+}
+
+export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
+  registerTranslation(api, state);
+}

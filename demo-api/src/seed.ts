@@ -1,0 +1,99 @@
+// The demo church and its people. Everything is fixed so that tests can name it.
+
+export interface DemoAccount {
+  login: string;
+  senha: string;
+  /** The person's bearer token. */
+  apiKey: string;
+  /** Account state sent as `status`: 1 marks an inactive account. */
+  status: number;
+  user: Record<string, unknown>;
+}
+
+export function seed() {
+  const instituicao = {
+    id: 1,
+    nome: 'Igreja Comunidade Esperança',
+    apiToken: 'c0ffee00c0ffee00c0ffee00c0ffee01',
+    configPortalAplicativo: { 146: 1, 150: '1', 160: 0 } as Record<string, unknown>,
+    nomenclatura: { grupo: 'célula', grupos: 'células', visitante: 'amigo', visitantes: 'amigos' } as Record<
+      string,
+      string
+    >,
+    biblia: { apiKey: 'demo-bible-key' },
+    email: 'contato@esperanca.example',
+    telefone: '1133334444',
+    site: 'https://esperanca.example',
+  };
+  const config = {
+    currencySymbol: 'R$',
+    maskTelApp: 'BR',
+    masks: { DATA: { mask: 'DD/MM/YYYY' } },
+    ddi: '55',
+  };
+  const person = (id: number, nome: string, login: string, extra: Record<string, unknown> = {}) => ({
+    id,
+    nome,
+    foto: '',
+    login,
+    perm: {} as Record<string, unknown>,
+    lider: 0,
+    admOracao: 0,
+    admEscala: 0,
+    isAnonimo: 0,
+    ...extra,
+  });
+  const accounts: DemoAccount[] = [
+    {
+      login: 'membro',
+      senha: 'membro123',
+      apiKey: '6d656d62726f0000000000000000a001',
+      status: 0,
+      user: person(101, 'Maria Souza', 'membro'),
+    },
+    {
+      login: 'lider',
+      senha: 'lider123',
+      apiKey: '6c69646572000000000000000000a002',
+      status: 0,
+      user: person(102, 'João Pereira', 'lider', { lider: 1 }),
+    },
+    {
+      login: 'admin',
+      senha: 'admin123',
+      apiKey: '61646d696e000000000000000000a003',
+      status: 0,
+      user: person(103, 'Ana Lima', 'admin', {
+        lider: 1,
+        admOracao: 1,
+        admEscala: 1,
+        perm: {
+          ACOMPANHAMENTO: 1,
+          PESSOA_CADASTRAR: 1,
+          PESSOA_EDITAR: 1,
+          PESSOA_MIGRAR: 1,
+          PESSOA_VISUALIZAR: 1,
+          VISITANTE_CADASTRAR: 1,
+          VISITANTE_EDITAR: 1,
+          VISITANTE_VISUALIZAR: 1,
+          ORACAO_DADOS_CONTATO: 1,
+        },
+      }),
+    },
+    {
+      login: 'inativo',
+      senha: 'inativo123',
+      apiKey: '696e617469766f00000000000000a004',
+      status: 1,
+      user: person(104, 'Pedro Alves', 'inativo'),
+    },
+  ];
+  return { instituicao, config, accounts };
+}
+
+export type DemoData = ReturnType<typeof seed>;
+
+/** The sign-ins that the start message prints. */
+export const DEMO_SIGN_INS = seed()
+  .accounts.filter((a) => a.status === 0)
+  .map((a) => ({ login: a.login, senha: a.senha, nome: String(a.user['nome']) }));

@@ -1,0 +1,48 @@
+import { DemoData, seed } from './seed';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  queryPairs: [string, string][];
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export type FaultKind = 'status500' | 'delay' | 'notJson' | 'error';
+
+export interface Fault {
+  path: string;
+  method?: string;
+  kind: FaultKind;
+  /** Delay before answering, for `delay`. */
+  ms?: number;
+  /** The message of an `error` answer. */
+  message?: string;
+}
+
+/** Everything a test may change; `reset` returns to the seed. */
+export class DemoState {
+  data: DemoData = seed();
+  log: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  settingsOverride: { instituicaoConstants?: Record<string, unknown>; servico?: Record<string, unknown> } =
+    {};
+
+  reset(): void {
+    this.data = seed();
+    this.log = [];
+    this.faults = [];
+    this.settingsOverride = {};
+  }
+
+  /** Takes the one-shot fault armed for this request, if any. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const at = this.faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
+    return at < 0 ? undefined : this.faults.splice(at, 1)[0];
+  }
+
+  accountByToken(token: string | undefined) {
+    return token ? this.data.accounts.find((a) => a.apiKey === token) : undefined;
+  }
+}

@@ -1,0 +1,48 @@
+import { test as base, expect } from '@playwright/test';
+import { DemoService } from './demo-service';
+
+interface TestFixtures {
+  /** Console errors and uncaught page errors seen during the test. */
+  consoleErrors: string[];
+}
+
+interface WorkerFixtures {
+  demo: DemoService;
+}
+
+export const test = base.extend<TestFixtures & { demoReset: void }, WorkerFixtures>({
+  demo: [
+    async ({}, use, workerInfo) => {
+      const demo = await DemoService.start(8300 + workerInfo.parallelIndex);
+      await use(demo);
+      demo.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demo }, use) => use(demo.url),
+  demoReset: [
+    async ({ demo }, use) => {
+      await demo.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      await use(errors);
+      // An exception that nobody caught is a fault in any journey.
+      expect(
+        errors.filter((e) => e.startsWith('uncaught:')),
+        'uncaught page errors',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,64 @@
+// @ts-check
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import tseslint from 'typescript-eslint';
+
+const DEVICE_PACKAGES = ['@capacitor/*', '@ionic/storage', '@ionic/storage-angular', '@zxing/*', 'cropperjs'];
+
+/** The layer rules: who may import what. */
+function restrict(...patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+const NO_PAGES = { group: ['**/pages/**', '@pages/*'], message: 'Open pages by their registered name.' };
+const NO_HTTP = { group: ['@angular/common/http'], message: 'HTTP belongs to the clients in src/services.' };
+const NO_DEVICE = { group: DEVICE_PACKAGES, message: 'Reach the device through src/platform.' };
+const NO_COMPONENTS = {
+  group: ['@components/*', '**/components/**'],
+  message: 'Services never import components.',
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'out-tsc/**'] },
+  {
+    files: ['src/**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.ts'],
+    ignores: ['src/pages/**/*.spec.ts'],
+    rules: restrict(
+      {
+        group: ['../*/**', '@pages/*'],
+        message: 'A page never imports another page: open it by its registered name.',
+      },
+      NO_HTTP,
+      NO_DEVICE,
+    ),
+  },
+  { files: ['src/components/**/*.ts', 'src/pipes/**/*.ts'], rules: restrict(NO_PAGES, NO_HTTP, NO_DEVICE) },
+  { files: ['src/services/**/*.ts'], rules: restrict(NO_PAGES, NO_COMPONENTS, NO_DEVICE) },
+  { files: ['src/platform/**/*.ts'], rules: restrict(NO_PAGES, NO_COMPONENTS, NO_HTTP) },
+  {
+    files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
+      '@angular-eslint/component-selector': 'off',
+      'no-restricted-imports': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {},
+  },
+);

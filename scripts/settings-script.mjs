@@ -1,0 +1,43 @@
+// Turns a settings file of settings/ into the settings.js that the start page loads
+// before the app: the build constants, the browser's own window.open and the service hosts.
+
+const REQUIRED_CONSTANTS = {
+  INSTITUICAO: 'number',
+  BUSCAR_INTITUICOES: 'number',
+  KIVREL_FIREBASE: 'string',
+  IS_PWA: 'boolean',
+  TOKEN_ANONIMO: 'string',
+  DARK: 'boolean',
+};
+const REQUIRED_SERVICE = ['PORTAL_HOST', 'SISTEMA_HOST', 'GEOCODING_KEY'];
+
+export function validateSettings(settings) {
+  const problems = [];
+  const constants = settings?.instituicaoConstants ?? {};
+  for (const [key, type] of Object.entries(REQUIRED_CONSTANTS)) {
+    if (typeof constants[key] !== type) problems.push(`instituicaoConstants.${key} must be a ${type}`);
+  }
+  const service = settings?.servico ?? {};
+  for (const key of REQUIRED_SERVICE) {
+    if (typeof service[key] !== 'string') problems.push(`servico.${key} must be a text`);
+  }
+  for (const key of ['PORTAL_HOST', 'SISTEMA_HOST']) {
+    const host = service[key];
+    if (typeof host === 'string' && !/^https?:\/\/[^/]+$/.test(host)) {
+      problems.push(`servico.${key} must be scheme, host and port, without a path: ${host}`);
+    }
+  }
+  return problems;
+}
+
+export function settingsScript(settings, source) {
+  const problems = validateSettings(settings);
+  if (problems.length)
+    throw new Error(`Invalid settings${source ? ` in ${source}` : ''}:\n- ${problems.join('\n- ')}`);
+  const json = (value) => JSON.stringify(value, null, 2);
+  return `// Build settings${source ? ` written from ${source}` : ''}. Replace this file to point a built app at another service or church.
+window.instituicaoConstants = Object.freeze(${json(settings.instituicaoConstants)});
+window.browserDefault = window.open;
+window.servicoConstants = Object.freeze(${json(settings.servico)});
+`;
+}

@@ -1,0 +1,33 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { iosTransitionAnimation, provideIonicAngular } from '@ionic/angular';
+import { providePlatformServices } from '@platform/providers';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { modalSlideDown, modalSlideUp } from './navigation/animations';
+import { NavHostRegistry } from './navigation/nav-host';
+import { PageNavigator } from './navigation/page-navigator';
+import { provideTranslation } from './translation';
+
+addIcons({ close });
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({
+      // Material look and icons on every platform, with the iOS page transition.
+      mode: 'md',
+      backButtonText: '',
+      backButtonIcon: 'close',
+      navAnimation: iosTransitionAnimation,
+      modalEnter: modalSlideUp,
+      modalLeave: modalSlideDown,
+      swipeBackEnabled: false,
+      innerHTMLTemplatesEnabled: false,
+    }),
+    { provide: NavHostRegistry, useExisting: PageNavigator },
+    provideHttpClient(),
+    provideTranslation(),
+    providePlatformServices(),
+  ],
+};

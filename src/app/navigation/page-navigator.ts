@@ -1,0 +1,132 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { AddressBar } from '@platform/address/address-bar';
+import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
+import { PageRegistry, segmentOf } from '../page-registry';
+import { NavHost, NavHostRegistry, PageLifecycleEvent } from './nav-host';
+import { NavParamRecord } from './page-params';
+
+/** What the navigator needs of the app's root navigation container. */
+export interface RootNavigation {
+  setRoot(component: Type<unknown>, props?: object, options?: { animated?: boolean }): Promise<unknown>;
+}
+
+export interface ModalOptions {
+  cssClass?: string | string[];
+  backdropDismiss?: boolean;
+}
+
+interface OpenScreen {
+  segment: string;
+  host?: NavHost;
+}
+
+/**
+ * Opens pages by their registered names, as a modal screen or as the new root, each in a
+ * navigation container of its own. A name that is not registered opens nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageNavigator extends NavHostRegistry {
+  private readonly registry = inject(PageRegistry);
+  private readonly modals = inject(ModalController);
+  private readonly address = inject(AddressBar);
+  private readonly constants = inject(INSTITUICAO_CONSTANTS);
+
+  private attachRootNav!: (nav: RootNavigation) => void;
+  private readonly rootNav = new Promise<RootNavigation>((resolve) => (this.attachRootNav = resolve));
+  /** The root screen first, then the open modal screens from the bottom up. */
+  private readonly screens: OpenScreen[] = [{ segment: '' }];
+  /** Modal screens whose container exists but whose screen entry does not know it yet. */
+  private pendingModalHosts: NavHost[] = [];
+
+  /** Called once by the root component when its navigation container exists. */
+  attachRoot(nav: RootNavigation): void {
+    this.attachRootNav(nav);
+  }
+
+  /** Replaces the root page (never stacks); answers false when the name is not registered. */
+  async setRoot(name: string, params?: NavParamRecord): Promise<boolean> {
+    const page = await this.registry.load(name);
+    if (!page) return this.unknown(name, false);
+    const nav = await this.rootNav;
+    this.screens[0] = { segment: segmentOf(name) };
+    await nav.setRoot(NavHost, { page, params: params ?? {} }, { animated: false });
+    this.showTop();
+    return true;
+  }
+
+  /**
+   * Opens the page as a modal screen and answers, once it has closed, with the value that
+   * it handed back (undefined for nothing).
+   */
+  async openModal<R = unknown>(
+    name: string,
+    params?: NavParamRecord,
+    options: ModalOptions = {},
+  ): Promise<R | undefined> {
+    const page = await this.registry.load(name);
+    if (!page) return this.unknown(name, undefined);
+    const modal = await this.modals.create({
+      component: NavHost,
+      componentProps: { page, params: params ?? {} },
+      cssClass: options.cssClass,
+      backdropDismiss: options.backdropDismiss,
+    });
+    const below = this.top();
+    const screen: OpenScreen = { segment: segmentOf(name) };
+    this.screens.push(screen);
+    this.showTop();
+    below.host?.notifyPage('ionViewWillLeave');
+    const willClose = modal.onWillDismiss<R>();
+    const closed = modal.onDidDismiss<R>();
+    await modal.present();
+    screen.host ??= this.pendingModalHosts.shift();
+    below.host?.notifyPage('ionViewDidLeave');
+
+    await willClose;
+    this.screens.splice(this.screens.indexOf(screen), 1);
+    const uncovered = this.top();
+    if (uncovered.host !== screen.host) uncovered.host?.notifyPage('ionViewWillEnter');
+    const { data } = await closed;
+    this.showTop();
+    if (uncovered.host !== screen.host) uncovered.host?.notifyPage('ionViewDidEnter');
+    return data;
+  }
+
+  /** The registered page whose segment the address shows, if any. */
+  pageOfAddress(): string | undefined {
+    return this.pageOfSegment(this.address.segment());
+  }
+
+  pageOfSegment(segment: string): string | undefined {
+    return this.registry.nameOfSegment(segment);
+  }
+
+  override hostCreated(host: NavHost): void {
+    if (host.isModal) this.pendingModalHosts.push(host);
+    else this.screens[0].host = host;
+  }
+
+  override hostDestroyed(host: NavHost): void {
+    this.pendingModalHosts = this.pendingModalHosts.filter((h) => h !== host);
+    for (const screen of this.screens) if (screen.host === host) screen.host = undefined;
+  }
+
+  /** Tells the page on top that it shows again, as a closing modal screen does. */
+  notifyTopPage(event: PageLifecycleEvent): void {
+    this.top().host?.notifyPage(event);
+  }
+
+  private top(): OpenScreen {
+    return this.screens[this.screens.length - 1];
+  }
+
+  private showTop(): void {
+    if (this.constants.IS_PWA) this.address.showSegment(this.top().segment);
+  }
+
+  private unknown<T>(name: string, answer: T): T {
+    console.warn(`No page is registered as "${name}".`);
+    return answer;
+  }
+}

@@ -1,0 +1,51 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { PAGE_NAMES, PageName } from './page-names';
+
+export type PageLoader = () => Promise<{ default: Type<unknown> }>;
+
+/** The built pages, one line each; the address segment and folder follow from the name. */
+export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {};
+
+export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
+  providedIn: 'root',
+  factory: () => PAGE_LOADERS,
+});
+
+/** "GrupoDetalhesPage" → "grupo-detalhes": the name without "Page", its words in lower case joined by "-". */
+export function segmentOf(name: string): string {
+  return name
+    .replace(/Page$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+const NAME_BY_SEGMENT = new Map<string, PageName>(PAGE_NAMES.map((name) => [segmentOf(name), name]));
+
+/** Turns a registered page name into its lazily fetched page; each page's unit is fetched once. */
+@Injectable({ providedIn: 'root' })
+export class PageRegistry {
+  private readonly loaders = inject(PAGE_LOADER_TABLE);
+  private readonly loaded = new Map<string, Promise<Type<unknown>>>();
+
+  isRegistered(name: string): boolean {
+    return Object.hasOwn(this.loaders, name) && typeof this.loaders[name] === 'function';
+  }
+
+  nameOfSegment(segment: string): string | undefined {
+    const name = NAME_BY_SEGMENT.get(segment);
+    return name && this.isRegistered(name) ? name : undefined;
+  }
+
+  /** The page's component, or undefined for a name that is not registered. */
+  load(name: string): Promise<Type<unknown>> | undefined {
+    if (!this.isRegistered(name)) return undefined;
+    let page = this.loaded.get(name);
+    if (!page) {
+      page = this.loaders[name]!().then((unit) => unit.default);
+      // A unit that failed to arrive (offline) is fetched again next time.
+      page.catch(() => this.loaded.delete(name));
+      this.loaded.set(name, page);
+    }
+    return page;
+  }
+}

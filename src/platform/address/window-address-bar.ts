@@ -1,0 +1,47 @@
+import { Injectable } from '@angular/core';
+import { AddressBar, segmentOfHash } from './address-bar';
+
+@Injectable()
+export class WindowAddressBar extends AddressBar {
+  private shown = '';
+
+  override href(): string {
+    return window.location.href;
+  }
+
+  override origin(): string {
+    return window.location.origin;
+  }
+
+  override segment(): string {
+    return segmentOfHash(window.location.hash);
+  }
+
+  override showSegment(segment: string): void {
+    this.shown = segment;
+    const url = new URL(window.location.href);
+    url.hash = segment ? `/${segment}` : '';
+    if (url.href !== window.location.href) history.replaceState(history.state, '', url.href);
+  }
+
+  override onSegmentChange(handler: (segment: string) => void): () => void {
+    const listener = () => {
+      const segment = this.segment();
+      if (segment !== this.shown) handler(segment);
+    };
+    window.addEventListener('hashchange', listener);
+    return () => window.removeEventListener('hashchange', listener);
+  }
+
+  override reload(): void {
+    window.location.reload();
+  }
+
+  override assign(url: string): void {
+    window.location.assign(url);
+  }
+
+  override restoreWindowOpen(open: Window['open']): void {
+    window.open = open;
+  }
+}

@@ -1,0 +1,26 @@
+import { Provider } from '@angular/core';
+import { AddressBar } from './address/address-bar';
+import { FakeAddressBar } from './address/fake-address-bar';
+import { ExternalBrowser } from './browser/external-browser';
+import { FakeExternalBrowser } from './browser/fake-external-browser';
+import { DeviceShell } from './device/device-shell';
+import { FakeDeviceShell } from './device/fake-device-shell';
+import { FakeKeyValueStorage } from './storage/fake-key-value-storage';
+import { KeyValueStorage } from './storage/key-value-storage';
+
+export interface FakePlatform {
+  storage: FakeKeyValueStorage;
+  address: FakeAddressBar;
+  browser: FakeExternalBrowser;
+  device: FakeDeviceShell;
+}
+
+/** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
+export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider[] {
+  return [
+    { provide: KeyValueStorage, useValue: fakes.storage ?? new FakeKeyValueStorage() },
+    { provide: AddressBar, useValue: fakes.address ?? new FakeAddressBar() },
+    { provide: ExternalBrowser, useValue: fakes.browser ?? new FakeExternalBrowser() },
+    { provide: DeviceShell, useValue: fakes.device ?? new FakeDeviceShell() },
+  ];
+}

@@ -1,0 +1,26 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { importProvidersFrom } from '@angular/core';
+import { AddressBar } from './address/address-bar';
+import { WindowAddressBar } from './address/window-address-bar';
+import { ExternalBrowser } from './browser/external-browser';
+import { NativeExternalBrowser } from './browser/native-external-browser';
+import { WebExternalBrowser } from './browser/web-external-browser';
+import { CapacitorDeviceShell } from './device/capacitor-device-shell';
+import { DeviceShell } from './device/device-shell';
+import { WebDeviceShell } from './device/web-device-shell';
+import { IonicKeyValueStorage } from './storage/ionic-key-value-storage';
+import { KeyValueStorage } from './storage/key-value-storage';
+
+/** The real device and browser services: Capacitor plugins in app builds, the browser's own otherwise. */
+export function providePlatformServices(): EnvironmentProviders {
+  const native = Capacitor.isNativePlatform();
+  return makeEnvironmentProviders([
+    importProvidersFrom(IonicStorageModule.forRoot({ name: 'membros' })),
+    { provide: KeyValueStorage, useClass: IonicKeyValueStorage },
+    { provide: AddressBar, useClass: WindowAddressBar },
+    { provide: ExternalBrowser, useClass: native ? NativeExternalBrowser : WebExternalBrowser },
+    { provide: DeviceShell, useClass: native ? CapacitorDeviceShell : WebDeviceShell },
+  ]);
+}

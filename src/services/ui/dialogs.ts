@@ -1,0 +1,95 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  AlertButton,
+  AlertController,
+  AlertInput,
+  ToastController,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+export interface AlertRequest {
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  buttons?: (string | AlertButton)[];
+  inputs?: AlertInput[];
+  backdropDismiss?: boolean;
+  /** Texts that come from the service or the member are shown as they are, not translated. */
+  translateMessage?: boolean;
+}
+
+export interface ConfirmRequest {
+  header?: string;
+  message: string;
+  no?: string;
+  yes?: string;
+}
+
+/**
+ * Toasts, alerts, confirmations and action sheets with the app's texts passed through
+ * translation. Messages are plain text: markup in a service answer is never rendered.
+ */
+@Injectable({ providedIn: 'root' })
+export class Dialogs {
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+
+  t(text: string): string {
+    return text ? (this.translate.instant(text) as string) : text;
+  }
+
+  async toast(message: string, duration = 3000, translateMessage = true): Promise<void> {
+    const toast = await this.toasts.create({
+      message: translateMessage ? this.t(message) : message,
+      duration,
+      position: 'bottom',
+    });
+    await toast.present();
+  }
+
+  /** Shows the alert and answers with the role of the button that closed it. */
+  async alert(request: AlertRequest): Promise<string | undefined> {
+    const alert = await this.alerts.create({
+      header: request.header ? this.t(request.header) : undefined,
+      subHeader: request.subHeader,
+      message:
+        request.message && request.translateMessage !== false ? this.t(request.message) : request.message,
+      inputs: request.inputs,
+      backdropDismiss: request.backdropDismiss,
+      buttons: (request.buttons ?? ['OK']).map((b) =>
+        typeof b === 'string' ? this.t(b) : { ...b, text: this.t(b.text) },
+      ),
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role;
+  }
+
+  /** "Atenção" with "Não" and "Sim" unless told otherwise; true only for "Sim". */
+  async confirm(request: ConfirmRequest): Promise<boolean> {
+    const role = await this.alert({
+      header: request.header ?? 'Atenção',
+      message: request.message,
+      buttons: [
+        { text: request.no ?? 'Não', role: 'cancel' },
+        { text: request.yes ?? 'Sim', role: 'confirm' },
+      ],
+    });
+    return role === 'confirm';
+  }
+
+  /** Row options: "Opções" unless told otherwise; answers with the chosen button's role. */
+  async actionSheet(buttons: ActionSheetButton[], header = 'Opções'): Promise<string | undefined> {
+    const sheet = await this.sheets.create({
+      header: this.t(header),
+      buttons: buttons.map((b) => ({ ...b, text: b.text ? this.t(b.text) : b.text })),
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    return role;
+  }
+}

@@ -1,0 +1,41 @@
+import { TestBed } from '@angular/core/testing';
+import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { provideTestTranslation } from '@testing/translation';
+import { of, throwError } from 'rxjs';
+import { LoadingRunner } from './loading-runner';
+
+function setUp() {
+  const overlays = fakeOverlays();
+  TestBed.configureTestingModule({
+    providers: [provideFakeOverlays(overlays), provideTestTranslation({ pt: { Salvando: 'Salvando…' } })],
+  });
+  return { runner: TestBed.inject(LoadingRunner), overlays };
+}
+
+describe('LoadingRunner', () => {
+  it('shows the indicator with its translated text and closes it after the answer', async () => {
+    const { runner, overlays } = setUp();
+    const outcome = await runner.run(of({ id: 1 }), { text: 'Salvando' });
+    expect(outcome).toEqual({ ok: true, value: { id: 1 } });
+    const [loading] = overlays.loadings.created;
+    expect(loading.options['message']).toBe('Salvando…');
+    expect(loading.presented && loading.dismissed).toBe(true);
+  });
+
+  it('closes the indicator on a failure and shows only the message it was given', async () => {
+    const { runner, overlays } = setUp();
+    const failure = new Error('offline');
+    const outcome = await runner.run(() => throwError(() => failure), { failureToast: 'Erro ao salvar' });
+    expect(outcome).toEqual({ ok: false, error: failure });
+    expect(overlays.loadings.last!.dismissed).toBe(true);
+    expect(overlays.toasts.texts()).toEqual(['Erro ao salvar']);
+  });
+
+  it('uses "Carregando" and shows no message of its own by default', async () => {
+    const { runner, overlays } = setUp();
+    await runner.run(Promise.reject(new Error('x')));
+    expect(overlays.loadings.last!.options['message']).toBe('Carregando');
+    expect(overlays.toasts.created).toEqual([]);
+    expect(overlays.alerts.created).toEqual([]);
+  });
+});

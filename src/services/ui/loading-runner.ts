@@ -1,0 +1,56 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { Dialogs } from './dialogs';
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+export interface RunOptions {
+  /** Text of the indicator, through translation; "Carregando" unless told otherwise. */
+  text?: string;
+  /** Toast shown when the work fails; none when absent (the connection toast may already show). */
+  failureToast?: string;
+  /** Alert titled "Erro" shown when the work fails. */
+  failureAlert?: string;
+}
+
+type Work<T> = Observable<T> | Promise<T> | (() => Observable<T> | Promise<T>);
+
+/**
+ * Runs what the member waits for behind a loading indicator. The indicator always
+ * closes; a failure becomes the message the screen names and an `ok: false` outcome,
+ * so that the page keeps what it shows and what was typed.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingRunner {
+  private readonly loadings = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly dialogs = inject(Dialogs);
+
+  async run<T>(work: Work<T>, options: RunOptions = {}): Promise<Outcome<T>> {
+    const loading = await this.loadings.create({
+      message: this.translate.instant(options.text ?? 'Carregando') as string,
+    });
+    const shown = loading.present();
+    let outcome: Outcome<T>;
+    try {
+      outcome = { ok: true, value: await settle(work) };
+    } catch (error) {
+      outcome = { ok: false, error };
+    }
+    await shown.catch(() => undefined);
+    await loading.dismiss();
+    if (!outcome.ok) {
+      if (options.failureToast) await this.dialogs.toast(options.failureToast);
+      if (options.failureAlert) await this.dialogs.alert({ header: 'Erro', message: options.failureAlert });
+    }
+    return outcome;
+  }
+}
+
+/** The one value that a request, a promise or a deferred piece of work delivers. */
+export function settle<T>(work: Work<T>): Promise<T> {
+  const started = typeof work === 'function' ? work() : work;
+  return isObservable(started) ? firstValueFrom(started) : started;
+}

@@ -1,0 +1,108 @@
+import { Provider } from '@angular/core';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
+
+/** One overlay as the tests see it: what it was created with and whether it is open. */
+export class FakeOverlay {
+  presented = false;
+  dismissed = false;
+  private closeWith!: (detail: { data?: unknown; role?: string }) => void;
+  private readonly closed = new Promise<{ data?: unknown; role?: string }>((r) => (this.closeWith = r));
+
+  constructor(readonly options: Record<string, unknown>) {}
+
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    if (this.dismissed) return false;
+    this.dismissed = true;
+    this.closeWith({ data, role });
+    return true;
+  }
+
+  onDidDismiss<T>(): Promise<{ data?: T; role?: string }> {
+    return this.closed as Promise<{ data?: T; role?: string }>;
+  }
+
+  onWillDismiss<T>(): Promise<{ data?: T; role?: string }> {
+    return this.onDidDismiss<T>();
+  }
+
+  /** Plays a tap on the button whose text (translated or not) is given. */
+  async tap(text: string): Promise<void> {
+    const buttons = (this.options['buttons'] ?? []) as (
+      { text: string; role?: string; handler?: () => unknown } | string
+    )[];
+    const button = buttons.find((b) => (typeof b === 'string' ? b : b.text) === text);
+    if (!button) throw new Error(`no button "${text}" in ${JSON.stringify(buttons)}`);
+    if (typeof button !== 'string' && button.handler) {
+      const keepOpen = (await button.handler()) === false;
+      if (keepOpen) return;
+    }
+    await this.dismiss(undefined, typeof button === 'string' ? undefined : button.role);
+  }
+}
+
+/** A fake of one of the screen framework's overlay controllers. */
+export class FakeOverlayController {
+  readonly created: FakeOverlay[] = [];
+
+  async create(options: Record<string, unknown> = {}): Promise<FakeOverlay> {
+    const overlay = new FakeOverlay(options);
+    this.created.push(overlay);
+    return overlay;
+  }
+
+  async getTop(): Promise<FakeOverlay | undefined> {
+    return [...this.created].reverse().find((o) => o.presented && !o.dismissed);
+  }
+
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    const top = await this.getTop();
+    return top ? top.dismiss(data, role) : false;
+  }
+
+  get last(): FakeOverlay | undefined {
+    return this.created[this.created.length - 1];
+  }
+
+  /** Texts (message or header) of every overlay created, in order. */
+  texts(): string[] {
+    return this.created.map((o) => String(o.options['message'] ?? o.options['header'] ?? ''));
+  }
+}
+
+export interface FakeOverlays {
+  modals: FakeOverlayController;
+  alerts: FakeOverlayController;
+  toasts: FakeOverlayController;
+  loadings: FakeOverlayController;
+  sheets: FakeOverlayController;
+}
+
+export function fakeOverlays(): FakeOverlays {
+  return {
+    modals: new FakeOverlayController(),
+    alerts: new FakeOverlayController(),
+    toasts: new FakeOverlayController(),
+    loadings: new FakeOverlayController(),
+    sheets: new FakeOverlayController(),
+  };
+}
+
+export function provideFakeOverlays(overlays: FakeOverlays): Provider[] {
+  return [
+    { provide: ModalController, useValue: overlays.modals },
+    { provide: AlertController, useValue: overlays.alerts },
+    { provide: ToastController, useValue: overlays.toasts },
+    { provide: LoadingController, useValue: overlays.loadings },
+    { provide: ActionSheetController, useValue: overlays.sheets },
+  ];
+}

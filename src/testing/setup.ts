@@ -1,0 +1,17 @@
+// Unit tests run without the start page: give them the demo build's settings, which a test
+// can still replace by providing its own constants.
+Object.assign(globalThis, {
+  instituicaoConstants: {
+    INSTITUICAO: 1,
+    BUSCAR_INTITUICOES: 0,
+    KIVREL_FIREBASE: '',
+    IS_PWA: true,
+    TOKEN_ANONIMO: '',
+    DARK: false,
+  },
+  servicoConstants: {
+    PORTAL_HOST: 'https://portal.test',
+    SISTEMA_HOST: 'https://sistema.test',
+    GEOCODING_KEY: 'geo-key',
+  },
+});
