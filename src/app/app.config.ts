@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { iosTransitionAnimation, provideIonicAngular } from '@ionic/angular';
 import { providePlatformServices } from '@platform/providers';
@@ -7,6 +7,7 @@ import { close } from 'ionicons/icons';
 import { modalSlideDown, modalSlideUp } from './navigation/animations';
 import { NavHostRegistry } from './navigation/nav-host';
 import { PageNavigator } from './navigation/page-navigator';
+import { tokenInterceptor } from './token.interceptor';
 import { provideTranslation } from './translation';
 
 addIcons({ close });
@@ -26,7 +27,7 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: false,
     }),
     { provide: NavHostRegistry, useExisting: PageNavigator },
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([tokenInterceptor])),
     provideTranslation(),
     providePlatformServices(),
   ],

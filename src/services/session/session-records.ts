@@ -1,0 +1,80 @@
+import { ErroApi } from '@services/core/api-records';
+
+export type Flag = unknown;
+
+export interface Instituicao {
+  id: number;
+  nome: string;
+  /** The institution's token: the text of its self check-in QR code. */
+  apiToken?: string;
+  /** Feature switches: numeric id to flag. */
+  configPortalAplicativo?: Record<string, Flag>;
+  /** The church's own words: lower-case domain word to its word. */
+  nomenclatura?: Record<string, string>;
+  biblia?: { apiKey?: string } | null;
+  [field: string]: unknown;
+}
+
+export interface ConfigAplicativo {
+  currencySymbol?: string;
+  /** Country of phone formatting. */
+  maskTelApp?: string;
+  masks?: { DATA?: { mask?: string } } & Record<string, unknown>;
+  /** Calling code of WhatsApp links. */
+  ddi?: string;
+  [field: string]: unknown;
+}
+
+/** The signed-in person, with the institution and display settings attached. */
+export interface Usuario {
+  id: number;
+  nome: string;
+  foto?: string;
+  login?: string;
+  /** The person's bearer token. */
+  apiKey: string;
+  perm?: Record<string, Flag>;
+  lider?: Flag;
+  admOracao?: Flag;
+  admEscala?: Flag;
+  isAnonimo?: Flag;
+  instituicao?: Instituicao;
+  config?: ConfigAplicativo;
+  [field: string]: unknown;
+}
+
+/** The answer of a sign-in or refresh that carries no `error`. */
+export interface RespostaLogin {
+  user: Usuario;
+  instituicao: Instituicao;
+  config: ConfigAplicativo;
+  /** Account state; 1 marks an inactive account. */
+  status: number;
+}
+
+export type RespostaLoginOuErro = RespostaLogin | ErroApi;
+
+/** The Facebook profile that sign-in by Facebook and the registration form read. */
+export interface PerfilFacebook {
+  id: string;
+  name?: string;
+  email?: string;
+  [field: string]: unknown;
+}
+
+/** What the sign-in pages send: user name and password, or a Facebook profile. */
+export type PedidoLogin =
+  { usuario: string; senha: string; instituicao: number } | { facebook: PerfilFacebook; instituicao: number };
+
+/** The keys of the signed-in state in the device's storage. */
+export const CHAVES = {
+  token: 'token',
+  user: 'user',
+  usuario: 'usuario',
+  instituicao: 'instituicao',
+  config: 'config',
+  inativa: 'inativa',
+  tokenpush: 'tokenpush',
+  version: 'version',
+  idioma: 'idioma',
+} as const;
