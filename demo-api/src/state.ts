@@ -29,11 +29,23 @@ export class DemoState {
   settingsOverride: { instituicaoConstants?: Record<string, unknown>; servico?: Record<string, unknown> } =
     {};
 
+  private readonly slices = new Map<string, unknown>();
+
   reset(): void {
     this.data = seed();
     this.log = [];
     this.faults = [];
     this.settingsOverride = {};
+    this.slices.clear();
+  }
+
+  /**
+   * The seeded data of one subject, made by its route module's own seed function the first
+   * time it is needed after a reset; e.g. `state.slice('noticias', seedNoticias)`.
+   */
+  slice<T>(name: string, make: () => T): T {
+    if (!this.slices.has(name)) this.slices.set(name, make());
+    return this.slices.get(name) as T;
   }
 
   /** Takes the one-shot fault armed for this request, if any. */

@@ -13,7 +13,8 @@ interface WorkerFixtures {
 export const test = base.extend<TestFixtures & { demoReset: void }, WorkerFixtures>({
   demo: [
     async ({}, use, workerInfo) => {
-      const demo = await DemoService.start(8300 + workerInfo.parallelIndex);
+      const base = Number(process.env['E2E_PORT_BASE'] ?? 8300);
+      const demo = await DemoService.start(base + workerInfo.parallelIndex);
       await use(demo);
       demo.stop();
     },
