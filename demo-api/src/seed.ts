@@ -2,12 +2,17 @@
 
 export interface DemoAccount {
   login: string;
+  /** Empty for the anonymous session, which nobody signs in to by password. */
   senha: string;
   /** The person's bearer token. */
   apiKey: string;
   /** Account state sent as `status`: 1 marks an inactive account. */
   status: number;
   user: Record<string, unknown>;
+  /** The person accepted the privacy terms. */
+  aceite?: boolean;
+  facebookId?: string;
+  tokenpush?: string;
 }
 
 export function seed() {
@@ -81,6 +86,13 @@ export function seed() {
       }),
     },
     {
+      login: 'anonimo',
+      senha: '',
+      apiKey: '616e6f6e696d6f000000000000000000',
+      status: 0,
+      user: person(100, 'Visitante', 'anonimo', { isAnonimo: 1 }),
+    },
+    {
       login: 'inativo',
       senha: 'inativo123',
       apiKey: '696e617469766f00000000000000a004',
@@ -95,5 +107,5 @@ export type DemoData = ReturnType<typeof seed>;
 
 /** The sign-ins that the start message prints. */
 export const DEMO_SIGN_INS = seed()
-  .accounts.filter((a) => a.status === 0)
+  .accounts.filter((a) => a.status === 0 && a.senha)
   .map((a) => ({ login: a.login, senha: a.senha, nome: String(a.user['nome']) }));

@@ -1,5 +1,7 @@
 import { Router } from '../http-kit';
 import { DemoState } from '../state';
+import { registerAccount } from './account';
+import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
 export interface ApiRouters {
@@ -11,4 +13,6 @@ export interface ApiRouters {
 
 export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerTranslation(api, state);
+  registerSession(api, state);
+  registerAccount(api, state);
 }

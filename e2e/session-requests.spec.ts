@@ -1,0 +1,22 @@
+import { expect, test } from './support/fixtures';
+import { readStorage, startSignedIn } from './support/session';
+
+test.describe('requests of a signed-in member', () => {
+  test('carry the stored bearer token to the service and the session survives a reload', async ({
+    page,
+    demo,
+  }) => {
+    await startSignedIn(page, demo, 'membro');
+    const tables = await demo.requests('/translate');
+    expect(tables.at(-1)!.headers['authorization']).toBe('Bearer [membro]');
+    expect(tables.at(-1)!.headers['accept']).toBe('application/json');
+    expect(await readStorage(page, 'usuario')).toMatchObject({ id: 101, nome: 'Maria Souza' });
+  });
+
+  test('carry no token before anyone signs in', async ({ page, demo }) => {
+    await page.goto('/');
+    await page.locator('ion-app.hydrated').waitFor();
+    const [table] = await demo.requests('/translate');
+    expect(table.headers['authorization']).toBeUndefined();
+  });
+});
