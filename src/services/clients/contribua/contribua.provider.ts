@@ -84,8 +84,8 @@ export class ContribuaProvider extends ApiClient {
   }
 
   /** The thank-you text, or false when the service has none. */
-  getMensagemAgradecimento(): Observable<unknown> {
-    return this.post<unknown>('/contribua/get-mensagem-agradecimento', {}).pipe(
+  getMensagemAgradecimento(): Observable<string | false> {
+    return this.post<string | null>('/contribua/get-mensagem-agradecimento', {}).pipe(
       map((answer) => (answer === '' || answer === null ? false : answer)),
     );
   }
