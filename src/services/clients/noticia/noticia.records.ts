@@ -1,0 +1,57 @@
+/** A main video or audio of a news item; an empty `id` means there is none. */
+export interface MidiaPrincipal {
+  id?: string | number;
+  url?: string;
+}
+
+/** One news item. */
+export interface Noticia {
+  id: number | string;
+  titulo?: string;
+  subtitulo?: string;
+  /** HTML. */
+  conteudo?: string;
+  imagemApp?: string;
+  categoria_nome?: string;
+  /** "1": title and subtitle over the picture; "0": the picture alone. */
+  plaintext?: string;
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  divulgarDe?: string;
+  isFavorito?: unknown;
+  videoPrincipal?: MidiaPrincipal;
+  audioPrincipal?: MidiaPrincipal;
+  videos?: Record<string, unknown>[];
+  links?: Record<string, unknown>[];
+  audios?: Record<string, unknown>[];
+  /** The item's public web address. */
+  pwa?: string;
+  /** The item's share token. */
+  token?: string;
+  [field: string]: unknown;
+}
+
+/** A news item as the feed's list layouts show it. */
+export interface NoticiaResumo {
+  id: number | string;
+  title?: string;
+  resume?: string;
+  image?: string;
+  /** "YYYY-MM-DD". */
+  date?: string;
+  mostrar_data?: string;
+  margem?: string;
+  texto_botao?: string;
+  [field: string]: unknown;
+}
+
+export interface NoticiaCategoria {
+  id: number | string;
+  categoria?: string;
+  /** "LISTA_IMAGEM_G_RESUMO", "LISTA_IMAGEM" or "LISTA_IMAGEM_P_RESUMO". */
+  tipo_lista?: string;
+  noticias?: Noticia[];
+  [field: string]: unknown;
+}
+
+/** The unread count as the service sends it: a number, or its text. */
+export type ContagemNaoLidas = number | string;
