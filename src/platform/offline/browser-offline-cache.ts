@@ -26,7 +26,9 @@ export class BrowserOfflineCache extends OfflineCache {
     if (!storage) return;
     for (const name of await storage.keys()) {
       const cache = await storage.open(name);
-      const stale = (await cache.keys()).filter((request) => bases.some((base) => request.url.startsWith(base)));
+      const stale = (await cache.keys()).filter((request) =>
+        bases.some((base) => request.url.startsWith(base)),
+      );
       await Promise.all(stale.map((request) => cache.delete(request)));
     }
   }
