@@ -1,8 +1,18 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject, viewChild } from '@angular/core';
 import { IonApp, IonNav, Platform } from '@ionic/angular';
 import { AddressBar } from '@platform/address/address-bar';
+import { NotificacaoPush } from '@platform/push/push-messaging';
+import { onAppEvent } from '@services/core/app-events';
+import { INSTITUICAO_CONSTANTS, linguagemDaBuild } from '@services/core/build-constants';
+import { DateLocale } from '@services/core/date-locale';
+import { BackButtonRule, TelaRaiz } from './back-button';
 import { PageNavigator } from './navigation/page-navigator';
+import { OfflineCopies } from './offline-copies';
+import { PushSetup } from './push-setup';
+import { StartUp } from './start-up.rules';
+import { WebVersioning } from './web-versioning';
 
+/** The app's one screen element: the root navigation container, and what happens at start. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav],
@@ -10,19 +20,68 @@ import { PageNavigator } from './navigation/page-navigator';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot {
+  private readonly constants = inject(INSTITUICAO_CONSTANTS);
+  private readonly platform = inject(Platform);
   private readonly navigator = inject(PageNavigator);
   private readonly address = inject(AddressBar);
-  private readonly platform = inject(Platform);
+  private readonly startUp = inject(StartUp);
+  private readonly backButton = inject(BackButtonRule);
+  private readonly push = inject(PushSetup);
+  private readonly versioning = inject(WebVersioning);
   private readonly nav = viewChild.required(IonNav);
+  readonly linguagem = linguagemDaBuild(this.constants);
+
+  private readonly telaRaiz: TelaRaiz = {
+    temPaginaAtiva: async () => (await this.nav().getActive()) !== undefined,
+    podeVoltar: () => this.nav().canGoBack(),
+    voltar: () => this.nav().pop(),
+  };
 
   constructor() {
     afterNextRender(() => this.navigator.attachRoot(this.nav()));
-    void this.platform.ready().then(() => this.start());
+    inject(DateLocale).set(this.linguagem === 'pt' ? 'pt-BR' : this.linguagem);
+    void this.initializeApp();
+    onAppEvent('changeTokenPush', () => void this.initPushNotification());
+    if (this.constants.IS_PWA === true) {
+      void this.versionamentoBrowser();
+      inject(OfflineCopies).iniciar();
+    }
   }
 
-  private async start(): Promise<void> {
-    const deepLinked = this.navigator.pageOfAddress();
-    if (deepLinked) await this.navigator.setRoot(deepLinked);
+  /** Once the platform is ready: the first screen, push in app builds, the back button. */
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    void this.escolherPrimeiraTela();
+    if (!this.constants.IS_PWA) void this.initPushNotification();
+    this.backButton.registrar(this.telaRaiz);
+  }
+
+  initPushNotification(): Promise<void> {
+    return this.push.initPushNotification();
+  }
+
+  tratarPush(notificacao: NotificacaoPush): void {
+    this.push.tratarPush(notificacao);
+  }
+
+  versionamentoBrowser(): Promise<void> {
+    return this.versioning.versionamentoBrowser();
+  }
+
+  showAlertSair(): Promise<void> {
+    return this.backButton.showAlertSair();
+  }
+
+  /**
+   * After the start-up rules have chosen the root, a web address "#/segment" naming another
+   * registered page opens that page over it, as it does when the member types one later.
+   */
+  private async escolherPrimeiraTela(): Promise<void> {
+    const pedida = this.constants.IS_PWA ? this.navigator.pageOfAddress() : undefined;
+    const raiz = await this.startUp.decidir();
+    if (raiz === null) return;
+    if (pedida && pedida !== raiz) void this.navigator.openModal(pedida);
+    if (!this.constants.IS_PWA) return;
     this.address.onSegmentChange((segment) => {
       const name = this.navigator.pageOfSegment(segment);
       if (name) void this.navigator.openModal(name);

@@ -5,6 +5,10 @@ import { ExternalBrowser } from './browser/external-browser';
 import { FakeExternalBrowser } from './browser/fake-external-browser';
 import { DeviceShell } from './device/device-shell';
 import { FakeDeviceShell } from './device/fake-device-shell';
+import { FakeOfflineCache } from './offline/fake-offline-cache';
+import { OfflineCache } from './offline/offline-cache';
+import { FakePushMessaging } from './push/fake-push-messaging';
+import { PushMessaging } from './push/push-messaging';
 import { FakeKeyValueStorage } from './storage/fake-key-value-storage';
 import { KeyValueStorage } from './storage/key-value-storage';
 
@@ -13,6 +17,8 @@ export interface FakePlatform {
   address: FakeAddressBar;
   browser: FakeExternalBrowser;
   device: FakeDeviceShell;
+  push: FakePushMessaging;
+  offline: FakeOfflineCache;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -22,5 +28,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: AddressBar, useValue: fakes.address ?? new FakeAddressBar() },
     { provide: ExternalBrowser, useValue: fakes.browser ?? new FakeExternalBrowser() },
     { provide: DeviceShell, useValue: fakes.device ?? new FakeDeviceShell() },
+    { provide: PushMessaging, useValue: fakes.push ?? new FakePushMessaging() },
+    { provide: OfflineCache, useValue: fakes.offline ?? new FakeOfflineCache() },
   ];
 }

@@ -10,6 +10,11 @@ import { WebExternalBrowser } from './browser/web-external-browser';
 import { CapacitorDeviceShell } from './device/capacitor-device-shell';
 import { DeviceShell } from './device/device-shell';
 import { WebDeviceShell } from './device/web-device-shell';
+import { BrowserOfflineCache } from './offline/browser-offline-cache';
+import { OfflineCache } from './offline/offline-cache';
+import { CapacitorPushMessaging } from './push/capacitor-push-messaging';
+import { PushMessaging } from './push/push-messaging';
+import { WebPushMessaging } from './push/web-push-messaging';
 import { IonicKeyValueStorage } from './storage/ionic-key-value-storage';
 import { KeyValueStorage } from './storage/key-value-storage';
 
@@ -22,5 +27,7 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: AddressBar, useClass: WindowAddressBar },
     { provide: ExternalBrowser, useClass: native ? NativeExternalBrowser : WebExternalBrowser },
     { provide: DeviceShell, useClass: native ? CapacitorDeviceShell : WebDeviceShell },
+    { provide: PushMessaging, useClass: native ? CapacitorPushMessaging : WebPushMessaging },
+    { provide: OfflineCache, useClass: BrowserOfflineCache },
   ]);
 }

@@ -4,6 +4,7 @@ import {
   AlertController,
   LoadingController,
   ModalController,
+  PopoverController,
   ToastController,
 } from '@ionic/angular';
 
@@ -85,6 +86,7 @@ export interface FakeOverlays {
   toasts: FakeOverlayController;
   loadings: FakeOverlayController;
   sheets: FakeOverlayController;
+  popovers: FakeOverlayController;
 }
 
 export function fakeOverlays(): FakeOverlays {
@@ -94,6 +96,7 @@ export function fakeOverlays(): FakeOverlays {
     toasts: new FakeOverlayController(),
     loadings: new FakeOverlayController(),
     sheets: new FakeOverlayController(),
+    popovers: new FakeOverlayController(),
   };
 }
 
@@ -104,5 +107,6 @@ export function provideFakeOverlays(overlays: FakeOverlays): Provider[] {
     { provide: ToastController, useValue: overlays.toasts },
     { provide: LoadingController, useValue: overlays.loadings },
     { provide: ActionSheetController, useValue: overlays.sheets },
+    { provide: PopoverController, useValue: overlays.popovers },
   ];
 }

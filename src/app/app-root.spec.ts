@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { AngularDelegate } from '@ionic/angular/common';
+import { FakeAddressBar } from '@platform/address/fake-address-bar';
+import { provideFakePlatform } from '@platform/fake-providers';
+import { AppEvents } from '@services/core/app-events';
+import { DateLocale } from '@services/core/date-locale';
+import { InstituicaoConstants } from '@services/core/build-constants';
+import { provideTestConstants } from '@testing/build-constants';
+import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { provideTestTranslation } from '@testing/translation';
+import { AppRoot } from './app-root';
+import { BackButtonRule } from './back-button';
+import { PageNavigator } from './navigation/page-navigator';
+import { OfflineCopies } from './offline-copies';
+import { PushSetup } from './push-setup';
+import { StartUp } from './start-up.rules';
+import { WebVersioning } from './web-versioning';
+
+function setUp(
+  constants: Partial<InstituicaoConstants>,
+  options: { address?: string; root?: string | null } = {},
+) {
+  const log: string[] = [];
+  const address = new FakeAddressBar(options.address ?? 'https://app.igreja.example/');
+  const pages: Record<string, string> = { qrcode: 'QrcodePage', contribua: 'ContribuaPage' };
+  const navigator = {
+    attachRoot: () => undefined,
+    pageOfAddress: () => pages[address.segment()],
+    pageOfSegment: (segment: string) => pages[segment],
+    openModal: async (name: string) => void log.push(`modal ${name}`),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTestConstants(constants),
+      provideFakePlatform({ address }),
+      provideFakeOverlays(fakeOverlays()),
+      provideTestTranslation(),
+      // The root container is never driven here: the navigator that would drive it is a fake.
+      { provide: AngularDelegate, useValue: { create: () => ({}) } },
+      { provide: Platform, useValue: { ready: () => Promise.resolve().then(() => log.push('ready')) } },
+      { provide: PageNavigator, useValue: navigator },
+      {
+        provide: StartUp,
+        useValue: {
+          decidir: async () => {
+            log.push('decidir');
+            return options.root === undefined ? 'HomeCustomPage' : options.root;
+          },
+        },
+      },
+      { provide: PushSetup, useValue: { initPushNotification: async () => void log.push('push') } },
+      {
+        provide: WebVersioning,
+        useValue: { versionamentoBrowser: async () => void log.push('versionamento') },
+      },
+      { provide: OfflineCopies, useValue: { iniciar: () => log.push('offline') } },
+      { provide: BackButtonRule, useValue: { registrar: () => log.push('backButton') } },
+    ],
+  });
+  const fixture = TestBed.createComponent(AppRoot);
+  return { fixture, log, address, events: TestBed.inject(AppEvents), locale: TestBed.inject(DateLocale) };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AppRoot', () => {
+  it('in a web build checks the release and keeps offline copies, then starts without push', async () => {
+    const { log, locale } = setUp({ IS_PWA: true });
+    await settle();
+    expect(locale.current()).toBe('pt-BR');
+    expect(log).toEqual(['versionamento', 'offline', 'ready', 'decidir', 'backButton']);
+  });
+
+  it('in an app build registers for push once ready, and again at each "changeTokenPush"', async () => {
+    const { log, events, locale } = setUp({ IS_PWA: false, LINGUAGEM: 'es' });
+    await settle();
+    expect(locale.current()).toBe('es');
+    expect(log).toEqual(['ready', 'decidir', 'push', 'backButton']);
+    events.publish('changeTokenPush');
+    expect(log.at(-1)).toBe('push');
+  });
+
+  it('opens a page named by the address over the root that start-up chose', async () => {
+    const { log } = setUp({ IS_PWA: true }, { address: 'https://app.igreja.example/#/qrcode' });
+    await settle();
+    expect(log).toContain('modal QrcodePage');
+  });
+
+  it.each([
+    ['the root itself', 'ContribuaPage'],
+    ['an app being loaded again', null],
+  ])('opens nothing more when the address names %s', async (_case, root) => {
+    const { log } = setUp({ IS_PWA: true }, { address: 'https://app.igreja.example/#/contribua', root });
+    await settle();
+    expect(log.filter((l) => l.startsWith('modal'))).toEqual([]);
+  });
+
+  it('opens a page typed into the address later', async () => {
+    const { log, address } = setUp({ IS_PWA: true });
+    await settle();
+    address.typeSegment('qrcode');
+    expect(log.at(-1)).toBe('modal QrcodePage');
+  });
+});

@@ -1,0 +1,138 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { FakeDeviceShell } from '@platform/device/fake-device-shell';
+import { provideFakePlatform } from '@platform/fake-providers';
+import { provideTestConstants } from '@testing/build-constants';
+import { FakeOverlay, FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { provideTestTranslation } from '@testing/translation';
+import { BackButtonRule, PRIORIDADE_DO_VOLTAR, TelaRaiz } from './back-button';
+
+class FakeTela implements TelaRaiz {
+  pops = 0;
+  constructor(
+    public ativa = true,
+    public pilha = 1,
+  ) {}
+  async temPaginaAtiva() {
+    return this.ativa;
+  }
+  async podeVoltar() {
+    return this.pilha > 1;
+  }
+  async voltar() {
+    this.pops++;
+    this.pilha--;
+  }
+}
+
+function setUp() {
+  const overlays = fakeOverlays();
+  const device = new FakeDeviceShell();
+  const handlers: { priority: number; handler: () => unknown }[] = [];
+  const platform = {
+    backButton: {
+      subscribeWithPriority: (priority: number, handler: () => unknown) =>
+        handlers.push({ priority, handler }),
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTestConstants(),
+      provideFakePlatform({ device }),
+      provideFakeOverlays(overlays),
+      provideTestTranslation(),
+      { provide: Platform, useValue: platform },
+    ],
+  });
+  return { rule: TestBed.inject(BackButtonRule), overlays, device, handlers };
+}
+
+async function open(overlays: FakeOverlays, kind: keyof FakeOverlays): Promise<FakeOverlay> {
+  const overlay = await overlays[kind].create({ message: kind });
+  await overlay.present();
+  return overlay;
+}
+
+async function exitAlert(overlays: FakeOverlays): Promise<FakeOverlay> {
+  await vi.waitFor(() => expect(overlays.alerts.last?.options['message']).toBe('Deseja sair do aplicativo?'));
+  return overlays.alerts.last!;
+}
+
+describe('the hardware back button', () => {
+  it('is handled ahead of the screen framework', () => {
+    const { rule, handlers } = setUp();
+    rule.registrar(new FakeTela());
+    expect(handlers.map((h) => h.priority)).toEqual([PRIORIDADE_DO_VOLTAR]);
+    expect(PRIORIDADE_DO_VOLTAR).toBeGreaterThan(100);
+  });
+
+  it('closes one overlay per press, in the order loading, modal, toast, alert, action sheet', async () => {
+    const { rule, overlays } = setUp();
+    const tela = new FakeTela(true, 2);
+    const opened = {
+      sheets: await open(overlays, 'sheets'),
+      alerts: await open(overlays, 'alerts'),
+      toasts: await open(overlays, 'toasts'),
+      modals: await open(overlays, 'modals'),
+      loadings: await open(overlays, 'loadings'),
+    };
+    const closed: string[] = [];
+    for (let press = 0; press < 5; press++) {
+      await rule.aoVoltar(tela);
+      closed.push(
+        ...Object.entries(opened)
+          .filter(([k, o]) => o.dismissed && !closed.includes(k))
+          .map(([k]) => k),
+      );
+    }
+    expect(closed).toEqual(['loadings', 'modals', 'toasts', 'alerts', 'sheets']);
+    expect(tela.pops).toBe(0);
+    await rule.aoVoltar(tela);
+    expect(tela.pops).toBe(1);
+  });
+
+  it('asks before leaving when nothing is open and nothing is beneath; "Não" leaves all as it was', async () => {
+    const { rule, overlays, device } = setUp();
+    const tela = new FakeTela();
+    void rule.aoVoltar(tela);
+    const alert = await exitAlert(overlays);
+    expect(alert.options['header']).toBe('Atenção');
+    await alert.tap('Não');
+    expect(device.calls).toEqual([]);
+    expect(tela.pops).toBe(0);
+  });
+
+  it('"Sim" leaves the app', async () => {
+    const { rule, overlays, device } = setUp();
+    void rule.aoVoltar(new FakeTela());
+    await (await exitAlert(overlays)).tap('Sim');
+    await vi.waitFor(() => expect(device.calls).toEqual(['exitApp']));
+  });
+
+  it('asks before leaving while no root page has been set, even with an overlay open', async () => {
+    const { rule, overlays } = setUp();
+    const toast = await open(overlays, 'toasts');
+    void rule.aoVoltar(new FakeTela(false));
+    await exitAlert(overlays);
+    expect(toast.dismissed).toBe(false);
+  });
+
+  it('a second press closes the exit alert itself', async () => {
+    const { rule, overlays, device } = setUp();
+    const tela = new FakeTela();
+    void rule.aoVoltar(tela);
+    const alert = await exitAlert(overlays);
+    await rule.aoVoltar(tela);
+    expect(alert.dismissed).toBe(true);
+    expect(device.calls).toEqual([]);
+  });
+
+  it('asks before leaving when a step fails', async () => {
+    const { rule, overlays } = setUp();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const tela = new FakeTela(true, 2);
+    tela.voltar = () => Promise.reject(new Error('no view'));
+    void rule.aoVoltar(tela);
+    await exitAlert(overlays);
+  });
+});

@@ -1,0 +1,40 @@
+import { Injectable } from '@angular/core';
+import { OfflineCache } from './offline-cache';
+
+@Injectable()
+export class BrowserOfflineCache extends OfflineCache {
+  override async registerWorker(servicos: readonly string[]): Promise<void> {
+    if (!('serviceWorker' in navigator)) return;
+    const worker = new URL('sw.js', document.baseURI);
+    for (const base of servicos) worker.searchParams.append('servico', base);
+    try {
+      await navigator.serviceWorker.register(worker.href, { scope: './' });
+    } catch (error) {
+      // Without the worker the app still runs; it only loses its offline copies.
+      console.warn('The offline worker could not be installed', error);
+    }
+  }
+
+  override deleteAll(): void {
+    const storage = cacheStorage();
+    if (!storage) return;
+    void storage.keys().then((names) => names.forEach((name) => void storage.delete(name)));
+  }
+
+  override async deleteAnswersFrom(bases: readonly string[]): Promise<void> {
+    const storage = cacheStorage();
+    if (!storage) return;
+    for (const name of await storage.keys()) {
+      const cache = await storage.open(name);
+      const stale = (await cache.keys()).filter((request) =>
+        bases.some((base) => request.url.startsWith(base)),
+      );
+      await Promise.all(stale.map((request) => cache.delete(request)));
+    }
+  }
+}
+
+/** Cache storage exists only in secure contexts. */
+function cacheStorage(): CacheStorage | undefined {
+  return (globalThis as { caches?: CacheStorage }).caches;
+}
