@@ -1,0 +1,16 @@
+/** A duty holder: a person holding a roster function at a worship occurrence or an event encounter. */
+export interface Encarregado {
+  /** The duty assignment, which a presence confirmation names. */
+  id: number;
+  /** "1" present, "0" not present. */
+  presenca?: string;
+  pessoa?: { nome?: string; foto?: string; [campo: string]: unknown };
+  pessoaFuncoesEspec?: { funcao?: string; [campo: string]: unknown };
+  [campo: string]: unknown;
+}
+
+/** The search record of a list page: its text `q`. */
+export interface FiltroBusca {
+  q?: string;
+  [campo: string]: unknown;
+}
