@@ -8,9 +8,3 @@ export interface Encarregado {
   pessoaFuncoesEspec?: { funcao?: string; [campo: string]: unknown };
   [campo: string]: unknown;
 }
-
-/** The search record of a list page: its text `q`. */
-export interface FiltroBusca {
-  q?: string;
-  [campo: string]: unknown;
-}

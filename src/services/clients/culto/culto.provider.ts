@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { ApiClient } from '@services/core/api-client';
 import { Paginacao, Paginado } from '@services/core/api-records';
-import { Encarregado, FiltroBusca } from '@services/records/encarregado';
+import { Encarregado } from '@services/records/encarregado';
+import { FiltroBusca } from '@services/records/filtro-busca';
 import { Observable } from 'rxjs';
 import {
   ConfirmacaoPresenca,

@@ -2,7 +2,8 @@ import { HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { ApiClient } from '@services/core/api-client';
 import { Paginacao, Paginado } from '@services/core/api-records';
-import { Encarregado, FiltroBusca } from '@services/records/encarregado';
+import { Encarregado } from '@services/records/encarregado';
+import { FiltroBusca } from '@services/records/filtro-busca';
 import { Observable } from 'rxjs';
 import {
   CAMPOS_PRESENCA,
