@@ -10,6 +10,8 @@ const REQUIRED_CONSTANTS = {
   DARK: 'boolean',
 };
 const REQUIRED_SERVICE = ['PORTAL_HOST', 'SISTEMA_HOST', 'GEOCODING_KEY'];
+// Hosts of the outside services; the app uses the public ones when these are absent.
+const OPTIONAL_SERVICE = ['BIBLIA_HOST', 'GEOCODING_HOST'];
 
 export function validateSettings(settings) {
   const problems = [];
@@ -21,7 +23,11 @@ export function validateSettings(settings) {
   for (const key of REQUIRED_SERVICE) {
     if (typeof service[key] !== 'string') problems.push(`servico.${key} must be a text`);
   }
-  for (const key of ['PORTAL_HOST', 'SISTEMA_HOST']) {
+  for (const key of OPTIONAL_SERVICE) {
+    if (service[key] !== undefined && typeof service[key] !== 'string')
+      problems.push(`servico.${key} must be a text when given`);
+  }
+  for (const key of ['PORTAL_HOST', 'SISTEMA_HOST', ...OPTIONAL_SERVICE]) {
     const host = service[key];
     if (typeof host === 'string' && !/^https?:\/\/[^/]+$/.test(host)) {
       problems.push(`servico.${key} must be scheme, host and port, without a path: ${host}`);

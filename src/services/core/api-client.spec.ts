@@ -33,6 +33,9 @@ class ExampleClient extends ApiClient {
       { withPendente },
     );
   }
+  filtered(filtro: object) {
+    return this.paged<'lista', unknown>('/exemplo/adm-list', 'lista', [['page', 1]], { body: filtro });
+  }
   loaded() {
     return this.withLoader(this.get<unknown>('/exemplo'));
   }
@@ -163,6 +166,18 @@ describe('the client frame', () => {
         },
       });
       expect(temMaisPaginas(result.pagination)).toBe(true);
+    });
+
+    it('a paged list whose filter travels as a body is a POST of that body', async () => {
+      const { http } = setUpClientTest();
+      const { request, result } = await exchange(
+        http,
+        () => TestBed.inject(ExampleClient).filtered({ status: 1 }),
+        [{ id: 2 }],
+        { headers: { 'X-Pagination-Current-Page': '1' } },
+      );
+      expect(request).toEqual({ method: 'POST', url: `${API}/exemplo/adm-list?page=1`, body: { status: 1 } });
+      expect(result).toEqual({ lista: [{ id: 2 }], pagination: { currentPage: '1' } });
     });
 
     it('a paged answer without headers has empty paging, and an error body reaches the page as its list', async () => {

@@ -98,7 +98,10 @@ export abstract class ApiClient {
     return this.falseOnError(request).pipe(map((answer) => (answer === false ? false : (answer as T)[key])));
   }
 
-  /** Paged: the list of this page under `key` and the paging read from the headers. */
+  /**
+   * Paged: the list of this page under `key` and the paging read from the headers. A GET,
+   * or a POST of `body` for the few lists whose filter travels as a JSON body.
+   */
   protected paged<K extends string, T>(
     path: string,
     key: K,
@@ -106,10 +109,16 @@ export abstract class ApiClient {
     options: {
       older?: boolean;
       withPendente?: boolean;
+      body?: object;
       onResponse?: (response: HttpResponse<T[]>) => void;
     } = {},
   ): Observable<Paginado<K, T>> {
-    return this.http.get<T[]>(this.url(path, query, options.older), { observe: 'response' }).pipe(
+    const address = this.url(path, query, options.older);
+    const request =
+      options.body === undefined
+        ? this.http.get<T[]>(address, { observe: 'response' })
+        : this.http.post<T[]>(address, options.body, { observe: 'response' });
+    return request.pipe(
       map((response) => {
         options.onResponse?.(response);
         return {

@@ -19,6 +19,10 @@ export interface ServicoConstants {
   readonly PORTAL_HOST: string;
   readonly SISTEMA_HOST: string;
   readonly GEOCODING_KEY: string;
+  /** The Bible service's host; the public one when absent. */
+  readonly BIBLIA_HOST?: string;
+  /** The geocoding service's host; the public one when absent. */
+  readonly GEOCODING_HOST?: string;
 }
 
 export interface ApiConstants {

@@ -1,0 +1,37 @@
+import { ClientRow, pedidoGet as get, pedidoPost as post, tocarLinha } from '@testing/client-table';
+import { InstituicaoProvider } from './instituicao.provider';
+
+const igreja = { id: 1, nome: 'Igreja Batista Esperança', contato: { telefone: '1133334444' }, links: [] };
+
+const rows: ClientRow<InstituicaoProvider>[] = [
+  {
+    metodo: 'getDadosServidor (no id, the related records)',
+    chamar: (c) => c.getDadosServidor(),
+    resposta: igreja,
+    pedido: get(
+      '/instituicao/dados',
+      'expand=contato%2Cendereco%2Clinks%2Cnomenclatura%2CconfigPortalAplicativo',
+    ),
+    resultado: igreja,
+  },
+  {
+    metodo: 'getInstituicaoCadastro',
+    chamar: (c) => c.getInstituicaoCadastro(1),
+    resposta: { id: 1, nome: 'Igreja Batista Esperança' },
+    pedido: post('/cadastro/get-instituicao', { id: 1 }),
+    resultado: { id: 1, nome: 'Igreja Batista Esperança' },
+  },
+];
+
+describe('InstituicaoProvider', () => {
+  it.each(rows)('$metodo', async (row) => {
+    const { request, result } = await tocarLinha(InstituicaoProvider, row);
+    expect(request).toEqual(row.pedido);
+    expect(result).toEqual(row.resultado);
+  });
+
+  it.each(rows)('$metodo yields false for a refusal', async (row) => {
+    const { result } = await tocarLinha(InstituicaoProvider, row, { error: true, message: 'Não encontrada' });
+    expect(result).toBe(false);
+  });
+});

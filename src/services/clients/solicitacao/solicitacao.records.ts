@@ -1,0 +1,5 @@
+/** A member's request to the church. */
+export interface Solicitacao {
+  id: number;
+  [campo: string]: unknown;
+}
