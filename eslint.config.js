@@ -31,6 +31,20 @@ export default tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', style: 'kebab-case' }],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Through the barrel, every Ionic piece any lazy page uses would load with the first screen.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import each Ionic piece from its own entry ('@ionic/angular/ion-button'); run node scripts/ionic-imports.mjs.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AngularDelegate } from '@ionic/angular/common';
 import { FakeAddressBar } from '@platform/address/fake-address-bar';
 import { provideFakePlatform } from '@platform/fake-providers';
@@ -74,11 +74,12 @@ describe('AppRoot', () => {
 
   it('in an app build registers for push once ready, and again at each "changeTokenPush"', async () => {
     const { log, events, locale } = setUp({ IS_PWA: false, LINGUAGEM: 'es' });
-    await settle();
+    // The push code is fetched when first needed.
+    await vi.waitFor(() => expect(log).toContain('push'));
     expect(locale.current()).toBe('es');
-    expect(log).toEqual(['ready', 'decidir', 'push', 'backButton']);
+    expect(log).toEqual(['ready', 'decidir', 'backButton', 'push']);
     events.publish('changeTokenPush');
-    expect(log.at(-1)).toBe('push');
+    await vi.waitFor(() => expect(log.filter((l) => l === 'push')).toHaveLength(2));
   });
 
   it('opens a page named by the address over the root that start-up chose', async () => {

@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { AddressBar } from '@platform/address/address-bar';
 import { NotificacaoPush } from '@platform/push/push-messaging';
 import { onAppEvent } from '@services/core/app-events';
@@ -8,7 +17,7 @@ import { DateLocale } from '@services/core/date-locale';
 import { BackButtonRule, TelaRaiz } from './back-button';
 import { PageNavigator } from './navigation/page-navigator';
 import { OfflineCopies } from './offline-copies';
-import { PushSetup } from './push-setup';
+import type { PushSetup } from './push-setup';
 import { StartUp } from './start-up.rules';
 import { WebVersioning } from './web-versioning';
 
@@ -26,7 +35,8 @@ export class AppRoot {
   private readonly address = inject(AddressBar);
   private readonly startUp = inject(StartUp);
   private readonly backButton = inject(BackButtonRule);
-  private readonly push = inject(PushSetup);
+  private readonly injector = inject(Injector);
+  private pushSetup?: Promise<PushSetup>;
   private readonly versioning = inject(WebVersioning);
   private readonly nav = viewChild.required(IonNav);
   readonly linguagem = linguagemDaBuild(this.constants);
@@ -56,12 +66,18 @@ export class AppRoot {
     this.backButton.registrar(this.telaRaiz);
   }
 
-  initPushNotification(): Promise<void> {
-    return this.push.initPushNotification();
+  async initPushNotification(): Promise<void> {
+    return (await this.push()).initPushNotification();
   }
 
-  tratarPush(notificacao: NotificacaoPush): void {
-    this.push.tratarPush(notificacao);
+  async tratarPush(notificacao: NotificacaoPush): Promise<void> {
+    (await this.push()).tratarPush(notificacao);
+  }
+
+  /** Push is set up only in app builds, so its code loads only there. */
+  private push(): Promise<PushSetup> {
+    this.pushSetup ??= import('./push-setup').then(({ PushSetup }) => this.injector.get(PushSetup));
+    return this.pushSetup;
   }
 
   versionamentoBrowser(): Promise<void> {

@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { iosTransitionAnimation, provideIonicAngular } from '@ionic/angular';
+import { iosTransitionAnimation } from '@ionic/core/components';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { providePlatformServices } from '@platform/providers';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { FakeDeviceShell } from '@platform/device/fake-device-shell';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { provideTestConstants } from '@testing/build-constants';

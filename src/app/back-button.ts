@@ -1,16 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  Platform,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import { DeviceShell } from '@platform/device/device-shell';
-import { Dialogs } from '@services/ui/dialogs';
 import { Subscription } from 'rxjs';
+import { OpenOverlays, OverlayKind } from './open-overlays';
 
 /** Above the screen framework's own handlers (overlays at 100, menus at 99, navigation at 0). */
 export const PRIORIDADE_DO_VOLTAR = 101;
@@ -23,9 +15,8 @@ export interface TelaRaiz {
   voltar(): Promise<unknown>;
 }
 
-interface Sobreposicoes {
-  getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined>;
-}
+/** In the order in which they are closed. */
+const ORDEM: OverlayKind[] = ['loading', 'modal', 'toast', 'alert', 'action-sheet', 'popover'];
 
 /**
  * The hardware back button: closes the first open one of a loading indicator, a modal screen,
@@ -35,17 +26,9 @@ interface Sobreposicoes {
 @Injectable({ providedIn: 'root' })
 export class BackButtonRule {
   private readonly platform = inject(Platform);
-  private readonly dialogs = inject(Dialogs);
   private readonly device = inject(DeviceShell);
-  // In the order in which they are closed.
-  private readonly sobreposicoes: Sobreposicoes[] = [
-    inject(LoadingController),
-    inject(ModalController),
-    inject(ToastController),
-    inject(AlertController),
-    inject(ActionSheetController),
-    inject(PopoverController),
-  ];
+  private readonly overlays = inject(OpenOverlays);
+  private readonly injector = inject(Injector);
 
   registrar(tela: TelaRaiz): Subscription {
     return this.platform.backButton.subscribeWithPriority(PRIORIDADE_DO_VOLTAR, () => this.aoVoltar(tela));
@@ -54,8 +37,8 @@ export class BackButtonRule {
   async aoVoltar(tela: TelaRaiz): Promise<void> {
     try {
       if (!(await tela.temPaginaAtiva())) return this.showAlertSair();
-      for (const controller of this.sobreposicoes) {
-        const aberta = await controller.getTop();
+      for (const kind of ORDEM) {
+        const aberta = await this.overlays.top(kind);
         if (aberta) {
           await aberta.dismiss();
           return;
@@ -72,7 +55,10 @@ export class BackButtonRule {
   }
 
   async showAlertSair(): Promise<void> {
-    if (await this.dialogs.confirm({ header: 'Atenção', message: 'Deseja sair do aplicativo?' })) {
+    // Alerts load with the first press rather than with the first screen.
+    const { Dialogs } = await import('@services/ui/dialogs');
+    const dialogs = this.injector.get(Dialogs);
+    if (await dialogs.confirm({ header: 'Atenção', message: 'Deseja sair do aplicativo?' })) {
       await this.device.exitApp();
     }
   }

@@ -12,7 +12,7 @@ import {
 import { verdadeiro } from '@services/core/truth';
 import { Usuario } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
-import { Dialogs } from '@services/ui/dialogs';
+import { Toaster } from '@services/ui/toaster';
 import { firstValueFrom } from 'rxjs';
 import { PageNavigator } from './navigation/page-navigator';
 import { NavParamRecord } from './navigation/page-params';
@@ -68,7 +68,7 @@ export class StartUp {
   private readonly address = inject(AddressBar);
   private readonly device = inject(DeviceShell);
   private readonly translate = inject(TranslateService);
-  private readonly dialogs = inject(Dialogs);
+  private readonly toaster = inject(Toaster);
   private readonly browserDefault = inject(BROWSER_DEFAULT_OPEN);
   private readonly linguagem = linguagemDaBuild(this.constants);
 
@@ -128,7 +128,7 @@ export class StartUp {
     return {
       form,
       idPessoaTipo: 5,
-      titulo: this.dialogs.t('Novo Cadastro'),
+      titulo: this.translate.instant('Novo Cadastro') as string,
       idInstituicao: t,
       encrypt: true,
       hideBack: true,
@@ -161,7 +161,7 @@ export class StartUp {
     const resposta = await firstValueFrom(this.userProvider.loginByToken(p.u)).catch(() => null);
     if (resposta === null) return 'seguir';
     if (temErro(resposta)) {
-      if (resposta.message) void this.dialogs.toast(resposta.message, 3000);
+      if (resposta.message) void this.toaster.show(resposta.message, 3000);
       return 'seguir';
     }
     return this.recarregarEmContribua(p.pc);

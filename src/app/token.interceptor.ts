@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { KeyValueStorage } from '@platform/storage/key-value-storage';
 import { API_CONSTANTS } from '@services/core/build-constants';
-import { Dialogs } from '@services/ui/dialogs';
+import { Toaster } from '@services/ui/toaster';
 import { catchError, from, switchMap, throwError } from 'rxjs';
 
 export const CONEXAO_PERDIDA = 'Conexão perdida, tente mais tarde.';
@@ -15,7 +15,7 @@ export const CONEXAO_PERDIDA = 'Conexão perdida, tente mais tarde.';
 export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
   const storage = inject(KeyValueStorage);
   const api = inject(API_CONSTANTS);
-  const dialogs = inject(Dialogs);
+  const toaster = inject(Toaster);
   return from(storage.get<string>('token')).pipe(
     switchMap((token) => {
       const ownApi = request.url.startsWith(api.API_URL) || request.url.startsWith(api.API_ANTIGA_URL);
@@ -31,7 +31,7 @@ export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
           : request;
       return next(sent).pipe(
         catchError((failure: HttpErrorResponse | unknown) => {
-          if (token) void dialogs.toast(CONEXAO_PERDIDA, 3000);
+          if (token) void toaster.show(CONEXAO_PERDIDA, 3000);
           return throwError(() => failure);
         }),
       );

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { AddressBar } from '@platform/address/address-bar';
 import { OfflineCache } from '@platform/offline/offline-cache';
 import { VersionFile } from '@services/core/version-file';

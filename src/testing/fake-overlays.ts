@@ -1,12 +1,11 @@
 import { Provider } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular';
+import { OpenOverlays, OverlayKind } from '@app/open-overlays';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** One overlay as the tests see it: what it was created with and whether it is open. */
 export class FakeOverlay {
@@ -100,8 +99,22 @@ export function fakeOverlays(): FakeOverlays {
   };
 }
 
+/** The open overlays as the fake controllers know them. */
+function fakeOpenOverlays(overlays: FakeOverlays): OpenOverlays {
+  const byKind: Record<OverlayKind, FakeOverlayController> = {
+    loading: overlays.loadings,
+    modal: overlays.modals,
+    toast: overlays.toasts,
+    alert: overlays.alerts,
+    'action-sheet': overlays.sheets,
+    popover: overlays.popovers,
+  };
+  return { top: (kind: OverlayKind) => byKind[kind].getTop() } as OpenOverlays;
+}
+
 export function provideFakeOverlays(overlays: FakeOverlays): Provider[] {
   return [
+    { provide: OpenOverlays, useValue: fakeOpenOverlays(overlays) },
     { provide: ModalController, useValue: overlays.modals },
     { provide: AlertController, useValue: overlays.alerts },
     { provide: ToastController, useValue: overlays.toasts },

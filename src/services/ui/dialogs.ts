@@ -1,13 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertButton,
-  AlertController,
-  AlertInput,
-  ToastController,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { Toaster } from './toaster';
 
 export interface AlertRequest {
   header?: string;
@@ -33,7 +29,7 @@ export interface ConfirmRequest {
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly toasts = inject(ToastController);
+  private readonly toaster = inject(Toaster);
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
@@ -42,13 +38,8 @@ export class Dialogs {
     return text ? (this.translate.instant(text) as string) : text;
   }
 
-  async toast(message: string, duration = 3000, translateMessage = true): Promise<void> {
-    const toast = await this.toasts.create({
-      message: translateMessage ? this.t(message) : message,
-      duration,
-      position: 'bottom',
-    });
-    await toast.present();
+  toast(message: string, duration = 3000, translateMessage = true): Promise<void> {
+    return this.toaster.show(message, duration, translateMessage);
   }
 
   /** Shows the alert and answers with the role of the button that closed it. */

@@ -1,0 +1,22 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+/**
+ * Toasts only. Start-up and the request interceptor need nothing else, and keeping alerts and
+ * action sheets out of their way keeps those out of the code that loads first.
+ */
+@Injectable({ providedIn: 'root' })
+export class Toaster {
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  async show(message: string, duration = 3000, translateMessage = true): Promise<void> {
+    const toast = await this.toasts.create({
+      message: translateMessage && message ? (this.translate.instant(message) as string) : message,
+      duration,
+      position: 'bottom',
+    });
+    await toast.present();
+  }
+}
