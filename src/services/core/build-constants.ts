@@ -19,6 +19,8 @@ export interface ServicoConstants {
   readonly PORTAL_HOST: string;
   readonly SISTEMA_HOST: string;
   readonly GEOCODING_KEY: string;
+  /** Facebook application id of the embedded video player; not the sign-in application. */
+  readonly FACEBOOK_VIDEO_APP_ID?: string;
 }
 
 export interface ApiConstants {
