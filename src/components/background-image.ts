@@ -1,0 +1,105 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+
+/** Loads an image off screen; resolves once it has loaded, rejects when it cannot. */
+export type CarregadorDeImagem = (endereco: string) => Promise<void>;
+
+export const CARREGAR_IMAGEM = new InjectionToken<CarregadorDeImagem>('carregarImagem', {
+  providedIn: 'root',
+  factory: () => (endereco) =>
+    new Promise<void>((resolve, reject) => {
+      const imagem = new Image();
+      imagem.onload = () => resolve();
+      imagem.onerror = () => reject(new Error(`image did not load: ${endereco}`));
+      imagem.src = endereco;
+    }),
+});
+
+/** An address as a CSS url() that no quote or backslash in it can break out of. */
+function urlCss(endereco: string): string {
+  return `url("${endereco.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+}
+
+/**
+ * A block that shows an image as its background, with its children over a dimming layer,
+ * and a spinner until that image has loaded. The class `img-loaded` marks the loaded state;
+ * an image that never loads leaves the spinner and no background.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name that pages use
+  selector: 'background-image',
+  imports: [IonSpinner],
+  template: `
+    @if (!carregada()) {
+      <ion-spinner name="bubbles" />
+    }
+    <div class="conteudo"><ng-content /></div>
+  `,
+  host: {
+    '[class.img-loaded]': 'carregada()',
+    '[style.background-image]': 'fundo()',
+  },
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      height: 100%;
+      background-size: cover;
+      background-repeat: no-repeat;
+      background-position: center;
+      transition: all 0.3s ease-in-out;
+    }
+    :host::before {
+      content: '';
+      position: absolute;
+      inset: 0;
+      background: #000;
+      opacity: 0.6;
+    }
+    ion-spinner {
+      position: absolute;
+      top: 50%;
+      left: 50%;
+      transform: translate(-50%, -50%);
+      z-index: 1;
+    }
+    .conteudo {
+      position: relative;
+      z-index: 2;
+      height: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BackgroundImageComponent {
+  readonly src = input<string | null | undefined>('');
+  private readonly carregar = inject(CARREGAR_IMAGEM);
+  protected readonly carregada = signal(false);
+  protected readonly fundo = signal<string | null>(null);
+
+  constructor() {
+    effect((aoTrocar) => {
+      const endereco = this.src() ?? '';
+      this.carregada.set(false);
+      if (!endereco) return;
+      let atual = true;
+      aoTrocar(() => (atual = false));
+      this.carregar(endereco).then(
+        () => {
+          if (!atual) return;
+          this.fundo.set(urlCss(endereco));
+          this.carregada.set(true);
+        },
+        () => undefined,
+      );
+    });
+  }
+}

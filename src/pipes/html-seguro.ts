@@ -1,0 +1,137 @@
+import { isOpenableAddress } from '@platform/browser/external-browser';
+import DOMPurify, { type Config, type DOMPurify as Purificador, type WindowLike } from 'dompurify';
+
+/** Marks the links that the document-wide handler opens in the system browser. */
+export const ATRIBUTO_LINK_EXTERNO = 'data-link-externo';
+
+/** Only web, e-mail and phone addresses, or relative ones, survive in href and src. */
+const ENDERECOS_PERMITIDOS = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+/**
+ * Text formatting stays; anything that can lay itself over the app's own screens
+ * (position, z-index, transforms) or fetch something (url()) goes.
+ */
+const ESTILOS_PERMITIDOS = new Set([
+  'color',
+  'background-color',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-indent',
+  'font-weight',
+  'font-style',
+  'font-size',
+  'font-family',
+  'line-height',
+  'vertical-align',
+  'list-style-type',
+  'width',
+  'height',
+  'max-width',
+  'padding-left',
+  'margin-left',
+]);
+const VALOR_PERIGOSO = /url\s*\(|expression\s*\(|javascript:|[\\<>]|\/\*/i;
+
+const CONFIGURACAO: Config = {
+  // HTML only: no SVG or MathML, whose parsing quirks are the usual way round a sanitiser.
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    'style',
+    'link',
+    'meta',
+    'base',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'option',
+    'area',
+    'map',
+    'iframe',
+    'frame',
+    'object',
+    'embed',
+  ],
+  ALLOWED_URI_REGEXP: ENDERECOS_PERMITIDOS,
+  ALLOW_DATA_ATTR: false,
+  // Ids and names of server HTML could otherwise shadow properties of the app's document.
+  SANITIZE_NAMED_PROPS: true,
+};
+
+function estiloFiltrado(estilo: string): string {
+  return estilo
+    .split(';')
+    .map((declaracao) => {
+      const separador = declaracao.indexOf(':');
+      if (separador < 0) return '';
+      const propriedade = declaracao.slice(0, separador).trim().toLowerCase();
+      const valor = declaracao.slice(separador + 1).trim();
+      return ESTILOS_PERMITIDOS.has(propriedade) && valor && !VALOR_PERIGOSO.test(valor)
+        ? `${propriedade}: ${valor}`
+        : '';
+    })
+    .filter(Boolean)
+    .join('; ');
+}
+
+let purificador: Purificador | undefined;
+
+function purificadorDe(janela: Window): Purificador {
+  if (purificador) return purificador;
+  const instancia = DOMPurify(janela as unknown as WindowLike);
+  instancia.addHook('afterSanitizeAttributes', (no) => {
+    if (!('getAttribute' in no)) return;
+    const elemento = no as Element;
+    const estilo = elemento.getAttribute('style');
+    if (estilo === null) return;
+    const filtrado = estiloFiltrado(estilo);
+    if (filtrado) elemento.setAttribute('style', filtrado);
+    else elemento.removeAttribute('style');
+  });
+  purificador = instancia;
+  return instancia;
+}
+
+/**
+ * Server HTML made safe to show inside the app: scripts, event handlers, frames, forms,
+ * SVG and unsafe addresses are removed, formatting and `class` attributes stay. Every link
+ * becomes a plain link with the same visible text, marked so that a tap opens its address
+ * (resolved against the app's address) in the system browser; a link whose address is not
+ * web, e-mail or phone keeps only its text.
+ */
+export function htmlSeguro(html: string | null | undefined, documento: Document = document): string {
+  if (html === null || html === undefined || html === '') return '';
+  const janela = documento.defaultView;
+  if (!janela) return '';
+  const limpo = purificadorDe(janela).sanitize(String(html), CONFIGURACAO) as string;
+
+  // A template's content is inert: nothing in it loads or runs while the links are rewritten.
+  const modelo = documento.createElement('template');
+  modelo.innerHTML = limpo;
+  for (const antigo of Array.from(modelo.content.querySelectorAll('a'))) {
+    antigo.replaceWith(linkReescrito(antigo, documento));
+  }
+  return modelo.innerHTML;
+}
+
+function linkReescrito(antigo: HTMLAnchorElement, documento: Document): Node {
+  const texto = antigo.textContent ?? '';
+  const href = antigo.getAttribute('href');
+  const endereco = href === null ? null : resolvido(href, documento);
+  if (!isOpenableAddress(endereco)) return documento.createTextNode(texto);
+  const novo = documento.createElement('a');
+  novo.setAttribute('href', endereco);
+  novo.setAttribute(ATRIBUTO_LINK_EXTERNO, '');
+  novo.textContent = texto;
+  return novo;
+}
+
+function resolvido(href: string, documento: Document): string | null {
+  try {
+    return new URL(href.trim(), documento.baseURI).href;
+  } catch {
+    return null;
+  }
+}
