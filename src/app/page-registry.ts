@@ -4,7 +4,12 @@ import { PAGE_NAMES, PageName } from './page-names';
 export type PageLoader = () => Promise<{ default: Type<unknown> }>;
 
 /** The built pages, one line each; the address segment and folder follow from the name. */
-export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {};
+export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
+  LoginPage: () => import('../pages/login/login.page'),
+  LoginCatholicPage: () => import('../pages/login-catholic/login-catholic.page'),
+  CadastroBuscaControlePage: () => import('../pages/cadastro-busca-controle/cadastro-busca-controle.page'),
+  CadastroBuscaCodigoPage: () => import('../pages/cadastro-busca-codigo/cadastro-busca-codigo.page'),
+};
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
   providedIn: 'root',

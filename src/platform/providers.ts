@@ -10,6 +10,8 @@ import { WebExternalBrowser } from './browser/web-external-browser';
 import { CapacitorDeviceShell } from './device/capacitor-device-shell';
 import { DeviceShell } from './device/device-shell';
 import { WebDeviceShell } from './device/web-device-shell';
+import { FacebookLogin } from './facebook/facebook-login';
+import { UnavailableFacebookLogin } from './facebook/unavailable-facebook-login';
 import { BrowserOfflineCache } from './offline/browser-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { CapacitorPushMessaging } from './push/capacitor-push-messaging';
@@ -29,5 +31,7 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: DeviceShell, useClass: native ? CapacitorDeviceShell : WebDeviceShell },
     { provide: PushMessaging, useClass: native ? CapacitorPushMessaging : WebPushMessaging },
     { provide: OfflineCache, useClass: BrowserOfflineCache },
+    // No Facebook sign-in plugin is installed, so no build offers it yet.
+    { provide: FacebookLogin, useClass: UnavailableFacebookLogin },
   ]);
 }

@@ -54,11 +54,16 @@ export interface RespostaLogin {
 
 export type RespostaLoginOuErro = RespostaLogin | ErroApi;
 
-/** The Facebook profile that sign-in by Facebook and the registration form read. */
+/**
+ * The Facebook profile that sign-in by Facebook sends and the sign-up pages pass on: the
+ * Graph profile's `name`, `email` and `id`, its picture address and the sign-in's access token.
+ */
 export interface PerfilFacebook {
   id: string;
-  name?: string;
+  nome?: string;
   email?: string;
+  foto?: string;
+  token?: string;
   [field: string]: unknown;
 }
 

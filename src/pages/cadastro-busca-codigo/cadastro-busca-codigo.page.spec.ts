@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { providePageParams } from '@app/navigation/page-params';
+import { UserProvider } from '@services/session/user.provider';
+import { provideTestConstants } from '@testing/build-constants';
+import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
+import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { provideTestTranslation } from '@testing/translation';
+import { Observable, of, throwError } from 'rxjs';
+import CadastroBuscaCodigoPage from './cadastro-busca-codigo.page';
+
+describe('sign-up by church code', () => {
+  let overlays: FakeOverlays;
+  let navigator: FakeNavigator;
+  let container: FakeContainer;
+  let codigos: string[];
+
+  async function montar(resposta: () => Observable<unknown>, params: Record<string, unknown> = {}) {
+    overlays = fakeOverlays();
+    navigator = new FakeNavigator();
+    container = new FakeContainer();
+    codigos = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestConstants({ BUSCAR_INTITUICOES: 1 }),
+        provideTestTranslation(),
+        provideFakeOverlays(overlays),
+        providePageParams(params),
+        provideFakeNavigation(navigator, container),
+        {
+          provide: UserProvider,
+          useValue: { validarCodigoIgreja: (codigo: string) => (codigos.push(codigo), resposta()) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(CadastroBuscaCodigoPage);
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    const assentar = async () => {
+      await new Promise((r) => setTimeout(r));
+      await fixture.whenStable();
+    };
+    const page = fixture.componentInstance;
+    const codigo = page.validations_form.controls.codigo;
+    const digitar = async (texto: string) => {
+      codigo.setValue(texto);
+      codigo.markAsDirty();
+      await assentar();
+    };
+    const continuar = () => [...el.querySelectorAll('ion-button')].at(-1) as HTMLIonButtonElement;
+    return { page, el, assentar, digitar, continuar, texto: () => el.textContent ?? '' };
+  }
+
+  it('keeps "Continuar" disabled and sends nothing while the field is empty; the message waits for a change', async () => {
+    const { page, digitar, continuar, texto } = await montar(() => of({ id: 12 }));
+    expect(continuar().disabled).toBe(true);
+    expect(texto()).not.toContain('O código deve ser informado');
+    await page.onSubmit();
+    expect(codigos).toEqual([]);
+    await digitar('E');
+    await digitar('');
+    expect(texto()).toContain('O código deve ser informado');
+    expect(continuar().disabled).toBe(true);
+  });
+
+  it('checks the code as typed under "Buscando" and opens the form of the church it names', async () => {
+    const perfil = { id: 'fb-1' };
+    const { page, digitar } = await montar(() => of({ id: 12, nome: 'Vila Nova' }), { facebook: perfil });
+    await digitar(' esperanca ');
+    navigator.responder('FormGeradorPage', { user: { id: 201 } });
+    await page.onSubmit();
+    expect(codigos).toEqual([' esperanca ']);
+    expect(overlays.loadings.last!.options['message']).toBe('Buscando');
+    expect(navigator.opened).toEqual([
+      {
+        name: 'FormGeradorPage',
+        params: {
+          form: 'APP_CAD_INICIO',
+          idPessoaTipo: 5,
+          titulo: 'Novo Cadastro',
+          idInstituicao: 12,
+          facebook: perfil,
+        },
+      },
+    ]);
+    expect(container.closed).toEqual([{ user: { id: 201 } }]);
+  });
+
+  it('shows "Código inválido" for a refused code and hides it at the next keystroke, before any check', async () => {
+    const { page, digitar, texto, assentar } = await montar(() => of(false));
+    await digitar('ERRADO');
+    await page.onSubmit();
+    await assentar();
+    expect(texto()).toContain('Código inválido');
+    await digitar('ERRADO1');
+    expect(texto()).not.toContain('Código inválido');
+    expect(codigos).toEqual(['ERRADO']);
+    expect(navigator.opened).toEqual([]);
+  });
+
+  it('stays with the code when the form closes with nothing, and checks again on the next "Continuar"', async () => {
+    const { page, digitar } = await montar(() => of({ id: 12 }));
+    await digitar('ESPERANCA');
+    await page.onSubmit();
+    expect(container.fechou).toBe(false);
+    expect(page.validations_form.getRawValue()).toEqual({ codigo: 'ESPERANCA' });
+    await page.onSubmit();
+    expect(codigos).toEqual(['ESPERANCA', 'ESPERANCA']);
+  });
+
+  it('closes its indicator and stays as it was when the check fails outright', async () => {
+    const { page, digitar, texto } = await montar(() => throwError(() => new Error('offline')));
+    await digitar('ESPERANCA');
+    await page.onSubmit();
+    expect(overlays.loadings.last!.dismissed).toBe(true);
+    expect(texto()).not.toContain('Código inválido');
+    expect(navigator.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { TranslateService } from '@ngx-translate/core';
+import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.provider';
+import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
+import { PerfilFacebook } from '@services/session/session-records';
+import { firstValueFrom } from 'rxjs';
+
+/** How a sign-up started from a sign-in page ended. */
+export type FimDoCadastro = 'entrou' | 'voltou' | 'sem-instituicao';
+
+/** The church a password sign-in is for: the build's own, or 1 in a build tied to none. */
+export function instituicaoDoLogin(instituicao: number): number {
+  return instituicao === 0 ? 1 : instituicao;
+}
+
+/** The first step of a sign-up, by the build's `BUSCAR_INTITUICOES`. */
+export function primeiroPasso(
+  modo: number,
+): 'formulario' | 'CadastroBuscaControlePage' | 'CadastroBuscaCodigoPage' {
+  if (modo === 0) return 'formulario';
+  return modo === 2 ? 'CadastroBuscaControlePage' : 'CadastroBuscaCodigoPage';
+}
+
+/**
+ * A sign-up started from a sign-in page: the build's own church's form, or first the
+ * daughter-church list or the church code. Every path ends in the sign-up form, which signs
+ * the new member in and hands that sign-in's answer back through the pages in between.
+ */
+@Injectable({ providedIn: 'root' })
+export class CadastroInicial {
+  private readonly constants = inject(INSTITUICAO_CONSTANTS);
+  private readonly navigator = inject(PageNavigator);
+  private readonly instituicaoProvider = inject(InstituicaoProvider);
+  private readonly translate = inject(TranslateService);
+
+  async abrir(facebook: PerfilFacebook | null, hideFacebook: unknown): Promise<FimDoCadastro> {
+    const passo = primeiroPasso(this.constants.BUSCAR_INTITUICOES);
+    let resposta: unknown;
+    if (passo === 'formulario') {
+      let instituicao;
+      try {
+        instituicao = await firstValueFrom(
+          this.instituicaoProvider.getInstituicaoCadastro(this.constants.INSTITUICAO),
+        );
+      } catch {
+        // No answer at all: the connection toast has told the member; the page stays as it was.
+        return 'voltou';
+      }
+      if (!instituicao) return 'sem-instituicao';
+      resposta = await this.navigator.openModal('FormGeradorPage', {
+        form: 'APP_CAD_INICIO',
+        idPessoaTipo: 5,
+        titulo: this.translate.instant('Novo Cadastro'),
+        idInstituicao: instituicao.id,
+        facebook,
+        hideFacebook,
+      });
+    } else {
+      resposta = await this.navigator.openModal(passo, { facebook });
+    }
+    return resposta ? 'entrou' : 'voltou';
+  }
+}
+
+/**
+ * After a sign-in or a completed sign-up: the home screen becomes the app's root. A sign-in
+ * page shown as a modal screen then closes itself, so that the home screen is not left
+ * beneath it.
+ */
+export async function irParaInicio(navigator: PageNavigator, container: PageContainer): Promise<void> {
+  await navigator.setRoot('HomeCustomPage');
+  if (!container.isModal) return;
+  await container.returnToFirstScreen();
+  await container.close();
+}
