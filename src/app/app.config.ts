@@ -1,6 +1,10 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { iosTransitionAnimation, provideIonicAngular } from '@ionic/angular';
+// Start-up code takes Ionic from its per-item entry points, never from the package index:
+// the index names every component, and the bundler would then pull each component that
+// any page uses into the start-up bundle.
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { iosTransitionAnimation } from '@ionic/core/components';
 import { providePlatformServices } from '@platform/providers';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';

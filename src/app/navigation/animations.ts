@@ -1,4 +1,5 @@
-import { AnimationBuilder, createAnimation } from '@ionic/angular';
+import type { AnimationBuilder } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
 
 const EASING = 'cubic-bezier(0.32, 0.72, 0, 1)';
 

@@ -9,7 +9,8 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonModalToken, IonNav } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/common';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { PageContainer } from './page-container';
 import { NavParamRecord, PageParams } from './page-params';
 

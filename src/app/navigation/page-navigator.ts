@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AddressBar } from '@platform/address/address-bar';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { PageRegistry, segmentOf } from '../page-registry';

@@ -1,12 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertButton,
-  AlertController,
-  AlertInput,
-  ToastController,
-} from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 export interface AlertRequest {
@@ -35,7 +30,7 @@ export interface ConfirmRequest {
 export class Dialogs {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   t(text: string): string {
@@ -84,7 +79,11 @@ export class Dialogs {
 
   /** Row options: "Opções" unless told otherwise; answers with the chosen button's role. */
   async actionSheet(buttons: ActionSheetButton[], header = 'Opções'): Promise<string | undefined> {
-    const sheet = await this.sheets.create({
+    // The package offers no entry of its own for this controller; fetching it with the
+    // screens that use it keeps the package's index, and every component it names, out of
+    // the start-up bundle.
+    const { ActionSheetController } = await import('@ionic/angular');
+    const sheet = await this.injector.get(ActionSheetController).create({
       header: this.t(header),
       buttons: buttons.map((b) => ({ ...b, text: b.text ? this.t(b.text) : b.text })),
     });
