@@ -5,6 +5,9 @@ export type PageLoader = () => Promise<{ default: Type<unknown> }>;
 
 /** The built pages, one line each; the address segment and folder follow from the name. */
 export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
+  EditorHtmlPage: () => import('../pages/editor-html/editor-html.page'),
+  FotoPage: () => import('../pages/foto/foto.page'),
+  QrcodePage: () => import('../pages/qrcode/qrcode.page'),
   LoginPage: () => import('../pages/login/login.page'),
   LoginCatholicPage: () => import('../pages/login-catholic/login-catholic.page'),
   CadastroBuscaControlePage: () => import('../pages/cadastro-busca-controle/cadastro-busca-controle.page'),
