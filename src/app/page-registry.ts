@@ -12,6 +12,13 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   LoginCatholicPage: () => import('../pages/login-catholic/login-catholic.page'),
   CadastroBuscaControlePage: () => import('../pages/cadastro-busca-controle/cadastro-busca-controle.page'),
   CadastroBuscaCodigoPage: () => import('../pages/cadastro-busca-codigo/cadastro-busca-codigo.page'),
+  ConfiguracaoPage: () => import('../pages/configuracao/configuracao.page'),
+  AlterarSenhaPage: () => import('../pages/alterar-senha/alterar-senha.page'),
+  RecuperarSenhaPage: () => import('../pages/recuperar-senha/recuperar-senha.page'),
+  AceitePrivacidadePage: () => import('../pages/aceite-privacidade/aceite-privacidade.page'),
+  PrivacidadePage: () => import('../pages/privacidade/privacidade.page'),
+  TermoUsoPage: () => import('../pages/termo-uso/termo-uso.page'),
+  InstituicaoPage: () => import('../pages/instituicao/instituicao.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PageParams } from '@app/navigation/page-params';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { comoLista, temErro } from '@services/core/api-records';
+import { UserProvider } from '@services/session/user.provider';
+import { Dialogs } from '@services/ui/dialogs';
+import { firstValueFrom } from 'rxjs';
+
+/** A dependant whose data the member's consent also covers. */
+export interface Dependente {
+  foto?: string;
+  nome: string;
+  parentesco?: string;
+}
+
+/** The consent gate: the root until the member accepts the church's privacy policy and terms of use. */
+@Component({
+  selector: 'app-aceite-privacidade',
+  imports: [...PAGE_SHELL, IonFooter, IonThumbnail, ImagemPipe],
+  templateUrl: './aceite-privacidade.page.html',
+  styles: `
+    .centro {
+      text-align: center;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class AceitePrivacidadePage {
+  private readonly params = inject(PageParams);
+  private readonly navigator = inject(PageNavigator);
+  private readonly userProvider = inject(UserProvider);
+  private readonly dialogs = inject(Dialogs);
+
+  private readonly tokenpush = this.params.get<string>('tokenpush') ?? '';
+  readonly dependentes = signal<Dependente[]>([]);
+  readonly aceitando = signal(false);
+
+  constructor() {
+    this.userProvider.getAceiteDescricao().subscribe({
+      next: (descricao) =>
+        this.dependentes.set(comoLista((descricao as { dependentes?: unknown })?.dependentes)),
+      error: () => undefined,
+    });
+  }
+
+  async politicas(): Promise<void> {
+    await this.abrirDocumento('PrivacidadePage');
+  }
+
+  async termos(): Promise<void> {
+    await this.abrirDocumento('TermoUsoPage');
+  }
+
+  private async abrirDocumento(pagina: string): Promise<void> {
+    const usuario = await this.userProvider.getDados();
+    void this.navigator.openModal(pagina, { idInstituicao: usuario?.instituicao?.id });
+  }
+
+  /**
+   * The home screen checks the consent again when it starts. An acceptance the service
+   * refuses keeps the member here with its message; one that gets no answer leaves the page
+   * as it was (the connection toast tells why).
+   */
+  async aceito(): Promise<void> {
+    if (this.aceitando()) return;
+    this.aceitando.set(true);
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.userProvider.realizarAceite(this.tokenpush));
+    } catch {
+      return;
+    } finally {
+      this.aceitando.set(false);
+    }
+    if (temErro(resposta)) {
+      void this.dialogs.alert({ header: 'Erro', message: resposta.message ?? '', buttons: ['OK'] });
+      return;
+    }
+    await this.navigator.setRoot('HomeCustomPage');
+  }
+}

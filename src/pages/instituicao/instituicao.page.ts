@@ -1,0 +1,97 @@
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { EnderecoPipe } from '@pipes/endereco.pipe';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
+import { SafePipe } from '@pipes/safe.pipe';
+import { TelefonePipe } from '@pipes/telefone.pipe';
+import { ExternalBrowser } from '@platform/browser/external-browser';
+import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.provider';
+import { comoLista } from '@services/core/api-records';
+import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  callOutline,
+  chevronForward,
+  locationOutline,
+  mailOutline,
+  phonePortraitOutline,
+} from 'ionicons/icons';
+import {
+  InstituicaoDados,
+  LinkUtil,
+  abrirNoApp,
+  enderecoComoChegar,
+  enderecoEmail,
+  enderecoTel,
+} from './instituicao.rules';
+
+addIcons({ arrowBack, callOutline, chevronForward, locationOutline, mailOutline, phonePortraitOutline });
+
+/** The member's church: logo, name, contacts, address with the way there, its own text and useful links. */
+@Component({
+  selector: 'app-instituicao',
+  imports: [
+    ...PAGE_SHELL,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonThumbnail,
+    TitleCasePipe,
+    EnderecoPipe,
+    ImagemPipe,
+    NomenclaturaPipe,
+    SafePipe,
+    TelefonePipe,
+  ],
+  templateUrl: './instituicao.page.html',
+  styleUrl: './instituicao.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class InstituicaoPage implements OnInit {
+  private readonly container = inject(PageContainer);
+  private readonly instituicaoProvider = inject(InstituicaoProvider);
+  private readonly loader = inject(LoadingRunner);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly isPwa = inject(INSTITUICAO_CONSTANTS).IS_PWA;
+
+  readonly instituicao = signal<Partial<InstituicaoDados>>({});
+  protected readonly carregada = computed(
+    () => this.instituicao().id !== undefined && this.instituicao().id !== null,
+  );
+  protected readonly contato = computed(() => this.instituicao().contato ?? {});
+  protected readonly links = computed(() => comoLista<LinkUtil>(this.instituicao().links));
+  protected readonly telCelular = computed(() => enderecoTel(this.contato().telCelular));
+  protected readonly telResidencial = computed(() => enderecoTel(this.contato().telResidencial));
+  protected readonly email = computed(() => enderecoEmail(this.contato().email));
+  protected readonly comoChegar = computed(() => enderecoComoChegar(this.instituicao().endereco));
+
+  ngOnInit(): void {
+    void this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
+    const desfecho = await this.loader.run(this.instituicaoProvider.getDadosServidor());
+    if (desfecho.ok && desfecho.value) this.instituicao.set(desfecho.value as InstituicaoDados);
+  }
+
+  openLink(link: LinkUtil): void {
+    const url = link.url ?? '';
+    if (abrirNoApp(link, this.isPwa)) this.browser.openInApp(url);
+    else this.browser.openSystem(url);
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+}
