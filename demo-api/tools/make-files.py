@@ -30,6 +30,11 @@ PICTURES = {
     'noticia-jovens.png': ((216, 67, 21), (255, 224, 178)),
     'noticia-oracao.png': ((94, 53, 177), (209, 196, 233)),
     'noticia-acao-social.png': ((121, 85, 72), (215, 204, 200)),
+    'igreja-logo.png': ((26, 35, 126), (255, 213, 79)),
+    'link-culto-ao-vivo.png': ((183, 28, 28), (255, 205, 210)),
+    'link-agenda.png': ((0, 121, 107), (178, 223, 219)),
+    'link-site.png': ((55, 71, 79), (207, 216, 220)),
+    'dependente-lucas.png': ((2, 119, 189), (179, 229, 252)),
 }
 
 if __name__ == '__main__':

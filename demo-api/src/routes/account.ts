@@ -1,3 +1,4 @@
+import { AcessoData, configuracoesDe, seedAcesso } from '../seeds/acesso';
 import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
@@ -11,7 +12,11 @@ const TERMO_USO = `<h2>Termos de Uso</h2>
 <p>Ao usar o aplicativo, você concorda em manter seus dados atualizados e em usar os recursos de
 forma respeitosa com a comunidade.</p>`;
 
+const ACEITE =
+  'Ao acessar este aplicativo declaro que estou de acordo com a Política de Privacidade e Termo de Uso';
+
 export function registerAccount(api: ApiRouters, state: DemoState): void {
+  const acesso = () => state.slice<AcessoData>('acesso', seedAcesso);
   const instituicaoDe = (value: unknown) => Number(value) === state.data.instituicao.id;
 
   api.v4.get('/privacidade', (req, res) =>
@@ -29,6 +34,10 @@ export function registerAccount(api: ApiRouters, state: DemoState): void {
     const account = signedIn(state, req, res);
     if (account) res.json(account.aceite ? 1 : 0);
   });
+  api.v4.get('/pessoa/get-aceite-descricao-novo', (req, res) => {
+    const account = signedIn(state, req, res);
+    if (account) res.json({ descricao: ACEITE, dependentes: acesso().dependentes[account.login] ?? [] });
+  });
   api.v4.post('/pessoa/realizar-aceite', (req, res) => {
     const account = signedIn(state, req, res);
     if (!account) return;
@@ -36,9 +45,48 @@ export function registerAccount(api: ApiRouters, state: DemoState): void {
     res.json(true);
   });
 
-  api.v4.post('/login/esconder-cadastro', (_req, res) => res.json(false));
-  api.v4.post('/login/esconder-cadastrofb', (_req, res) => res.json(false));
-  api.v4.post('/login/fb-kivrel', (_req, res) => res.json(false));
+  api.v4.post('/login/esconder-cadastro', (_req, res) => res.json(acesso().esconder.cadastro));
+  api.v4.post('/login/esconder-cadastrofb', (_req, res) => res.json(acesso().esconder.facebook));
+  api.v4.post('/login/fb-kivrel', (_req, res) => res.json(acesso().esconder.facebookSemIgreja));
+
+  // Sign-up look-ups: asked before anyone is signed in, so no token is needed.
+  api.v4.post('/cadastro/get-instituicao', (req, res) => {
+    const { id } = (req.body ?? {}) as { id?: unknown };
+    if (!instituicaoDe(id)) return res.refuse('Instituição não encontrada');
+    const { id: idInstituicao, nome } = state.data.instituicao;
+    res.json({ id: idInstituicao, nome });
+  });
+  api.v4.post('/cadastro/lista-instituicoes', (req, res) => {
+    const { idInstituicao, filtro } = (req.body ?? {}) as { idInstituicao?: unknown; filtro?: unknown };
+    if (!instituicaoDe(idInstituicao)) return res.json({ instituicoes: [] });
+    const busca = String(filtro ?? '')
+      .trim()
+      .toLocaleLowerCase('pt-BR');
+    res.json({
+      instituicoes: acesso().igrejasFilhas.filter((i) => i.nome.toLocaleLowerCase('pt-BR').includes(busca)),
+    });
+  });
+  api.v4.post('/cadastro/valida-codigo', (req, res) => {
+    const { codigo } = (req.body ?? {}) as { codigo?: unknown };
+    const igreja = acesso().codigos[String(codigo ?? '')];
+    if (!igreja) return res.refuse('Código inválido');
+    res.json(igreja);
+  });
+
+  api.v4.post('/recuperar-senha', (req, res) => {
+    const { email } = (req.body ?? {}) as { email?: unknown };
+    const procurado = String(email ?? '')
+      .trim()
+      .toLowerCase();
+    const conhecido = Object.values(acesso().emails).some((e) => e === procurado);
+    if (!conhecido) return res.refuse('Nenhum cadastro encontrado com este e-mail.');
+    res.json({ error: false, message: 'E-mail enviado' });
+  });
+
+  api.v4.get('/instituicao/dados', (req, res) => {
+    if (!signedIn(state, req, res)) return;
+    res.json({ ...state.data.instituicao, ...acesso().dados });
+  });
 
   api.v4.post('/cadastro/alterar-senha', (req, res) => {
     const account = signedIn(state, req, res);
@@ -50,27 +98,23 @@ export function registerAccount(api: ApiRouters, state: DemoState): void {
     res.json({ error: false, message: 'Senha alterada com sucesso' });
   });
 
+  const configuracoesDoMembro = (login: string, idPessoa: number) =>
+    (acesso().configuracoes[login] ??= configuracoesDe(idPessoa));
+
   api.v4.get('/configuracao', (req, res) => {
-    if (signedIn(state, req, res)) res.json(state.slice('configuracoes', seedConfiguracoes));
+    const account = signedIn(state, req, res);
+    if (account) res.json(configuracoesDoMembro(account.login, Number(account.user['id'])));
   });
   api.v4.post('/configuracao', (req, res) => {
-    if (!signedIn(state, req, res)) return;
-    const { id, status } = (req.body ?? {}) as { id?: number; status?: unknown };
-    const entry = Object.values(state.slice('configuracoes', seedConfiguracoes)).find(
+    const account = signedIn(state, req, res);
+    if (!account) return;
+    const { id, status } = (req.body ?? {}) as { id?: unknown; status?: unknown };
+    if (typeof status !== 'boolean') return res.refuse('Situação inválida');
+    const entry = Object.values(configuracoesDoMembro(account.login, Number(account.user['id']))).find(
       (c) => c.id === Number(id),
     );
     if (!entry) return res.refuse('Configuração não encontrada');
-    entry.status = status ? 1 : 0;
+    entry.status = status;
     res.json(entry);
   });
-}
-
-function seedConfiguracoes(): Record<string, { id: number; status: number }> {
-  return {
-    email: { id: 1, status: 1 },
-    telefone: { id: 2, status: 1 },
-    aniversario: { id: 3, status: 1 },
-    notificacao: { id: 4, status: 1 },
-    endereco: { id: 5, status: 0 },
-  };
 }
