@@ -13,13 +13,20 @@ import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import LoginPage from './login.page';
 
+/** What the fake Facebook sign-in answers with, built into the profile the service receives. */
 const PERFIL = {
-  id: 'fb-77',
-  nome: 'Maria Souza',
-  email: 'maria@igreja.org',
-  foto: 'https://graph.facebook.com/fb-77/picture?type=normal',
-  token: 'EAAB',
+  nome: 'Ana Paula Souza',
+  email: 'ana.paula@exemplo.com',
+  id: '10001',
+  foto: 'https://graph.facebook.com/10001/picture?type=normal',
+  token: 'token-facebook',
 };
+function facebookQueRecusa(etapa: 'login' | 'api'): FakeFacebookLogin {
+  const facebook = new FakeFacebookLogin();
+  if (etapa === 'login') facebook.sessao = null;
+  else facebook.perfil = null;
+  return facebook;
+}
 const SESSAO = {
   user: { id: 101, nome: 'Maria Souza', apiKey: 'k' },
   instituicao: { id: 1 },
@@ -244,7 +251,7 @@ describe('the sign-in page', () => {
   describe('sign-in by Facebook', () => {
     it('signs in with the profile the Facebook sign-in gave', async () => {
       const { page } = await montar({
-        facebook: new FakeFacebookLogin(PERFIL),
+        facebook: new FakeFacebookLogin(),
         constants: { IS_PWA: false },
       });
       await page.loginFacebook();
@@ -253,15 +260,18 @@ describe('the sign-in page', () => {
       expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
     });
 
-    it('shows nothing and sends nothing when the Facebook sign-in is refused or unavailable', async () => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-      const { page } = await montar({ facebook: new FakeFacebookLogin(new Error('cancelled')) });
-      await page.loginFacebook();
-      expect(pedidos).toEqual([]);
-      expect(overlays.alerts.created).toEqual([]);
-      expect(debug).toHaveBeenCalled();
-      debug.mockRestore();
-    });
+    it.each(['login', 'api'] as const)(
+      'shows nothing and sends nothing when the %s step fails',
+      async (etapa) => {
+        const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+        const { page } = await montar({ facebook: facebookQueRecusa(etapa) });
+        await page.loginFacebook();
+        expect(pedidos).toEqual([]);
+        expect(overlays.alerts.created).toEqual([]);
+        expect(debug).toHaveBeenCalled();
+        debug.mockRestore();
+      },
+    );
 
     it.each([
       [
@@ -274,7 +284,7 @@ describe('the sign-in page', () => {
       'alerts "Erro" for %s, opens no sign-up and never shows the error line',
       async (_c, resposta, texto) => {
         const { page, assentar, el } = await montar({
-          facebook: new FakeFacebookLogin(PERFIL),
+          facebook: new FakeFacebookLogin(),
           login: () => of(resposta),
         });
         await page.loginFacebook();

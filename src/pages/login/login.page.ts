@@ -15,7 +15,7 @@ import { PageParams } from '@app/navigation/page-params';
 import { fadeIn } from '@components/fade-in';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonInput } from '@ionic/angular/ion-input';
-import { FacebookLogin } from '@platform/facebook/facebook-login';
+import { FacebookLogin, PerfilGraph, perfilFacebookDe } from '@platform/facebook/facebook-login';
 import { CadastroInicial, instituicaoDoLogin, irParaInicio } from '@services/acesso/cadastro-inicial';
 import { temErro } from '@services/core/api-records';
 import { AppEvents } from '@services/core/app-events';
@@ -109,7 +109,9 @@ export default class LoginPage {
   async loginFacebook(): Promise<void> {
     let perfil: PerfilFacebook;
     try {
-      perfil = await this.facebook.entrar();
+      const sessao = await this.facebook.login(['public_profile', 'email']);
+      const me = await this.facebook.api<PerfilGraph>('/me?fields=name,email');
+      perfil = perfilFacebookDe(me, sessao.accessToken);
     } catch (falha) {
       console.debug('Facebook sign-in did not complete', falha);
       return;

@@ -1,36 +1,43 @@
-import { PerfilFacebook } from '@services/session/session-records';
+/** What a Facebook sign-in yields. */
+export interface SessaoFacebook {
+  accessToken: string;
+  userID?: string;
+}
 
-/** The Graph service's base address, to which the profile picture address is relative. */
-export const GRAPH_FACEBOOK = 'https://graph.facebook.com';
-
-/** What the Graph profile request "/me?fields=name,email" answers. */
-export interface RespostaGraphMe {
+/** The Graph profile that the sign-up and sign-in read. */
+export interface PerfilGraph {
   id: string;
   name?: string;
   email?: string;
 }
 
-/** The profile that the app sends and passes on, built from the sign-in's token and the Graph answer. */
-export function montarPerfilFacebook(token: string, me: RespostaGraphMe): PerfilFacebook {
+/** Base address of the Graph service, before "/<id>/picture" and the other paths. */
+export const GRAPH_URL = 'https://graph.facebook.com';
+
+/** The profile record that the service's sign-in and sign-up receive. */
+export function perfilFacebookDe(perfil: PerfilGraph, accessToken: string) {
   return {
-    nome: me.name,
-    email: me.email,
-    id: me.id,
-    foto: `${GRAPH_FACEBOOK}/${me.id}/picture?type=normal`,
-    token,
+    nome: perfil.name ?? '',
+    email: perfil.email ?? '',
+    id: perfil.id,
+    foto: `${GRAPH_URL}/${perfil.id}/picture?type=normal`,
+    token: accessToken,
   };
 }
 
-/**
- * Facebook sign-in: asks for "public_profile" and "email", then reads "/me?fields=name,email".
- * Rejects when the person refuses, when either step fails, or where no Facebook sign-in exists.
- */
-export abstract class FacebookLogin {
-  abstract entrar(): Promise<PerfilFacebook>;
-}
-
-export class FacebookIndisponivelError extends Error {
+/** Raised when the build has no way to sign in with Facebook. */
+export class FacebookIndisponivel extends Error {
   constructor() {
     super('Facebook sign-in is not available in this build');
   }
+}
+
+/**
+ * Facebook sign-in and Graph requests. Both reject when the member refuses, when the
+ * request fails, or when the build has no Facebook sign-in at all.
+ */
+export abstract class FacebookLogin {
+  abstract login(permissoes: readonly string[]): Promise<SessaoFacebook>;
+  /** A Graph request for `caminho`, e.g. "/me?fields=name,email", as the signed-in account. */
+  abstract api<T>(caminho: string): Promise<T>;
 }

@@ -1,17 +1,20 @@
-import { PerfilFacebook } from '@services/session/session-records';
-import { FacebookLogin } from './facebook-login';
+import { FacebookLogin, PerfilGraph, SessaoFacebook } from './facebook-login';
 
-/** Answers each sign-in with the profile it was given, or refuses with the failure it was given. */
+/** Facebook for tests: answers with `sessao` and `perfil`, or refuses where they are null. */
 export class FakeFacebookLogin extends FacebookLogin {
-  entradas = 0;
+  sessao: SessaoFacebook | null = { accessToken: 'token-facebook', userID: '10001' };
+  perfil: PerfilGraph | null = { id: '10001', name: 'Ana Paula Souza', email: 'ana.paula@exemplo.com' };
+  readonly pedidos: { login?: readonly string[]; api?: string }[] = [];
 
-  constructor(public resposta: PerfilFacebook | Error = new Error('refused')) {
-    super();
+  override async login(permissoes: readonly string[]): Promise<SessaoFacebook> {
+    this.pedidos.push({ login: permissoes });
+    if (!this.sessao) throw new Error('refused');
+    return this.sessao;
   }
 
-  override async entrar(): Promise<PerfilFacebook> {
-    this.entradas++;
-    if (this.resposta instanceof Error) throw this.resposta;
-    return this.resposta;
+  override async api<T>(caminho: string): Promise<T> {
+    this.pedidos.push({ api: caminho });
+    if (!this.perfil) throw new Error('failed');
+    return this.perfil as T;
   }
 }
