@@ -78,6 +78,9 @@ export async function startSignedIn(
   const user = { ...answer.user, instituicao: answer.instituicao, config: answer.config };
   await page.goto('/');
   await page.locator('ion-app.hydrated').waitFor();
+  // The first screen must be there before the address changes: the app shows the root page's
+  // address when it sets it, which would replace an address typed before.
+  await page.locator('ion-app > ion-nav .ion-page').first().waitFor({ state: 'attached' });
   await writeStorage(page, {
     token: answer.user['apiKey'],
     user,

@@ -97,6 +97,19 @@ describe('AppRoot', () => {
     expect(log.filter((l) => l.startsWith('modal'))).toEqual([]);
   });
 
+  it('opens a page typed into the address while the root was being chosen, once it is there', async () => {
+    let escolher!: (raiz: string) => void;
+    const { log, address } = setUp({ IS_PWA: true }, { root: undefined });
+    const startUp = TestBed.inject(StartUp) as unknown as { decidir: () => Promise<string> };
+    startUp.decidir = () => new Promise((r) => (escolher = r));
+    await settle();
+    address.typeSegment('qrcode');
+    expect(log.filter((l) => l.startsWith('modal'))).toEqual([]);
+    escolher('LoginPage');
+    await settle();
+    expect(log.filter((l) => l.startsWith('modal'))).toEqual(['modal QrcodePage']);
+  });
+
   it('opens a page typed into the address later', async () => {
     const { log, address } = setUp({ IS_PWA: true });
     await settle();

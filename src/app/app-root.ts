@@ -90,17 +90,26 @@ export class AppRoot {
 
   /**
    * After the start-up rules have chosen the root, a web address "#/segment" naming another
-   * registered page opens that page over it, as it does when the member types one later.
+   * registered page opens that page over it, as it does when the member types one later. An
+   * address typed while the root is still being chosen waits for it.
    */
   private async escolherPrimeiraTela(): Promise<void> {
-    const pedida = this.constants.IS_PWA ? this.navigator.pageOfAddress() : undefined;
+    let pedida = this.constants.IS_PWA ? this.navigator.pageOfAddress() : undefined;
+    let raizEscolhida = false;
+    const parar = this.constants.IS_PWA
+      ? this.address.onSegmentChange((segment) => {
+          const name = this.navigator.pageOfSegment(segment);
+          if (!name) return;
+          if (raizEscolhida) void this.navigator.openModal(name);
+          else pedida = name;
+        })
+      : undefined;
     const raiz = await this.startUp.decidir();
-    if (raiz === null) return;
+    if (raiz === null) {
+      parar?.();
+      return;
+    }
+    raizEscolhida = true;
     if (pedida && pedida !== raiz) void this.navigator.openModal(pedida);
-    if (!this.constants.IS_PWA) return;
-    this.address.onSegmentChange((segment) => {
-      const name = this.navigator.pageOfSegment(segment);
-      if (name) void this.navigator.openModal(name);
-    });
   }
 }

@@ -14,6 +14,9 @@ export function fadeIn(elemento: Element, duracao = 600): Promise<void> {
     {
       duration: duracao,
       easing: 'ease-out',
+      // Held at its end, so that the element never drops back out of sight before the page
+      // has marked it as shown.
+      fill: 'forwards',
     },
   );
   return animacao.finished.then(() => undefined);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { PAGE_SHELL } from '@components/page-shell';
@@ -32,6 +33,7 @@ export interface Dependente {
 export default class AceitePrivacidadePage {
   private readonly params = inject(PageParams);
   private readonly navigator = inject(PageNavigator);
+  private readonly container = inject(PageContainer);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
 
@@ -81,5 +83,7 @@ export default class AceitePrivacidadePage {
       return;
     }
     await this.navigator.setRoot('HomeCustomPage');
+    // Reached from the address bar, the gate is a modal screen over the new root: it goes too.
+    if (this.container.isModal) await this.container.close();
   }
 }

@@ -25,8 +25,10 @@ export class WindowAddressBar extends AddressBar {
   }
 
   override onSegmentChange(handler: (segment: string) => void): () => void {
-    const listener = () => {
-      const segment = this.segment();
+    // The address the member typed, as the event carries it: by the time the event arrives the
+    // app may already have shown another page's address in its place.
+    const listener = (event: HashChangeEvent) => {
+      const segment = segmentOfHash(new URL(event.newURL).hash);
       if (segment !== this.shown) handler(segment);
     };
     window.addEventListener('hashchange', listener);

@@ -1,0 +1,58 @@
+import { expect, test } from './support/fixtures';
+import { readStorage, startSignedIn } from './support/session';
+
+const CONFIGURACAO = '/api/v4/configuracao';
+
+test.describe('the settings page', () => {
+  test('shows the member’s settings and saves a flipped one; a refused save flips back', async ({
+    page,
+    demo,
+  }) => {
+    await startSignedIn(page, demo, 'membro', '/#/configuracao');
+    const contato = page.locator('ion-toggle', { hasText: 'Divulgar Dados de Contato' });
+    const visitas = page.locator('ion-toggle', { hasText: 'Receber Visitas' });
+    await expect(visitas).toHaveJSProperty('checked', true);
+    await expect(contato).toHaveJSProperty('checked', false);
+
+    await contato.click();
+    await expect(contato).toHaveJSProperty('checked', true);
+    await expect
+      .poll(async () => (await demo.requests('/configuracao')).filter((r) => r.method === 'POST').length)
+      .toBe(1);
+    const [salvo] = (await demo.requests('/configuracao')).filter((r) => r.method === 'POST');
+    expect(salvo.body).toEqual({ id: 1013, status: true });
+
+    await demo.fault({ path: CONFIGURACAO, method: 'POST', kind: 'error', message: 'Não permitido' });
+    await visitas.click();
+    await expect(page.getByText('Não foi possível salvar a configuração.')).toBeVisible();
+    await expect(visitas).toHaveJSProperty('checked', true);
+
+    await page.reload();
+    await expect(page.locator('ion-toggle', { hasText: 'Divulgar Dados de Contato' })).toHaveJSProperty(
+      'checked',
+      true,
+    );
+  });
+
+  test('switching the language to Spanish shows the page in Spanish', async ({ page, demo }) => {
+    await startSignedIn(page, demo, 'membro', '/#/configuracao');
+    await expect(page.locator('ion-title', { hasText: 'Configurações' })).toBeVisible();
+    await page.getByRole('button', { name: 'Espanhol' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Configuraciones' })).toBeVisible();
+    await expect(page.getByText('Recibir visitas')).toBeVisible();
+    expect(await readStorage(page, 'idioma')).toBe('es');
+    expect((await demo.requests('/translate')).map((r) => r.query)).toContain('lang=es.json');
+  });
+
+  test('opens the church’s privacy policy and shows the release number', async ({ page, demo }) => {
+    await startSignedIn(page, demo, 'membro', '/#/configuracao');
+    const release = ((await (await page.request.get('/assets/info/info.json')).json()) as { version: string })
+      .version;
+    await expect(page.locator('.versao.numero')).toHaveText(release);
+    await page.getByRole('button', { name: 'Políticas de Privacidade' }).click();
+    await expect(
+      page.locator('app-privacidade').getByText('A Igreja Comunidade Esperança trata os seus dados'),
+    ).toBeVisible();
+    expect((await demo.requests('/privacidade')).map((r) => r.query)).toEqual(['idInstituicao=1']);
+  });
+});
