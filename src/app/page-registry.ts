@@ -4,7 +4,14 @@ import { PAGE_NAMES, PageName } from './page-names';
 export type PageLoader = () => Promise<{ default: Type<unknown> }>;
 
 /** The built pages, one line each; the address segment and folder follow from the name. */
-export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {};
+export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
+  EnqueteIniciarPage: () => import('../pages/enquete-iniciar/enquete-iniciar.page'),
+  EnqueteListaPage: () => import('../pages/enquete-lista/enquete-lista.page'),
+  EnquetePerguntasPage: () => import('../pages/enquete-perguntas/enquete-perguntas.page'),
+  EnqueteResultadoPage: () => import('../pages/enquete-resultado/enquete-resultado.page'),
+  MensagemDetailPage: () => import('../pages/mensagem-detail/mensagem-detail.page'),
+  MensagemPage: () => import('../pages/mensagem/mensagem.page'),
+};
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
   providedIn: 'root',
