@@ -1,6 +1,8 @@
 import { Router } from '../http-kit';
 import { DemoState } from '../state';
 import { registerAccount } from './account';
+import { registerEnquetes } from './enquetes';
+import { registerMensagens } from './mensagens';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
@@ -15,4 +17,6 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerTranslation(api, state);
   registerSession(api, state);
   registerAccount(api, state);
+  registerEnquetes(api, state);
+  registerMensagens(api, state);
 }
