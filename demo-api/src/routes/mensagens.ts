@@ -67,9 +67,11 @@ export function registerMensagens(api: ApiRouters, state: DemoState): void {
 
   // Reading a message marks it read.
   api.v4.get('/mensagem/{id}', (req, res) => {
+    const id = req.params['id'] ?? '';
+    if (!/^\d+$/.test(id)) return res.json({ name: 'Not Found', message: `No message ${id}` }, 404);
     const login = membro(req, res);
     if (!login) return;
-    const linha = caixaDe(login).find((l) => String(l.idMensagem) === req.params['id']);
+    const linha = caixaDe(login).find((l) => String(l.idMensagem) === id);
     if (linha && !linha.dataLido) linha.dataLido = agora();
     contar(res, login);
     if (!linha) return res.refuse('Mensagem não encontrada');
