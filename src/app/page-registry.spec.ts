@@ -34,7 +34,8 @@ describe('the page registry', () => {
     for (const [name, loader] of Object.entries(PAGE_LOADERS)) {
       expect(PAGE_NAMES as readonly string[]).toContain(name);
       const unit = await loader!();
-      expect(unit.default.name).toBe(name);
+      // The bundler names a class that refers to itself (as Angular's factories do) "_" + its name.
+      expect(unit.default.name.replace(/^_/, '')).toBe(name);
     }
   });
 

@@ -5,6 +5,8 @@ import { ExternalBrowser } from './browser/external-browser';
 import { FakeExternalBrowser } from './browser/fake-external-browser';
 import { DeviceShell } from './device/device-shell';
 import { FakeDeviceShell } from './device/fake-device-shell';
+import { FacebookLogin } from './facebook/facebook-login';
+import { FakeFacebookLogin } from './facebook/fake-facebook-login';
 import { FakeOfflineCache } from './offline/fake-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { FakePushMessaging } from './push/fake-push-messaging';
@@ -19,6 +21,7 @@ export interface FakePlatform {
   device: FakeDeviceShell;
   push: FakePushMessaging;
   offline: FakeOfflineCache;
+  facebook: FakeFacebookLogin;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -30,5 +33,6 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: DeviceShell, useValue: fakes.device ?? new FakeDeviceShell() },
     { provide: PushMessaging, useValue: fakes.push ?? new FakePushMessaging() },
     { provide: OfflineCache, useValue: fakes.offline ?? new FakeOfflineCache() },
+    { provide: FacebookLogin, useValue: fakes.facebook ?? new FakeFacebookLogin() },
   ];
 }

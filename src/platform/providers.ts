@@ -10,6 +10,8 @@ import { WebExternalBrowser } from './browser/web-external-browser';
 import { CapacitorDeviceShell } from './device/capacitor-device-shell';
 import { DeviceShell } from './device/device-shell';
 import { WebDeviceShell } from './device/web-device-shell';
+import { FacebookLogin } from './facebook/facebook-login';
+import { WebFacebookLogin } from './facebook/web-facebook-login';
 import { BrowserOfflineCache } from './offline/browser-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { CapacitorPushMessaging } from './push/capacitor-push-messaging';
@@ -29,5 +31,7 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: DeviceShell, useClass: native ? CapacitorDeviceShell : WebDeviceShell },
     { provide: PushMessaging, useClass: native ? CapacitorPushMessaging : WebPushMessaging },
     { provide: OfflineCache, useClass: BrowserOfflineCache },
+    // No Facebook SDK ships in either build: sign-in with Facebook reports itself unavailable.
+    { provide: FacebookLogin, useClass: WebFacebookLogin },
   ]);
 }
