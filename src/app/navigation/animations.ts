@@ -20,7 +20,11 @@ export const modalSlideUp: AnimationBuilder = (baseEl: HTMLElement) => {
     .duration(400)
     .addAnimation([
       createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'),
-      createAnimation().addElement(wrapper).fromTo('transform', 'translateY(100%)', 'translateY(0)'),
+      // The md style starts the wrapper almost transparent (0.01) for its own fade: end it opaque.
+      createAnimation()
+        .addElement(wrapper)
+        .fromTo('transform', 'translateY(100%)', 'translateY(0)')
+        .fromTo('opacity', '1', '1'),
     ]);
 };
 

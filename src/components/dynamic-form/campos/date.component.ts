@@ -55,6 +55,11 @@ const vazio = (valor: unknown) => valor === null || valor === undefined || valor
       flex: 1 1 0;
       min-height: 56px;
     }
+    .legenda {
+      margin: 0;
+      font-size: 12px;
+      color: var(--ion-text-color);
+    }
     .data-mostrada {
       min-height: 1.2em;
     }

@@ -32,6 +32,13 @@ export function comoOpcoes(valor: unknown): OpcaoPesquisavel[] {
     </ion-item>
     <app-mensagens-campo [mensagens]="mensagens()" />
   `,
+  styles: `
+    .legenda {
+      margin: 0;
+      font-size: 12px;
+      color: var(--ion-text-color);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MultipleSelectComponent extends CampoBase {

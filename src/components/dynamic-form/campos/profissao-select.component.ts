@@ -43,6 +43,13 @@ export interface BuscaDaLista {
     </ion-item>
     <app-mensagens-campo [mensagens]="mensagens()" />
   `,
+  styles: `
+    .legenda {
+      margin: 0;
+      font-size: 12px;
+      color: var(--ion-text-color);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfissaoSelectComponent extends CampoBase {

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { DatetimePresentation } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { textoDeDataLocal } from '@components/kivrel-datepicker/datas-locais';
+import { DateLocale } from '@services/core/date-locale';
 
 /** The columns a service's picker format asks for: day, month and year, or fewer. */
 export function apresentacaoDoSeletor(pickerFormat: string | undefined): DatetimePresentation {
@@ -27,11 +28,14 @@ export function dataDoSeletor(valor: string | string[] | null | undefined): stri
 /** The date-time picker of a date field, in a sheet; closes with "YYYY-MM-DD" or with nothing. */
 @Component({
   selector: 'app-seletor-de-data',
+  // A modal screen's content is laid out as a page: header, scrolling content, footer.
+  host: { class: 'ion-page' },
   imports: [IonContent, IonDatetime, TranslatePipe],
   template: `
     <ion-content class="ion-padding">
       <ion-datetime
         [presentation]="apresentacao"
+        [locale]="locale()"
         [preferWheel]="true"
         [value]="inicial"
         [showDefaultButtons]="true"
@@ -50,6 +54,7 @@ export class SeletorDeDataDialog implements OnInit {
   apresentacao: DatetimePresentation = 'date';
 
   private readonly modais = inject(ModalController);
+  protected readonly locale = inject(DateLocale).current;
   protected inicial = '';
 
   ngOnInit(): void {

@@ -62,6 +62,8 @@ export interface EscolhaDaSelecao {
  */
 @Component({
   selector: 'app-selecao-pesquisavel',
+  // A modal screen's content is laid out as a page: header, scrolling content, footer.
+  host: { class: 'ion-page' },
   imports: [
     ReactiveFormsModule,
     IonHeader,
