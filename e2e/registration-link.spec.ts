@@ -56,7 +56,13 @@ test.describe('a registration link of the web app', () => {
     expect(entrada.body).toEqual({ usuario: LUCAS.email, senha: LUCAS.senha, instituicao: 1 });
     await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ nome: LUCAS.nome });
     expect(await readStorage(page, 'token')).toBeTruthy();
-    // The home screen is what start-up shows after a completed sign-up; it is asked for by name.
-    await expect.poll(() => avisos).toContain('No page is registered as "HomeCustomPage".');
+    // The home screen is the root after a completed sign-up: asked for by name (and shown once it is built).
+    await expect
+      .poll(
+        () =>
+          avisos.includes('No page is registered as "HomeCustomPage".') ||
+          page.url().endsWith('#/home-custom'),
+      )
+      .toBe(true);
   });
 });
