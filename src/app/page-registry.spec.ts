@@ -37,7 +37,7 @@ describe('the page registry', () => {
       // The bundler names a class that refers to itself (as Angular's factories do) "_" + its name.
       expect(unit.default.name.replace(/^_/, '')).toBe(name);
     }
-    // Each page unit brings its own Ionic pieces and libraries: loading them all takes a while.
+    // Each page unit brings its own Ionic components and libraries: loading them all takes a while.
   }, 60_000);
 
   describe('loading', () => {
