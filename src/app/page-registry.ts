@@ -14,6 +14,7 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   EnqueteResultadoPage: () => import('../pages/enquete-resultado/enquete-resultado.page'),
   MensagemDetailPage: () => import('../pages/mensagem-detail/mensagem-detail.page'),
   MensagemPage: () => import('../pages/mensagem/mensagem.page'),
+  FormGeradorPage: () => import('../pages/form-gerador/form-gerador.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
