@@ -3,6 +3,9 @@ import { DemoState } from '../state';
 import { registerAccount } from './account';
 import { registerNoticias } from './noticias';
 import { registerPessoaFoto } from './pessoa-foto';
+import { registerEnquetes } from './enquetes';
+import { registerMensagens } from './mensagens';
+import { registerCadastro } from './cadastro';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
@@ -19,4 +22,7 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerAccount(api, state);
   registerNoticias(api, state);
   registerPessoaFoto(api, state);
+  registerEnquetes(api, state);
+  registerMensagens(api, state);
+  registerCadastro(api, state);
 }

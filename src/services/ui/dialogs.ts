@@ -44,7 +44,7 @@ export class Dialogs {
 
   /** Shows the alert and answers with the role of the button that closed it. */
   async alert(request: AlertRequest): Promise<string | undefined> {
-    const alert = await this.alerts.create({
+    const options = {
       header: request.header ? this.t(request.header) : undefined,
       subHeader: request.subHeader,
       message:
@@ -54,7 +54,11 @@ export class Dialogs {
       buttons: (request.buttons ?? ['OK']).map((b) =>
         typeof b === 'string' ? this.t(b) : { ...b, text: this.t(b.text) },
       ),
-    });
+    };
+    // A key given as undefined would replace the alert's own default (no inputs: the alert fails to draw).
+    const alert = await this.alerts.create(
+      Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)),
+    );
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role;
