@@ -39,3 +39,16 @@ export function pagesNotBuiltAsked(page: Page): string[] {
   });
   return asked;
 }
+
+/**
+ * Whether the app has made the home screen its root since this was called: shown at its
+ * address once it is built, asked for by name until then.
+ */
+export function homeScreenAsked(page: Page): () => boolean {
+  const notBuilt = pagesNotBuiltAsked(page);
+  let shown = false;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && frame.url().endsWith('#/home-custom')) shown = true;
+  });
+  return () => shown || page.url().endsWith('#/home-custom') || notBuilt.includes('HomeCustomPage');
+}

@@ -13,7 +13,10 @@ export type DemoConfiguracoes = Record<
 >;
 
 export interface AcessoData {
-  /** The daughter churches of institution 1, in the order the service lists them. */
+  /**
+   * The churches of institution 1 that a newcomer can join, in the order the service lists
+   * them: the mother church itself, whose sign-up form the demo holds, and its daughters.
+   */
   igrejasFilhas: { id: number; nome: string }[];
   /** Sign-up codes handed out by the churches, to the church each belongs to. */
   codigos: Record<string, { id: number; nome: string }>;
@@ -38,7 +41,7 @@ export interface AcessoData {
 export function seedAcesso(): AcessoData {
   return {
     igrejasFilhas: [
-      { id: 11, nome: 'Igreja Comunidade Esperança - Centro' },
+      { id: 1, nome: 'Igreja Comunidade Esperança - Sede' },
       { id: 12, nome: 'Igreja Comunidade Esperança - Vila Nova' },
       { id: 13, nome: 'Igreja Comunidade Esperança - Jardim América' },
       { id: 14, nome: 'Congregação Esperança de Campinas' },
