@@ -31,8 +31,9 @@ test.describe('signing in', () => {
     await expect(page.getByText('* Usuário ou Senha Inválida')).toBeVisible();
     expect(await readStorage(page, 'usuario')).toBeNull();
 
+    // This time with the keyboard's send key.
     await page.getByPlaceholder('Senha').fill('membro123');
-    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await page.getByPlaceholder('Senha').press('Enter');
     await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ id: 101, nome: 'Maria Souza' });
     expect(await readStorage(page, 'token')).toBe('6d656d62726f0000000000000000a001');
     await expect.poll(() => notBuilt).toContain('HomeCustomPage');

@@ -55,7 +55,7 @@ export default class LoginPage {
   private readonly dialogs = inject(Dialogs);
   private readonly bloco = viewChild<ElementRef<HTMLElement>>('bloco');
 
-  protected readonly mostrarHeader = this.params.get('mostrarHeader') === true;
+  protected readonly mostrarHeader = verdadeiro(this.params.get('mostrarHeader'));
   /** Once a sign-in is refused, the error line stays for the life of the page. */
   readonly error = signal(false);
   /** Both hidden until the service says otherwise; a failed question leaves them hidden. */
