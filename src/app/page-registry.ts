@@ -4,7 +4,10 @@ import { PAGE_NAMES, PageName } from './page-names';
 export type PageLoader = () => Promise<{ default: Type<unknown> }>;
 
 /** The built pages, one line each; the address segment and folder follow from the name. */
-export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {};
+export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
+  HomeCustomPage: () => import('../pages/home-custom/home-custom.page'),
+  HtmlEmbedPage: () => import('../pages/html-embed/html-embed.page'),
+};
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
   providedIn: 'root',
