@@ -1,6 +1,7 @@
 import { Router } from '../http-kit';
 import { DemoState } from '../state';
 import { registerAccount } from './account';
+import { registerNoticias } from './noticias';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
@@ -15,4 +16,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerTranslation(api, state);
   registerSession(api, state);
   registerAccount(api, state);
+  registerNoticias(api, state);
 }

@@ -1,0 +1,120 @@
+import type { DemoRequest } from '../http-kit';
+import { DemoCategoria, DemoNoticia, NoticiasData, seedNoticias } from '../seeds/noticias';
+import type { DemoState } from '../state';
+import type { ApiRouters } from './index';
+import { signedIn } from './session';
+
+/** The category filter is opaque to the app: one category id, a list of ids, or nothing for all. */
+function categoriasDoFiltro(data: NoticiasData, filtro: unknown): DemoCategoria[] {
+  if (filtro === undefined || filtro === null || filtro === '') return data.categorias;
+  const ids = (Array.isArray(filtro) ? filtro : String(filtro).split(',')).map(Number);
+  return data.categorias.filter((c) => ids.includes(c.id));
+}
+
+const maisRecentes = (a: DemoNoticia, b: DemoNoticia) => b.divulgarDe.localeCompare(a.divulgarDe);
+
+export function registerNoticias(api: ApiRouters, state: DemoState): void {
+  const data = () => state.slice('noticias', seedNoticias);
+  const categoriaNome = (n: DemoNoticia) =>
+    data().categorias.find((c) => c.id === n.idCategoria)?.categoria ?? '';
+  const favoritosDe = (req: DemoRequest) => (data().favoritos[req.bearer ?? ''] ??= []);
+
+  /** A news item as the detail and the home tiles read it. */
+  const completa = (n: DemoNoticia, req?: DemoRequest) => {
+    const { idCategoria, destaque, texto_botao, ...campos } = n;
+    void idCategoria;
+    void destaque;
+    void texto_botao;
+    return {
+      ...campos,
+      categoria_nome: categoriaNome(n),
+      isFavorito: req ? (favoritosDe(req).includes(n.id) ? 1 : 0) : 0,
+      pwa: `/?n=${n.token}`,
+    };
+  };
+
+  /** A news item as the feed's list layouts read it. */
+  const resumo = (n: DemoNoticia) => ({
+    id: n.id,
+    title: n.titulo,
+    resume: n.subtitulo,
+    image: n.imagemApp,
+    date: n.divulgarDe.slice(0, 10),
+    mostrar_data: '1',
+    margem: '1',
+    texto_botao: n.texto_botao,
+  });
+
+  api.v4.post('/noticia/get-categorias-v2', (req, res) => {
+    if (!signedIn(state, req, res)) return;
+    const filtro = (req.body as { filtro?: unknown } | undefined)?.filtro;
+    res.json(categoriasDoFiltro(data(), filtro));
+  });
+
+  api.v4.post('/noticia/get-categoria', (req, res) => {
+    if (!signedIn(state, req, res)) return;
+    const id = Number((req.body as { idCategoria?: unknown })?.idCategoria);
+    const categoria = data().categorias.find((c) => c.id === id);
+    if (!categoria) return res.refuse('Categoria não encontrada');
+    const noticias = data()
+      .noticias.filter((n) => n.idCategoria === id)
+      .sort(maisRecentes)
+      .map((n) => completa(n, req));
+    res.json({ ...categoria, noticias });
+  });
+
+  api.v4.post('/noticia/get-noticias-v2', (req, res) => {
+    if (!signedIn(state, req, res)) return;
+    const id = Number((req.body as { categoria?: unknown })?.categoria);
+    res.json(
+      data()
+        .noticias.filter((n) => n.idCategoria === id)
+        .sort(maisRecentes)
+        .map(resumo),
+    );
+  });
+
+  api.v4.post('/noticia/get-noticias', (req, res) => {
+    if (!signedIn(state, req, res)) return;
+    const destaque = (req.body as { filtro?: { destaque?: string } })?.filtro?.destaque === '1';
+    const lista = data().noticias.filter((n) => !destaque || n.destaque);
+    res.json(lista.sort(maisRecentes).map((n) => completa(n, req)));
+  });
+
+  api.v4.post('/noticia/get-noticia', (req, res) => {
+    if (!signedIn(state, req, res)) return;
+    const id = Number((req.body as { id?: unknown })?.id);
+    const noticia = data().noticias.find((n) => n.id === id);
+    if (!noticia) return res.refuse('Notícia não encontrada');
+    res.json(completa(noticia, req));
+  });
+
+  // The public page of a shared item: no session needed.
+  api.v4.get('/noticia-externo/get-noticia', (req, res) => {
+    const noticia = data().noticias.find((n) => n.token === req.query['id']);
+    if (!noticia) return res.refuse('Notícia não encontrada');
+    res.json(completa(noticia));
+  });
+
+  api.v4.post('/noticia/get-noticias-favoritas', (req, res) => {
+    if (!signedIn(state, req, res)) return;
+    const ids = favoritosDe(req);
+    res.json(
+      data()
+        .noticias.filter((n) => ids.includes(n.id))
+        .sort(maisRecentes)
+        .map((n) => completa(n, req)),
+    );
+  });
+
+  api.v4.post('/noticia/set-favorito', (req, res) => {
+    if (!signedIn(state, req, res)) return;
+    const id = Number((req.body as { idNoticia?: unknown })?.idNoticia);
+    if (!data().noticias.some((n) => n.id === id)) return res.refuse('Notícia não encontrada');
+    const ids = favoritosDe(req);
+    const at = ids.indexOf(id);
+    if (at >= 0) ids.splice(at, 1);
+    else ids.push(id);
+    res.json(at < 0);
+  });
+}
