@@ -27,3 +27,13 @@ describe('row options', () => {
     expect(await escolha).toBe('editar');
   });
 });
+
+describe('alerts', () => {
+  it('leave out the options that were not asked for, which the alert would take as set', async () => {
+    const overlays = fakeOverlays();
+    TestBed.configureTestingModule({ providers: [provideFakeOverlays(overlays), provideTestTranslation()] });
+    void TestBed.inject(Dialogs).alert({ header: 'Atenção', message: 'Olá' });
+    await new Promise((r) => setTimeout(r));
+    expect(overlays.alerts.last!.options).toEqual({ header: 'Atenção', message: 'Olá', buttons: ['OK'] });
+  });
+});

@@ -44,7 +44,7 @@ export class Dialogs {
 
   /** Shows the alert and answers with the role of the button that closed it. */
   async alert(request: AlertRequest): Promise<string | undefined> {
-    const alert = await this.alerts.create({
+    const options = {
       header: request.header ? this.t(request.header) : undefined,
       subHeader: request.subHeader,
       message:
@@ -54,7 +54,12 @@ export class Dialogs {
       buttons: (request.buttons ?? ['OK']).map((b) =>
         typeof b === 'string' ? this.t(b) : { ...b, text: this.t(b.text) },
       ),
-    });
+    };
+    // The alert takes every key it is given as set: an undefined `inputs` breaks its drawing,
+    // so options that were not asked for are left out rather than sent as undefined.
+    const alert = await this.alerts.create(
+      Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)),
+    );
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role;
