@@ -115,7 +115,11 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
           ordem: 1,
         }),
         icone('Rádio Esperança', 'radio', { target: '_kivrel', target_url: radio, ordem: 2 }),
-        icone('Acompanhamento', 'route', { target: 'internal', target_url: 'AcompanhamentoPage', ordem: 3 }),
+        icone('Cuidado pastoral', 'route', {
+          target: 'internal',
+          target_url: 'AcompanhamentoPage',
+          ordem: 3,
+        }),
       ],
       [
         imagem('Células', 'inicio-celulas.png', {

@@ -11,6 +11,8 @@ export interface OpcoesDoCarrossel {
   avancoAutomatico?: number;
   speed?: number;
   spaceBetween?: number;
+  /** The slider takes the height of the slide in view (slides of different heights). */
+  alturaDoSlide?: boolean;
 }
 
 /** The slider library's settings for a slider of the home screen. */
@@ -22,6 +24,7 @@ export function opcoesDoSwiper(opcoes: OpcoesDoCarrossel, paginacao: HTMLElement
     spaceBetween: opcoes.spaceBetween ?? 0,
     loop: false,
     centeredSlides: false,
+    autoHeight: opcoes.alturaDoSlide ?? false,
     autoplay: opcoes.avancoAutomatico
       ? { delay: opcoes.avancoAutomatico, disableOnInteraction: false }
       : false,

@@ -42,7 +42,13 @@ export class NoticiaDestaque {
 
   protected readonly noticias = signal<Noticia[]>([]);
   protected readonly loaded = signal(false);
-  protected readonly opcoes: OpcoesDoCarrossel = { slidesPerView: 1, pager: true, avancoAutomatico: 3000 };
+  protected readonly opcoes: OpcoesDoCarrossel = {
+    slidesPerView: 1,
+    pager: true,
+    avancoAutomatico: 3000,
+    // A highlight shown in both forms is twice as tall as the others.
+    alturaDoSlide: true,
+  };
   protected readonly borda = computed(() => bordaDoBotao(this.config()));
   protected readonly altura = computed(() => {
     const largura = this.largura();

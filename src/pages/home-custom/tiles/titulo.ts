@@ -14,6 +14,7 @@ import { LARGURA_LARGA } from './tile-style.rules';
     }
     h2 {
       margin: 20px 0 5px;
+      padding: 0 5px;
       font-family: 'Montserrat', sans-serif;
       font-weight: 800;
     }
