@@ -206,6 +206,19 @@ describe('the home screen', () => {
     }
   });
 
+  it('asks for the highlights again when the member returns to their tab', async () => {
+    const { http, fixture, page } = await abrir();
+    const destaques = { linhas: [[{ tipo_botao: '3' }]] };
+    await responderLayout(http, fixture, { tabs: [aba('Início', destaques), aba('Igreja')] });
+    const pedidos = () => http.match(`${API}/noticia/get-noticias`);
+    expect(pedidos()).toHaveLength(1);
+    page.selecionarTab(1);
+    await estabilizar(fixture);
+    page.selecionarTab(0);
+    await estabilizar(fixture);
+    expect(pedidos()).toHaveLength(1);
+  });
+
   it.each([
     ['0 with one tab: no top bar', 0, 1, false, 0],
     ['2 with one tab: one full-width tab button', 2, 1, true, 1],

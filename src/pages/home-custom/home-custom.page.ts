@@ -15,6 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AddressBar } from '@platform/address/address-bar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { KeyValueStorage } from '@platform/storage/key-value-storage';
 import { AplicativoProvider } from '@services/clients/aplicativo/aplicativo.provider';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
@@ -59,7 +60,7 @@ export const ESPERA_DO_VIDEO = 2000;
  */
 @Component({
   selector: 'app-home-custom',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IconeDaConta, ...TILES],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, TranslatePipe, IconeDaConta, ...TILES],
   providers: [HomeDispatch, provideLarguraDaJanela()],
   templateUrl: './home-custom.page.html',
   styleUrl: './home-custom.page.scss',
@@ -105,10 +106,11 @@ export default class HomeCustomPage {
   });
   /** Bumped whenever a tab is built, so that its tiles are created afresh. */
   private readonly construcao = signal(0);
-  /** The tab shown, keyed by its build. */
+  /** The tab shown, keyed by its build and its place, so that another tab never reuses its tiles. */
   protected readonly abaVisivel = computed(() => {
-    const aba = this.tabs()[this.tabSelecionada()];
-    return aba ? [{ aba, chave: this.construcao() }] : [];
+    const indice = this.tabSelecionada();
+    const aba = this.tabs()[indice];
+    return aba ? [{ aba, chave: `${this.construcao()}:${indice}` }] : [];
   });
   protected readonly tipoBarra = computed(() => {
     const tipo = this.informacoesAplicativo().tipo_barra_acao;
