@@ -6,6 +6,7 @@ export type PageLoader = () => Promise<{ default: Type<unknown> }>;
 /** The built pages, one line each; the address segment and folder follow from the name. */
 export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   EditorHtmlPage: () => import('../pages/editor-html/editor-html.page'),
+  FotoPage: () => import('../pages/foto/foto.page'),
   HomeCustomPage: () => import('../pages/home-custom/home-custom.page'),
   HtmlEmbedPage: () => import('../pages/html-embed/html-embed.page'),
   QrcodePage: () => import('../pages/qrcode/qrcode.page'),

@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAplicativo } from './aplicativo';
 import { registerInicio } from './inicio';
 import { registerNoticias } from './noticias';
+import { registerPessoaFoto } from './pessoa-foto';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
@@ -21,4 +22,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerAplicativo(api, state);
   registerInicio(api, state);
   registerNoticias(api, state);
+  registerPessoaFoto(api, state);
 }
