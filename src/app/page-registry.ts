@@ -7,6 +7,8 @@ export type PageLoader = () => Promise<{ default: Type<unknown> }>;
 export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   EditorHtmlPage: () => import('../pages/editor-html/editor-html.page'),
   FotoPage: () => import('../pages/foto/foto.page'),
+  HomeCustomPage: () => import('../pages/home-custom/home-custom.page'),
+  HtmlEmbedPage: () => import('../pages/html-embed/html-embed.page'),
   QrcodePage: () => import('../pages/qrcode/qrcode.page'),
   EnqueteIniciarPage: () => import('../pages/enquete-iniciar/enquete-iniciar.page'),
   EnqueteListaPage: () => import('../pages/enquete-lista/enquete-lista.page'),
