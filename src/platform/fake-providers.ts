@@ -11,6 +11,10 @@ import { FakePushMessaging } from './push/fake-push-messaging';
 import { PushMessaging } from './push/push-messaging';
 import { FakeKeyValueStorage } from './storage/fake-key-value-storage';
 import { KeyValueStorage } from './storage/key-value-storage';
+import { FakeMediaPlayback } from './media/fake-media-playback';
+import { MediaPlayback } from './media/media-playback';
+import { FakeShareSheet } from './share/fake-share-sheet';
+import { ShareSheet } from './share/share-sheet';
 
 export interface FakePlatform {
   storage: FakeKeyValueStorage;
@@ -19,6 +23,8 @@ export interface FakePlatform {
   device: FakeDeviceShell;
   push: FakePushMessaging;
   offline: FakeOfflineCache;
+  media: FakeMediaPlayback;
+  share: FakeShareSheet;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -30,5 +36,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: DeviceShell, useValue: fakes.device ?? new FakeDeviceShell() },
     { provide: PushMessaging, useValue: fakes.push ?? new FakePushMessaging() },
     { provide: OfflineCache, useValue: fakes.offline ?? new FakeOfflineCache() },
+    { provide: MediaPlayback, useValue: fakes.media ?? new FakeMediaPlayback() },
+    { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
   ];
 }

@@ -17,6 +17,11 @@ import { PushMessaging } from './push/push-messaging';
 import { WebPushMessaging } from './push/web-push-messaging';
 import { IonicKeyValueStorage } from './storage/ionic-key-value-storage';
 import { KeyValueStorage } from './storage/key-value-storage';
+import { HtmlAudioPlayback } from './media/html-audio-playback';
+import { MediaPlayback } from './media/media-playback';
+import { CapacitorShareSheet } from './share/capacitor-share-sheet';
+import { ShareSheet } from './share/share-sheet';
+import { WebShareSheet } from './share/web-share-sheet';
 
 /** The real device and browser services: Capacitor plugins in app builds, the browser's own otherwise. */
 export function providePlatformServices(): EnvironmentProviders {
@@ -29,5 +34,7 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: DeviceShell, useClass: native ? CapacitorDeviceShell : WebDeviceShell },
     { provide: PushMessaging, useClass: native ? CapacitorPushMessaging : WebPushMessaging },
     { provide: OfflineCache, useClass: BrowserOfflineCache },
+    { provide: MediaPlayback, useClass: HtmlAudioPlayback },
+    { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
   ]);
 }
