@@ -19,8 +19,11 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
     data().categorias.find((c) => c.id === n.idCategoria)?.categoria ?? '';
   const favoritosDe = (req: DemoRequest) => (data().favoritos[req.bearer ?? ''] ??= []);
 
+  /** The web app's own address, where a share link's public page opens. */
+  const paginaPublica = (req: DemoRequest) => `http://${req.headers.host ?? '127.0.0.1'}/`;
+
   /** A news item as the detail and the home tiles read it. */
-  const completa = (n: DemoNoticia, req?: DemoRequest) => {
+  const completa = (n: DemoNoticia, req: DemoRequest, comFavoritos = true) => {
     const { idCategoria, destaque, texto_botao, ...campos } = n;
     void idCategoria;
     void destaque;
@@ -28,13 +31,22 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
     return {
       ...campos,
       categoria_nome: categoriaNome(n),
-      isFavorito: req ? (favoritosDe(req).includes(n.id) ? 1 : 0) : 0,
-      pwa: `/?n=${n.token}`,
+      isFavorito: comFavoritos && favoritosDe(req).includes(n.id) ? 1 : 0,
+      pwa: paginaPublica(req),
     };
   };
 
-  /** A news item as the feed's list layouts read it. */
-  const resumo = (n: DemoNoticia) => ({
+  /**
+   * A news item of a category list: the fields of the feed's list layouts, and those that
+   * the category page's cards read.
+   */
+  const resumo = (n: DemoNoticia, req: DemoRequest) => ({
+    titulo: n.titulo,
+    subtitulo: n.subtitulo,
+    imagemApp: n.imagemApp,
+    plaintext: n.plaintext,
+    divulgarDe: n.divulgarDe,
+    isFavorito: favoritosDe(req).includes(n.id) ? 1 : 0,
     id: n.id,
     title: n.titulo,
     resume: n.subtitulo,
@@ -70,7 +82,7 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
       data()
         .noticias.filter((n) => n.idCategoria === id)
         .sort(maisRecentes)
-        .map(resumo),
+        .map((n) => resumo(n, req)),
     );
   });
 
@@ -93,7 +105,7 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
   api.v4.get('/noticia-externo/get-noticia', (req, res) => {
     const noticia = data().noticias.find((n) => n.token === req.query['id']);
     if (!noticia) return res.refuse('Notícia não encontrada');
-    res.json(completa(noticia));
+    res.json(completa(noticia, req, false));
   });
 
   api.v4.post('/noticia/get-noticias-favoritas', (req, res) => {
