@@ -29,6 +29,17 @@ type MetodoDeNoticia =
 // jsdom lays nothing out: the segment control's scrolling of its marked button has nothing to do.
 Element.prototype.scrollTo ??= () => undefined;
 
+/**
+ * The visible text of an element, from its text nodes: some of the framework's elements
+ * answer `textContent` with their slotted text only.
+ */
+export function textoDe(elemento: Element): string {
+  const nos = elemento.ownerDocument.createTreeWalker(elemento, NodeFilter.SHOW_TEXT);
+  let texto = '';
+  while (nos.nextNode()) texto += ` ${nos.currentNode.nodeValue ?? ''}`;
+  return texto.replace(/\s+/g, ' ').trim();
+}
+
 /** A request that fails outright, as when the connection drops. */
 export const FALHA = Symbol('falha');
 
@@ -141,16 +152,19 @@ export async function montarNoticia<T>(
   const fixture = TestBed.createComponent(tipo);
   const el: HTMLElement = fixture.nativeElement;
   const assentar = async () => {
+    if (vi.isFakeTimers()) {
+      // Only what is already due runs (the framework's own scheduling included); the test moves the clock.
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      return;
+    }
     for (let i = 0; i < 3; i++) {
       await Promise.resolve();
-      // Under fake timers only what is already due runs; the test moves the clock itself.
-      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-      else await new Promise((r) => setTimeout(r));
+      await new Promise((r) => setTimeout(r));
     }
     await fixture.whenStable();
   };
-  const textos = (seletor: string) =>
-    Array.from(el.querySelectorAll(seletor)).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
+  const textos = (seletor: string) => Array.from(el.querySelectorAll(seletor)).map(textoDe);
   const clicar = async (seletor: string, indice = 0) => {
     const alvo = el.querySelectorAll<HTMLElement>(seletor)[indice];
     if (!alvo) throw new Error(`nothing matches ${seletor} [${indice}]`);

@@ -56,19 +56,19 @@ const SONDAGEM_MS = 1000;
       <span class="duracao">{{ formatarSegundos(duracaoAudio()) }}</span>
     </div>
     <div class="controles">
-      <ion-button fill="clear" aria-label="Voltar 10 segundos" (click)="back()">
+      <ion-button class="voltar" fill="clear" aria-label="Voltar 10 segundos" (click)="back()">
         <ion-icon slot="icon-only" name="play-back" />
       </ion-button>
       @if (playing()) {
-        <ion-button fill="clear" aria-label="Pausar" (click)="pause()">
+        <ion-button class="pausar" fill="clear" aria-label="Pausar" (click)="pause()">
           <ion-icon slot="icon-only" name="pause" />
         </ion-button>
       } @else {
-        <ion-button fill="clear" aria-label="Tocar" (click)="play()">
+        <ion-button class="tocar" fill="clear" aria-label="Tocar" (click)="play()">
           <ion-icon slot="icon-only" name="play" />
         </ion-button>
       }
-      <ion-button fill="clear" aria-label="Avançar 10 segundos" (click)="next()">
+      <ion-button class="avancar" fill="clear" aria-label="Avançar 10 segundos" (click)="next()">
         <ion-icon slot="icon-only" name="play-forward" />
       </ion-button>
     </div>
