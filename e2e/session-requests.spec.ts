@@ -13,6 +13,18 @@ test.describe('requests of a signed-in member', () => {
     expect(await readStorage(page, 'usuario')).toMatchObject({ id: 101, nome: 'Maria Souza' });
   });
 
+  test("to the service carry the token, while the app's own files never do", async ({ page, demo }) => {
+    const ownFiles: Record<string, string>[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('assets/info/info.json')) ownFiles.push(request.headers());
+    });
+    await startSignedIn(page, demo, 'membro');
+    await expect.poll(() => ownFiles.length).toBeGreaterThan(0);
+    expect(ownFiles.every((headers) => headers['authorization'] === undefined)).toBe(true);
+    const [table] = (await demo.requests('/translate')).slice(-1);
+    expect(table.headers['authorization']).toBe('Bearer [membro]');
+  });
+
   test('carry no token before anyone signs in', async ({ page, demo }) => {
     await page.goto('/');
     await page.locator('ion-app.hydrated').waitFor();

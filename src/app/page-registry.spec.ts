@@ -30,13 +30,19 @@ describe('the page registry', () => {
     }
   });
 
-  it('registers only listed pages, and each loader yields the page of its name', async () => {
-    for (const [name, loader] of Object.entries(PAGE_LOADERS)) {
-      expect(PAGE_NAMES as readonly string[]).toContain(name);
-      const unit = await loader!();
-      expect(unit.default.name).toBe(name);
-    }
-  });
+  // The first fetch of a page unit brings the screen framework along, which takes seconds here.
+  it(
+    'registers only listed pages, and each loader yields the page of its name',
+    { timeout: 60_000 },
+    async () => {
+      for (const [name, loader] of Object.entries(PAGE_LOADERS)) {
+        expect(PAGE_NAMES as readonly string[]).toContain(name);
+        const unit = await loader!();
+        // The bundler may give a class with static members an inner name with leading underscores.
+        expect(unit.default.name.replace(/^_+/, '')).toBe(name);
+      }
+    },
+  );
 
   describe('loading', () => {
     @Component({ selector: 'app-test-page', template: '' })

@@ -5,14 +5,17 @@ export type PageLoader = () => Promise<{ default: Type<unknown> }>;
 
 /** The built pages, one line each; the address segment and folder follow from the name. */
 export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
-  NoticiaPage: () => import('../pages/noticia/noticia.page'),
-  NoticiaCategoriaPage: () => import('../pages/noticia-categoria/noticia-categoria.page'),
-  NoticiaDetalhesPage: () => import('../pages/noticia-detalhes/noticia-detalhes.page'),
-  NoticiaVideosPage: () => import('../pages/noticia-videos/noticia-videos.page'),
+  EditorHtmlPage: () => import('../pages/editor-html/editor-html.page'),
+  FotoPage: () => import('../pages/foto/foto.page'),
   NoticiaAudiosPage: () => import('../pages/noticia-audios/noticia-audios.page'),
-  NoticiaLinksPage: () => import('../pages/noticia-links/noticia-links.page'),
-  NoticiaFavoritaPage: () => import('../pages/noticia-favorita/noticia-favorita.page'),
+  NoticiaCategoriaPage: () => import('../pages/noticia-categoria/noticia-categoria.page'),
   NoticiaCompartilharPage: () => import('../pages/noticia-compartilhar/noticia-compartilhar.page'),
+  NoticiaDetalhesPage: () => import('../pages/noticia-detalhes/noticia-detalhes.page'),
+  NoticiaFavoritaPage: () => import('../pages/noticia-favorita/noticia-favorita.page'),
+  NoticiaLinksPage: () => import('../pages/noticia-links/noticia-links.page'),
+  NoticiaPage: () => import('../pages/noticia/noticia.page'),
+  NoticiaVideosPage: () => import('../pages/noticia-videos/noticia-videos.page'),
+  QrcodePage: () => import('../pages/qrcode/qrcode.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

@@ -3,6 +3,10 @@ import { AddressBar } from './address/address-bar';
 import { FakeAddressBar } from './address/fake-address-bar';
 import { ExternalBrowser } from './browser/external-browser';
 import { FakeExternalBrowser } from './browser/fake-external-browser';
+import { DeviceCamera } from './camera/device-camera';
+import { FakeDeviceCamera } from './camera/fake-device-camera';
+import { FakePhotoCropper } from './cropper/fake-photo-cropper';
+import { PhotoCropper } from './cropper/photo-cropper';
 import { DeviceShell } from './device/device-shell';
 import { FakeDeviceShell } from './device/fake-device-shell';
 import { FakeOfflineCache } from './offline/fake-offline-cache';
@@ -23,6 +27,8 @@ export interface FakePlatform {
   device: FakeDeviceShell;
   push: FakePushMessaging;
   offline: FakeOfflineCache;
+  camera: FakeDeviceCamera;
+  cropper: FakePhotoCropper;
   media: FakeMediaPlayback;
   share: FakeShareSheet;
 }
@@ -36,6 +42,8 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: DeviceShell, useValue: fakes.device ?? new FakeDeviceShell() },
     { provide: PushMessaging, useValue: fakes.push ?? new FakePushMessaging() },
     { provide: OfflineCache, useValue: fakes.offline ?? new FakeOfflineCache() },
+    { provide: DeviceCamera, useValue: fakes.camera ?? new FakeDeviceCamera() },
+    { provide: PhotoCropper, useValue: fakes.cropper ?? new FakePhotoCropper() },
     { provide: MediaPlayback, useValue: fakes.media ?? new FakeMediaPlayback() },
     { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
   ];

@@ -7,6 +7,11 @@ import { WindowAddressBar } from './address/window-address-bar';
 import { ExternalBrowser } from './browser/external-browser';
 import { NativeExternalBrowser } from './browser/native-external-browser';
 import { WebExternalBrowser } from './browser/web-external-browser';
+import { CapacitorDeviceCamera } from './camera/capacitor-device-camera';
+import { DeviceCamera } from './camera/device-camera';
+import { WebDeviceCamera } from './camera/web-device-camera';
+import { CropperjsPhotoCropper } from './cropper/cropperjs-photo-cropper';
+import { PhotoCropper } from './cropper/photo-cropper';
 import { CapacitorDeviceShell } from './device/capacitor-device-shell';
 import { DeviceShell } from './device/device-shell';
 import { WebDeviceShell } from './device/web-device-shell';
@@ -34,6 +39,8 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: DeviceShell, useClass: native ? CapacitorDeviceShell : WebDeviceShell },
     { provide: PushMessaging, useClass: native ? CapacitorPushMessaging : WebPushMessaging },
     { provide: OfflineCache, useClass: BrowserOfflineCache },
+    { provide: DeviceCamera, useClass: native ? CapacitorDeviceCamera : WebDeviceCamera },
+    { provide: PhotoCropper, useClass: CropperjsPhotoCropper },
     { provide: MediaPlayback, useClass: HtmlAudioPlayback },
     { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
   ]);

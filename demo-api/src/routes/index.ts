@@ -2,6 +2,7 @@ import { Router } from '../http-kit';
 import { DemoState } from '../state';
 import { registerAccount } from './account';
 import { registerNoticias } from './noticias';
+import { registerPessoaFoto } from './pessoa-foto';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
@@ -17,4 +18,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerSession(api, state);
   registerAccount(api, state);
   registerNoticias(api, state);
+  registerPessoaFoto(api, state);
 }

@@ -20,7 +20,11 @@ export const modalSlideUp: AnimationBuilder = (baseEl: HTMLElement) => {
     .duration(400)
     .addAnimation([
       createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'),
-      createAnimation().addElement(wrapper).fromTo('transform', 'translateY(100%)', 'translateY(0)'),
+      // The framework's own stylesheet starts the wrapper nearly transparent; the slide keeps it opaque.
+      createAnimation()
+        .addElement(wrapper)
+        .fromTo('transform', 'translateY(100%)', 'translateY(0)')
+        .fromTo('opacity', '1', '1'),
     ]);
 };
 
@@ -33,6 +37,9 @@ export const modalSlideDown: AnimationBuilder = (baseEl: HTMLElement) => {
     .duration(300)
     .addAnimation([
       createAnimation().addElement(backdrop).fromTo('opacity', 'var(--backdrop-opacity)', '0'),
-      createAnimation().addElement(wrapper).fromTo('transform', 'translateY(0)', 'translateY(100%)'),
+      createAnimation()
+        .addElement(wrapper)
+        .fromTo('transform', 'translateY(0)', 'translateY(100%)')
+        .fromTo('opacity', '1', '1'),
     ]);
 };

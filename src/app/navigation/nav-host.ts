@@ -42,11 +42,12 @@ export class NavHost extends PageContainer implements OnInit, OnDestroy {
   page!: Type<unknown>;
   params: NavParamRecord = {};
 
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: the screen framework reserves that property on a modal's component.
+  private readonly ionModal = inject(IonModalToken, { optional: true });
   private readonly registry = inject(NavHostRegistry, { optional: true });
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly nav = viewChild.required(IonNav);
-  override readonly isModal = this.modal !== null;
+  override readonly isModal = this.ionModal !== null;
 
   ngOnInit(): void {
     this.registry?.hostCreated(this);
@@ -57,7 +58,7 @@ export class NavHost extends PageContainer implements OnInit, OnDestroy {
   }
 
   override async close(value?: unknown): Promise<void> {
-    await this.modal?.dismiss(value);
+    await this.ionModal?.dismiss(value);
   }
 
   override async returnToFirstScreen(): Promise<void> {

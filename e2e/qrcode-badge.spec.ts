@@ -1,0 +1,29 @@
+import { expect, test } from './support/fixtures';
+import { lerQrcode } from './support/qrcode';
+import { startSignedIn } from './support/session';
+
+test.describe('the member badge', () => {
+  test('a signed-in member shows a QR code that reads as their own badge', async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    await startSignedIn(page, demo, 'membro', '/#/qrcode');
+
+    await expect(page.locator('ion-title')).toHaveText('QRCode');
+    const qrcode = page.getByRole('img', { name: 'QRCode' });
+    await expect(qrcode).toBeVisible();
+
+    const texto = await lerQrcode(qrcode);
+    expect(texto).toBe('{"C":101,"N":"Maria Souza"}');
+    expect(JSON.parse(texto!)).toEqual({ C: 101, N: 'Maria Souza' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('opened at its address when the app starts, the badge is the whole screen', async ({ page, demo }) => {
+    await startSignedIn(page, demo, 'membro', '/#/qrcode');
+    await page.reload();
+    const qrcode = page.getByRole('img', { name: 'QRCode' });
+    expect(await lerQrcode(qrcode)).toBe('{"C":101,"N":"Maria Souza"}');
+  });
+});

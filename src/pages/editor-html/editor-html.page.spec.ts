@@ -1,0 +1,145 @@
+import { TestBed } from '@angular/core/testing';
+import { PageContainer } from '@app/navigation/page-container';
+import { providePageParams } from '@app/navigation/page-params';
+import { Platform } from '@ionic/angular/platform';
+import { ExternalBrowser } from '@platform/browser/external-browser';
+import { FakeExternalBrowser } from '@platform/browser/fake-external-browser';
+import { provideTestTranslation } from '@testing/translation';
+import EditorHtmlPage, { PRIORIDADE_DO_VOLTAR_DO_EDITOR } from './editor-html.page';
+import { TEMA_DO_EDITOR } from './tema-do-editor';
+
+const PAUTA =
+  '<p>Abertura às <strong>19h</strong></p><p>Oração e <a href="https://igreja.example/estudo">estudo</a></p>';
+
+describe('the rich-text editor page', () => {
+  let fechar: ReturnType<typeof vi.fn>;
+  let voltar: { prioridade: number; acao: () => void; ativo: boolean }[];
+  let browser: FakeExternalBrowser;
+
+  async function abrir(params: Record<string, unknown>) {
+    fechar = vi.fn().mockResolvedValue(undefined);
+    voltar = [];
+    browser = new FakeExternalBrowser();
+    const platform = {
+      backButton: {
+        subscribeWithPriority: (prioridade: number, acao: () => void) => {
+          const registro = { prioridade, acao, ativo: true };
+          voltar.push(registro);
+          return { unsubscribe: () => (registro.ativo = false) };
+        },
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestTranslation({ pt: { 'Digite aqui': 'Escreva aqui' } }),
+        providePageParams(params),
+        { provide: PageContainer, useValue: { isModal: true, close: fechar, returnToFirstScreen: vi.fn() } },
+        { provide: Platform, useValue: platform },
+        { provide: ExternalBrowser, useValue: browser },
+      ],
+    });
+    const fixture = TestBed.createComponent(EditorHtmlPage);
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    const editor = () => el.querySelector<HTMLElement>('.ql-editor');
+    const salvar = () => el.querySelector<HTMLElement>('ion-button.salvar');
+    return { fixture, el, editor, salvar };
+  }
+
+  const modos = [
+    ['edit', { html: PAUTA, titulo: 'Pauta' }],
+    ['read-only', { html: PAUTA, titulo: 'Pauta', readOnly: true }],
+    ['text', { html: PAUTA, titulo: 'Detalhes do Resumo', readOnly: true, justText: true }],
+  ] as const;
+
+  it('shows the enabled editor with the opener’s text, the title and "Salvar" in edit mode', async () => {
+    const { el, editor, salvar } = await abrir({ html: PAUTA, titulo: 'Pauta' });
+    expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('Pauta');
+    expect(editor()!.getAttribute('contenteditable')).toBe('true');
+    expect(editor()!.textContent).toBe('Abertura às 19hOração e estudo');
+    expect(editor()!.getAttribute('data-placeholder')).toBe('Escreva aqui...');
+    expect(salvar()).not.toBeNull();
+    expect(document.head.querySelector(`link[href="${TEMA_DO_EDITOR}"]`)).not.toBeNull();
+  });
+
+  it('hands back exactly the opener’s HTML on "Salvar" without a change', async () => {
+    const { salvar } = await abrir({ html: PAUTA, titulo: 'Pauta' });
+    salvar()!.click();
+    expect(fechar).toHaveBeenCalledWith(PAUTA);
+  });
+
+  it('hands back the edited HTML, and null for an emptied editor', async () => {
+    const { editor, salvar, fixture } = await abrir({ html: '<p>Louvor</p>', titulo: 'Pauta' });
+    editor()!.innerHTML = '<p>Louvor e ceia</p>';
+    await new Promise((r) => setTimeout(r, 20));
+    salvar()!.click();
+    expect(fechar).toHaveBeenLastCalledWith('<p>Louvor e ceia</p>');
+
+    editor()!.innerHTML = '<p><br></p>';
+    await new Promise((r) => setTimeout(r, 20));
+    await fixture.whenStable();
+    salvar()!.click();
+    expect(fechar).toHaveBeenLastCalledWith(null);
+  });
+
+  it('shows the editor disabled and no "Salvar" when read-only', async () => {
+    const { editor, salvar } = await abrir({ html: PAUTA, readOnly: true });
+    expect(editor()!.getAttribute('contenteditable')).toBe('false');
+    expect(salvar()).toBeNull();
+  });
+
+  it('shows formatted text, with neither editor nor "Salvar", when just text — also not read-only', async () => {
+    const { el, editor, salvar } = await abrir({ html: PAUTA, justText: true, readOnly: false });
+    expect(editor()).toBeNull();
+    expect(salvar()).toBeNull();
+    expect(el.querySelector('.texto strong')!.textContent).toBe('19h');
+  });
+
+  it.each(modos)('hands back false from the back arrow in %s mode', async (_modo, params) => {
+    const { el } = await abrir(params);
+    (el.querySelector('ion-buttons ion-button') as HTMLElement).click();
+    expect(fechar).toHaveBeenCalledWith(false);
+  });
+
+  it.each(modos)('hands back false from the device’s back button in %s mode', async (_modo, params) => {
+    const { fixture } = await abrir(params);
+    const [registro] = voltar;
+    expect(registro.prioridade).toBe(PRIORIDADE_DO_VOLTAR_DO_EDITOR);
+    registro.acao();
+    expect(fechar).toHaveBeenCalledWith(false);
+    fixture.destroy();
+    expect(registro.ativo).toBe(false);
+  });
+
+  it.each([
+    ['text', { html: PAUTA, justText: true }, '.texto a'],
+    ['read-only', { html: PAUTA, readOnly: true }, '.ql-editor a'],
+  ] as const)('opens a link of the %s in the system browser', async (_modo, params, seletor) => {
+    const { el } = await abrir(params);
+    const toque = new MouseEvent('click', { bubbles: true, cancelable: true });
+    el.querySelector(seletor)!.dispatchEvent(toque);
+    expect(toque.defaultPrevented).toBe(true);
+    expect(browser.opened).toEqual([{ url: 'https://igreja.example/estudo', where: 'system' }]);
+  });
+
+  it('a link in the text being edited opens nothing', async () => {
+    const { el } = await abrir({ html: PAUTA });
+    const toque = new MouseEvent('click', { bubbles: true, cancelable: true });
+    el.querySelector('.ql-editor a')!.dispatchEvent(toque);
+    expect(toque.defaultPrevented).toBe(true);
+    expect(browser.opened).toEqual([]);
+  });
+
+  it('never runs what the opener’s HTML carries', async () => {
+    const hostil =
+      '<p>oi</p><img src="x" onerror="window.__editorXss = 1"><a href="javascript:window.__editorXss = 2">x</a>';
+    for (const params of [{ html: hostil }, { html: hostil, justText: true }]) {
+      TestBed.resetTestingModule();
+      const { el } = await abrir(params);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(el.querySelector('[onerror]')).toBeNull();
+      expect(el.querySelector('a[href^="javascript"]')).toBeNull();
+      expect((window as { __editorXss?: number }).__editorXss).toBeUndefined();
+    }
+  });
+});

@@ -1,0 +1,172 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageParams } from '@app/navigation/page-params';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonCard } from '@ionic/angular/ion-card';
+import { DeviceCamera, LiveCamera } from '@platform/camera/device-camera';
+import { PhotoCropper, SquareCrop } from '@platform/cropper/photo-cropper';
+import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
+import { Pessoa } from '@services/records/pessoa';
+import { Dialogs } from '@services/ui/dialogs';
+import { LoadingRunner, Outcome } from '@services/ui/loading-runner';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, remove } from 'ionicons/icons';
+import { comecaRecortando, idParaUpload } from './foto.rules';
+
+addIcons({ add, arrowBack, remove });
+
+const PASSO_DO_ZOOM = 0.1;
+
+/**
+ * Replaces a person's photo: a picture from the front camera, or one the opener already has,
+ * cut to a square and uploaded as a JPEG. Hands the upload's answer (the stored photo) back.
+ */
+@Component({
+  selector: 'app-foto',
+  imports: [...PAGE_SHELL, IonCard],
+  templateUrl: './foto.page.html',
+  styleUrl: './foto.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class FotoPage {
+  private readonly params = inject(PageParams);
+  private readonly container = inject(PageContainer);
+  private readonly pessoaProvider = inject(PessoaProvider);
+  private readonly camera = inject(DeviceCamera);
+  private readonly cropper = inject(PhotoCropper);
+  private readonly loading = inject(LoadingRunner);
+  private readonly dialogs = inject(Dialogs);
+
+  private readonly pessoa = this.params.get<Pessoa>('pessoa');
+  /** False while the camera shows, true while a picture is being cropped. */
+  protected readonly imagem = signal(comecaRecortando(this.params.get('browser')));
+  protected readonly myImage = signal(this.imagem() ? String(this.params.get('image') ?? '') : '');
+  protected readonly salvando = signal(false);
+  private scaleValX: 1 | -1 = 1;
+  private scaleValY: 1 | -1 = 1;
+
+  private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
+  private readonly foto = viewChild<ElementRef<HTMLImageElement>>('foto');
+  private aoVivo: LiveCamera | null = null;
+  private recorte: SquareCrop | null = null;
+  private saiu = false;
+
+  constructor() {
+    afterNextRender(() => void this.ligarCamera());
+    // A crop tool for each picture shown in the crop area, removed with it.
+    effect((onCleanup) => {
+      const foto = this.foto()?.nativeElement;
+      if (!foto) return;
+      let vigente = true;
+      let aberto: SquareCrop | null = null;
+      this.cropper.open(foto).then(
+        (recorte) => {
+          if (!vigente) return recorte.destroy();
+          aberto = this.recorte = recorte;
+        },
+        () => undefined,
+      );
+      onCleanup(() => {
+        vigente = false;
+        if (this.recorte === aberto) this.recorte = null;
+        aberto?.destroy();
+      });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.saiu = true;
+      this.aoVivo?.stop();
+      this.aoVivo = null;
+    });
+  }
+
+  protected voltar(): void {
+    void this.container.close();
+  }
+
+  /**
+   * The frame the camera shows now. Without a running camera (none, or access refused) the
+   * platform's own camera screen or picture chooser takes the picture instead.
+   */
+  protected async takePicture(): Promise<void> {
+    const foto =
+      this.aoVivo?.grabFrame() ?? (await this.camera.takeStillPhoto({ source: 'camera', facing: 'front' }));
+    if (!foto || this.saiu || this.imagem()) return;
+    this.scaleValX = this.scaleValY = 1;
+    this.myImage.set(foto);
+    this.imagem.set(true);
+  }
+
+  protected zoom(sentido: 1 | -1): void {
+    this.recorte?.zoom(sentido * PASSO_DO_ZOOM);
+  }
+
+  protected scaleX(): void {
+    this.scaleValX = this.scaleValX === 1 ? -1 : 1;
+    this.recorte?.mirror(this.scaleValX, this.scaleValY);
+  }
+
+  protected scaleY(): void {
+    this.scaleValY = this.scaleValY === 1 ? -1 : 1;
+    this.recorte?.mirror(this.scaleValX, this.scaleValY);
+  }
+
+  protected reset(): void {
+    this.scaleValX = this.scaleValY = 1;
+    this.recorte?.reset();
+  }
+
+  /** Back to the camera, which kept running behind the crop area. */
+  protected cancelar(): void {
+    this.scaleValX = this.scaleValY = 1;
+    this.imagem.set(false);
+  }
+
+  /**
+   * Cuts the square and uploads it. Only an accepted upload closes the page; a refused or
+   * failed one leaves the crop on screen so that "Salvar" can be tapped again.
+   */
+  protected async salvarPicture(): Promise<void> {
+    const recorte = this.recorte;
+    if (!recorte || this.salvando()) return;
+    this.salvando.set(true);
+    try {
+      const croppedImage = await recorte.toJpeg().catch(() => null);
+      const resposta = croppedImage ? await this.enviar(croppedImage) : null;
+      // A request that failed outright has had the connection toast already.
+      if (resposta && !resposta.ok) return;
+      if (!resposta || resposta.value === false) {
+        await this.dialogs.toast('Ocorreu um erro inesperado');
+        return;
+      }
+      await this.container.close(resposta.value);
+    } finally {
+      this.salvando.set(false);
+    }
+  }
+
+  private enviar(foto: string): Promise<Outcome<unknown>> {
+    const id = idParaUpload(this.pessoa);
+    const envio =
+      id === null
+        ? this.pessoaProvider.updateFotoPessoaSemId(foto)
+        : this.pessoaProvider.updateFoto(foto, id);
+    return this.loading.run(envio, { text: 'Salvando' });
+  }
+
+  private async ligarCamera(): Promise<void> {
+    const aoVivo = await this.camera.startFrontCamera(this.video().nativeElement);
+    // Left before the camera answered: nothing may keep it running.
+    if (this.saiu) aoVivo?.stop();
+    else this.aoVivo = aoVivo;
+  }
+}
