@@ -16,9 +16,7 @@ async function abrir(lista: unknown) {
     await tela.assentar();
   };
   const marcados = () =>
-    Array.from(tela.el.querySelectorAll('ion-item')).map((i) =>
-      i.classList.contains('selecionado') ? 'primary' : 'medium',
-    );
+    Array.from(tela.el.querySelectorAll('ion-item')).map((i) => i.classList.contains('selecionado'));
   return { ...tela, esperar, marcados };
 }
 
