@@ -27,3 +27,17 @@ describe('row options', () => {
     expect(await escolha).toBe('editar');
   });
 });
+
+describe('alerts', () => {
+  it('pass on only the options the request names, so the alert keeps its own defaults', async () => {
+    const overlays = fakeOverlays();
+    TestBed.configureTestingModule({ providers: [provideFakeOverlays(overlays), provideTestTranslation()] });
+    void TestBed.inject(Dialogs).alert({ header: 'Necessário Login', message: 'Entre para continuar' });
+    await new Promise((r) => setTimeout(r));
+    expect(overlays.alerts.last!.options).toEqual({
+      header: 'Necessário Login',
+      message: 'Entre para continuar',
+      buttons: ['OK'],
+    });
+  });
+});

@@ -44,7 +44,7 @@ export class Dialogs {
 
   /** Shows the alert and answers with the role of the button that closed it. */
   async alert(request: AlertRequest): Promise<string | undefined> {
-    const alert = await this.alerts.create({
+    const opcoes = {
       header: request.header ? this.t(request.header) : undefined,
       subHeader: request.subHeader,
       message:
@@ -54,7 +54,12 @@ export class Dialogs {
       buttons: (request.buttons ?? ['OK']).map((b) =>
         typeof b === 'string' ? this.t(b) : { ...b, text: this.t(b.text) },
       ),
-    });
+    };
+    // An option given as undefined replaces the alert's own default (no inputs list, backdrop
+    // dismissal) and breaks it: only the options the request names are passed on.
+    const alert = await this.alerts.create(
+      Object.fromEntries(Object.entries(opcoes).filter(([, valor]) => valor !== undefined)),
+    );
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role;
