@@ -18,6 +18,9 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
   const categoriaNome = (n: DemoNoticia) =>
     data().categorias.find((c) => c.id === n.idCategoria)?.categoria ?? '';
   const favoritosDe = (req: DemoRequest) => (data().favoritos[req.bearer ?? ''] ??= []);
+  /** Items each account has opened, for the unread count; none after a reset. */
+  const lidasDe = (req: DemoRequest) =>
+    (state.slice('noticias-lidas', () => ({}) as Record<string, number[]>)[req.bearer ?? ''] ??= []);
 
   /** The web app's own address, where a share link's public page opens. */
   const paginaPublica = (req: DemoRequest) => `http://${req.headers.host ?? '127.0.0.1'}/`;
@@ -55,6 +58,12 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
     mostrar_data: '1',
     margem: '1',
     texto_botao: n.texto_botao,
+  });
+
+  api.v4.get('/noticia/get-nao-lidas', (req, res) => {
+    if (!signedIn(state, req, res)) return;
+    const lidas = lidasDe(req);
+    res.json(data().noticias.filter((n) => !lidas.includes(n.id)).length);
   });
 
   api.v4.post('/noticia/get-categorias-v2', (req, res) => {
@@ -98,6 +107,7 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
     const id = Number((req.body as { id?: unknown })?.id);
     const noticia = data().noticias.find((n) => n.id === id);
     if (!noticia) return res.refuse('Notícia não encontrada');
+    if (!lidasDe(req).includes(id)) lidasDe(req).push(id);
     res.json(completa(noticia, req));
   });
 
