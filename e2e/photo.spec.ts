@@ -28,6 +28,7 @@ test.describe('the photo page', () => {
     await takePhotoFromFile(page, demoPicture('noticia-oracao.png'));
     await expect(page.locator('cropper-selection')).toBeVisible();
     await page.getByRole('button', { name: 'Flip X' }).click();
+    const refreshesBefore = (await demo.requests('/api/v4/pessoa')).length;
     await page.getByRole('button', { name: 'Salvar' }).click();
 
     await expect(page.locator('ion-title', { hasText: 'Foto' })).toHaveCount(0);
@@ -40,7 +41,7 @@ test.describe('the photo page', () => {
     expect(width).toBe(height);
     expect(Math.abs(width - 144)).toBeLessThanOrEqual(2);
     // The signed-in member's record is fetched again after the upload.
-    await expect.poll(async () => (await demo.requests('/api/v4/pessoa')).length).toBe(1);
+    await expect.poll(async () => (await demo.requests('/api/v4/pessoa')).length).toBe(refreshesBefore + 1);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -87,8 +87,15 @@ export class Router {
     return this.on('DELETE', path, handler);
   }
 
+  /**
+   * The route of a request. A path without named segments wins over one with them, whatever
+   * the order of registration, so that "/mensagem/nao-lidas" is never taken for "/mensagem/{id}".
+   */
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
-    for (const route of this.routes) {
+    const literalFirst = [...this.routes].sort(
+      (a, b) => Number(a.names.length > 0) - Number(b.names.length > 0),
+    );
+    for (const route of literalFirst) {
       if (route.method !== method) continue;
       const found = route.pattern.exec(path);
       if (!found) continue;

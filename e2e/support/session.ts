@@ -87,6 +87,9 @@ export async function startSignedIn(
     inativa: answer.status,
     version: '7.3.6',
   });
+  // A new document, so that the app starts over and reads the session: going from "/" to
+  // "/#/segment" alone would only change the address's fragment.
+  await page.goto('about:blank');
   await page.goto(path);
   await page.locator('ion-app.hydrated').waitFor();
 }

@@ -3,15 +3,11 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { providePlatformServices } from '@platform/providers';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { modalSlideDown, modalSlideUp } from './navigation/animations';
 import { NavHostRegistry } from './navigation/nav-host';
 import { PageNavigator } from './navigation/page-navigator';
 import { tokenInterceptor } from './token.interceptor';
 import { provideTranslation } from './translation';
-
-addIcons({ close });
 
 export const appConfig: ApplicationConfig = {
   providers: [

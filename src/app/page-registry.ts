@@ -16,6 +16,12 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   NoticiaPage: () => import('../pages/noticia/noticia.page'),
   NoticiaVideosPage: () => import('../pages/noticia-videos/noticia-videos.page'),
   QrcodePage: () => import('../pages/qrcode/qrcode.page'),
+  EnqueteIniciarPage: () => import('../pages/enquete-iniciar/enquete-iniciar.page'),
+  EnqueteListaPage: () => import('../pages/enquete-lista/enquete-lista.page'),
+  EnquetePerguntasPage: () => import('../pages/enquete-perguntas/enquete-perguntas.page'),
+  EnqueteResultadoPage: () => import('../pages/enquete-resultado/enquete-resultado.page'),
+  MensagemDetailPage: () => import('../pages/mensagem-detail/mensagem-detail.page'),
+  MensagemPage: () => import('../pages/mensagem/mensagem.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

@@ -3,6 +3,8 @@ import { DemoState } from '../state';
 import { registerAccount } from './account';
 import { registerNoticias } from './noticias';
 import { registerPessoaFoto } from './pessoa-foto';
+import { registerEnquetes } from './enquetes';
+import { registerMensagens } from './mensagens';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
@@ -19,4 +21,6 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerAccount(api, state);
   registerNoticias(api, state);
   registerPessoaFoto(api, state);
+  registerEnquetes(api, state);
+  registerMensagens(api, state);
 }

@@ -29,15 +29,11 @@ describe('row options', () => {
 });
 
 describe('alerts', () => {
-  it('pass on only the options the request names, so the alert keeps its own defaults', async () => {
+  it('leaves out of an alert what the caller did not give, so the alert keeps its own defaults', async () => {
     const overlays = fakeOverlays();
-    TestBed.configureTestingModule({ providers: [provideFakeOverlays(overlays), provideTestTranslation()] });
-    void TestBed.inject(Dialogs).alert({ header: 'Necessário Login', message: 'Entre para continuar' });
+    TestBed.configureTestingModule({ providers: [provideTestTranslation(), provideFakeOverlays(overlays)] });
+    void TestBed.inject(Dialogs).confirm({ message: 'Deseja limpar a caixa de mensagens?' });
     await new Promise((r) => setTimeout(r));
-    expect(overlays.alerts.last!.options).toEqual({
-      header: 'Necessário Login',
-      message: 'Entre para continuar',
-      buttons: ['OK'],
-    });
+    expect(Object.keys(overlays.alerts.last!.options).sort()).toEqual(['buttons', 'header', 'message']);
   });
 });

@@ -44,7 +44,7 @@ export class Dialogs {
 
   /** Shows the alert and answers with the role of the button that closed it. */
   async alert(request: AlertRequest): Promise<string | undefined> {
-    const opcoes = {
+    const options = {
       header: request.header ? this.t(request.header) : undefined,
       subHeader: request.subHeader,
       message:
@@ -55,10 +55,9 @@ export class Dialogs {
         typeof b === 'string' ? this.t(b) : { ...b, text: this.t(b.text) },
       ),
     };
-    // An option given as undefined replaces the alert's own default (no inputs list, backdrop
-    // dismissal) and breaks it: only the options the request names are passed on.
+    // A key given as undefined would replace the alert's own default (no inputs: the alert fails to draw).
     const alert = await this.alerts.create(
-      Object.fromEntries(Object.entries(opcoes).filter(([, valor]) => valor !== undefined)),
+      Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)),
     );
     await alert.present();
     const { role } = await alert.onDidDismiss();

@@ -1,0 +1,121 @@
+import { responderAlerta } from './support/enquetes';
+import { expect, test } from './support/fixtures';
+import {
+  caixa,
+  fecharMensagem,
+  linhaDaCaixa,
+  linhasDaCaixa,
+  pressionarLinha,
+  rolarCaixaAte,
+  tocarLixeira,
+  telaDaMensagem,
+} from './support/mensagens';
+import { startSignedIn } from './support/session';
+
+test.describe('a member reading the church’s messages', () => {
+  test('reads the inbox 20 rows at a time, scrolls to the second page and opens a message', async ({
+    page,
+    demo,
+  }) => {
+    const primeiraPagina = page.waitForResponse((r) => /\/api\/v4\/mensagem\?/.test(r.url()));
+    await startSignedIn(page, demo, 'membro', '/#/mensagem');
+    expect((await primeiraPagina).headers()['x-count-msg-nao-lida']).toBe('7');
+    await expect(linhasDaCaixa(page)).toHaveCount(20);
+    const natal = linhaDaCaixa(page, 'Culto de Natal em família');
+    await expect(natal).toContainText('Pr. Marcos Oliveira');
+    await expect(natal).toHaveClass(/nao-lida/);
+    await expect(linhaDaCaixa(page, 'Sua inscrição no retiro foi confirmada')).toContainText(
+      'MENSAGEM AUTOMÁTICA',
+    );
+    await expect(linhaDaCaixa(page, 'Ensaio extra do coral')).toContainText('Ministério de Louvor');
+
+    await rolarCaixaAte(page, 27);
+    await expect(linhasDaCaixa(page).last()).toContainText('Boas-vindas ao aplicativo');
+    const paginas = (await demo.requests('/api/v4/mensagem')).map((r) => r.queryPairs);
+    expect(paginas).toEqual([
+      [
+        ['expand', 'mensagemBasic, entidade'],
+        ['page', '1'],
+        ['per-page', '20'],
+        ['q', ''],
+      ],
+      [
+        ['expand', 'mensagemBasic, entidade'],
+        ['page', '2'],
+        ['per-page', '20'],
+        ['q', ''],
+      ],
+    ]);
+    await expect(caixa(page).locator('ion-infinite-scroll')).toHaveCount(0);
+
+    await natal.click();
+    const mensagem = telaDaMensagem(page);
+    await expect(mensagem.locator('.titulo')).toHaveText('Culto de Natal em família');
+    await expect(mensagem.locator('.conteudo')).toContainText('Nosso culto de Natal será no dia 24');
+    await expect(mensagem.locator('ion-item.link')).toHaveText([
+      'Programação de Natal',
+      'Fale com a secretaria',
+    ]);
+    await fecharMensagem(page);
+    await expect(natal).not.toHaveClass(/nao-lida/);
+  });
+
+  test('shows no script of a message’s content', async ({ page, demo }) => {
+    await startSignedIn(page, demo, 'membro', '/#/mensagem');
+    await linhaDaCaixa(page, 'Ensaio extra do coral').click();
+    const conteudo = telaDaMensagem(page).locator('.conteudo');
+    await expect(conteudo).toContainText('Ensaio extra na sexta às 20h');
+    await expect(conteudo.locator('script')).toHaveCount(0);
+  });
+
+  test('deletes a message from its screen, then two rows selected by a long press', async ({
+    page,
+    demo,
+  }) => {
+    await startSignedIn(page, demo, 'membro', '/#/mensagem');
+    await linhaDaCaixa(page, 'Ensaio extra do coral').click();
+    await tocarLixeira(page, telaDaMensagem(page));
+    await responderAlerta(page, 'Confirmar exclusão', 'Excluir');
+    await expect(telaDaMensagem(page)).toHaveCount(0);
+    await expect(linhaDaCaixa(page, 'Ensaio extra do coral')).toHaveCount(0);
+    await expect(linhasDaCaixa(page)).toHaveCount(19);
+
+    await pressionarLinha(page, 'Campanha do agasalho');
+    await linhaDaCaixa(page, 'Vigília de oração').click();
+    await expect(caixa(page).locator('ion-item.selecionada')).toHaveCount(2);
+    await expect(telaDaMensagem(page)).toHaveCount(0);
+    await tocarLixeira(page);
+    await responderAlerta(page, 'Deseja excluir as mensagens selecionadas?', 'Sim');
+    await expect(linhaDaCaixa(page, 'Campanha do agasalho')).toHaveCount(0);
+    await expect(linhaDaCaixa(page, 'Vigília de oração')).toHaveCount(0);
+    expect((await demo.requests('/mensagem/excluir')).map((r) => r.body)).toEqual([
+      { ids: [9102] },
+      { ids: [705, 706] },
+    ]);
+  });
+
+  test('a deletion that the service refuses keeps the row and shows why', async ({ page, demo }) => {
+    await startSignedIn(page, demo, 'membro', '/#/mensagem');
+    await pressionarLinha(page, 'Campanha do agasalho');
+    await demo.fault({
+      path: '/api/v4/mensagem/excluir',
+      kind: 'error',
+      message: 'Exclusão indisponível no momento',
+    });
+    await tocarLixeira(page);
+    await responderAlerta(page, 'Deseja excluir as mensagens selecionadas?', 'Sim');
+    await expect(page.locator('ion-toast')).toContainText('Exclusão indisponível no momento');
+    await expect(linhaDaCaixa(page, 'Campanha do agasalho')).toHaveClass(/selecionada/);
+    await expect(linhasDaCaixa(page)).toHaveCount(20);
+  });
+
+  test('searches the inbox and cancels the search', async ({ page, demo }) => {
+    await startSignedIn(page, demo, 'membro', '/#/mensagem');
+    const busca = caixa(page).locator('ion-searchbar input');
+    await busca.fill('ceia');
+    await expect(linhasDaCaixa(page)).toHaveCount(1);
+    await expect(linhasDaCaixa(page)).toContainText('Santa Ceia no próximo domingo');
+    await caixa(page).locator('ion-searchbar').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(linhasDaCaixa(page)).toHaveCount(20);
+  });
+});

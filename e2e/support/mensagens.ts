@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+
+export const caixa = (page: Page) => page.locator('app-mensagem');
+export const linhasDaCaixa = (page: Page) => caixa(page).locator('ion-item.mensagem');
+export const linhaDaCaixa = (page: Page, titulo: string) =>
+  linhasDaCaixa(page).filter({ has: page.locator('.titulo', { hasText: titulo }) });
+export const telaDaMensagem = (page: Page) => page.locator('app-mensagem-detail');
+
+/** Scrolls the inbox down until it holds `total` rows. */
+export async function rolarCaixaAte(page: Page, total: number): Promise<void> {
+  await linhasDaCaixa(page).first().hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return linhasDaCaixa(page).count();
+    })
+    .toBe(total);
+}
+
+/** Holds a finger on a row until it is selected. */
+export async function pressionarLinha(page: Page, titulo: string): Promise<void> {
+  const box = (await linhaDaCaixa(page, titulo).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+export async function tocarLixeira(page: Page, tela = caixa(page)): Promise<void> {
+  await tela.getByRole('button', { name: 'Excluir' }).click();
+}
+
+export async function fecharMensagem(page: Page): Promise<void> {
+  await telaDaMensagem(page).getByRole('button', { name: 'Voltar', exact: true }).click();
+  await expect(telaDaMensagem(page)).toHaveCount(0);
+}

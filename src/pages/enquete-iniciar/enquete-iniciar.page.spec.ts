@@ -1,0 +1,123 @@
+import { TestBed } from '@angular/core/testing';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { providePageParams } from '@app/navigation/page-params';
+import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
+import { Enquete } from '@services/clients/enquete/enquete.records';
+import { provideTestConstants } from '@testing/build-constants';
+import { provideTestTranslation } from '@testing/translation';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import EnqueteIniciarPage from './enquete-iniciar.page';
+
+const CULTO: Enquete = {
+  id: 4,
+  descricao: 'Avaliação do culto de domingo',
+  observacao: 'Sua opinião ajuda a equipe de louvor.',
+  imagem: 'enquete-culto.png',
+  isAnonimo: '1',
+  perguntas: [{}, {}, {}],
+};
+
+describe('the poll cover', () => {
+  let close: ReturnType<typeof vi.fn>;
+  let openModal: ReturnType<typeof vi.fn>;
+  let fecharFluxo: () => void;
+
+  async function abrir(
+    carga: () => Observable<Enquete | false>,
+    inicio: () => Observable<unknown> = () => of({ ok: true }),
+  ) {
+    close = vi.fn().mockResolvedValue(undefined);
+    openModal = vi.fn(() => new Promise((resolve) => (fecharFluxo = () => resolve(undefined))));
+    const provider = { getEnquete: vi.fn(carga), iniciarEnquete: vi.fn(inicio) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestTranslation(),
+        provideTestConstants(),
+        providePageParams({ idEnquete: 4 }),
+        { provide: PageContainer, useValue: { isModal: true, close, returnToFirstScreen: vi.fn() } },
+        { provide: PageNavigator, useValue: { openModal } },
+        { provide: EnqueteProvider, useValue: provider },
+      ],
+    });
+    const fixture = TestBed.createComponent(EnqueteIniciarPage);
+    const el: HTMLElement = fixture.nativeElement;
+    const assentar = async () => {
+      await new Promise((r) => setTimeout(r));
+      await fixture.whenStable();
+    };
+    await assentar();
+    const botao = () => el.querySelector<HTMLIonButtonElement>('ion-button.iniciar')!;
+    return { el, assentar, provider, botao };
+  }
+
+  it('shows the poll’s picture, description, note, question count and the anonymous line', async () => {
+    const { el, provider } = await abrir(() => of(CULTO));
+    expect(provider.getEnquete).toHaveBeenCalledWith(4);
+    expect(el.querySelector('img.capa')!.getAttribute('src')).toBe(
+      'https://sistema.test/public/download/enquete-culto.png',
+    );
+    expect(el.querySelector('ion-card-title')!.textContent!.trim()).toBe('Avaliação do culto de domingo');
+    expect(el.querySelector('.observacao')!.textContent).toBe('Sua opinião ajuda a equipe de louvor.');
+    expect(el.querySelector('.perguntas')!.textContent!.trim()).toBe('3 Perguntas');
+    expect(el.querySelector('.anonima')!.textContent!.trim()).toBe('Resposta Anônima');
+  });
+
+  it.each([['0'], [0], [undefined]])('with isAnonimo %j shows no anonymous line', async (isAnonimo) => {
+    const { el } = await abrir(() => of({ ...CULTO, isAnonimo }));
+    expect(el.querySelector('.anonima')).toBeNull();
+  });
+
+  it('shows a card without picture for a poll without one', async () => {
+    const { el } = await abrir(() => of({ ...CULTO, imagem: '' }));
+    expect(el.querySelector('ion-card')).not.toBeNull();
+    expect(el.querySelector('img')).toBeNull();
+  });
+
+  it('starts once, opens the question flow and closes when the flow closes', async () => {
+    const { botao, provider, assentar } = await abrir(() => of(CULTO));
+    botao().click();
+    botao().click();
+    await assentar();
+    expect(botao().disabled).toBe(true);
+    expect(provider.iniciarEnquete).toHaveBeenCalledTimes(1);
+    expect(provider.iniciarEnquete).toHaveBeenCalledWith(4);
+    expect(openModal).toHaveBeenCalledWith('EnquetePerguntasPage', { idEnquete: 4 });
+    expect(close).not.toHaveBeenCalled();
+    fecharFluxo();
+    await assentar();
+    expect(close).toHaveBeenCalledWith();
+  });
+
+  it('without a card after a refused load, still starts the poll; a refused start opens the flow too', async () => {
+    const { el, botao, assentar } = await abrir(
+      () => of(false),
+      () => of(false),
+    );
+    expect(el.querySelector('ion-card')).toBeNull();
+    botao().click();
+    await assentar();
+    expect(openModal).toHaveBeenCalledWith('EnquetePerguntasPage', { idEnquete: 4 });
+  });
+
+  it('keeps the button disabled while the start is out, and enabled again when it fails outright', async () => {
+    const inicio = new Subject<unknown>();
+    const { botao, assentar } = await abrir(
+      () => of(CULTO),
+      () => inicio,
+    );
+    botao().click();
+    await assentar();
+    expect(botao().disabled).toBe(true);
+    inicio.error(new Error('offline'));
+    await assentar();
+    expect(openModal).not.toHaveBeenCalled();
+    expect(botao().disabled).toBe(false);
+  });
+
+  it('keeps the card hidden when the load fails outright', async () => {
+    const { el, botao } = await abrir(() => throwError(() => new Error('offline')));
+    expect(el.querySelector('ion-card')).toBeNull();
+    expect(botao().disabled).toBe(false);
+  });
+});

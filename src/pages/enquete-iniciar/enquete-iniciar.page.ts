@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PageParams } from '@app/navigation/page-params';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
+import { Enquete } from '@services/clients/enquete/enquete.records';
+import { addIcons } from 'ionicons';
+import { arrowBack, helpCircle, lockClosed } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import {
+  enqueteCarregada,
+  imagemDaCapa,
+  quantidadeDePerguntas,
+  respostaAnonima,
+} from './enquete-iniciar.rules';
+
+addIcons({ arrowBack, helpCircle, lockClosed });
+
+/**
+ * The cover of a poll the member has not begun. Starting it hands over to the question
+ * flow; when the flow closes the cover closes too, so the member lands on the poll list.
+ */
+@Component({
+  selector: 'app-enquete-iniciar',
+  imports: [...PAGE_SHELL, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFooter, ImagemPipe],
+  templateUrl: './enquete-iniciar.page.html',
+  styles: `
+    .capa {
+      display: block;
+      width: 100%;
+    }
+    .observacao {
+      white-space: pre-line;
+    }
+    .detalhe {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class EnqueteIniciarPage {
+  private readonly params = inject(PageParams);
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly enqueteProvider = inject(EnqueteProvider);
+  private readonly idEnquete = this.params.get<number | string>('idEnquete');
+  private aberta = true;
+
+  protected readonly enquete = signal<Enquete | null>(null);
+  protected readonly disableBotao = signal(false);
+  protected readonly respostaAnonima = respostaAnonima;
+  protected readonly imagemDaCapa = imagemDaCapa;
+  protected readonly quantidadeDePerguntas = quantidadeDePerguntas;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.aberta = false));
+    void this.carregar();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected async iniciar(): Promise<void> {
+    if (this.disableBotao() || this.idEnquete === undefined) return;
+    this.disableBotao.set(true);
+    try {
+      // A refusal also leads into the flow: the service then says where the member stands.
+      await firstValueFrom(this.enqueteProvider.iniciarEnquete(this.idEnquete));
+    } catch {
+      // The connection toast has been shown; the member may try again.
+      this.disableBotao.set(false);
+      return;
+    }
+    if (!this.aberta) return;
+    await this.navigator.openModal('EnquetePerguntasPage', { idEnquete: this.idEnquete });
+    await this.container.close();
+  }
+
+  private async carregar(): Promise<void> {
+    if (this.idEnquete === undefined) return;
+    try {
+      const resposta = await firstValueFrom(this.enqueteProvider.getEnquete(this.idEnquete));
+      this.enquete.set(enqueteCarregada(resposta));
+    } catch {
+      // The connection toast has been shown; the card stays hidden and the poll can still start.
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import type { Enquete } from '@services/clients/enquete/enquete.records';
+
+/** Whether the poll's answers are anonymous: "1" or 1. */
+export function respostaAnonima(enquete: Enquete): boolean {
+  const valor = enquete['isAnonimo'];
+  return (typeof valor === 'number' || typeof valor === 'string') && String(valor).trim() === '1';
+}
+
+/** The poll's own picture, or none: the cover shows no placeholder. */
+export function imagemDaCapa(enquete: Enquete): string | null {
+  const imagem = enquete['imagem'];
+  return typeof imagem === 'string' && imagem.trim() !== '' ? imagem : null;
+}
+
+export function quantidadeDePerguntas(enquete: Enquete): number {
+  const perguntas = enquete['perguntas'];
+  return Array.isArray(perguntas) ? perguntas.length : 0;
+}
+
+/** A loaded poll: an answer that is a record with an id. */
+export function enqueteCarregada(resposta: unknown): Enquete | null {
+  if (typeof resposta !== 'object' || resposta === null || Array.isArray(resposta)) return null;
+  const id = (resposta as Enquete).id;
+  return id === undefined || id === null || (id as unknown) === '' ? null : (resposta as Enquete);
+}

@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PAGE_SHELL } from '@components/page-shell';
+import { SemRegistroComponent } from '@components/sem-registro';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
+import { Enquete } from '@services/clients/enquete/enquete.records';
+import { comoLista } from '@services/core/api-records';
+import { API_CONSTANTS } from '@services/core/build-constants';
+import { LatestOnly } from '@services/ui/latest-only';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmarkCircle, closeCircle, informationCircle } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { imagemDaLista, linhaDeEstado, paginaDaEnquete, quantidadeDePerguntas } from './enquete-lista.rules';
+
+addIcons({ arrowBack, checkmarkCircle, closeCircle, informationCircle });
+
+/**
+ * The polls offered to the member, each with the member's state in it. A tap opens the
+ * screen that fits that state; whatever that screen does, the list is read again when it
+ * closes, since only the service knows how far the member got.
+ */
+@Component({
+  selector: 'app-enquete-lista',
+  imports: [...PAGE_SHELL, SemRegistroComponent, ImagemPipe],
+  templateUrl: './enquete-lista.page.html',
+  styleUrl: './enquete-lista.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class EnqueteListaPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly enqueteProvider = inject(EnqueteProvider);
+  private readonly imgUrl = inject(API_CONSTANTS).IMG_URL;
+  private readonly ultima = new LatestOnly();
+
+  protected readonly enquetes = signal<Enquete[]>([]);
+  protected readonly linhaDeEstado = linhaDeEstado;
+  protected readonly quantidadeDePerguntas = quantidadeDePerguntas;
+
+  constructor() {
+    void this.carregar();
+  }
+
+  protected imagem(enquete: Enquete): string {
+    return imagemDaLista(enquete, this.imgUrl);
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected async abrir(enquete: Enquete): Promise<void> {
+    const pagina = paginaDaEnquete(enquete);
+    if (!pagina) return;
+    await this.navigator.openModal(pagina, { idEnquete: enquete.id });
+    await this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
+    const atual = this.ultima.next();
+    try {
+      const resposta = await firstValueFrom(this.enqueteProvider.getEnquetes());
+      // A refusal empties the list; an answer to an earlier load never replaces a newer one.
+      if (atual()) this.enquetes.set(comoLista<Enquete>(resposta));
+    } catch {
+      // The connection toast has been shown; the rows stay as they were.
+    }
+  }
+}

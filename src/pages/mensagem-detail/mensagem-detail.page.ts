@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageParams } from '@app/navigation/page-params';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { DataPipe } from '@pipes/data.pipe';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { SafePipe } from '@pipes/safe.pipe';
+import { ExternalBrowser } from '@platform/browser/external-browser';
+import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
+import { Mensagem } from '@services/clients/mensagem/mensagem.records';
+import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
+import { Dialogs } from '@services/ui/dialogs';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { addIcons } from 'ionicons';
+import { arrowBack, openOutline, trash } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import {
+  LinkDaMensagem,
+  abrirNoApp,
+  linksDaMensagem,
+  mensagemRecebida,
+  recusaDaExclusao,
+} from './mensagem-detail.rules';
+
+addIcons({ arrowBack, openOutline, trash });
+
+/**
+ * One message in full. Reading it marks it read at the service, whose answer carries the new
+ * unread count; deleting it closes the screen handing back `{ idMensagem }` so that the inbox
+ * takes the row out.
+ */
+@Component({
+  selector: 'app-mensagem-detail',
+  imports: [...PAGE_SHELL, IonCard, IonCardContent, IonListHeader, ImagemPipe, DataPipe, SafePipe],
+  templateUrl: './mensagem-detail.page.html',
+  styles: `
+    .foto {
+      display: block;
+      width: 100%;
+      aspect-ratio: 1 / 1;
+      object-fit: cover;
+    }
+    .titulo {
+      font-weight: bold;
+    }
+    .conteudo {
+      overflow-wrap: anywhere;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class MensagemDetailPage {
+  private readonly params = inject(PageParams);
+  private readonly container = inject(PageContainer);
+  private readonly mensagemProvider = inject(MensagemProvider);
+  private readonly loading = inject(LoadingRunner);
+  private readonly dialogs = inject(Dialogs);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly constants = inject(INSTITUICAO_CONSTANTS);
+  private aberta = true;
+
+  protected readonly mensagem = signal<Mensagem | null>(null);
+  protected readonly links = computed(() => {
+    const mensagem = this.mensagem();
+    return mensagem ? linksDaMensagem(mensagem) : [];
+  });
+  private isPwa = false;
+  protected readonly excluindo = signal(false);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.aberta = false));
+    void this.carregar();
+  }
+
+  /** Back arrow: nothing changed. */
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected openLink(link: LinkDaMensagem): void {
+    const url = link.url ?? '';
+    if (abrirNoApp(link, this.isPwa)) this.browser.openInApp(url);
+    else this.browser.openSystem(url);
+  }
+
+  protected async delete(): Promise<void> {
+    const mensagem = this.mensagem();
+    if (!mensagem || this.excluindo()) return;
+    const role = await this.dialogs.alert({
+      header: 'Confirmar exclusão',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Excluir', role: 'destructive' },
+      ],
+    });
+    if (role !== 'destructive') return;
+    this.excluindo.set(true);
+    let status: unknown;
+    try {
+      ({ status } = await firstValueFrom(this.mensagemProvider.excluir([mensagem.id])));
+    } catch {
+      // The connection toast has been shown; the message stays.
+      this.excluindo.set(false);
+      return;
+    }
+    this.excluindo.set(false);
+    const recusa = recusaDaExclusao(status);
+    if (recusa) {
+      await this.dialogs.toast(recusa);
+      return;
+    }
+    if (this.aberta) await this.closeModal(mensagem.id);
+  }
+
+  private closeModal(idMensagem: Mensagem['id']): Promise<void> {
+    return this.container.close({ idMensagem });
+  }
+
+  private async carregar(): Promise<void> {
+    const id = this.params.get<number | string>('id');
+    if (id === undefined || id === null || id === '') return;
+    const resultado = await this.loading.run(this.mensagemProvider.getMensagem(id));
+    if (!resultado.ok) return;
+    this.isPwa = this.constants.IS_PWA;
+    this.mensagem.set(mensagemRecebida(resultado.value.mensagem));
+  }
+}

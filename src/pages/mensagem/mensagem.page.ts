@@ -1,0 +1,184 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PAGE_SHELL } from '@components/page-shell';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { DataPipe } from '@pipes/data.pipe';
+import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
+import { MensagemCaixa } from '@services/clients/mensagem/mensagem.records';
+import { Dialogs } from '@services/ui/dialogs';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { PagedList } from '@services/ui/paged-list';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { arrowBack, mail, mailOpen, trash } from 'ionicons/icons';
+import { Observable, firstValueFrom, map } from 'rxjs';
+import {
+  alternar,
+  buscaValida,
+  grupoDaLinha,
+  lida,
+  mesmoId,
+  recusaDaExclusao,
+  remetente,
+  semPrimeiraDaMensagem,
+} from './mensagem.rules';
+import { PressaoLongaDirective } from './pressao-longa';
+
+addIcons({ arrowBack, mail, mailOpen, trash });
+
+type Id = number | string;
+
+/**
+ * The member's inbox: 20 rows a page, more as the member scrolls, a search, selection by
+ * long press and deletion of the selection or of the whole inbox. Every answer of the inbox
+ * carries the unread count, which the message client keeps for the home badge.
+ */
+@Component({
+  selector: 'app-mensagem',
+  imports: [
+    ...PAGE_SHELL,
+    IonSearchbar,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    DataPipe,
+    PressaoLongaDirective,
+  ],
+  templateUrl: './mensagem.page.html',
+  styleUrl: './mensagem.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class MensagemPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly mensagemProvider = inject(MensagemProvider);
+  private readonly loading = inject(LoadingRunner);
+  private readonly dialogs = inject(Dialogs);
+
+  /** The text of the search bar. */
+  protected readonly q = signal('');
+  /** The search whose rows the list holds; its next pages are asked for with the same text. */
+  private qDaLista = '';
+  protected readonly lista = new PagedList<MensagemCaixa>((pagina) => this.pagina(pagina));
+  /** The own ids of the selected rows, in the order of selection. */
+  protected readonly arrayRemover = signal<Id[]>([]);
+  protected readonly excluindo = signal(false);
+
+  protected readonly lida = lida;
+  protected readonly remetente = remetente;
+  protected readonly grupoDaLinha = grupoDaLinha;
+
+  constructor() {
+    void this.loading.run(() => this.lista.recomecar());
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected selecionado(linha: MensagemCaixa): boolean {
+    return this.arrayRemover().some((id) => mesmoId(id, linha.id));
+  }
+
+  protected onInput(texto: string | null | undefined): void {
+    this.q.set(texto ?? '');
+    if (buscaValida(this.q())) this.recarregar(this.q());
+  }
+
+  protected onCancel(): void {
+    this.q.set('');
+    this.recarregar('');
+  }
+
+  protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      await this.lista.proxima();
+    } catch {
+      // The connection toast has been shown; the next scroll asks for the same page.
+    }
+    await evento.target.complete();
+  }
+
+  protected selecionarMensagem(linha: MensagemCaixa): void {
+    this.arrayRemover.update((selecao) => alternar(selecao, linha.id));
+  }
+
+  protected async openMensagem(linha: MensagemCaixa): Promise<void> {
+    if (this.arrayRemover().length > 0) {
+      this.selecionarMensagem(linha);
+      return;
+    }
+    const lidaAgora = { ...linha, dataLido: linha.dataLido || dayjs().format('YYYY-MM-DD HH:mm:ss') };
+    this.lista.itens.update((linhas) => linhas.map((l) => (l === linha ? lidaAgora : l)));
+    const volta = await this.navigator.openModal<{ idMensagem?: Id }>('MensagemDetailPage', {
+      id: linha.idMensagem,
+    });
+    const excluida = volta?.idMensagem;
+    if (excluida !== undefined && excluida !== null && excluida !== '') this.excluirMensagemLista(excluida);
+  }
+
+  protected async removerLista(): Promise<void> {
+    if (this.excluindo()) return;
+    const selecao = this.arrayRemover();
+    if (selecao.length > 0) {
+      if (!(await this.confirmar('Deseja excluir as mensagens selecionadas?'))) return;
+      if (!(await this.excluir(this.mensagemProvider.excluir(selecao)))) return;
+      this.lista.remover((linha) => selecao.some((id) => mesmoId(id, linha.id)));
+      this.arrayRemover.update((atual) => atual.filter((id) => !selecao.some((s) => mesmoId(s, id))));
+    } else {
+      if (!(await this.confirmar('Deseja limpar a caixa de mensagens?'))) return;
+      if (!(await this.excluir(this.mensagemProvider.excluirCaixa()))) return;
+      this.lista.itens.set([]);
+    }
+  }
+
+  /** Takes out the first row, from the top, of a message deleted in the message screen. */
+  protected excluirMensagemLista(idMensagem: Id): void {
+    this.lista.itens.update((linhas) => semPrimeiraDaMensagem(linhas, idMensagem));
+  }
+
+  private pagina(pagina: number) {
+    return this.mensagemProvider
+      .getMensagens({ q: this.qDaLista }, { currentPage: pagina })
+      .pipe(map((resposta) => ({ lista: resposta.mensagens, pagination: resposta.pagination })));
+  }
+
+  private recarregar(q: string): void {
+    this.qDaLista = q;
+    // The connection toast reports a failure; an answer to an earlier search is dropped.
+    this.lista.recomecar().catch(() => undefined);
+  }
+
+  private async confirmar(message: string): Promise<boolean> {
+    const role = await this.dialogs.alert({
+      header: 'Atenção',
+      message,
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', role: 'destructive' },
+      ],
+    });
+    return role === 'destructive';
+  }
+
+  /**
+   * Sends a deletion and answers whether the service did it. A refusal shows its message and
+   * a failure the connection toast; either way no row leaves the list.
+   */
+  private async excluir(envio: Observable<{ status: unknown }>): Promise<boolean> {
+    this.excluindo.set(true);
+    try {
+      const { status } = await firstValueFrom(envio);
+      const recusa = recusaDaExclusao(status);
+      if (recusa) await this.dialogs.toast(recusa);
+      return recusa === null;
+    } catch {
+      return false;
+    } finally {
+      this.excluindo.set(false);
+    }
+  }
+}
