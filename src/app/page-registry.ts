@@ -6,7 +6,13 @@ export type PageLoader = () => Promise<{ default: Type<unknown> }>;
 /** The built pages, one line each; the address segment and folder follow from the name. */
 export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   EditorHtmlPage: () => import('../pages/editor-html/editor-html.page'),
+  EnqueteIniciarPage: () => import('../pages/enquete-iniciar/enquete-iniciar.page'),
+  EnqueteListaPage: () => import('../pages/enquete-lista/enquete-lista.page'),
+  EnquetePerguntasPage: () => import('../pages/enquete-perguntas/enquete-perguntas.page'),
+  EnqueteResultadoPage: () => import('../pages/enquete-resultado/enquete-resultado.page'),
   FotoPage: () => import('../pages/foto/foto.page'),
+  MensagemDetailPage: () => import('../pages/mensagem-detail/mensagem-detail.page'),
+  MensagemPage: () => import('../pages/mensagem/mensagem.page'),
   NoticiaAudiosPage: () => import('../pages/noticia-audios/noticia-audios.page'),
   NoticiaCategoriaPage: () => import('../pages/noticia-categoria/noticia-categoria.page'),
   NoticiaCompartilharPage: () => import('../pages/noticia-compartilhar/noticia-compartilhar.page'),
@@ -16,12 +22,6 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   NoticiaPage: () => import('../pages/noticia/noticia.page'),
   NoticiaVideosPage: () => import('../pages/noticia-videos/noticia-videos.page'),
   QrcodePage: () => import('../pages/qrcode/qrcode.page'),
-  EnqueteIniciarPage: () => import('../pages/enquete-iniciar/enquete-iniciar.page'),
-  EnqueteListaPage: () => import('../pages/enquete-lista/enquete-lista.page'),
-  EnquetePerguntasPage: () => import('../pages/enquete-perguntas/enquete-perguntas.page'),
-  EnqueteResultadoPage: () => import('../pages/enquete-resultado/enquete-resultado.page'),
-  MensagemDetailPage: () => import('../pages/mensagem-detail/mensagem-detail.page'),
-  MensagemPage: () => import('../pages/mensagem/mensagem.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
