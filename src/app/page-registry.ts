@@ -10,6 +10,7 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   EnqueteListaPage: () => import('../pages/enquete-lista/enquete-lista.page'),
   EnquetePerguntasPage: () => import('../pages/enquete-perguntas/enquete-perguntas.page'),
   EnqueteResultadoPage: () => import('../pages/enquete-resultado/enquete-resultado.page'),
+  FormGeradorPage: () => import('../pages/form-gerador/form-gerador.page'),
   FotoPage: () => import('../pages/foto/foto.page'),
   MensagemDetailPage: () => import('../pages/mensagem-detail/mensagem-detail.page'),
   MensagemPage: () => import('../pages/mensagem/mensagem.page'),

@@ -9,6 +9,8 @@ import { FakePhotoCropper } from './cropper/fake-photo-cropper';
 import { PhotoCropper } from './cropper/photo-cropper';
 import { DeviceShell } from './device/device-shell';
 import { FakeDeviceShell } from './device/fake-device-shell';
+import { FacebookLogin } from './facebook/facebook-login';
+import { FakeFacebookLogin } from './facebook/fake-facebook-login';
 import { FakeOfflineCache } from './offline/fake-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { FakePushMessaging } from './push/fake-push-messaging';
@@ -29,6 +31,7 @@ export interface FakePlatform {
   offline: FakeOfflineCache;
   camera: FakeDeviceCamera;
   cropper: FakePhotoCropper;
+  facebook: FakeFacebookLogin;
   media: FakeMediaPlayback;
   share: FakeShareSheet;
 }
@@ -44,6 +47,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: OfflineCache, useValue: fakes.offline ?? new FakeOfflineCache() },
     { provide: DeviceCamera, useValue: fakes.camera ?? new FakeDeviceCamera() },
     { provide: PhotoCropper, useValue: fakes.cropper ?? new FakePhotoCropper() },
+    { provide: FacebookLogin, useValue: fakes.facebook ?? new FakeFacebookLogin() },
     { provide: MediaPlayback, useValue: fakes.media ?? new FakeMediaPlayback() },
     { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
   ];

@@ -15,6 +15,8 @@ import { PhotoCropper } from './cropper/photo-cropper';
 import { CapacitorDeviceShell } from './device/capacitor-device-shell';
 import { DeviceShell } from './device/device-shell';
 import { WebDeviceShell } from './device/web-device-shell';
+import { FacebookLogin } from './facebook/facebook-login';
+import { WebFacebookLogin } from './facebook/web-facebook-login';
 import { BrowserOfflineCache } from './offline/browser-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { CapacitorPushMessaging } from './push/capacitor-push-messaging';
@@ -41,6 +43,8 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: OfflineCache, useClass: BrowserOfflineCache },
     { provide: DeviceCamera, useClass: native ? CapacitorDeviceCamera : WebDeviceCamera },
     { provide: PhotoCropper, useClass: CropperjsPhotoCropper },
+    // No Facebook SDK ships in either build: sign-in with Facebook reports itself unavailable.
+    { provide: FacebookLogin, useClass: WebFacebookLogin },
     { provide: MediaPlayback, useClass: HtmlAudioPlayback },
     { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
   ]);

@@ -5,6 +5,7 @@ import { registerNoticias } from './noticias';
 import { registerPessoaFoto } from './pessoa-foto';
 import { registerEnquetes } from './enquetes';
 import { registerMensagens } from './mensagens';
+import { registerCadastro } from './cadastro';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
@@ -23,4 +24,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoaFoto(api, state);
   registerEnquetes(api, state);
   registerMensagens(api, state);
+  registerCadastro(api, state);
 }

@@ -54,11 +54,17 @@ export interface RespostaLogin {
 
 export type RespostaLoginOuErro = RespostaLogin | ErroApi;
 
-/** The Facebook profile that sign-in by Facebook and the registration form read. */
+/** The Facebook profile that sign-in by Facebook and the registration form send. */
 export interface PerfilFacebook {
+  /** The Facebook user id. */
   id: string;
-  name?: string;
+  nome?: string;
   email?: string;
+  /** The Graph picture address of the id. */
+  foto?: string;
+  /** The access token of the Facebook sign-in. */
+  token?: string;
+  name?: string;
   [field: string]: unknown;
 }
 

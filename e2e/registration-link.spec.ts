@@ -1,0 +1,68 @@
+import { expect, test } from './support/fixtures';
+import { fillSignUp, openRegistrationLink, submitForm } from './support/registration';
+import { readStorage } from './support/session';
+
+const LUCAS = {
+  nome: 'Lucas Andrade',
+  email: 'lucas.andrade@exemplo.com',
+  cpf: '12345678909',
+  celular: '11912345678',
+  sexo: 'Masculino',
+  senha: 'louvor2024',
+};
+
+test.describe('a registration link of the web app', () => {
+  test('signs a newcomer up after refusing a CPF already on record', async ({ page, demo }) => {
+    // Two forms filled key by key.
+    test.slow();
+    const avisos: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') avisos.push(message.text());
+    });
+
+    await openRegistrationLink(page);
+    expect((await demo.requests('/cadastro/instituicao-by-token'))[0].query).toBe(
+      't=c0ffee00c0ffee00c0ffee00c0ffee01',
+    );
+    // Maria Souza's CPF is on record.
+    const nascimento = await fillSignUp(page, { ...LUCAS, cpf: '11144477735' });
+    await expect(page.getByLabel('CPF')).toHaveValue('111.444.777-35');
+    await expect(page.getByLabel('Celular (WhatsApp)')).toHaveValue('(11) 91234-5678');
+    await submitForm(page);
+
+    await expect(page.getByText('Identificamos que já há um cadastro com seu CPF.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Esqueceu sua senha?' })).toBeVisible();
+    await expect(page.getByLabel('Nome Completo')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Vincular Facebook' })).toHaveCount(0);
+    const [recusado] = await demo.requests('/cadastro/salvar-cadastro');
+    expect((recusado.body as { pessoa: unknown }).pessoa).toMatchObject({
+      nome: LUCAS.nome,
+      email: LUCAS.email,
+      cpf: '111.444.777-35',
+      celular: '(11) 91234-5678',
+      nascimento,
+      idSexo: 1,
+      receberNoticias: true,
+      idInstituicao: 1,
+      idPessoaTipo: 5,
+    });
+
+    await openRegistrationLink(page);
+    await fillSignUp(page, LUCAS);
+    await submitForm(page);
+
+    await expect(page.getByText('Cadastro realizado com sucesso!')).toBeVisible();
+    const [entrada] = await demo.requests('/login/user');
+    expect(entrada.body).toEqual({ usuario: LUCAS.email, senha: LUCAS.senha, instituicao: 1 });
+    await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ nome: LUCAS.nome });
+    expect(await readStorage(page, 'token')).toBeTruthy();
+    // The home screen is the root after a completed sign-up: asked for by name (and shown once it is built).
+    await expect
+      .poll(
+        () =>
+          avisos.includes('No page is registered as "HomeCustomPage".') ||
+          page.url().endsWith('#/home-custom'),
+      )
+      .toBe(true);
+  });
+});
