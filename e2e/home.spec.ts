@@ -18,7 +18,7 @@ test.describe('the home screen', () => {
     await expect(tab(page, 'Igreja')).toBeVisible();
     await expect(tab(page, 'Jovens')).toBeVisible();
     await expect(homeScreen(page).getByText('Acesso rápido')).toBeVisible();
-    await expect(badgeOf(page, 'Mensagens')).toHaveText('3');
+    await expect(badgeOf(page, 'Mensagens')).toHaveText('7');
     await expect(badgeOf(page, 'Oração')).toHaveText('2');
     await expect(badgeOf(page, 'Notícias')).toHaveText('4');
     await expect(badgeOf(page, 'Meu QR Code')).toHaveCount(0);
@@ -54,7 +54,7 @@ test.describe('the home screen', () => {
     await expect(topModal(page).locator('img.qrcode')).toBeVisible();
     await goBack(page);
     await expect(tile(page, 'Meu QR Code')).toBeVisible();
-    await expect(badgeOf(page, 'Mensagens')).toHaveText('3');
+    await expect(badgeOf(page, 'Mensagens')).toHaveText('7');
   });
 
   test('shows an embedded page under the tile’s name and comes back', async ({ page, demo }) => {

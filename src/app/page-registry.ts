@@ -6,17 +6,25 @@ export type PageLoader = () => Promise<{ default: Type<unknown> }>;
 /** The built pages, one line each; the address segment and folder follow from the name. */
 export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   EditorHtmlPage: () => import('../pages/editor-html/editor-html.page'),
-  FotoPage: () => import('../pages/foto/foto.page'),
-  HomeCustomPage: () => import('../pages/home-custom/home-custom.page'),
-  HtmlEmbedPage: () => import('../pages/html-embed/html-embed.page'),
-  QrcodePage: () => import('../pages/qrcode/qrcode.page'),
   EnqueteIniciarPage: () => import('../pages/enquete-iniciar/enquete-iniciar.page'),
   EnqueteListaPage: () => import('../pages/enquete-lista/enquete-lista.page'),
   EnquetePerguntasPage: () => import('../pages/enquete-perguntas/enquete-perguntas.page'),
   EnqueteResultadoPage: () => import('../pages/enquete-resultado/enquete-resultado.page'),
+  FormGeradorPage: () => import('../pages/form-gerador/form-gerador.page'),
+  FotoPage: () => import('../pages/foto/foto.page'),
+  HomeCustomPage: () => import('../pages/home-custom/home-custom.page'),
+  HtmlEmbedPage: () => import('../pages/html-embed/html-embed.page'),
   MensagemDetailPage: () => import('../pages/mensagem-detail/mensagem-detail.page'),
   MensagemPage: () => import('../pages/mensagem/mensagem.page'),
-  FormGeradorPage: () => import('../pages/form-gerador/form-gerador.page'),
+  NoticiaAudiosPage: () => import('../pages/noticia-audios/noticia-audios.page'),
+  NoticiaCategoriaPage: () => import('../pages/noticia-categoria/noticia-categoria.page'),
+  NoticiaCompartilharPage: () => import('../pages/noticia-compartilhar/noticia-compartilhar.page'),
+  NoticiaDetalhesPage: () => import('../pages/noticia-detalhes/noticia-detalhes.page'),
+  NoticiaFavoritaPage: () => import('../pages/noticia-favorita/noticia-favorita.page'),
+  NoticiaLinksPage: () => import('../pages/noticia-links/noticia-links.page'),
+  NoticiaPage: () => import('../pages/noticia/noticia.page'),
+  NoticiaVideosPage: () => import('../pages/noticia-videos/noticia-videos.page'),
+  QrcodePage: () => import('../pages/qrcode/qrcode.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

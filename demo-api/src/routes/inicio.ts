@@ -2,30 +2,21 @@ import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
 
-/** What each account has not read or prayed for yet: the home screen's badges. */
+/** The prayers each account has not prayed for yet: the home screen's badge. */
 export function seedInicio() {
-  const contadores: Record<string, { noticias: number; mensagens: number; oracoes: number }> = {
-    membro: { noticias: 4, mensagens: 3, oracoes: 2 },
-    lider: { noticias: 1, mensagens: 0, oracoes: 5 },
-    admin: { noticias: 0, mensagens: 12, oracoes: 7 },
-    inativo: { noticias: 2, mensagens: 1, oracoes: 0 },
+  const contadores: Record<string, { oracoes: number }> = {
+    membro: { oracoes: 2 },
+    lider: { oracoes: 5 },
+    admin: { oracoes: 7 },
+    inativo: { oracoes: 0 },
   };
   return { contadores };
 }
 
 export function registerInicio(api: ApiRouters, state: DemoState): void {
-  const contadores = (login: string) =>
-    state.slice('inicio', seedInicio).contadores[login] ?? { noticias: 0, mensagens: 0, oracoes: 0 };
+  const contadores = (login: string) => state.slice('inicio', seedInicio).contadores[login] ?? { oracoes: 0 };
 
-  // The service sends the news count as a text of digits and the other two as numbers.
-  api.v4.get('/noticia/get-nao-lidas', (req, res) => {
-    const account = signedIn(state, req, res);
-    if (account) res.json(String(contadores(account.login).noticias));
-  });
-  api.v4.get('/mensagem/nao-lidas', (req, res) => {
-    const account = signedIn(state, req, res);
-    if (account) res.json(contadores(account.login).mensagens);
-  });
+  // The unread news and messages are counted with their own records (noticias.ts, mensagens.ts).
   api.v4.get('/oracao/get-nao-orados', (req, res) => {
     const account = signedIn(state, req, res);
     if (account) res.json(contadores(account.login).oracoes);
