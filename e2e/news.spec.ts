@@ -8,6 +8,7 @@ import {
   sitesDaIgreja,
   telaDeCima,
 } from './support/news';
+import { goBack, openHome, openTile, tab } from './support/home';
 import { startSignedIn } from './support/session';
 
 test.describe('the church news', () => {
@@ -164,5 +165,28 @@ test.describe('the church news', () => {
     await telaDeCima(page).locator('ion-item', { hasText: 'Responda a enquete' }).click();
     await expect(page.locator('ion-alert')).toContainText('Necessário Login');
     await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
+  });
+
+  test('a member marks a news item of a category as a favourite and finds it among the favourites', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo, 'membro');
+    await tab(page, 'Igreja').click();
+    await openTile(page, 'Agenda de eventos');
+    const eventos = telaDeCima(page);
+    const estrela = estrelaDe(eventos, 'Acampamento de jovens');
+    await expect(estrela).toHaveAttribute('aria-pressed', 'false');
+    await estrela.click();
+    await expect(estrela).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('ion-toast')).toContainText('Favorito salvo com sucesso!');
+    await goBack(page);
+
+    await openTile(page, 'Minhas favoritas');
+    const favoritas = telaDeCima(page);
+    await expect(favoritas.locator('ion-title')).toHaveText('Notícias Favoritas');
+    await expect(favoritas.locator('cartao-noticia')).toHaveCount(2);
+    await expect(estrelaDe(favoritas, 'Acampamento de jovens')).toHaveAttribute('aria-pressed', 'true');
+    expect((await demo.requests('/noticia/set-favorito')).map((p) => p.body)).toEqual([{ idNoticia: 5 }]);
   });
 });

@@ -181,6 +181,21 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
           font_color: '#ffffff',
         },
       ],
+      [
+        icone('Agenda de eventos', 'calendar-check', {
+          target: 'internal',
+          target_url: 'NoticiaCategoriaPage',
+          target_url_params: '{"idCategoria":2}',
+          tamanho: 2,
+          ordem: 1,
+        }),
+        icone('Minhas favoritas', 'star', {
+          target: 'internal',
+          target_url: 'NoticiaFavoritaPage',
+          tamanho: 2,
+          ordem: 2,
+        }),
+      ],
       [titulo('Palavra e missão')],
       [
         imagem('Palavra Pastoral', 'inicio-palavra.png', {
