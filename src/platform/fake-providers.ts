@@ -17,6 +17,10 @@ import { FakePushMessaging } from './push/fake-push-messaging';
 import { PushMessaging } from './push/push-messaging';
 import { FakeKeyValueStorage } from './storage/fake-key-value-storage';
 import { KeyValueStorage } from './storage/key-value-storage';
+import { FakeMediaPlayback } from './media/fake-media-playback';
+import { MediaPlayback } from './media/media-playback';
+import { FakeShareSheet } from './share/fake-share-sheet';
+import { ShareSheet } from './share/share-sheet';
 
 export interface FakePlatform {
   storage: FakeKeyValueStorage;
@@ -28,6 +32,8 @@ export interface FakePlatform {
   camera: FakeDeviceCamera;
   cropper: FakePhotoCropper;
   facebook: FakeFacebookLogin;
+  media: FakeMediaPlayback;
+  share: FakeShareSheet;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -42,5 +48,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: DeviceCamera, useValue: fakes.camera ?? new FakeDeviceCamera() },
     { provide: PhotoCropper, useValue: fakes.cropper ?? new FakePhotoCropper() },
     { provide: FacebookLogin, useValue: fakes.facebook ?? new FakeFacebookLogin() },
+    { provide: MediaPlayback, useValue: fakes.media ?? new FakeMediaPlayback() },
+    { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
   ];
 }

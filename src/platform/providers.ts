@@ -24,6 +24,11 @@ import { PushMessaging } from './push/push-messaging';
 import { WebPushMessaging } from './push/web-push-messaging';
 import { IonicKeyValueStorage } from './storage/ionic-key-value-storage';
 import { KeyValueStorage } from './storage/key-value-storage';
+import { HtmlAudioPlayback } from './media/html-audio-playback';
+import { MediaPlayback } from './media/media-playback';
+import { CapacitorShareSheet } from './share/capacitor-share-sheet';
+import { ShareSheet } from './share/share-sheet';
+import { WebShareSheet } from './share/web-share-sheet';
 
 /** The real device and browser services: Capacitor plugins in app builds, the browser's own otherwise. */
 export function providePlatformServices(): EnvironmentProviders {
@@ -40,5 +45,7 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: PhotoCropper, useClass: CropperjsPhotoCropper },
     // No Facebook SDK ships in either build: sign-in with Facebook reports itself unavailable.
     { provide: FacebookLogin, useClass: WebFacebookLogin },
+    { provide: MediaPlayback, useClass: HtmlAudioPlayback },
+    { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
   ]);
 }

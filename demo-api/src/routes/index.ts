@@ -1,6 +1,8 @@
 import { Router } from '../http-kit';
 import { DemoState } from '../state';
 import { registerAccount } from './account';
+import { registerAplicativo } from './aplicativo';
+import { registerInicio } from './inicio';
 import { registerNoticias } from './noticias';
 import { registerPessoaFoto } from './pessoa-foto';
 import { registerEnquetes } from './enquetes';
@@ -20,6 +22,8 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerTranslation(api, state);
   registerSession(api, state);
   registerAccount(api, state);
+  registerAplicativo(api, state);
+  registerInicio(api, state);
   registerNoticias(api, state);
   registerPessoaFoto(api, state);
   registerEnquetes(api, state);

@@ -26,8 +26,14 @@ export function registerMensagens(api: ApiRouters, state: DemoState): void {
   const data = (): MensagensData => state.slice('mensagens', seedMensagens);
   const mensagemDe = (linha: DemoLinhaCaixa) => data().mensagens.find((m) => m.id === linha.idMensagem)!;
   const caixaDe = (login: string) => (data().caixas[login] ??= []);
-  const contar = (res: DemoResponse, login: string) =>
-    (res.headers[CONTADOR] = String(caixaDe(login).filter((l) => !l.dataLido).length));
+  const naoLidas = (login: string) => caixaDe(login).filter((l) => !l.dataLido).length;
+  const contar = (res: DemoResponse, login: string) => (res.headers[CONTADOR] = String(naoLidas(login)));
+
+  // The home screen's badge: the same count as the inbox's header.
+  api.v4.get('/mensagem/nao-lidas', (req, res) => {
+    const login = signedIn(state, req, res)?.login;
+    if (login) res.json(naoLidas(login));
+  });
 
   const linhaParaOApp = (linha: DemoLinhaCaixa) => {
     const m = mensagemDe(linha);

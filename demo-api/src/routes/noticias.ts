@@ -4,6 +4,11 @@ import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
 
+/** What each account had read before the demo starts: four items stay unread for "membro". */
+function lidasNoInicio(): Record<string, number[]> {
+  return { membro: [3, 5, 6, 7, 8, 9, 10, 11], lider: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11], admin: [] };
+}
+
 /** The category filter is opaque to the app: one category id, a list of ids, or nothing for all. */
 function categoriasDoFiltro(data: NoticiasData, filtro: unknown): DemoCategoria[] {
   if (filtro === undefined || filtro === null || filtro === '') return data.categorias;
@@ -18,9 +23,15 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
   const categoriaNome = (n: DemoNoticia) =>
     data().categorias.find((c) => c.id === n.idCategoria)?.categoria ?? '';
   const favoritosDe = (req: DemoRequest) => (data().favoritos[req.bearer ?? ''] ??= []);
+  /** Items each account has opened, for the unread count; none after a reset. */
+  const lidasDe = (req: DemoRequest) =>
+    (state.slice('noticias-lidas', lidasNoInicio)[req.bearer ?? ''] ??= []);
+
+  /** The web app's own address, where a share link's public page opens. */
+  const paginaPublica = (req: DemoRequest) => `http://${req.headers.host ?? '127.0.0.1'}/`;
 
   /** A news item as the detail and the home tiles read it. */
-  const completa = (n: DemoNoticia, req?: DemoRequest) => {
+  const completa = (n: DemoNoticia, req: DemoRequest, comFavoritos = true) => {
     const { idCategoria, destaque, texto_botao, ...campos } = n;
     void idCategoria;
     void destaque;
@@ -28,13 +39,22 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
     return {
       ...campos,
       categoria_nome: categoriaNome(n),
-      isFavorito: req ? (favoritosDe(req).includes(n.id) ? 1 : 0) : 0,
-      pwa: `/?n=${n.token}`,
+      isFavorito: comFavoritos && favoritosDe(req).includes(n.id) ? 1 : 0,
+      pwa: paginaPublica(req),
     };
   };
 
-  /** A news item as the feed's list layouts read it. */
-  const resumo = (n: DemoNoticia) => ({
+  /**
+   * A news item of a category list: the fields of the feed's list layouts, and those that
+   * the category page's cards read.
+   */
+  const resumo = (n: DemoNoticia, req: DemoRequest) => ({
+    titulo: n.titulo,
+    subtitulo: n.subtitulo,
+    imagemApp: n.imagemApp,
+    plaintext: n.plaintext,
+    divulgarDe: n.divulgarDe,
+    isFavorito: favoritosDe(req).includes(n.id) ? 1 : 0,
     id: n.id,
     title: n.titulo,
     resume: n.subtitulo,
@@ -43,6 +63,12 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
     mostrar_data: '1',
     margem: '1',
     texto_botao: n.texto_botao,
+  });
+
+  api.v4.get('/noticia/get-nao-lidas', (req, res) => {
+    if (!signedIn(state, req, res)) return;
+    const lidas = lidasDe(req);
+    res.json(data().noticias.filter((n) => !lidas.includes(n.id)).length);
   });
 
   api.v4.post('/noticia/get-categorias-v2', (req, res) => {
@@ -70,7 +96,7 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
       data()
         .noticias.filter((n) => n.idCategoria === id)
         .sort(maisRecentes)
-        .map(resumo),
+        .map((n) => resumo(n, req)),
     );
   });
 
@@ -86,6 +112,7 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
     const id = Number((req.body as { id?: unknown })?.id);
     const noticia = data().noticias.find((n) => n.id === id);
     if (!noticia) return res.refuse('Notícia não encontrada');
+    if (!lidasDe(req).includes(id)) lidasDe(req).push(id);
     res.json(completa(noticia, req));
   });
 
@@ -93,7 +120,7 @@ export function registerNoticias(api: ApiRouters, state: DemoState): void {
   api.v4.get('/noticia-externo/get-noticia', (req, res) => {
     const noticia = data().noticias.find((n) => n.token === req.query['id']);
     if (!noticia) return res.refuse('Notícia não encontrada');
-    res.json(completa(noticia));
+    res.json(completa(noticia, req, false));
   });
 
   api.v4.post('/noticia/get-noticias-favoritas', (req, res) => {

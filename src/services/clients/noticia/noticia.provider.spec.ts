@@ -38,7 +38,6 @@ describe('NoticiaProvider', () => {
       null,
     ],
     ['getNoticiasFavoritas', (c) => c.getNoticiasFavoritas(), 'POST', '/noticia/get-noticias-favoritas', {}],
-    ['setFavoritos', (c) => c.setFavoritos(21), 'POST', '/noticia/set-favorito', { idNoticia: 21 }],
   ])('%s sends its request, and yields false for a refusal', async (_name, call, method, path, body) => {
     const { http } = setUpClientTest();
     const client = TestBed.inject(NoticiaProvider);
@@ -50,6 +49,20 @@ describe('NoticiaProvider', () => {
     });
     expect(result).toEqual([{ id: 21 }]);
     expect((await exchange(http, () => call(client), { error: true, message: 'Erro' })).result).toBe(false);
+  });
+
+  it('sends the favourite flip and yields the new state, and a refusal as it came', async () => {
+    const { http } = setUpClientTest();
+    const client = TestBed.inject(NoticiaProvider);
+    const { request, result } = await exchange(http, () => client.setFavoritos(21), false);
+    expect(noFio(request)).toEqual({
+      method: 'POST',
+      url: `${API}/noticia/set-favorito`,
+      body: JSON.stringify({ idNoticia: 21 }),
+    });
+    expect(result).toBe(false);
+    const recusa = { error: true, message: 'Erro' };
+    expect((await exchange(http, () => client.setFavoritos(21), recusa)).result).toEqual(recusa);
   });
 
   it('keeps the unread count of each accepted answer, and the last one through a refusal or a failure', async () => {

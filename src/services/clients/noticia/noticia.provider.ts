@@ -50,8 +50,12 @@ export class NoticiaProvider extends ApiClient {
     return this.falseOnError(this.post<Noticia[]>('/noticia/get-noticias-favoritas', {}));
   }
 
-  /** The service flips the mark and answers the item's new favourite state. */
+  /**
+   * The service flips the mark and answers the item's new favourite state. That state may
+   * itself be false, so a refusal comes back as it is (with its `error`) and not as false:
+   * the page must be able to tell an unmarked item from a mark that was not changed.
+   */
   setFavoritos(idNoticia: number | string): Observable<unknown> {
-    return this.falseOnError(this.post<unknown>('/noticia/set-favorito', { idNoticia }));
+    return this.post<unknown>('/noticia/set-favorito', { idNoticia });
   }
 }

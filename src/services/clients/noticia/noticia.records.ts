@@ -4,6 +4,32 @@ export interface MidiaPrincipal {
   url?: string;
 }
 
+/** A further video of a news item, on one of the platforms that the videos page plays. */
+export interface NoticiaVideo {
+  id?: number | string;
+  nome?: string;
+  /** The watch, short or embed address on YouTube, the video's address on Facebook or its page on Vimeo. */
+  url?: string;
+  /** Without it the entry shows no player. */
+  config?: { plataforma?: string };
+}
+
+/** A further audio of a news item. */
+export interface NoticiaAudio {
+  id?: number | string;
+  nome?: string;
+  url?: string;
+}
+
+/** A link of a news item; `target` says what a tap does, `config` (a JSON text) holds its data. */
+export interface NoticiaLink {
+  nome?: string;
+  url?: string;
+  /** "_blank", "_system", "contribua", "culto", "evento" or "enquete". */
+  target?: string;
+  config?: string;
+}
+
 /** One news item. */
 export interface Noticia {
   id: number | string;
@@ -20,9 +46,9 @@ export interface Noticia {
   isFavorito?: unknown;
   videoPrincipal?: MidiaPrincipal;
   audioPrincipal?: MidiaPrincipal;
-  videos?: Record<string, unknown>[];
-  links?: Record<string, unknown>[];
-  audios?: Record<string, unknown>[];
+  videos?: NoticiaVideo[];
+  links?: NoticiaLink[];
+  audios?: NoticiaAudio[];
   /** The item's public web address. */
   pwa?: string;
   /** The item's share token. */

@@ -1,0 +1,113 @@
+import { expect, test } from './support/fixtures';
+import {
+  badgeOf,
+  goBack,
+  homeScreen,
+  missingPages,
+  openHome,
+  openTile,
+  tab,
+  tile,
+  topModal,
+} from './support/home';
+
+test.describe('the home screen', () => {
+  test('shows a member the church’s tabs, tiles and unread badges', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await expect(tab(page, 'Início')).toBeVisible();
+    await expect(tab(page, 'Igreja')).toBeVisible();
+    await expect(tab(page, 'Jovens')).toBeVisible();
+    await expect(homeScreen(page).getByText('Acesso rápido')).toBeVisible();
+    await expect(badgeOf(page, 'Mensagens')).toHaveText('7');
+    await expect(badgeOf(page, 'Oração')).toHaveText('2');
+    await expect(badgeOf(page, 'Notícias')).toHaveText('4');
+    await expect(badgeOf(page, 'Meu QR Code')).toHaveCount(0);
+    await expect(
+      homeScreen(page).locator('app-noticia-destaque').getByText('Culto de Celebração no domingo'),
+    ).toBeVisible();
+    await expect(homeScreen(page).locator('app-lista-noticia').getByText('VER TODOS')).toBeVisible();
+
+    for (const path of ['/noticia/get-nao-lidas', '/oracao/get-nao-orados', '/mensagem/nao-lidas']) {
+      const [counter, ...again] = await demo.requests(path);
+      expect(again, path).toEqual([]);
+      expect(counter.headers['authorization']).toBe('Bearer [membro]');
+    }
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: test.info().outputPath('home-screen-390x844.png') });
+  });
+
+  test('shows the other tabs with their own tiles', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await tab(page, 'Igreja').click();
+    await expect(homeScreen(page).getByText('Avisos da Semana')).toBeVisible();
+    await expect(tile(page, 'Palavra Pastoral')).toBeVisible();
+    await expect(tile(page, 'Mensagens')).toHaveCount(0);
+    await tab(page, 'Jovens').click();
+    await expect(homeScreen(page).getByText('Rede Jovem')).toBeVisible();
+    await expect(homeScreen(page).locator('video')).toBeAttached();
+  });
+
+  test('opens the member’s badge from a tile and comes back', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await openTile(page, 'Meu QR Code');
+    await expect(topModal(page).locator('ion-title')).toHaveText('QRCode');
+    await expect(topModal(page).locator('img.qrcode')).toBeVisible();
+    await goBack(page);
+    await expect(tile(page, 'Meu QR Code')).toBeVisible();
+    await expect(badgeOf(page, 'Mensagens')).toHaveText('7');
+  });
+
+  test('shows an embedded page under the tile’s name and comes back', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await openTile(page, 'Rádio Esperança');
+    await expect(topModal(page).locator('ion-title')).toHaveText('Rádio Esperança');
+    await expect(
+      page.frameLocator('app-html-embed iframe').getByText('Programação desta semana'),
+    ).toBeVisible();
+    await goBack(page);
+    await expect(tile(page, 'Rádio Esperança')).toBeVisible();
+  });
+
+  test('opens a news item from the highlights', async ({ page, demo }) => {
+    const missing = missingPages(page);
+    await openHome(page, demo, 'membro');
+    await homeScreen(page).locator('app-noticia-destaque .swiper-slide-active').click();
+    // The news detail page asks for the item it shows; until that page is built, the app
+    // says it has no such page to open.
+    await expect
+      .poll(async () => {
+        const asked = await demo.requests('/noticia/get-noticia');
+        return (
+          asked.some((r) => (r.body as { id?: number })?.id === 1) || missing.includes('NoticiaDetalhesPage')
+        );
+      })
+      .toBe(true);
+    const [highlights] = await demo.requests('/noticia/get-noticias');
+    expect(highlights.body).toEqual({ filtro: { destaque: '1' } });
+  });
+
+  test('asks the member to bring the record up to date a while after a tile opens a page', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo, 'lider');
+    await openTile(page, 'Meu QR Code');
+    await expect(page.locator('ion-alert')).toContainText('Atualize seu cadastro', { timeout: 6000 });
+    await page.locator('ion-alert button', { hasText: 'Depois' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await demo.requests('/aplicativo/atualizar-cadastro')).toHaveLength(1);
+  });
+
+  test('sends an inactive account away after "OK"', async ({ page, demo }) => {
+    const missing = missingPages(page);
+    await openHome(page, demo, 'inativo');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Erro ao abrir aplicativo, entre em contato com sua igreja');
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    // The sign-in page becomes the root; until it is built, the app says it has no such page.
+    await expect
+      .poll(async () => (await page.locator('app-login').count()) > 0 || missing.includes('LoginPage'))
+      .toBe(true);
+  });
+});

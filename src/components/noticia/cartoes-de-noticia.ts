@@ -1,0 +1,53 @@
+import { WritableSignal, signal } from '@angular/core';
+import { Noticia } from '@services/clients/noticia/noticia.records';
+import { comoLista } from '@services/core/api-records';
+import { NoticiaComTempo } from './cartao-noticia';
+import { FavoritoNoticia } from './favorito-noticia';
+import { tempoRelativo } from './tempo-relativo';
+
+/** The cards of a list answer, each with its relative time computed now. */
+export function comTempo(resposta: unknown, locale: string, agora = new Date()): NoticiaComTempo[] {
+  return comoLista<Noticia>(resposta).map((noticia) => ({
+    ...noticia,
+    fromNow: tempoRelativo(noticia.divulgarDe, locale, agora),
+  }));
+}
+
+/**
+ * The cards of a page together with the stars whose request is on its way. An item stays
+ * in the list whatever its star says; only an accepted answer changes its star.
+ */
+export class CartoesDeNoticia {
+  readonly noticias: WritableSignal<NoticiaComTempo[]> = signal([]);
+  readonly salvando = signal<ReadonlySet<string>>(new Set());
+
+  constructor(private readonly favorito: FavoritoNoticia) {}
+
+  estaSalvando(noticia: Noticia): boolean {
+    return this.salvando().has(String(noticia.id));
+  }
+
+  async alternar(noticia: Noticia): Promise<void> {
+    const chave = String(noticia.id);
+    if (this.salvando().has(chave)) return;
+    this.marcar(chave, true);
+    try {
+      const novo = await this.favorito.alternar(noticia.id);
+      if (!novo) return;
+      this.noticias.update((lista) =>
+        lista.map((item) => (String(item.id) === chave ? { ...item, isFavorito: novo.isFavorito } : item)),
+      );
+    } finally {
+      this.marcar(chave, false);
+    }
+  }
+
+  private marcar(chave: string, emCurso: boolean): void {
+    this.salvando.update((atuais) => {
+      const proximos = new Set(atuais);
+      if (emCurso) proximos.add(chave);
+      else proximos.delete(chave);
+      return proximos;
+    });
+  }
+}

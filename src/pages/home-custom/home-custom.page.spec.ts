@@ -1,0 +1,403 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { providePageParams } from '@app/navigation/page-params';
+import { FakeAddressBar } from '@platform/address/fake-address-bar';
+import { provideFakePlatform } from '@platform/fake-providers';
+import { FakeKeyValueStorage } from '@platform/storage/fake-key-value-storage';
+import { AppEvents } from '@services/core/app-events';
+import { InstituicaoConstants } from '@services/core/build-constants';
+import { verdadeiro } from '@services/core/truth';
+import { Usuario } from '@services/session/session-records';
+import { UserProvider } from '@services/session/user.provider';
+import { provideTestConstants } from '@testing/build-constants';
+import { API } from '@testing/client-testing';
+import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { provideTestTranslation } from '@testing/translation';
+import { of, throwError } from 'rxjs';
+import { FADE_IN } from './fade-in';
+import HomeCustomPage from './home-custom.page';
+import { AbaInicio, LayoutInicio } from './home-layout.records';
+
+const MEMBRO: Usuario = {
+  id: 101,
+  nome: 'Maria Souza',
+  apiKey: 'tok-membro',
+  foto: 'maria.jpg',
+  isAnonimo: 0,
+};
+const ANONIMO: Usuario = { id: 100, nome: 'Visitante', apiKey: 'tok-anonimo', isAnonimo: 1 };
+const LAYOUT = `${API}/aplicativo/informacoes-aplicativo`;
+const CONTADORES = ['/noticia/get-nao-lidas', '/oracao/get-nao-orados', '/mensagem/nao-lidas'];
+
+const aba = (label: string, extra: Partial<AbaInicio> = {}): AbaInicio => ({
+  label,
+  background: '1',
+  degrade_inicio: '#1d3557',
+  degrade_fim: '#457b9d',
+  margem: '1',
+  linhas: [
+    [
+      {
+        tipo_botao: '2',
+        label: `Rádio ${label}`,
+        icon: 'broadcast-tower',
+        target: '_kivrel',
+        target_url: 'https://radio.example/',
+      },
+      { tipo_botao: 8, label: 'vazio' },
+    ],
+  ],
+  ...extra,
+});
+
+interface Opcoes {
+  usuario?: Usuario | null;
+  constants?: Partial<InstituicaoConstants>;
+  storage?: Record<string, unknown>;
+  endereco?: string;
+  params?: Record<string, unknown>;
+  aceite?: unknown;
+  fade?: 'ok' | 'falha';
+}
+
+function configurar(opcoes: Opcoes = {}) {
+  const usuario = opcoes.usuario === undefined ? MEMBRO : opcoes.usuario;
+  const storage = new FakeKeyValueStorage({ ...(usuario ? { usuario } : {}), ...opcoes.storage });
+  const address = new FakeAddressBar(opcoes.endereco ?? 'https://app.test/#/home-custom');
+  const overlays = fakeOverlays();
+  const navigator = { openModal: vi.fn(async () => undefined), setRoot: vi.fn(async () => true) };
+  const emMemoria = signal<Usuario | null>(usuario);
+  const user = {
+    usuario: emMemoria.asReadonly(),
+    anonimo: computed(() => verdadeiro(emMemoria()?.isAnonimo)),
+    isAnonimo: () => emMemoria()?.isAnonimo ?? false,
+    getDados: async () => storage.get<Usuario>('usuario'),
+    getTokenPush: async () => storage.get<string>('tokenpush'),
+    hasAceite: vi.fn((_token: string | null) =>
+      opcoes.aceite instanceof Error ? throwError(() => opcoes.aceite) : of(opcoes.aceite ?? 1),
+    ),
+    logout: vi.fn(async () => true),
+    getToken: () => emMemoria()?.apiKey,
+    hasPermissao: () => false,
+  };
+  const fade = vi.fn(async () => {
+    if (opcoes.fade === 'falha') throw new Error('no animation');
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTestConstants(opcoes.constants),
+      provideFakePlatform({ storage, address }),
+      provideFakeOverlays(overlays),
+      provideTestTranslation(),
+      providePageParams(opcoes.params ?? {}),
+      { provide: PageNavigator, useValue: navigator },
+      { provide: UserProvider, useValue: user },
+      { provide: FADE_IN, useValue: fade },
+    ],
+  });
+  return { storage, address, overlays, navigator, user, fade, http: TestBed.inject(HttpTestingController) };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function abrir(opcoes: Opcoes = {}) {
+  const partes = configurar(opcoes);
+  const fixture = TestBed.createComponent(HomeCustomPage);
+  await estabilizar(fixture);
+  return { ...partes, fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+}
+
+async function estabilizar(fixture: ComponentFixture<unknown>) {
+  await settle();
+  await fixture.whenStable();
+  await settle();
+  await fixture.whenStable();
+}
+
+/** Takes every request waiting for an answer; answer them through what it hands back. */
+function pendentes(http: HttpTestingController): TestRequest[] {
+  return http.match(() => true);
+}
+
+const caminhos = (pedidos: TestRequest[]) => pedidos.map((r) => r.request.urlWithParams.replace(API, ''));
+
+async function responderLayout(
+  http: HttpTestingController,
+  fixture: ComponentFixture<unknown>,
+  layout: LayoutInicio | { error: boolean },
+) {
+  http.expectOne(LAYOUT).flush(layout);
+  await estabilizar(fixture);
+}
+
+const textos = (el: HTMLElement, seletor: string) =>
+  [...el.querySelectorAll(seletor)].map((e) => e.textContent?.trim());
+
+async function alertaApresentado(overlays: FakeOverlays) {
+  await vi.waitFor(() => expect(overlays.alerts.last?.presented).toBe(true));
+  return overlays.alerts.last!;
+}
+
+describe('the home screen', () => {
+  it('of a member loads the layout, then the three counters in order, and asks for the consent', async () => {
+    const { http, user } = await abrir();
+    const pedidos = pendentes(http);
+    expect(caminhos(pedidos)).toEqual(['/aplicativo/informacoes-aplicativo', ...CONTADORES]);
+    const layout = pedidos[0];
+    expect(pedidos.map((p) => p.request.method)).toEqual(['POST', 'GET', 'GET', 'GET']);
+    expect(layout.request.body).toEqual({});
+    expect(user.hasAceite).toHaveBeenCalledWith('');
+  });
+
+  it('shows its tabs once the layout has faded in, on the first tab, with empty slots for unknown kinds', async () => {
+    const { http, fixture, page, el, fade } = await abrir();
+    expect(el.querySelector('ion-header')).toBeNull();
+    await responderLayout(http, fixture, { tipo_barra_acao: 0, tabs: [aba('Início'), aba('Igreja')] });
+    expect(fade).toHaveBeenCalledTimes(1);
+    expect(page.loaded()).toBe(true);
+    expect(page.tabSelecionada()).toBe(0);
+    expect(textos(el, '.aba .rotulo')).toEqual(['Início', 'Igreja']);
+    expect(textos(el, '.slot')).toEqual(['Rádio Início', '']);
+    expect(el.querySelectorAll('.linha .slot')).toHaveLength(2);
+  });
+
+  it('keeps the selection when the fade-in fails, and still shows the layout', async () => {
+    const { http, fixture, page, el } = await abrir({ fade: 'falha' });
+    page.tabSelecionada.set(1);
+    await responderLayout(http, fixture, { tabs: [aba('Início'), aba('Igreja')] });
+    expect(page.loaded()).toBe(true);
+    expect(page.tabSelecionada()).toBe(1);
+    expect(textos(el, '.slot')[0]).toBe('Rádio Igreja');
+  });
+
+  it('sends a tap on a tile to the dispatch', async () => {
+    const { http, fixture, el, navigator } = await abrir();
+    await responderLayout(http, fixture, { tabs: [aba('Início')] });
+    (el.querySelector('.slot') as HTMLElement).click();
+    expect(navigator.openModal).toHaveBeenCalledWith('HtmlEmbedPage', {
+      link: { nome: 'Rádio Início', url: 'https://radio.example/' },
+    });
+  });
+
+  it('builds a chosen tab afresh and keeps its video hidden for 2000 ms', async () => {
+    const { http, fixture, page, el } = await abrir();
+    await responderLayout(http, fixture, {
+      tabs: [aba('Início'), aba('Vídeo', { background: 4 })],
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      page.selecionarTab(1);
+      await vi.advanceTimersByTimeAsync(0);
+      await fixture.whenStable();
+      expect(el.querySelector('video')?.classList).toContain('escondido');
+      expect(textos(el, '.slot')[0]).toBe('Rádio Vídeo');
+      await vi.advanceTimersByTimeAsync(2000);
+      await fixture.whenStable();
+      expect(el.querySelector('video')?.classList).not.toContain('escondido');
+      page.selecionarTab(1);
+      expect(page.playingVideo()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks for the highlights again when the member returns to their tab', async () => {
+    const { http, fixture, page } = await abrir();
+    const destaques = { linhas: [[{ tipo_botao: '3' }]] };
+    await responderLayout(http, fixture, { tabs: [aba('Início', destaques), aba('Igreja')] });
+    const pedidos = () => http.match(`${API}/noticia/get-noticias`);
+    expect(pedidos()).toHaveLength(1);
+    page.selecionarTab(1);
+    await estabilizar(fixture);
+    page.selecionarTab(0);
+    await estabilizar(fixture);
+    expect(pedidos()).toHaveLength(1);
+  });
+
+  it.each([
+    ['0 with one tab: no top bar', 0, 1, false, 0],
+    ['2 with one tab: one full-width tab button', 2, 1, true, 1],
+    ['1 with two tabs: each button holds the settings icon and the photo', 1, 2, true, 2],
+  ])('top bar %s', async (_caso, tipo_barra_acao, quantas, barra, abas) => {
+    const { http, fixture, el } = await abrir();
+    const tabs = Array.from({ length: quantas }, (_, i) => aba(`Aba ${i + 1}`));
+    await responderLayout(http, fixture, { tipo_barra_acao, tabs });
+    expect(el.querySelector('ion-header') !== null).toBe(barra);
+    expect(el.querySelectorAll('.aba')).toHaveLength(abas);
+    if (tipo_barra_acao === 1) {
+      expect(el.querySelectorAll('.aba ion-icon[name="settings-outline"]')).toHaveLength(2);
+      expect(el.querySelectorAll('.aba app-icone-da-conta img.foto')).toHaveLength(2);
+    }
+  });
+
+  it('opens the own profile from the photo and the settings from the gear', async () => {
+    const { http, fixture, el, navigator } = await abrir();
+    await responderLayout(http, fixture, { tipo_barra_acao: 2, tabs: [aba('Início', { barra_acao: '1' })] });
+    (el.querySelector('.acoes button[aria-label="Conta"]') as HTMLElement).click();
+    (el.querySelector('.acoes button[aria-label="Configurações"]') as HTMLElement).click();
+    expect(navigator.openModal.mock.calls).toEqual([
+      ['ModalPessoaPage', { idPessoa: 101, meuCadastro: true }],
+      ['ConfiguracaoPage'],
+    ]);
+    expect(el.querySelector('.acoes img.foto')?.getAttribute('src')).toBe(
+      'https://sistema.test/public/download/maria.jpg',
+    );
+  });
+
+  describe('inactive account', () => {
+    it('after a layout answer, even a refusal, says so and "OK" goes to the sign-in page', async () => {
+      const { http, fixture, overlays, navigator } = await abrir({ storage: { inativa: '1' } });
+      await responderLayout(http, fixture, { error: true });
+      const alerta = await alertaApresentado(overlays);
+      expect(alerta.options).toMatchObject({
+        header: 'Atenção',
+        message: 'Erro ao abrir aplicativo, entre em contato com sua igreja',
+      });
+      await alerta.tap('OK');
+      expect(navigator.setRoot).toHaveBeenCalledWith('LoginPage');
+    });
+
+    it('closed without its button leaves the member on the home screen', async () => {
+      const { http, fixture, overlays, navigator } = await abrir({ storage: { inativa: 1 } });
+      await responderLayout(http, fixture, { tabs: [aba('Início')] });
+      await (await alertaApresentado(overlays)).dismiss(undefined, 'backdrop');
+      await settle();
+      expect(navigator.setRoot).not.toHaveBeenCalled();
+    });
+
+    it('is not told without a layout answer, nor for an active account', async () => {
+      const { http, fixture, overlays } = await abrir({ storage: { inativa: 1 } });
+      http.expectOne(LAYOUT).flush(null, { status: 500, statusText: 'Erro' });
+      await estabilizar(fixture);
+      expect(overlays.alerts.created).toEqual([]);
+
+      TestBed.resetTestingModule();
+      const ativa = await abrir({ storage: { inativa: 0 } });
+      await responderLayout(ativa.http, ativa.fixture, { tabs: [aba('Início')] });
+      expect(ativa.overlays.alerts.created).toEqual([]);
+    });
+  });
+
+  describe('entry', () => {
+    it('signs an anonymous visitor out to the sign-in page in a build without anonymous access', async () => {
+      const { http, user, navigator } = await abrir({ usuario: ANONIMO });
+      expect(user.logout).toHaveBeenCalled();
+      expect(navigator.setRoot).toHaveBeenCalledWith('LoginPage');
+      expect(caminhos(pendentes(http))).toEqual([]);
+      expect(user.hasAceite).not.toHaveBeenCalled();
+    });
+
+    it('lets an anonymous visitor in a build with anonymous access in, counters and all', async () => {
+      const { http, fixture, el, user, overlays, navigator } = await abrir({
+        usuario: ANONIMO,
+        constants: { TOKEN_ANONIMO: 'tok-anonimo' },
+      });
+      const pedidos = pendentes(http);
+      expect(caminhos(pedidos)).toEqual(['/aplicativo/informacoes-aplicativo', ...CONTADORES]);
+      expect(user.hasAceite).not.toHaveBeenCalled();
+      pedidos[0].flush({ tipo_barra_acao: 2, tabs: [aba('Início')] });
+      await estabilizar(fixture);
+      expect(el.querySelector('app-icone-da-conta ion-icon[name="log-in-outline"]')).not.toBeNull();
+      expect(el.querySelector('app-icone-da-conta img')).toBeNull();
+      (el.querySelector('button[aria-label="Conta"]') as HTMLElement).click();
+      expect(navigator.openModal).toHaveBeenCalledWith('LoginPage', { mostrarHeader: true });
+      (el.querySelector('button[aria-label="Configurações"]') as HTMLElement).click();
+      expect((await alertaApresentado(overlays)).options['header']).toBe('Necessário Login');
+    });
+
+    it('without a stored user loads the layout alone', async () => {
+      const { http } = await abrir({ usuario: null });
+      expect(caminhos(pendentes(http))).toEqual(['/aplicativo/informacoes-aplicativo']);
+    });
+
+    it('reloads the layout at each "logout", for as long as it is the root', async () => {
+      const primeira = await abrir();
+      primeira.http.expectOne(LAYOUT).flush({ tabs: [aba('Início')] });
+      primeira.fixture.destroy();
+      const segunda = TestBed.createComponent(HomeCustomPage);
+      await estabilizar(segunda);
+      pendentes(primeira.http).forEach((r) => r.flush(0));
+      TestBed.inject(AppEvents).publish('logout');
+      expect(caminhos(pendentes(primeira.http))).toEqual(['/aplicativo/informacoes-aplicativo']);
+    });
+
+    it('shows the layout of the last load asked for, whichever answer arrives last', async () => {
+      const { http, fixture, el } = await abrir();
+      const primeira = http.expectOne(LAYOUT);
+      TestBed.inject(AppEvents).publish('logout');
+      const segunda = http.expectOne(LAYOUT);
+      segunda.flush({ tabs: [aba('Visitante')] });
+      await estabilizar(fixture);
+      primeira.flush({ tabs: [aba('Membro')] });
+      await estabilizar(fixture);
+      expect(textos(el, '.slot')[0]).toBe('Rádio Visitante');
+    });
+  });
+
+  describe('consent', () => {
+    it('sends a member who has not accepted the terms to accept them', async () => {
+      const { navigator } = await abrir({ aceite: 0 });
+      expect(navigator.setRoot).toHaveBeenCalledWith('AceitePrivacidadePage', { tokenpush: '' });
+    });
+
+    it('in an app build asks with the stored push token, null when none is stored', async () => {
+      const semToken = await abrir({ aceite: false, constants: { IS_PWA: false } });
+      expect(semToken.user.hasAceite).toHaveBeenCalledWith(null);
+      expect(semToken.navigator.setRoot).toHaveBeenCalledWith('AceitePrivacidadePage', { tokenpush: '' });
+
+      TestBed.resetTestingModule();
+      const comToken = await abrir({
+        aceite: 0,
+        constants: { IS_PWA: false },
+        storage: { tokenpush: 'fcm-1' },
+      });
+      expect(comToken.user.hasAceite).toHaveBeenCalledWith('fcm-1');
+      expect(comToken.navigator.setRoot).toHaveBeenCalledWith('AceitePrivacidadePage', {
+        tokenpush: 'fcm-1',
+      });
+    });
+
+    it.each([
+      ['accepted', 1],
+      ['a refusal record', { error: true }],
+      ['a failed question', new Error('offline')],
+    ])('%s lets the member stay', async (_caso, aceite) => {
+      const { navigator } = await abrir({ aceite });
+      expect(navigator.setRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('web build start parameters', () => {
+    it.each([
+      ['t and c alone', 'https://app.test/?t=abc&c=1#/home-custom', ['https://app.test/']],
+      ['u then t', 'https://app.test/?u=9&t=abc#/home-custom', ['https://app.test/?u=9']],
+      ['none', 'https://app.test/#/home-custom', []],
+      ['a parameter merely ending in t', 'https://app.test/?cat=2#/home-custom', []],
+    ])('%s', async (_caso, endereco, destinos) => {
+      const { address } = await abrir({ endereco });
+      expect(address.assigned).toEqual(destinos);
+    });
+
+    it('after the children’s sign-up opens the parents’ page and leaves the address alone', async () => {
+      const { address, navigator } = await abrir({
+        endereco: 'https://app.test/?t=abc&c=0#/home-custom',
+        params: { ovelinhas: true },
+      });
+      expect(navigator.openModal).toHaveBeenCalledWith('OvelinhasPage', { token: true });
+      expect(address.assigned).toEqual([]);
+    });
+
+    it('are left alone in an app build', async () => {
+      const { address } = await abrir({
+        endereco: 'https://app.test/?t=abc&c=1',
+        constants: { IS_PWA: false },
+      });
+      expect(address.assigned).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,285 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PageParams } from '@app/navigation/page-params';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AddressBar } from '@platform/address/address-bar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KeyValueStorage } from '@platform/storage/key-value-storage';
+import { AplicativoProvider } from '@services/clients/aplicativo/aplicativo.provider';
+import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
+import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
+import { OracaoProvider } from '@services/clients/oracao/oracao.provider';
+import { AppEvents } from '@services/core/app-events';
+import { API_CONSTANTS, INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
+import { verdadeiro } from '@services/core/truth';
+import { CHAVES } from '@services/session/session-records';
+import { UserProvider } from '@services/session/user.provider';
+import { Dialogs } from '@services/ui/dialogs';
+import { LatestOnly } from '@services/ui/latest-only';
+import { addIcons } from 'ionicons';
+import { logInOutline, settingsOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { FADE_IN } from './fade-in';
+import { HomeDispatch } from './home-dispatch';
+import { AbaInicio, BotaoInicio, LayoutInicio } from './home-layout.records';
+import {
+  VIDEO_DE_FUNDO,
+  getActionColors,
+  getBackground,
+  getBackgroundVideo,
+  mesmoValor,
+  temVideo,
+  tipoDoBotao,
+} from './home-layout.rules';
+import { enderecoSemConvite } from './start-params.rules';
+import { IconeDaConta } from './icone-da-conta';
+import { TILES } from './tiles/tile-kinds';
+import { EstilosDosTiles } from './tiles/estilos-dos-tiles';
+import { provideLarguraDaJanela } from './tiles/janela';
+
+addIcons({ settingsOutline, logInOutline });
+
+/** How long a tab shows before its background video may be seen. */
+export const ESPERA_DO_VIDEO = 2000;
+
+/**
+ * The church's home screen, laid out by the service: tabs of lines of tiles, each tile
+ * opening a page, an address, a news item or an embedded page. Always the root page.
+ */
+@Component({
+  selector: 'app-home-custom',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, TranslatePipe, IconeDaConta, ...TILES],
+  providers: [HomeDispatch, provideLarguraDaJanela()],
+  templateUrl: './home-custom.page.html',
+  styleUrl: './home-custom.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class HomeCustomPage {
+  private readonly userProvider = inject(UserProvider);
+  private readonly aplicativoProvider = inject(AplicativoProvider);
+  private readonly noticiaProvider = inject(NoticiaProvider);
+  private readonly oracaoProvider = inject(OracaoProvider);
+  private readonly mensagemProvider = inject(MensagemProvider);
+  private readonly navigator = inject(PageNavigator);
+  private readonly params = inject(PageParams);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly address = inject(AddressBar);
+  private readonly events = inject(AppEvents);
+  private readonly dialogs = inject(Dialogs);
+  private readonly dispatch = inject(HomeDispatch);
+  private readonly fadeIn = inject(FADE_IN);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly downloadUrl = inject(API_CONSTANTS).DOWNLOAD_URL;
+  private readonly constants = inject(INSTITUICAO_CONSTANTS);
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
+  private readonly cargas = new LatestOnly();
+  private readonly esperas = new Set<ReturnType<typeof setTimeout>>();
+  private destruida = false;
+
+  readonly informacoesAplicativo = signal<LayoutInicio>({});
+  readonly tabSelecionada = signal(0);
+  readonly loadedTab = signal(false);
+  readonly loaded = signal(false);
+  readonly playingVideo = signal(false);
+  readonly dark = verdadeiro(this.constants.DARK);
+  readonly isPWA = verdadeiro(this.constants.IS_PWA);
+  readonly tokenAnonimo = this.constants.TOKEN_ANONIMO ?? '';
+
+  protected readonly usuario = this.userProvider.usuario;
+  protected readonly anonimo = this.userProvider.anonimo;
+  protected readonly tabs = computed(() => {
+    const tabs = this.informacoesAplicativo().tabs;
+    return Array.isArray(tabs) ? tabs : [];
+  });
+  /** Bumped whenever a tab is built, so that its tiles are created afresh. */
+  private readonly construcao = signal(0);
+  /** The tab shown, keyed by its build and its place, so that another tab never reuses its tiles. */
+  protected readonly abaVisivel = computed(() => {
+    const indice = this.tabSelecionada();
+    const aba = this.tabs()[indice];
+    return aba ? [{ aba, chave: `${this.construcao()}:${indice}` }] : [];
+  });
+  protected readonly tipoBarra = computed(() => {
+    const tipo = this.informacoesAplicativo().tipo_barra_acao;
+    return [0, 1, 2].find((valor) => mesmoValor(tipo, valor)) ?? null;
+  });
+  protected readonly mostrarBarra = computed(() => this.tipoBarra() !== 0 || this.tabs().length !== 1);
+  protected readonly videoDeFundo = VIDEO_DE_FUNDO;
+  protected readonly tipoDoBotao = tipoDoBotao;
+  protected readonly temVideo = temVideo;
+  protected readonly getActionColors = getActionColors;
+  protected readonly getBackgroundVideo = getBackgroundVideo;
+  protected readonly mesmoValor = mesmoValor;
+
+  constructor() {
+    inject(EstilosDosTiles).carregar();
+    this.destroyRef.onDestroy(() => {
+      this.destruida = true;
+      this.esperas.forEach((espera) => clearTimeout(espera));
+    });
+    void this.verificarAceite();
+    void this.entrar();
+  }
+
+  getBackground(aba: AbaInicio): string | null {
+    return getBackground(aba, this.downloadUrl);
+  }
+
+  /** Loads the layout and shows it, returning to the first tab once it has faded in. */
+  async loadHome(): Promise<void> {
+    const atual = this.cargas.next();
+    this.informacoesAplicativo.set({});
+    let resposta: LayoutInicio | false;
+    try {
+      resposta = (await firstValueFrom(this.aplicativoProvider.informacoesAplicativo())) as
+        LayoutInicio | false;
+    } catch {
+      return;
+    }
+    // A later load (after "logout") is for another session: an earlier answer must not win.
+    if (this.destruida || !atual()) return;
+    this.informacoesAplicativo.set(resposta === false ? {} : resposta);
+    this.loadedTab.set(true);
+    this.construcao.update((n) => n + 1);
+    void this.aparecer(true);
+    this.depois(ESPERA_DO_VIDEO, () => {
+      this.playingVideo.set(true);
+      this.tocarVideo();
+    });
+    await this.verificarInativa();
+  }
+
+  selecionarTab(indice: number): void {
+    if (indice === this.tabSelecionada()) return;
+    this.playingVideo.set(false);
+    this.tabSelecionada.set(indice);
+    this.construcao.update((n) => n + 1);
+    void this.aparecer(false);
+    this.depois(ESPERA_DO_VIDEO, () => this.playingVideo.set(true));
+  }
+
+  protected botaoClick(botao: BotaoInicio): void {
+    this.dispatch.botaoClick(botao, this.informacoesAplicativo());
+  }
+
+  protected configuracao(): void {
+    if (verdadeiro(this.userProvider.isAnonimo())) void this.dispatch.pedirLogin();
+    else void this.navigator.openModal('ConfiguracaoPage');
+  }
+
+  protected login(): void {
+    void this.navigator.openModal('LoginPage', { mostrarHeader: true });
+  }
+
+  protected perfil(): void {
+    void this.navigator.openModal('ModalPessoaPage', { idPessoa: this.usuario()?.id, meuCadastro: true });
+  }
+
+  /** The account icon: sign-in for an anonymous visitor, the own profile for a member. */
+  protected conta(): void {
+    if (this.anonimo()) this.login();
+    else if (this.usuario()) this.perfil();
+  }
+
+  /** A tap on an icon inside a tab button also selects that tab. */
+  protected iconeDaAba(indice: number, evento: Event, icone: 'configuracao' | 'conta'): void {
+    evento.stopPropagation();
+    this.selecionarTab(indice);
+    if (icone === 'configuracao') this.configuracao();
+    else this.conta();
+  }
+
+  /** Members who have not accepted the privacy terms are sent to accept them first. */
+  private async verificarAceite(): Promise<void> {
+    const usuario = await this.userProvider.getDados();
+    if (!usuario || verdadeiro(usuario.isAnonimo)) return;
+    const tokenPush = this.isPWA ? '' : await this.userProvider.getTokenPush();
+    let aceite: unknown;
+    try {
+      aceite = await firstValueFrom(this.userProvider.hasAceite(tokenPush as string));
+    } catch {
+      return;
+    }
+    if (!aceite && !this.destruida) {
+      void this.navigator.setRoot('AceitePrivacidadePage', { tokenpush: tokenPush ?? '' });
+    }
+  }
+
+  private async entrar(): Promise<void> {
+    if (verdadeiro(this.userProvider.isAnonimo()) && !this.tokenAnonimo) {
+      await this.userProvider.logout();
+      if (!this.destruida) void this.navigator.setRoot('LoginPage');
+      return;
+    }
+    void this.loadHome();
+    const usuario = await this.userProvider.getDados();
+    if (usuario && !this.destruida) {
+      const ignorar = { error: () => undefined };
+      this.noticiaProvider.getInicioNoticias().subscribe(ignorar);
+      this.oracaoProvider.getInicioOracaoAdmin().subscribe(ignorar);
+      this.mensagemProvider.getInicioMensagens().subscribe(ignorar);
+      const fim = this.events.subscribe('logout', () => void this.loadHome());
+      this.destroyRef.onDestroy(fim);
+    }
+    if (this.isPWA && !this.destruida) this.parametrosDeInicio();
+  }
+
+  /** The web build's registration link has done its work once the member is in: clear it. */
+  private parametrosDeInicio(): void {
+    if (this.params.get('ovelinhas')) {
+      void this.navigator.openModal('OvelinhasPage', { token: true });
+      return;
+    }
+    const destino = enderecoSemConvite(this.address.href());
+    if (destino) this.address.assign(destino);
+  }
+
+  private async verificarInativa(): Promise<void> {
+    const inativa = await this.storage.get(CHAVES.inativa);
+    if (this.destruida || !mesmoValor(inativa, 1)) return;
+    const role = await this.dialogs.alert({
+      header: 'Atenção',
+      message: 'Erro ao abrir aplicativo, entre em contato com sua igreja',
+      buttons: [{ text: 'OK', role: 'confirm' }],
+    });
+    if (role === 'confirm') void this.navigator.setRoot('LoginPage');
+  }
+
+  private async aparecer(primeiraAba: boolean): Promise<void> {
+    try {
+      await this.fadeIn(this.area().nativeElement);
+      if (primeiraAba && !this.destruida) this.tabSelecionada.set(0);
+    } catch {
+      // Without the animation the tab shows as it is.
+    }
+    this.loaded.set(true);
+  }
+
+  private tocarVideo(): void {
+    const video = this.video()?.nativeElement;
+    if (!video) return;
+    video.muted = true;
+    video.play()?.catch(() => undefined);
+  }
+
+  private depois(ms: number, passo: () => void): void {
+    const espera = setTimeout(() => {
+      this.esperas.delete(espera);
+      if (!this.destruida) passo();
+    }, ms);
+    this.esperas.add(espera);
+  }
+}

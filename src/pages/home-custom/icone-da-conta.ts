@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { UserProvider } from '@services/session/user.provider';
+
+/** The login icon for an anonymous visitor, otherwise the member's photo while one is in memory. */
+@Component({
+  selector: 'app-icone-da-conta',
+  imports: [IonIcon, ImagemPipe],
+  template: `
+    @if (anonimo()) {
+      <ion-icon name="log-in-outline" aria-hidden="true" />
+    } @else if (usuario(); as eu) {
+      <img class="foto" [src]="eu.foto | imagem" alt="" />
+    }
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      align-items: center;
+    }
+    ion-icon {
+      font-size: 22px;
+    }
+    .foto {
+      width: 25px;
+      height: 25px;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class IconeDaConta {
+  private readonly userProvider = inject(UserProvider);
+  protected readonly anonimo = this.userProvider.anonimo;
+  protected readonly usuario = this.userProvider.usuario;
+}

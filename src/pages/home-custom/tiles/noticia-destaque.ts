@@ -1,0 +1,95 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { BackgroundImageComponent } from '@components/background-image';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
+import { Noticia } from '@services/clients/noticia/noticia.records';
+import { comoLista } from '@services/core/api-records';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { BotaoInicio } from '../home-layout.records';
+import { mesmoValor, numero } from '../home-layout.rules';
+import { Carrossel, OpcoesDoCarrossel } from './carrossel';
+import { LARGURA_DA_JANELA } from './janela';
+import { bordaDoBotao } from './tile-style.rules';
+
+/** Pause between the highlights' answer and the slider, so that the first pictures can arrive. */
+export const ESPERA_DOS_DESTAQUES = 1000;
+
+/** The institution's highlighted news, which the tile asks for itself each time it is built. */
+@Component({
+  selector: 'app-noticia-destaque',
+  imports: [BackgroundImageComponent, Carrossel, ImagemPipe],
+  templateUrl: './noticia-destaque.html',
+  styleUrl: './noticia-destaque.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NoticiaDestaque {
+  readonly config = input.required<BotaoInicio>();
+  private readonly noticiaProvider = inject(NoticiaProvider);
+  private readonly loading = inject(LoadingRunner);
+  private readonly navigator = inject(PageNavigator);
+  private readonly largura = inject(LARGURA_DA_JANELA);
+  private readonly destroyRef = inject(DestroyRef);
+  private destruido = false;
+
+  protected readonly noticias = signal<Noticia[]>([]);
+  protected readonly loaded = signal(false);
+  protected readonly opcoes: OpcoesDoCarrossel = {
+    slidesPerView: 1,
+    pager: true,
+    avancoAutomatico: 3000,
+    // A highlight shown in both forms is twice as tall as the others.
+    alturaDoSlide: true,
+  };
+  protected readonly borda = computed(() => bordaDoBotao(this.config()));
+  protected readonly altura = computed(() => {
+    const largura = this.largura();
+    return `${largura * (largura >= 1000 ? 0.26 : 0.45)}px`;
+  });
+  protected readonly tituloFonte = computed(() => px(numero(this.config().font_size)));
+  protected readonly subtituloFonte = computed(() => {
+    const tamanho = numero(this.config().font_size);
+    return px(tamanho === undefined ? undefined : tamanho - 7);
+  });
+  protected readonly peso = computed(() => {
+    const peso = numero(this.config().font_weight);
+    return peso === undefined ? null : String(peso + 100);
+  });
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destruido = true));
+    void this.carregar();
+  }
+
+  protected sozinha(noticia: Noticia): boolean {
+    return !mesmoValor(noticia.plaintext, 1);
+  }
+
+  protected comTextos(noticia: Noticia): boolean {
+    return !mesmoValor(noticia.plaintext, 0);
+  }
+
+  protected abrir(noticia: Noticia): void {
+    void this.navigator.openModal('NoticiaDetalhesPage', { id: noticia.id });
+  }
+
+  private async carregar(): Promise<void> {
+    const resposta = await this.loading.run(this.noticiaProvider.getNoticiasDetaques());
+    if (!resposta.ok || resposta.value === false || this.destruido) return;
+    this.noticias.set(comoLista<Noticia>(resposta.value));
+    const espera = setTimeout(() => this.loaded.set(true), ESPERA_DOS_DESTAQUES);
+    this.destroyRef.onDestroy(() => clearTimeout(espera));
+  }
+}
+
+function px(valor: number | undefined): string | null {
+  return valor === undefined ? null : `${valor}px`;
+}

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PageParams } from '@app/navigation/page-params';
+import { LoginNecessario } from '@components/login-necessario';
+import { CartaoNoticiaComponent } from '@components/noticia/cartao-noticia';
+import { FavoritoNoticia } from '@components/noticia/favorito-noticia';
+import { CartoesDeNoticia, comTempo } from '@components/noticia/cartoes-de-noticia';
+import { PAGE_SHELL } from '@components/page-shell';
+import { SemRegistroComponent } from '@components/sem-registro';
+import { Noticia, NoticiaCategoria } from '@services/clients/noticia/noticia.records';
+import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
+import { DateLocale } from '@services/core/date-locale';
+import { verdadeiro } from '@services/core/truth';
+import { UserProvider } from '@services/session/user.provider';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+addIcons({ arrowBack });
+
+/** The news of one category as picture cards with their relative time and favourite star. */
+@Component({
+  selector: 'app-noticia-categoria',
+  imports: [...PAGE_SHELL, CartaoNoticiaComponent, SemRegistroComponent],
+  templateUrl: './noticia-categoria.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class NoticiaCategoriaPage implements OnInit {
+  private readonly params = inject(PageParams);
+  protected readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly noticiaProvider = inject(NoticiaProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly loading = inject(LoadingRunner);
+  private readonly loginNecessario = inject(LoginNecessario);
+  private readonly dateLocale = inject(DateLocale);
+
+  /** Sent as it came; a page opened without it asks without it. */
+  private readonly idCategoria = this.params.get<number | string>('idCategoria') as number | string;
+  protected readonly categoria = signal<NoticiaCategoria | null>(null);
+  protected readonly cartoes = new CartoesDeNoticia(inject(FavoritoNoticia));
+
+  async ngOnInit(): Promise<void> {
+    await this.loading.run(async () => {
+      const categoria = await firstValueFrom(this.noticiaProvider.getCategoria(this.idCategoria));
+      if (categoria && typeof categoria === 'object') this.categoria.set(categoria);
+      const noticias = await firstValueFrom(this.noticiaProvider.getNoticias(this.idCategoria));
+      this.cartoes.noticias.set(comTempo(noticias, this.dateLocale.current()));
+    });
+  }
+
+  abrirDetalhes(noticia: Noticia): void {
+    void this.navigator.openModal('NoticiaDetalhesPage', { id: noticia.id });
+  }
+
+  async setFavorito(noticia: Noticia): Promise<void> {
+    if (verdadeiro(this.userProvider.isAnonimo())) return this.loginNecessario.pedir();
+    return this.cartoes.alternar(noticia);
+  }
+}

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageParams } from '@app/navigation/page-params';
+import { PAGE_SHELL } from '@components/page-shell';
+import { VideoPlayerComponent } from '@components/players/video-player';
+import { SemRegistroComponent } from '@components/sem-registro';
+import { IonCard } from '@ionic/angular/ion-card';
+import { FacebookVideoPipe } from '@pipes/facebook-video.pipe';
+import { VimeoPipe } from '@pipes/vimeo.pipe';
+import { NoticiaVideo } from '@services/clients/noticia/noticia.records';
+import { comoLista } from '@services/core/api-records';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward, videocam, videocamOutline } from 'ionicons/icons';
+import { mesmaEntrada, esperarTrocaDeMidia } from '@components/players/troca-de-midia';
+
+addIcons({ arrowBack, chevronForward, videocam, videocamOutline });
+
+/** A news item's further videos: the selected one plays in the card, the others follow as rows. */
+@Component({
+  selector: 'app-noticia-videos',
+  imports: [...PAGE_SHELL, IonCard, SemRegistroComponent, VideoPlayerComponent, FacebookVideoPipe, VimeoPipe],
+  templateUrl: './noticia-videos.page.html',
+  styleUrl: './noticia-videos.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class NoticiaVideosPage {
+  private readonly params = inject(PageParams);
+  protected readonly container = inject(PageContainer);
+  private readonly loading = inject(LoadingRunner);
+
+  protected readonly videos = comoLista<NoticiaVideo>(this.params.get('videos'));
+  protected readonly video = signal<NoticiaVideo>(this.videos[0] ?? {});
+  protected readonly plataforma = computed(() => this.video().config?.plataforma);
+
+  protected selecionado(entrada: NoticiaVideo): boolean {
+    return mesmaEntrada(entrada, this.video());
+  }
+
+  /** The tapped entry plays at once; the indicator gives its player time to start. */
+  openVideo(entrada: NoticiaVideo): void {
+    this.video.set(entrada);
+    void this.loading.run(esperarTrocaDeMidia(), { text: 'Carregando Vídeo' });
+  }
+}

@@ -1,0 +1,17 @@
+/** What a share hands to other apps: a message, its subject and the link. */
+export interface Compartilhamento {
+  mensagem: string;
+  assunto: string;
+  link: string;
+}
+
+/**
+ * How a share ended: handed to another app, put on the clipboard instead, left by the
+ * member, or impossible in this browser.
+ */
+export type DesfechoDoCompartilhamento = 'compartilhado' | 'copiado' | 'cancelado' | 'indisponivel';
+
+/** The device's share sheet (app builds) or the browser's share and clipboard (web builds). */
+export abstract class ShareSheet {
+  abstract compartilhar(conteudo: Compartilhamento): Promise<DesfechoDoCompartilhamento>;
+}
