@@ -25,7 +25,6 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   NoticiaPage: () => import('../pages/noticia/noticia.page'),
   NoticiaVideosPage: () => import('../pages/noticia-videos/noticia-videos.page'),
   QrcodePage: () => import('../pages/qrcode/qrcode.page'),
-  FormGeradorPage: () => import('../pages/form-gerador/form-gerador.page'),
   LoginPage: () => import('../pages/login/login.page'),
   LoginCatholicPage: () => import('../pages/login-catholic/login-catholic.page'),
   CadastroBuscaControlePage: () => import('../pages/cadastro-busca-controle/cadastro-busca-controle.page'),
