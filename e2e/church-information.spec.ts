@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { startSignedIn } from './support/session';
+import { startHavingAccepted } from './support/sign-in';
 
 test.describe('the church information page', () => {
   test('shows the church’s contacts, address, the way there and its useful links', async ({
@@ -8,7 +8,7 @@ test.describe('the church information page', () => {
     context,
   }) => {
     await context.route('https://esperanca.example/**', (route) => route.fulfill({ body: 'Agenda' }));
-    await startSignedIn(page, demo, 'membro', '/#/instituicao');
+    await startHavingAccepted(page, demo, 'membro', '/#/instituicao');
     const igreja = page.locator('app-instituicao');
     await expect(igreja.getByRole('heading', { name: 'Igreja Comunidade Esperança' })).toBeVisible();
 

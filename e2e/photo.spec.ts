@@ -22,7 +22,7 @@ test.describe('the photo page', () => {
     consoleErrors,
   }) => {
     await startSignedIn(page, demo, 'membro', '/#/foto');
-    await expect(page.locator('ion-title')).toHaveText('Foto');
+    await expect(page.locator('app-foto ion-title')).toHaveText('Foto');
 
     // 320 by 180 pixels: the square box opens over 0.8 of its height, 144 of its own pixels.
     await takePhotoFromFile(page, demoPicture('noticia-oracao.png'));

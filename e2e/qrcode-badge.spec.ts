@@ -10,7 +10,7 @@ test.describe('the member badge', () => {
   }) => {
     await startSignedIn(page, demo, 'membro', '/#/qrcode');
 
-    await expect(page.locator('ion-title')).toHaveText('QRCode');
+    await expect(page.locator('app-qrcode ion-title')).toHaveText('QRCode');
     const qrcode = page.getByRole('img', { name: 'QRCode' });
     await expect(qrcode).toBeVisible();
 

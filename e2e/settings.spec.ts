@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { readStorage, startSignedIn } from './support/session';
+import { readStorage } from './support/session';
+import { startHavingAccepted } from './support/sign-in';
 
 const CONFIGURACAO = '/api/v4/configuracao';
 
@@ -8,7 +9,7 @@ test.describe('the settings page', () => {
     page,
     demo,
   }) => {
-    await startSignedIn(page, demo, 'membro', '/#/configuracao');
+    await startHavingAccepted(page, demo, 'membro', '/#/configuracao');
     const contato = page.locator('ion-toggle', { hasText: 'Divulgar Dados de Contato' });
     const visitas = page.locator('ion-toggle', { hasText: 'Receber Visitas' });
     await expect(visitas).toHaveJSProperty('checked', true);
@@ -35,17 +36,17 @@ test.describe('the settings page', () => {
   });
 
   test('switching the language to Spanish shows the page in Spanish', async ({ page, demo }) => {
-    await startSignedIn(page, demo, 'membro', '/#/configuracao');
+    await startHavingAccepted(page, demo, 'membro', '/#/configuracao');
     await expect(page.locator('ion-title', { hasText: 'Configurações' })).toBeVisible();
     await page.getByRole('button', { name: 'Espanhol' }).click();
-    await expect(page.locator('ion-title', { hasText: 'Configuraciones' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Configuración' })).toBeVisible();
     await expect(page.getByText('Recibir visitas')).toBeVisible();
     expect(await readStorage(page, 'idioma')).toBe('es');
     expect((await demo.requests('/translate')).map((r) => r.query)).toContain('lang=es.json');
   });
 
   test('opens the church’s privacy policy and shows the release number', async ({ page, demo }) => {
-    await startSignedIn(page, demo, 'membro', '/#/configuracao');
+    await startHavingAccepted(page, demo, 'membro', '/#/configuracao');
     const release = ((await (await page.request.get('/assets/info/info.json')).json()) as { version: string })
       .version;
     await expect(page.locator('.versao.numero')).toHaveText(release);

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { readStorage } from './support/session';
-import { openSignIn, pagesNotBuiltAsked, typeSignIn } from './support/sign-in';
+import { consentGate, openSignIn, typeSignIn } from './support/sign-in';
 
 test.describe('signing in', () => {
   test('a web build with no session opens on the sign-in page, as the church’s switches say', async ({
@@ -21,11 +21,10 @@ test.describe('signing in', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a wrong password shows the error line; the right one stores the session and leaves for the home screen', async ({
+  test('a wrong password shows the error line; the right one passes the consent gate to the home screen', async ({
     page,
     demo,
   }) => {
-    const notBuilt = pagesNotBuiltAsked(page);
     await openSignIn(page);
     await typeSignIn(page, 'membro', 'senha-errada');
     await expect(page.getByText('* Usuário ou Senha Inválida')).toBeVisible();
@@ -36,12 +35,19 @@ test.describe('signing in', () => {
     await page.getByPlaceholder('Senha').press('Enter');
     await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ id: 101, nome: 'Maria Souza' });
     expect(await readStorage(page, 'token')).toBe('6d656d62726f0000000000000000a001');
-    await expect.poll(() => notBuilt).toContain('HomeCustomPage');
-    const tentativas = await demo.requests('/login/user');
-    expect(tentativas.map((r) => r.body)).toEqual([
+    expect((await demo.requests('/login/user')).map((r) => r.body)).toEqual([
       { usuario: 'membro', senha: 'senha-errada', instituicao: 1 },
       { usuario: 'membro', senha: 'membro123', instituicao: 1 },
     ]);
+
+    // Maria has not accepted the privacy terms yet: the home screen hands over to the gate.
+    await expect(consentGate(page).getByText('ENTENDI E ACEITO')).toBeVisible();
+    await expect(page).toHaveURL(/#\/aceite-privacidade$/);
+    await expect(page.locator('app-login')).toHaveCount(0);
+    await consentGate(page).getByRole('button', { name: 'ENTENDI E ACEITO' }).click();
+    await expect(page.locator('app-home-custom')).toBeVisible();
+    await expect(page).toHaveURL(/#\/home-custom$/);
+    await expect(consentGate(page)).toHaveCount(0);
   });
 
   test('password recovery sends the address and tells what the service answered', async ({ page, demo }) => {
@@ -66,5 +72,30 @@ test.describe('signing in', () => {
       { ambiente: 'app', email: 'ninguem@exemplo.com', idInstituicao: 1 },
       { ambiente: 'app', email: 'maria.souza@esperanca.example', idInstituicao: 1 },
     ]);
+  });
+});
+
+test.describe('signing in from an anonymous session', () => {
+  test('the sign-in page opens over the home screen, and a sign-in closes it onto the member’s home', async ({
+    page,
+    demo,
+  }) => {
+    await demo.settings({ instituicaoConstants: { TOKEN_ANONIMO: '616e6f6e696d6f000000000000000000' } });
+    await demo.data({ 'accounts.1.aceite': true });
+    await page.goto('/');
+    const home = page.locator('app-home-custom');
+    await expect(home).toBeVisible();
+    await home.getByRole('button', { name: 'Configurações' }).first().click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Fazer Login' }).click();
+
+    const login = page.locator('ion-modal app-login');
+    await expect(login.getByPlaceholder('Usuário')).toBeVisible();
+    await expect(login.getByRole('button', { name: 'Voltar' })).toBeVisible();
+    await typeSignIn(page, 'lider', 'lider123');
+    await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ nome: 'João Pereira' });
+    await expect(login).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(home).toBeVisible();
+    await expect(page).toHaveURL(/#\/home-custom$/);
   });
 });

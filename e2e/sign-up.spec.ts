@@ -46,8 +46,8 @@ test.describe('signing up from the sign-in page', () => {
 
     await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ nome: rute.nome });
     await expect.poll(home).toBe(true);
-    // The form and the code page have closed, handing the new session back to the sign-in page.
-    await expect(page.locator('app-form-gerador, app-cadastro-busca-codigo')).toHaveCount(0);
+    // The form, the code page and the sign-in page have all given way to the home screen.
+    await expect(page.locator('app-form-gerador, app-cadastro-busca-codigo, app-login')).toHaveCount(0);
     expect((await demo.requests('/cadastro/valida-codigo')).map((r) => r.body)).toEqual([
       { codigo: 'NAOEXISTE' },
       { codigo: 'ESPERANCA' },
@@ -87,7 +87,7 @@ test.describe('signing up from the sign-in page', () => {
     await submitForm(page);
     await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ nome: ester.nome });
     await expect.poll(home).toBe(true);
-    await expect(page.locator('app-form-gerador, app-cadastro-busca-controle')).toHaveCount(0);
+    await expect(page.locator('app-form-gerador, app-cadastro-busca-controle, app-login')).toHaveCount(0);
   });
 
   test('going back from the form leaves the church list as it was', async ({ page, demo }) => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, type AccountName, readStorage } from './session';
+import type { DemoService } from './demo-service';
+import { ACCOUNTS, type AccountName, readStorage, startSignedIn } from './session';
 
 /** The sign-in block, once it has faded in. */
 export function signInForm(page: Page): Locator {
@@ -52,3 +53,23 @@ export function homeScreenAsked(page: Page): () => boolean {
   });
   return () => shown || page.url().endsWith('#/home-custom') || notBuilt.includes('HomeCustomPage');
 }
+
+/** Where each account sits in the demo seed (demo-api/src/seed.ts). */
+const SEED_INDEX: Record<AccountName, number> = { membro: 0, lider: 1, admin: 2, inativo: 4 };
+
+/**
+ * Starts the app signed in, with the privacy terms already accepted so that the consent gate
+ * stays away, at `path`.
+ */
+export async function startHavingAccepted(
+  page: Page,
+  demo: DemoService,
+  account: AccountName,
+  path: string,
+): Promise<void> {
+  await demo.data({ [`accounts.${SEED_INDEX[account]}.aceite`]: true });
+  await startSignedIn(page, demo, account, path);
+}
+
+/** The consent gate, as the root of the app. */
+export const consentGate = (page: Page): Locator => page.locator('app-aceite-privacidade');
