@@ -11,7 +11,12 @@ import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-o
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, of, throwError } from 'rxjs';
 import InstituicaoPage from './instituicao.page';
-import { enderecoComoChegar, enderecoEmail, enderecoTel } from './instituicao.rules';
+import {
+  cadaPalavraComInicialMaiuscula,
+  enderecoComoChegar,
+  enderecoEmail,
+  enderecoTel,
+} from './instituicao.rules';
 
 const IGREJA = {
   id: 1,
@@ -174,6 +179,11 @@ describe('the church information links', () => {
         complemento: 'Apto 2',
       }),
       'https://maps.google.com/maps?q=Rua%20A%201%2C%20Recife%20-%20PE',
+    ],
+    [
+      'a name with each word capitalised',
+      cadaPalavraComInicialMaiuscula('IGREJA  batista da ÁGUA viva'),
+      'Igreja  Batista Da Água Viva',
     ],
   ])('%s', (_caso, endereco, esperado) => {
     expect(endereco).toBe(esperado);

@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PAGE_SHELL } from '@components/page-shell';
@@ -30,6 +29,7 @@ import {
   InstituicaoDados,
   LinkUtil,
   abrirNoApp,
+  cadaPalavraComInicialMaiuscula,
   enderecoComoChegar,
   enderecoEmail,
   enderecoTel,
@@ -47,7 +47,6 @@ addIcons({ arrowBack, callOutline, chevronForward, locationOutline, mailOutline,
     IonCardTitle,
     IonCardContent,
     IonThumbnail,
-    TitleCasePipe,
     EnderecoPipe,
     ImagemPipe,
     NomenclaturaPipe,
@@ -69,6 +68,7 @@ export default class InstituicaoPage implements OnInit {
   protected readonly carregada = computed(
     () => this.instituicao().id !== undefined && this.instituicao().id !== null,
   );
+  protected readonly nome = computed(() => cadaPalavraComInicialMaiuscula(this.instituicao().nome));
   protected readonly contato = computed(() => this.instituicao().contato ?? {});
   protected readonly links = computed(() => comoLista<LinkUtil>(this.instituicao().links));
   protected readonly telCelular = computed(() => enderecoTel(this.contato().telCelular));

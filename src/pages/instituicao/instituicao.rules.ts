@@ -44,3 +44,10 @@ export function enderecoComoChegar(endereco: PartesDoEndereco | null | undefined
 export function abrirNoApp(link: LinkUtil, isPwa: boolean): boolean {
   return link.target === '_blank' && !isPwa;
 }
+
+/** "IGREJA comunidade esperança" → "Igreja Comunidade Esperança". */
+export function cadaPalavraComInicialMaiuscula(texto: string | null | undefined): string {
+  return (texto ?? '')
+    .toLocaleLowerCase('pt-BR')
+    .replace(/(^|\s)(\S)/gu, (_m, antes: string, letra: string) => antes + letra.toLocaleUpperCase('pt-BR'));
+}
