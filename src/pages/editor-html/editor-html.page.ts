@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { EditorQuill } from './editor-quill';
 import { carregarTemaDoEditor } from './tema-do-editor';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack });
 
@@ -24,7 +25,7 @@ export const PRIORIDADE_DO_VOLTAR_DO_EDITOR = 150;
  */
 @Component({
   selector: 'app-editor-html',
-  imports: [...PAGE_SHELL, SafePipe, EditorQuill],
+  imports: [Cabecalho, ...PAGE_SHELL, SafePipe, EditorQuill],
   templateUrl: './editor-html.page.html',
   styles: `
     ion-content::part(scroll) {

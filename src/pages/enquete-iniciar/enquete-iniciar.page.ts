@@ -20,6 +20,7 @@ import {
   quantidadeDePerguntas,
   respostaAnonima,
 } from './enquete-iniciar.rules';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack, helpCircle, lockClosed });
 
@@ -29,7 +30,16 @@ addIcons({ arrowBack, helpCircle, lockClosed });
  */
 @Component({
   selector: 'app-enquete-iniciar',
-  imports: [...PAGE_SHELL, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFooter, ImagemPipe],
+  imports: [
+    Cabecalho,
+    ...PAGE_SHELL,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonFooter,
+    ImagemPipe,
+  ],
   templateUrl: './enquete-iniciar.page.html',
   styles: `
     .capa {

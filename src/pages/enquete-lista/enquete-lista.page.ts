@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, closeCircle, informationCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { imagemDaLista, linhaDeEstado, paginaDaEnquete, quantidadeDePerguntas } from './enquete-lista.rules';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack, checkmarkCircle, closeCircle, informationCircle });
 
@@ -23,7 +24,7 @@ addIcons({ arrowBack, checkmarkCircle, closeCircle, informationCircle });
  */
 @Component({
   selector: 'app-enquete-lista',
-  imports: [...PAGE_SHELL, SemRegistroComponent, ImagemPipe],
+  imports: [Cabecalho, ...PAGE_SHELL, SemRegistroComponent, ImagemPipe],
   templateUrl: './enquete-lista.page.html',
   styleUrl: './enquete-lista.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -327,7 +327,7 @@ describe('the poll question flow', () => {
     const tela = await abrir([() => of(false)]);
     expect(tela.texto()).toBe('');
     expect([tela.voltar(), tela.proxima()].map((b) => b.disabled)).toEqual([true, true]);
-    await tela.tocar(tela.el.querySelector<HTMLElement>('ion-button.voltar-tela')!);
+    await tela.tocar(tela.el.querySelector<HTMLElement>('ion-button.cabecalho-voltar')!);
     expect(close).toHaveBeenCalledWith();
   });
 

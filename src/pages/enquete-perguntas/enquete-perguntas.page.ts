@@ -33,6 +33,7 @@ import {
   respondida,
   tipoDe,
 } from './enquete-perguntas.rules';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack, arrowRedo });
 
@@ -46,6 +47,7 @@ type Id = number | string;
 @Component({
   selector: 'app-enquete-perguntas',
   imports: [
+    Cabecalho,
     ...PAGE_SHELL,
     IonRadioGroup,
     IonRadio,

@@ -88,7 +88,7 @@ describe('the poll summary', () => {
 
   it('closes handing nothing back', async () => {
     const { el } = await abrir(() => of(RESUMO));
-    el.querySelector<HTMLElement>('ion-button.voltar')!.click();
+    el.querySelector<HTMLElement>('ion-button.cabecalho-voltar')!.click();
     expect(close).toHaveBeenCalledWith();
   });
 });

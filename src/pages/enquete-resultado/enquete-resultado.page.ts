@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Resumo, imagemDoResumo, resumoRecebido } from './enquete-resultado.rules';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack, checkmarkCircle });
 
@@ -20,7 +21,7 @@ const ESCONDER_RESPOSTAS = 146;
 /** A finished poll: its picture and description and, unless the church hides them, the answers. */
 @Component({
   selector: 'app-enquete-resultado',
-  imports: [...PAGE_SHELL, IonCard, IonCardContent, ImagemPipe],
+  imports: [Cabecalho, ...PAGE_SHELL, IonCard, IonCardContent, ImagemPipe],
   templateUrl: './enquete-resultado.page.html',
   styles: `
     .capa {

@@ -22,6 +22,7 @@ import { LoadingRunner, Outcome } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, remove } from 'ionicons/icons';
 import { comecaRecortando, idParaUpload } from './foto.rules';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ add, arrowBack, remove });
 
@@ -33,7 +34,7 @@ const PASSO_DO_ZOOM = 0.1;
  */
 @Component({
   selector: 'app-foto',
-  imports: [...PAGE_SHELL, IonCard],
+  imports: [Cabecalho, ...PAGE_SHELL, IonCard],
   templateUrl: './foto.page.html',
   styleUrl: './foto.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

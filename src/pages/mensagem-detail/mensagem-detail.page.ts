@@ -24,6 +24,7 @@ import {
   mensagemRecebida,
   recusaDaExclusao,
 } from './mensagem-detail.rules';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack, openOutline, trash });
 
@@ -34,7 +35,7 @@ addIcons({ arrowBack, openOutline, trash });
  */
 @Component({
   selector: 'app-mensagem-detail',
-  imports: [...PAGE_SHELL, IonCard, IonCardContent, IonListHeader, ImagemPipe, DataPipe, SafePipe],
+  imports: [Cabecalho, ...PAGE_SHELL, IonCard, IonCardContent, IonListHeader, ImagemPipe, DataPipe, SafePipe],
   templateUrl: './mensagem-detail.page.html',
   styles: `
     .foto {

@@ -11,13 +11,14 @@ import { comoLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, volumeHigh } from 'ionicons/icons';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack, chevronForward, volumeHigh });
 
 /** A news item's further audios: the selected one in the player card, the others as rows. */
 @Component({
   selector: 'app-noticia-audios',
-  imports: [...PAGE_SHELL, IonCard, SemRegistroComponent, AudioPlayerComponent],
+  imports: [Cabecalho, ...PAGE_SHELL, IonCard, SemRegistroComponent, AudioPlayerComponent],
   templateUrl: './noticia-audios.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

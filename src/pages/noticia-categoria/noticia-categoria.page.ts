@@ -17,13 +17,14 @@ import { LoadingRunner } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack });
 
 /** The news of one category as picture cards with their relative time and favourite star. */
 @Component({
   selector: 'app-noticia-categoria',
-  imports: [...PAGE_SHELL, CartaoNoticiaComponent, SemRegistroComponent],
+  imports: [Cabecalho, ...PAGE_SHELL, CartaoNoticiaComponent, SemRegistroComponent],
   templateUrl: './noticia-categoria.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

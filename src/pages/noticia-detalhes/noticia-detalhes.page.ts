@@ -13,6 +13,7 @@ import { LoadingRunner } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { linkDeCompartilhamento } from './noticia-detalhes.rules';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack });
 
@@ -22,7 +23,7 @@ export const ESPERA_DA_NOTICIA_MS = 1000;
 /** One news item in full, loaded from its id, with the share row. */
 @Component({
   selector: 'app-noticia-detalhes',
-  imports: [...PAGE_SHELL, NoticiaCorpoComponent],
+  imports: [Cabecalho, ...PAGE_SHELL, NoticiaCorpoComponent],
   templateUrl: './noticia-detalhes.page.html',
   styleUrl: './noticia-detalhes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,13 +14,14 @@ import { UserProvider } from '@services/session/user.provider';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack });
 
 /** The member's favourite news, each with its star to take the mark off or put it back. */
 @Component({
   selector: 'app-noticia-favorita',
-  imports: [...PAGE_SHELL, CartaoNoticiaComponent, SemRegistroComponent, LoginAnonimoComponent],
+  imports: [Cabecalho, ...PAGE_SHELL, CartaoNoticiaComponent, SemRegistroComponent, LoginAnonimoComponent],
   templateUrl: './noticia-favorita.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -13,13 +13,14 @@ import { UserProvider } from '@services/session/user.provider';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, globeOutline } from 'ionicons/icons';
 import { ALVOS_DE_MEMBRO, acaoDoLink } from './noticia-links.rules';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack, chevronForward, globeOutline });
 
 /** A news item's links, each opened as its target says. */
 @Component({
   selector: 'app-noticia-links',
-  imports: [...PAGE_SHELL, SemRegistroComponent],
+  imports: [Cabecalho, ...PAGE_SHELL, SemRegistroComponent],
   templateUrl: './noticia-links.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

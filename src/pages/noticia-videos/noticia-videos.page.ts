@@ -13,13 +13,22 @@ import { LoadingRunner } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, videocam, videocamOutline } from 'ionicons/icons';
 import { mesmaEntrada, esperarTrocaDeMidia } from '@components/players/troca-de-midia';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 addIcons({ arrowBack, chevronForward, videocam, videocamOutline });
 
 /** A news item's further videos: the selected one plays in the card, the others follow as rows. */
 @Component({
   selector: 'app-noticia-videos',
-  imports: [...PAGE_SHELL, IonCard, SemRegistroComponent, VideoPlayerComponent, FacebookVideoPipe, VimeoPipe],
+  imports: [
+    Cabecalho,
+    ...PAGE_SHELL,
+    IonCard,
+    SemRegistroComponent,
+    VideoPlayerComponent,
+    FacebookVideoPipe,
+    VimeoPipe,
+  ],
   templateUrl: './noticia-videos.page.html',
   styleUrl: './noticia-videos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
