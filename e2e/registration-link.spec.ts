@@ -56,12 +56,14 @@ test.describe('a registration link of the web app', () => {
     expect(entrada.body).toEqual({ usuario: LUCAS.email, senha: LUCAS.senha, instituicao: 1 });
     await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ nome: LUCAS.nome });
     expect(await readStorage(page, 'token')).toBeTruthy();
-    // The home screen is the root after a completed sign-up: asked for by name (and shown once it is built).
+    // The home screen is the root after a completed sign-up: asked for by name (and shown once it is
+    // built), and it hands over at once to the consent gate, which a newcomer has not passed yet.
     await expect
       .poll(
         () =>
           avisos.includes('No page is registered as "HomeCustomPage".') ||
-          page.url().endsWith('#/home-custom'),
+          page.url().endsWith('#/home-custom') ||
+          page.url().endsWith('#/aceite-privacidade'),
       )
       .toBe(true);
   });

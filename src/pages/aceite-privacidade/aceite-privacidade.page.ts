@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
@@ -21,7 +22,7 @@ export interface Dependente {
 /** The consent gate: the root until the member accepts the church's privacy policy and terms of use. */
 @Component({
   selector: 'app-aceite-privacidade',
-  imports: [...PAGE_SHELL, IonFooter, IonThumbnail, ImagemPipe],
+  imports: [...PAGE_SHELL, Cabecalho, IonFooter, IonThumbnail, ImagemPipe],
   templateUrl: './aceite-privacidade.page.html',
   styles: `
     .centro {

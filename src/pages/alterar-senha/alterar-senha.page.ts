@@ -2,24 +2,21 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslateService } from '@ngx-translate/core';
 import { temErro } from '@services/core/api-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-
-addIcons({ arrowBack });
 
 type Campo = 'senhaatual' | 'senha' | 'confirmaSenha';
 
 /** The signed-in member changes the password: the current one, then the new one twice. */
 @Component({
   selector: 'app-alterar-senha',
-  imports: [...PAGE_SHELL, ReactiveFormsModule, IonInput],
+  imports: [...PAGE_SHELL, Cabecalho, ReactiveFormsModule, IonInput],
   templateUrl: './alterar-senha.page.html',
   styles: `
     .obrigatorio,

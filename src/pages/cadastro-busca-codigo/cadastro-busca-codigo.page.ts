@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,15 +13,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { PerfilFacebook } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-
-addIcons({ arrowBack });
 
 /** First step of a sign-up by the code that a church gave out: the service names the church. */
 @Component({
   selector: 'app-cadastro-busca-codigo',
-  imports: [...PAGE_SHELL, ReactiveFormsModule, IonCard, IonCardContent, IonInput],
+  imports: [...PAGE_SHELL, Cabecalho, ReactiveFormsModule, IonCard, IonCardContent, IonInput],
   templateUrl: './cadastro-busca-codigo.page.html',
   styles: `
     .obrigatorio,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -12,11 +13,7 @@ import { PerfilFacebook } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-
-addIcons({ arrowBack });
 
 /** A daughter church the newcomer can join. */
 export interface IgrejaFilha {
@@ -27,7 +24,7 @@ export interface IgrejaFilha {
 /** First step of a sign-up where the build's church has daughter churches: pick one, then fill its form. */
 @Component({
   selector: 'app-cadastro-busca-controle',
-  imports: [...PAGE_SHELL, IonCard, IonSearchbar],
+  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonSearchbar],
   templateUrl: './cadastro-busca-controle.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

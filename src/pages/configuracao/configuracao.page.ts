@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { VersionFile } from '@services/core/version-file';
@@ -8,8 +9,6 @@ import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import {
   ChaveDeConfiguracao,
@@ -20,14 +19,12 @@ import {
   configuracoesVazias,
 } from './configuracoes-pessoais';
 
-addIcons({ arrowBack });
-
 export const FALHA_AO_SALVAR = 'Não foi possível salvar a configuração.';
 
 /** The member's settings: language, five personal preferences, the church's documents, the release. */
 @Component({
   selector: 'app-configuracao',
-  imports: [...PAGE_SHELL, IonToggle],
+  imports: [...PAGE_SHELL, Cabecalho, IonToggle],
   templateUrl: './configuracao.page.html',
   styleUrl: './configuracao.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

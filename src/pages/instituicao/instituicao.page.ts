@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -18,7 +19,6 @@ import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
 import {
-  arrowBack,
   callOutline,
   chevronForward,
   locationOutline,
@@ -35,13 +35,14 @@ import {
   enderecoTel,
 } from './instituicao.rules';
 
-addIcons({ arrowBack, callOutline, chevronForward, locationOutline, mailOutline, phonePortraitOutline });
+addIcons({ callOutline, chevronForward, locationOutline, mailOutline, phonePortraitOutline });
 
 /** The member's church: logo, name, contacts, address with the way there, its own text and useful links. */
 @Component({
   selector: 'app-instituicao',
   imports: [
     ...PAGE_SHELL,
+    Cabecalho,
     IonCard,
     IonCardHeader,
     IonCardTitle,

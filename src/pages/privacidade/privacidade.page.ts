@@ -1,29 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SafePipe } from '@pipes/safe.pipe';
 import { DocumentosDaIgreja } from '@services/acesso/documentos-da-igreja';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-
-addIcons({ arrowBack });
 
 /** The church's privacy policy, as the service holds it in HTML. */
 @Component({
   selector: 'app-privacidade',
-  imports: [...PAGE_SHELL, SafePipe],
+  imports: [...PAGE_SHELL, Cabecalho, SafePipe],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="fechar()" [attr.aria-label]="'Voltar' | translate">
-            <ion-icon slot="icon-only" name="arrow-back" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'Políticas de Privacidade' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho titulo="Políticas de Privacidade" (voltar)="fechar()" />
     <ion-content class="ion-padding">
       <div class="documento" [innerHTML]="privacidade() | safe: 'html'"></div>
     </ion-content>

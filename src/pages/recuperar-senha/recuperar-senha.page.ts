@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,15 +10,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { temErro } from '@services/core/api-records';
 import { RecuperacaoDeSenha } from '@services/senha/recuperacao-de-senha';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-
-addIcons({ arrowBack });
 
 /** A person who forgot the password asks for an e-mail to set a new one. */
 @Component({
   selector: 'app-recuperar-senha',
-  imports: [...PAGE_SHELL, ReactiveFormsModule, IonCard, IonCardContent, IonInput],
+  imports: [...PAGE_SHELL, Cabecalho, ReactiveFormsModule, IonCard, IonCardContent, IonInput],
   templateUrl: './recuperar-senha.page.html',
   styles: `
     .obrigatorio,

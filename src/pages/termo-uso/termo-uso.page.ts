@@ -1,29 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SafePipe } from '@pipes/safe.pipe';
 import { DocumentosDaIgreja } from '@services/acesso/documentos-da-igreja';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-
-addIcons({ arrowBack });
 
 /** The church's terms of use, as the service holds them in HTML. */
 @Component({
   selector: 'app-termo-uso',
-  imports: [...PAGE_SHELL, SafePipe],
+  imports: [...PAGE_SHELL, Cabecalho, SafePipe],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="fechar()" [attr.aria-label]="'Voltar' | translate">
-            <ion-icon slot="icon-only" name="arrow-back" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'Termos de Uso' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho titulo="Termos de Uso" (voltar)="fechar()" />
     <ion-content class="ion-padding">
       <div class="documento" [innerHTML]="termo() | safe: 'html'"></div>
     </ion-content>
