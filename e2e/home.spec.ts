@@ -1,15 +1,5 @@
 import { expect, test } from './support/fixtures';
-import {
-  badgeOf,
-  goBack,
-  homeScreen,
-  missingPages,
-  openHome,
-  openTile,
-  tab,
-  tile,
-  topModal,
-} from './support/home';
+import { badgeOf, goBack, homeScreen, openHome, openTile, tab, tile, topModal } from './support/home';
 
 test.describe('the home screen', () => {
   test('shows a member the church’s tabs, tiles and unread badges', async ({ page, demo }) => {
@@ -68,22 +58,18 @@ test.describe('the home screen', () => {
     await expect(tile(page, 'Rádio Esperança')).toBeVisible();
   });
 
-  test('opens a news item from the highlights', async ({ page, demo }) => {
-    const missing = missingPages(page);
+  test('opens a news item from the highlights and comes back', async ({ page, demo }) => {
     await openHome(page, demo, 'membro');
     await homeScreen(page).locator('app-noticia-destaque .swiper-slide-active').click();
-    // The news detail page asks for the item it shows; until that page is built, the app
-    // says it has no such page to open.
-    await expect
-      .poll(async () => {
-        const asked = await demo.requests('/noticia/get-noticia');
-        return (
-          asked.some((r) => (r.body as { id?: number })?.id === 1) || missing.includes('NoticiaDetalhesPage')
-        );
-      })
-      .toBe(true);
+    // The highlights slide by themselves: whichever was in front opens.
+    const destaques = ['Culto de Celebração no domingo', 'Campanha do agasalho', 'Retiro de Carnaval'];
+    await expect(topModal(page).locator('noticia-corpo h1')).toHaveText(new RegExp(destaques.join('|')));
+    const [aberta] = await demo.requests('/noticia/get-noticia');
+    expect([1, 2, 4]).toContain((aberta.body as { id: number }).id);
     const [highlights] = await demo.requests('/noticia/get-noticias');
     expect(highlights.body).toEqual({ filtro: { destaque: '1' } });
+    await goBack(page);
+    await expect(homeScreen(page).locator('app-noticia-destaque')).toBeVisible();
   });
 
   test('asks the member to bring the record up to date a while after a tile opens a page', async ({
@@ -98,16 +84,13 @@ test.describe('the home screen', () => {
     expect(await demo.requests('/aplicativo/atualizar-cadastro')).toHaveLength(1);
   });
 
-  test('sends an inactive account away after "OK"', async ({ page, demo }) => {
-    const missing = missingPages(page);
+  test('sends an inactive account to the sign-in page after "OK"', async ({ page, demo }) => {
     await openHome(page, demo, 'inativo');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Erro ao abrir aplicativo, entre em contato com sua igreja');
     await alert.locator('button', { hasText: 'OK' }).click();
     await expect(alert).toHaveCount(0);
-    // The sign-in page becomes the root; until it is built, the app says it has no such page.
-    await expect
-      .poll(async () => (await page.locator('app-login').count()) > 0 || missing.includes('LoginPage'))
-      .toBe(true);
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(homeScreen(page)).toHaveCount(0);
   });
 });

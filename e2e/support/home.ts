@@ -39,13 +39,3 @@ export async function goBack(page: Page): Promise<void> {
   await topModal(page).locator('ion-header ion-buttons ion-button').first().click();
   await page.locator('ion-modal').last().waitFor({ state: 'detached' });
 }
-
-/** Collects the app's warnings that a page it was asked to open is not built. */
-export function missingPages(page: Page): string[] {
-  const missing: string[] = [];
-  page.on('console', (message) => {
-    const name = /No page is registered as "(\w+)"/.exec(message.text())?.[1];
-    if (name) missing.push(name);
-  });
-  return missing;
-}
