@@ -42,6 +42,12 @@ test.describe('signing in', () => {
 
     // Maria has not accepted the privacy terms yet: the home screen hands over to the gate.
     await expect(consentGate(page).getByText('ENTENDI E ACEITO')).toBeVisible();
+    // Requests after the sign-in carry her token; the one before it carried none.
+    const [antes, depois] = await demo.requests('/login/user');
+    expect(antes.headers['authorization']).toBeUndefined();
+    expect(depois.headers['authorization']).toBeUndefined();
+    const [consulta] = await demo.requests('/pessoa/has-aceite');
+    expect(consulta.headers['authorization']).toBe('Bearer [membro]');
     await expect(page).toHaveURL(/#\/aceite-privacidade$/);
     await expect(page.locator('app-login')).toHaveCount(0);
     await consentGate(page).getByRole('button', { name: 'ENTENDI E ACEITO' }).click();
