@@ -25,8 +25,7 @@ export function pedidoPost(path: string, body: unknown, query = '', base = API):
 export { API, API_ANTIGA };
 
 /**
- * Plays one row on a fresh client and hands back what went on the wire (the body as its
- * JSON text would carry it, so that keys left absent are really absent) and the result.
+ * Plays one row on a fresh client and hands back what went on the wire and the result.
  */
 export async function tocarLinha<C>(
   client: Type<C>,
@@ -38,6 +37,5 @@ export async function tocarLinha<C>(
   const { request, result } = await exchange(http, () => row.chamar(instance), resposta, {
     headers: row.headers,
   });
-  const body = request.body === null ? null : (JSON.parse(JSON.stringify(request.body)) as unknown);
-  return { request: { ...request, body }, result };
+  return { request, result };
 }

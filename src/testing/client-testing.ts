@@ -49,8 +49,19 @@ export interface SentRequest {
   body: unknown;
 }
 
+/** The body as its JSON text carries it: keys left undefined are really absent. */
 export function sent(request: TestRequest): SentRequest {
-  return { method: request.request.method, url: request.request.urlWithParams, body: request.request.body };
+  const body = request.request.body as unknown;
+  return {
+    method: request.request.method,
+    url: request.request.urlWithParams,
+    body: body === null || body === undefined ? null : (JSON.parse(JSON.stringify(body)) as unknown),
+  };
+}
+
+/** The request with its body as the JSON text on the wire, for rows that also check key order. */
+export function noFio(request: SentRequest): SentRequest {
+  return { ...request, body: request.body === null ? null : JSON.stringify(request.body) };
 }
 
 /**

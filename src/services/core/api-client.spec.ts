@@ -94,7 +94,7 @@ describe('the client frame', () => {
       }),
     );
     expect(request.method).toBe('POST');
-    expect(JSON.parse(JSON.stringify(request.body))).toEqual({
+    expect(request.body).toEqual({
       id: 4,
       nome: 'Ana',
       idPessoa: null,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { API, SentRequest, exchange, setUpClientTest } from '@testing/client-testing';
+import { API, exchange, noFio, setUpClientTest } from '@testing/client-testing';
 import { Observable } from 'rxjs';
 import { CadastroProvider } from './cadastro.provider';
 
@@ -11,10 +11,6 @@ const VALOR = {
   idPessoaTipo: 5,
 };
 const FACEBOOK = { id: 'fb-1', name: 'João Pedro', email: 'joao@igreja.org' };
-
-function noFio(request: SentRequest) {
-  return { ...request, body: request.body === null ? null : JSON.stringify(request.body) };
-}
 
 type Chamada = (client: CadastroProvider) => Observable<unknown>;
 

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EmptyAnswerError } from '@services/core/api-client';
 import { UserProvider } from '@services/session/user.provider';
-import { API, SentRequest, exchange, setUpClientTest } from '@testing/client-testing';
+import { API, exchange, noFio, setUpClientTest } from '@testing/client-testing';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { Observable } from 'rxjs';
 import { ContribuaProvider } from './contribua.provider';
@@ -37,10 +37,6 @@ const ACEITO = {
 };
 
 /** The request as it travels: the body as JSON text, so that key order and left-out keys count. */
-function noFio(request: SentRequest) {
-  return { ...request, body: request.body === null ? null : JSON.stringify(request.body) };
-}
-
 function preparar() {
   const bed = setUpClientTest();
   const client = TestBed.inject(ContribuaProvider);

@@ -15,13 +15,8 @@ const PAGINAS = {
   'X-Pagination-Total-Count': '24',
 };
 
-/** The request as the service receives it: keys left undefined are not in a JSON body. */
 function naLinha(request: SentRequest): [string, string, unknown] {
-  return [
-    request.method,
-    request.url,
-    request.body === null ? null : JSON.parse(JSON.stringify(request.body)),
-  ];
+  return [request.method, request.url, request.body];
 }
 
 const FILTRO = { dia: '4', tipo: 2, regiao: null };

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { API, SentRequest, exchange, setUpClientTest } from '@testing/client-testing';
+import { API, exchange, noFio, setUpClientTest } from '@testing/client-testing';
 import { Observable } from 'rxjs';
 import { MensagemProvider } from './mensagem.provider';
 import { NovaMensagem } from './mensagem.records';
@@ -13,10 +13,6 @@ const NOVA: NovaMensagem = {
   portal: '1',
   idMensagemTipo: 0,
 };
-
-function noFio(request: SentRequest) {
-  return { ...request, body: request.body === null ? null : JSON.stringify(request.body) };
-}
 
 function preparar() {
   const bed = setUpClientTest();

@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { API, SentRequest, exchange, setUpClientTest } from '@testing/client-testing';
+import { API, exchange, noFio, setUpClientTest } from '@testing/client-testing';
 import { Observable } from 'rxjs';
 import { NoticiaProvider } from './noticia.provider';
-
-function noFio(request: SentRequest) {
-  return { ...request, body: request.body === null ? null : JSON.stringify(request.body) };
-}
 
 type Chamada = (client: NoticiaProvider) => Observable<unknown>;
 

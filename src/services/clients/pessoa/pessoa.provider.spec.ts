@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ContribuaProvider } from '@services/clients/contribua/contribua.provider';
-import { API, SentRequest, exchange, setUpClientTest } from '@testing/client-testing';
+import { API, exchange, noFio, setUpClientTest } from '@testing/client-testing';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { Observable } from 'rxjs';
 import { PessoaProvider } from './pessoa.provider';
@@ -30,10 +30,6 @@ const MIGRACAO = {
   grupos: [{ idGrupo: 4 }],
 };
 const FOTO = 'data:image/jpeg;base64,AAAA';
-
-function noFio(request: SentRequest) {
-  return { ...request, body: request.body === null ? null : JSON.stringify(request.body) };
-}
 
 function preparar() {
   const bed = setUpClientTest();
