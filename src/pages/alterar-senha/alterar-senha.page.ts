@@ -18,16 +18,7 @@ type Campo = 'senhaatual' | 'senha' | 'confirmaSenha';
   selector: 'app-alterar-senha',
   imports: [...PAGE_SHELL, Cabecalho, ReactiveFormsModule, IonInput],
   templateUrl: './alterar-senha.page.html',
-  styles: `
-    .obrigatorio,
-    .mensagem {
-      color: var(--ion-color-danger);
-    }
-    .mensagem {
-      font-size: 0.85em;
-      margin: 4px 16px 0;
-    }
-  `,
+  styleUrl: '../../components/mensagens-de-validacao.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class AlterarSenhaPage {

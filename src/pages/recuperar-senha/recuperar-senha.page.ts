@@ -16,16 +16,7 @@ import { LoadingRunner } from '@services/ui/loading-runner';
   selector: 'app-recuperar-senha',
   imports: [...PAGE_SHELL, Cabecalho, ReactiveFormsModule, IonCard, IonCardContent, IonInput],
   templateUrl: './recuperar-senha.page.html',
-  styles: `
-    .obrigatorio,
-    .mensagem {
-      color: var(--ion-color-danger);
-    }
-    .mensagem {
-      font-size: 0.85em;
-      margin: 4px 16px 0;
-    }
-  `,
+  styleUrl: '../../components/mensagens-de-validacao.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class RecuperarSenhaPage {
