@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AddressBar } from '@platform/address/address-bar';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { PageRegistry, segmentOf } from '../page-registry';
-import { NavHost, NavHostRegistry, PageLifecycleEvent } from './nav-host';
+import { NavHost, NavHostRegistry } from './nav-host';
 import { NavParamRecord } from './page-params';
 
 /** What the navigator needs of the app's root navigation container. */
@@ -110,11 +110,6 @@ export class PageNavigator extends NavHostRegistry {
   override hostDestroyed(host: NavHost): void {
     this.pendingModalHosts = this.pendingModalHosts.filter((h) => h !== host);
     for (const screen of this.screens) if (screen.host === host) screen.host = undefined;
-  }
-
-  /** Tells the page on top that it shows again, as a closing modal screen does. */
-  notifyTopPage(event: PageLifecycleEvent): void {
-    this.top().host?.notifyPage(event);
   }
 
   private top(): OpenScreen {

@@ -221,11 +221,6 @@ export class UserProvider extends AccountRequests {
     return true;
   }
 
-  /** The stored bearer token, as the interceptor reads it. */
-  tokenArmazenado(): Promise<string | null> {
-    return this.storage.get<string>(CHAVES.token);
-  }
-
   /** Stores a bearer token that did not come from a sign-in (a link token, the anonymous token). */
   guardarToken(token: string): Promise<void> {
     return this.storage.set(CHAVES.token, token);
