@@ -38,6 +38,8 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   InstituicaoPage: () => import('../pages/instituicao/instituicao.page'),
   BuscarPessoaPage: () => import('../pages/buscar-pessoa/buscar-pessoa.page'),
   PessoaEditEnderecoPage: () => import('../pages/pessoa-edit-endereco/pessoa-edit-endereco.page'),
+  PessoaMigrarPage: () => import('../pages/pessoa-migrar/pessoa-migrar.page'),
+  PessoaMigrarGruposPage: () => import('../pages/pessoa-migrar-grupos/pessoa-migrar-grupos.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
