@@ -37,6 +37,7 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   TermoUsoPage: () => import('../pages/termo-uso/termo-uso.page'),
   InstituicaoPage: () => import('../pages/instituicao/instituicao.page'),
   BuscarPessoaPage: () => import('../pages/buscar-pessoa/buscar-pessoa.page'),
+  PessoaPage: () => import('../pages/pessoa/pessoa.page'),
   PessoaEditEnderecoPage: () => import('../pages/pessoa-edit-endereco/pessoa-edit-endereco.page'),
   PessoaMigrarPage: () => import('../pages/pessoa-migrar/pessoa-migrar.page'),
   PessoaMigrarGruposPage: () => import('../pages/pessoa-migrar-grupos/pessoa-migrar-grupos.page'),
