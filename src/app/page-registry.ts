@@ -41,6 +41,11 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   PessoaFotoPage: () => import('../pages/pessoa-foto/pessoa-foto.page'),
   PessoaEditDadosPage: () => import('../pages/pessoa-edit-dados/pessoa-edit-dados.page'),
   PessoaCartaoPage: () => import('../pages/pessoa-cartao/pessoa-cartao.page'),
+  PessoasContatoProfissaoPage: () =>
+    import('../pages/pessoas-contato-profissao/pessoas-contato-profissao.page'),
+  PessoasContatoPage: () => import('../pages/pessoas-contato/pessoas-contato.page'),
+  AnotacaoListPage: () => import('../pages/anotacao-list/anotacao-list.page'),
+  PessoaProjetosEnsinosPage: () => import('../pages/pessoa-projetos-ensinos/pessoa-projetos-ensinos.page'),
   PessoaEditEnderecoPage: () => import('../pages/pessoa-edit-endereco/pessoa-edit-endereco.page'),
   PessoaMigrarPage: () => import('../pages/pessoa-migrar/pessoa-migrar.page'),
   PessoaMigrarGruposPage: () => import('../pages/pessoa-migrar-grupos/pessoa-migrar-grupos.page'),
