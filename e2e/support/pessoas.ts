@@ -31,3 +31,12 @@ export async function rolarSeletorAte(page: Page, total: number): Promise<void> 
     })
     .toBeGreaterThanOrEqual(total);
 }
+
+export const paginaDoEndereco = (page: Page): Locator => page.locator('app-pessoa-edit-endereco');
+
+/** Types a postal code into the address page, key by key as the member does. */
+export async function digitarCep(page: Page, cep: string): Promise<void> {
+  const campo = paginaDoEndereco(page).getByLabel('CEP');
+  await campo.click();
+  await campo.pressSequentially(cep);
+}

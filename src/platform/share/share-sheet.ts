@@ -17,7 +17,11 @@ export abstract class ShareSheet {
 }
 
 /** Only the parts that hold something: an empty address would be read as the page's own. */
-export function partesPreenchidas(conteudo: Compartilhamento): ShareData {
+export function partesPreenchidas(conteudo: Compartilhamento): {
+  title?: string;
+  text?: string;
+  url?: string;
+} {
   return {
     ...(conteudo.assunto ? { title: conteudo.assunto } : {}),
     ...(conteudo.mensagem ? { text: conteudo.mensagem } : {}),
