@@ -75,6 +75,7 @@ const caixaDeTexto: MaskitoElementPredicate = (host) => {
 };
 
 const texto = () => new FormControl<string | number | null>(null);
+let formularios = 0;
 
 /**
  * The address form that the person's and the group's address pages share: the domestic form
@@ -167,6 +168,8 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
   protected readonly mascaraCep = opcoesDePadrao(MASCARA_CEP);
   protected readonly caixaDeTexto = caixaDeTexto;
   protected readonly compararIds = mesmoId;
+  /** The address box's own id, for its label: two address pages may be open one over the other. */
+  protected readonly idCaixa = `endereco-google-${++formularios}`;
 
   private readonly pedidoEstados = new LatestOnly();
   private readonly pedidoCidades = new LatestOnly();

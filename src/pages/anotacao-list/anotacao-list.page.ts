@@ -52,10 +52,20 @@ export function mensagemDaAnotacao(anotacao: Anotacao): string {
             <p class="texto">{{ anotacao.anotacao }}</p>
             <div class="compartilhar">
               <span>{{ 'Compartilhar' | translate }}</span>
-              <ion-button fill="clear" class="facebook" (click)="share(anotacao)" aria-label="Facebook">
+              <ion-button
+                fill="clear"
+                class="facebook"
+                (click)="share(anotacao)"
+                [attr.aria-label]="'Compartilhar no Facebook' | translate"
+              >
                 <ion-icon slot="icon-only" name="logo-facebook" aria-hidden="true" />
               </ion-button>
-              <ion-button fill="clear" class="whatsapp" (click)="share(anotacao)" aria-label="WhatsApp">
+              <ion-button
+                fill="clear"
+                class="whatsapp"
+                (click)="share(anotacao)"
+                [attr.aria-label]="'Compartilhar no WhatsApp' | translate"
+              >
                 <ion-icon slot="icon-only" name="logo-whatsapp" aria-hidden="true" />
               </ion-button>
             </div>

@@ -169,7 +169,7 @@ describe('the address page', () => {
       },
       botaoSalvar: (forma = 'form.nacional') => campo<HTMLIonButtonElement>(`${forma} ion-button.salvar`)!,
       async escolherLugar(lugar: { lat: number; lng: number } | null, texto = 'Rua Augusta 10, Lisboa') {
-        campo<HTMLInputElement>('#endereco-google')!.value = texto;
+        campo<HTMLInputElement>('.caixa-endereco input')!.value = texto;
         places.escolher(lugar);
         await tela.assentar();
       },
@@ -449,7 +449,7 @@ describe('the address page abroad', () => {
       salvarDesativado: () =>
         el.querySelector<HTMLIonButtonElement>('form.internacional ion-button.salvar')!.disabled,
       async escolherLugar(lugar: { lat: number; lng: number } | null) {
-        el.querySelector<HTMLInputElement>('#endereco-google')!.value = 'Rua Augusta 10, Lisboa';
+        el.querySelector<HTMLInputElement>('.caixa-endereco input')!.value = 'Rua Augusta 10, Lisboa';
         places.escolher(lugar);
         await assentar(fixture);
       },
@@ -463,8 +463,8 @@ describe('the address page abroad', () => {
   it('shows a record abroad on the international form; "Salvar" waits for a place to be taken', async () => {
     const tela = await abrir({ endereco: ABROAD });
     expect(tela.el.querySelector('form.nacional')).toBeNull();
-    expect(tela.el.querySelector<HTMLInputElement>('#endereco-google')!.value).toBe(ABROAD.formatado);
-    expect(tela.places.inputs).toEqual([tela.el.querySelector('#endereco-google')]);
+    expect(tela.el.querySelector<HTMLInputElement>('.caixa-endereco input')!.value).toBe(ABROAD.formatado);
+    expect(tela.places.inputs).toEqual([tela.el.querySelector('.caixa-endereco input')]);
     expect(tela.salvarDesativado()).toBe(true);
     await tela.escolherLugar({ lat: 38.71, lng: -9.14 });
     expect(tela.mapa.getStreetAddress).toHaveBeenCalledWith({ lat: 38.71, long: -9.14 });
