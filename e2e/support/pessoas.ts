@@ -40,3 +40,11 @@ export async function digitarCep(page: Page, cep: string): Promise<void> {
   await campo.click();
   await campo.pressSequentially(cep);
 }
+
+/** Chooses an option of a select of the page on top, as the member does in its choice dialog. */
+export async function escolherOpcao(page: Page, tela: Locator, rotulo: string, opcao: string): Promise<void> {
+  await tela.locator('ion-select', { hasText: rotulo }).click();
+  await page.locator('ion-alert').getByRole('radio', { name: opcao }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}

@@ -71,6 +71,12 @@ export function seedPessoasBusca() {
     pessoa(101, 'Maria Souza', { cpf: '11144477735', grupos: [31] }),
     pessoa(102, 'João Pereira', { cpf: '52998224725', grupos: [31, 32] }),
     pessoa(103, 'Ana Lima', { cpf: '39053344705', idPessoaTipo: 3, idSubtipo: undefined }),
+    // The family and the visitor that the profile pages show too.
+    pessoa(120, 'Lucas Souza'),
+    pessoa(121, 'Alice Souza'),
+    pessoa(122, 'Carlos Souza', { grupos: [31] }),
+    pessoa(130, 'Beatriz Costa', { idPessoaTipo: 5, idSubtipo: undefined, grupos: [31, 33] }),
+    pessoa(131, 'Rafael Gomes', { grupos: [32] }),
   ];
   // 24 members named "Marcos …" / "Márcia …" so that one search runs over three pages.
   for (let i = 0; i < 24; i++) {
