@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from './support/fixtures';
-import { openHome, openTile } from './support/home';
+import { homeScreen, openHome, openTile } from './support/home';
 import { digitarCep, paginaDoEndereco } from './support/pessoas';
 
 test.describe('the address page', () => {
@@ -50,5 +52,53 @@ test.describe('the address page', () => {
         idCidade: 3550308,
         cidadeNome: 'São Paulo',
       });
+  });
+});
+
+// The profile's address card opens the address page; the profile is another page's work.
+const perfilConstruido = /^\s*ModalPessoaPage:/m.test(
+  readFileSync(join(import.meta.dirname, '..', 'src', 'app', 'page-registry.ts'), 'utf8'),
+);
+
+test.describe('the address page from the profile', () => {
+  test.skip(!perfilConstruido, 'the person profile is not built on this branch');
+
+  test('a member edits the own address by postal code and saves it', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await homeScreen(page).getByRole('button', { name: 'Conta', exact: true }).click();
+    const cartao = page
+      .locator('app-modal-pessoa')
+      .locator('ion-card', { has: page.locator('ion-card-title', { hasText: 'Endereço' }) });
+    await cartao.getByRole('button', { name: 'Editar' }).click();
+
+    const endereco = paginaDoEndereco(page);
+    await expect(endereco.getByLabel('CEP')).toHaveValue('01310-100');
+    await endereco.getByLabel('CEP').fill('');
+    await digitarCep(page, '20040020');
+    await expect(endereco.getByLabel('Logradouro')).toHaveValue('Avenida Rio Branco');
+    await expect(endereco.locator('ion-select[formcontrolname="idEstado"]')).toContainText('Rio de Janeiro');
+    await expect(endereco.locator('ion-select[formcontrolname="idCidade"]')).toContainText('Rio de Janeiro');
+    const numero = endereco.getByLabel('Número');
+    await numero.fill('');
+    await numero.pressSequentially('156');
+    await endereco.getByRole('button', { name: 'Salvar' }).click();
+
+    await expect(page.locator('ion-toast')).toContainText('Endereço atualizado com sucesso!');
+    await expect(endereco).toHaveCount(0);
+    const [salvo] = await demo.requests('/pessoa/endereco');
+    expect(salvo.body).toMatchObject({
+      idEndereco: 41,
+      idPais: 27,
+      cep: '20040-020',
+      logradouro: 'Avenida Rio Branco',
+      numero: '156',
+      bairro: 'Centro',
+      idEstado: 19,
+      estadoSigla: 'RJ',
+      idCidade: 3304557,
+      cidadeNome: 'Rio de Janeiro',
+      caixaPostal: '01310-100',
+    });
+    await expect(cartao).toContainText(/Avenida Rio Branco 156 - Centro - 20040-020, Rio de Janeiro - RJ/i);
   });
 });

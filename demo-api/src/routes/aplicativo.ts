@@ -123,7 +123,7 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
       ],
       [
         icone('Pessoas', 'users', { target: 'internal', target_url: 'PessoaPage', ordem: 1 }),
-        icone('Contatos', 'address-book', {
+        icone('Diretório', 'address-book', {
           target: 'internal',
           target_url: 'PessoasContatoProfissaoPage',
           ordem: 2,
