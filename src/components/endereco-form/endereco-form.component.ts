@@ -13,7 +13,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { validadeDe } from '@services/ui/sinais-do-formulario';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { opcoesDePadrao, mascararPadrao } from '@components/dynamic-form/mascaras';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -43,7 +44,7 @@ import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
 import { locationSharp, search } from 'ionicons/icons';
-import { Observable, distinctUntilChanged, firstValueFrom, map, startWith } from 'rxjs';
+import { Observable, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import {
   MASCARA_CEP,
   ValoresNacionais,
@@ -154,13 +155,7 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
     idPais: new FormControl<number | string | null>(null, Validators.required),
     enderecoGoogle: new FormControl<string | null>(null, Validators.required),
   });
-  private readonly internacionalValido = toSignal(
-    this.validations_form_internacional.statusChanges.pipe(
-      startWith(null),
-      map(() => this.validations_form_internacional.valid),
-    ),
-    { initialValue: false },
-  );
+  private readonly internacionalValido = validadeDe(this.validations_form_internacional);
   protected readonly podeSalvarInternacional = computed(
     () => this.internacionalValido() && this.selecionado() && !this.salvando(),
   );

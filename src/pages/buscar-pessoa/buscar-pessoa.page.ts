@@ -1,4 +1,4 @@
-import { TitleCasePipe } from '@angular/common';
+import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
@@ -53,7 +53,7 @@ addIcons({ home, people });
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ImagemPipe,
-    TitleCasePipe,
+    PalavrasPipe,
   ],
   templateUrl: './buscar-pessoa.page.html',
   styleUrl: './buscar-pessoa.page.scss',

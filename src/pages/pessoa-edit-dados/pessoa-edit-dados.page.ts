@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
@@ -22,7 +21,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { Pessoa } from '@services/records/pessoa';
 import { Dialogs } from '@services/ui/dialogs';
-import { firstValueFrom, map, merge, startWith } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { validadeDe } from '@services/ui/sinais-do-formulario';
 import {
   OPERADORAS,
   PADRAO_CPF,
@@ -92,13 +92,7 @@ export default class PessoaEditDadosPage {
     // The e-mail check passes an empty field: a person without e-mail can be saved.
     email: new FormControl<string | null>(this.contato.email ?? null, Validators.email),
   });
-  private readonly valido = toSignal(
-    merge(this.form.statusChanges, this.form.valueChanges).pipe(
-      startWith(null),
-      map(() => this.form.valid),
-    ),
-    { initialValue: false },
-  );
+  private readonly valido = validadeDe(this.form);
   protected readonly podeSalvar = computed(() => this.valido() && !this.salvando());
   protected readonly validation_messages: Record<Campo, { type: string; message: string }> = {
     nome: { type: 'required', message: this.translate.instant('O nome deve ser informado') },

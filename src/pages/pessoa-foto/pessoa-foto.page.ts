@@ -1,4 +1,4 @@
-import { TitleCasePipe } from '@angular/common';
+import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -23,12 +23,12 @@ const LADO = 300;
  */
 @Component({
   selector: 'app-pessoa-foto',
-  imports: [...PAGE_SHELL, Cabecalho, ImagemPipe, TitleCasePipe],
+  imports: [...PAGE_SHELL, Cabecalho, ImagemPipe, PalavrasPipe],
   template: `
     <app-cabecalho titulo="Editar Foto" (voltar)="fechar()" />
     <ion-content class="ion-padding ion-text-center">
       <img class="foto" [src]="pessoa.foto | imagem" alt="" />
-      <h2 class="nome">{{ pessoa.nome ?? '' | titlecase }}</h2>
+      <h2 class="nome">{{ pessoa.nome ?? '' | palavras }}</h2>
       <ion-button expand="block" class="camera" [disabled]="ocupada()" (click)="getCamera()">
         <ion-icon slot="start" name="camera" aria-hidden="true" />
         {{ 'Camera' | translate }}

@@ -1,6 +1,7 @@
-import { TitleCasePipe } from '@angular/common';
+import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { validadeDe, valorDe } from '@services/ui/sinais-do-formulario';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -28,7 +29,7 @@ import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
 import { addIcons } from 'ionicons';
 import { people } from 'ionicons/icons';
-import { Observable, firstValueFrom, map, merge, startWith } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import {
   TIPO_COM_FUNCAO,
   ValoresDaMigracao,
@@ -64,7 +65,7 @@ type Campo = 'tipo' | 'subtipo' | 'historico' | 'dataHistorico';
     IonTextarea,
     IonToggle,
     ImagemPipe,
-    TitleCasePipe,
+    PalavrasPipe,
   ],
   templateUrl: './pessoa-migrar.page.html',
   styleUrl: '../../components/mensagens-de-validacao.scss',
@@ -100,20 +101,12 @@ export default class PessoaMigrarPage {
     dataHistorico: new FormControl<string | null>(''),
     observacaoHistorico: new FormControl('', { nonNullable: true }),
   });
-  private readonly valido = toSignal(
-    merge(this.form.statusChanges, this.form.valueChanges).pipe(
-      startWith(null),
-      map(() => this.form.valid),
-    ),
-    { initialValue: false },
-  );
+  private readonly valido = validadeDe(this.form);
   protected readonly podeMigrar = computed(
     () => this.valido() && !this.buscandoSubtipos() && !this.enviando(),
   );
-  protected readonly criarHistorico = toSignal(this.form.controls.criarHistorico.valueChanges, {
-    initialValue: false,
-  });
-  private readonly tipoEscolhido = toSignal(this.form.controls.tipo.valueChanges, { initialValue: '' as Id });
+  protected readonly criarHistorico = valorDe(this.form.controls.criarHistorico);
+  private readonly tipoEscolhido = valorDe(this.form.controls.tipo);
   protected readonly mostrarGrupo = computed(
     () => this.tipoEscolhido() !== '' && cruzaVisitante(this.pessoa.idPessoaTipo, this.tipoEscolhido()),
   );

@@ -1,4 +1,4 @@
-import { TitleCasePipe } from '@angular/common';
+import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -42,7 +42,7 @@ interface Publico {
     IonCardTitle,
     IonCardContent,
     NomenclaturaPipe,
-    TitleCasePipe,
+    PalavrasPipe,
   ],
   template: `
     <app-cabecalho titulo="Pessoas" (voltar)="fechar()" />
@@ -51,7 +51,7 @@ interface Publico {
         @if (publico.visualizar) {
           <ion-card [class]="publico.chave">
             <ion-card-header>
-              <ion-card-title>{{ publico.titulo | nomenclatura | titlecase }}</ion-card-title>
+              <ion-card-title>{{ publico.titulo | nomenclatura | palavras }}</ion-card-title>
             </ion-card-header>
             <ion-card-content>
               <ion-button expand="block" class="buscar" (click)="buscarPessoa(publico.chave === 'visitante')">
