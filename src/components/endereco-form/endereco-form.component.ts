@@ -36,11 +36,11 @@ import { EnderecoProvider } from '@services/clients/endereco/endereco.provider';
 import { Cidade, Estado, Pais } from '@services/clients/endereco/endereco.records';
 import { FalhaGeocodificacao, MapaService } from '@services/clients/mapa/mapa.service';
 import { RespostaGeocodificacao } from '@services/clients/mapa/mapa.records';
-import { comoLista } from '@services/core/api-records';
 import { Endereco, EnderecoEditado } from '@services/records/endereco';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
+import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
 import { locationSharp, search } from 'ionicons/icons';
@@ -181,7 +181,7 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const endereco = this.endereco() ?? {};
     void this.loading.run(() =>
-      firstValueFrom(this.enderecoProvider.getPaises()).then((paises) => this.paises.set(comoLista(paises))),
+      firstValueFrom(this.enderecoProvider.getPaises()).then((paises) => this.paises.set(opcoesDe(paises))),
     );
     if (temValor(endereco.idPais)) {
       this.semEstado.set(ehEstrangeiro(endereco.idPais));
@@ -362,7 +362,7 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
         if (!opcoes.exigirLista) this.estados.set([]);
         return;
       }
-      this.estados.set(comoLista(dados.estadoList));
+      this.estados.set(opcoesDe(dados.estadoList));
       opcoes.depois?.();
     });
   }
@@ -375,7 +375,7 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
   private carregarCidades(idEstado: number | string): void {
     const atual = this.pedidoCidades.next();
     this.aplicar(this.enderecoProvider.getCidades(idEstado), (cidades) => {
-      if (atual()) this.cidades.set(comoLista(cidades));
+      if (atual()) this.cidades.set(opcoesDe(cidades));
     });
   }
 

@@ -367,6 +367,7 @@ describe('the address page', () => {
 
   it.each<[string, () => Observable<unknown>, string[]]>([
     ['refused', () => of(false), ['Ocorreu um erro inesperado']],
+    ['answered with no address', () => of('ok'), ['Ocorreu um erro inesperado']],
     ['failing outright', () => throwError(() => new Error('offline')), []],
   ])('a save %s keeps the page open with what was typed', async (_caso, salvar, toasts) => {
     const tela = await abrir({ endereco: GUARDADO }, { salvar });

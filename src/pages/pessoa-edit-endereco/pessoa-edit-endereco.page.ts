@@ -71,7 +71,8 @@ export default class PessoaEditEnderecoPage {
     this.salvando.set(true);
     try {
       const salvo = await firstValueFrom(envio);
-      if (salvo === false) {
+      // Anything but an address record is no save the profile could show.
+      if (!salvo || typeof salvo !== 'object' || Array.isArray(salvo)) {
         await this.dialogs.toast('Ocorreu um erro inesperado');
         return;
       }

@@ -23,7 +23,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { OpcaoMigracao } from '@services/clients/pessoa/pessoa.records';
-import { comoLista, temErro } from '@services/core/api-records';
+import { temErro } from '@services/core/api-records';
+import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { Pessoa } from '@services/records/pessoa';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
@@ -140,7 +141,7 @@ export default class PessoaMigrarPage {
     this.buscandoSubtipos.set(true);
     let subtipos: OpcaoMigracao[] = [];
     try {
-      subtipos = comoLista(await firstValueFrom(this.pessoaProvider.getSubtipoPessoa(id)));
+      subtipos = opcoesDe(await firstValueFrom(this.pessoaProvider.getSubtipoPessoa(id)));
     } catch {
       // The connection toast has told the member; the type goes without a subtype.
     }
@@ -204,6 +205,6 @@ export default class PessoaMigrarPage {
     pedido: Observable<OpcaoMigracao[] | false>,
     lista: { set(v: OpcaoMigracao[]): void },
   ): void {
-    pedido.subscribe({ next: (opcoes) => lista.set(comoLista(opcoes)), error: () => undefined });
+    pedido.subscribe({ next: (opcoes) => lista.set(opcoesDe(opcoes)), error: () => undefined });
   }
 }
