@@ -59,4 +59,3 @@ export class PreloadImageComponent {
   protected readonly carregada = computed(() => !!this.src() && this.carregou() === this.src());
   protected readonly proporcao = computed(() => `${lado(this.ratio()?.w)} / ${lado(this.ratio()?.h)}`);
 }
-
