@@ -115,7 +115,8 @@ function purificadorDe(janela: Window): Purificador {
  * SVG and unsafe addresses are removed, formatting and `class` attributes stay. Every link
  * becomes a plain link with the same visible text, marked so that a tap opens its address
  * (resolved against the app's address) in the system browser; a link whose address is not
- * web, e-mail or phone keeps only its text.
+ * web, e-mail or phone keeps only its text. With `players`, the frames of known video
+ * players stay, rebuilt and sandboxed.
  */
 export function htmlSeguro(
   html: string | null | undefined,
@@ -145,7 +146,7 @@ export function htmlSeguro(
 }
 
 /** A player's frame as the editor writes it, with nothing of the frame it replaces. */
-export function frameDoPlayer(player: string, documento: Document = document): HTMLIFrameElement {
+function frameDoPlayer(player: string, documento: Document): HTMLIFrameElement {
   const frame = documento.createElement('iframe');
   frame.className = 'ql-video';
   frame.setAttribute('frameborder', '0');
