@@ -1,5 +1,6 @@
 import { EnderecoCep } from '@services/clients/endereco/endereco.records';
 import { ResultadoGeocodificacao } from '@services/clients/mapa/mapa.records';
+import { mesmoValor } from '@services/core/truth';
 import { Endereco, EnderecoEditado } from '@services/records/endereco';
 
 /** The domestic country: its addresses are typed field by field, with the postal-code lookup. */
@@ -28,7 +29,7 @@ export type ValoresNacionais = Record<CampoNacional, string | number | null>;
 
 /** Ids of options and records compared by value: 27 and "27" are the same country. */
 export function mesmoId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && a !== '' && String(a) === String(b);
+  return (typeof b === 'number' || typeof b === 'string') && mesmoValor(a, b);
 }
 
 export function temValor(valor: unknown): boolean {

@@ -26,12 +26,11 @@ addIcons({ checkmark });
       <ion-list>
         @for (cartao of cartoes(); track $index) {
           <ion-item class="cartao" button [detail]="false" (click)="escolher(cartao)">
-            <preload-image
-              slot="start"
-              class="bandeira"
-              [src]="imagem(cartao.brand)"
-              [ratio]="{ w: 1, h: 1 }"
-            />
+            @if (imagem(cartao.brand); as bandeira) {
+              <preload-image slot="start" class="bandeira" [src]="bandeira" [ratio]="{ w: 1, h: 1 }" />
+            } @else {
+              <span slot="start" class="bandeira"></span>
+            }
             <ion-label>
               <h2 class="numero">{{ cartao.display_number }}</h2>
             </ion-label>

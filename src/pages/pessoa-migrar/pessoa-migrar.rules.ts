@@ -1,3 +1,4 @@
+import { mesmoValor } from '@services/core/truth';
 import { MigracaoCadastro } from '@services/records/pessoa';
 
 /** The visitor type: moving into or out of it takes groups along. */
@@ -6,7 +7,7 @@ export const TIPO_VISITANTE = 5;
 export const TIPO_COM_FUNCAO = 3;
 
 export function mesmoTipo(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && a !== '' && String(a) === String(b);
+  return (typeof b === 'number' || typeof b === 'string') && mesmoValor(a, b);
 }
 
 /** A move across the visitor boundary, either way. */
