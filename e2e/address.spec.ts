@@ -9,6 +9,8 @@ test.describe('the address page', () => {
     page,
     demo,
   }) => {
+    // Home screen, the prompt a few seconds after a tile, the generated form and the address page.
+    test.slow();
     await openHome(page, demo, 'lider');
     await openTile(page, 'Meu QR Code');
     const aviso = page.locator('ion-alert');
