@@ -154,3 +154,10 @@ export interface Grupo {
   permissaoFeedback?: unknown;
   [field: string]: unknown;
 }
+
+/** The kind as the group pages compare it, by value: 1 or "1" is a group, any other value a ministry. */
+export function ehGrupo(tipo: unknown): boolean {
+  return (
+    (typeof tipo === 'number' || typeof tipo === 'string') && String(tipo).trim() !== '' && Number(tipo) === 1
+  );
+}
