@@ -6,6 +6,7 @@ import { registerInicio } from './inicio';
 import { registerNoticias } from './noticias';
 import { registerPessoaFoto } from './pessoa-foto';
 import { registerEnquetes } from './enquetes';
+import { registerGrupos } from './grupos';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
 import { registerSession } from './session';
@@ -29,4 +30,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerEnquetes(api, state);
   registerMensagens(api, state);
   registerCadastro(api, state);
+  registerGrupos(api, state);
 }
