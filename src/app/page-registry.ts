@@ -36,6 +36,10 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   PrivacidadePage: () => import('../pages/privacidade/privacidade.page'),
   TermoUsoPage: () => import('../pages/termo-uso/termo-uso.page'),
   InstituicaoPage: () => import('../pages/instituicao/instituicao.page'),
+  GrupoFiltroPage: () => import('../pages/grupo-filtro/grupo-filtro.page'),
+  MeusGruposMinisteriosPage: () => import('../pages/meus-grupos-ministerios/meus-grupos-ministerios.page'),
+  MeusGruposMinisteriosDetalhesPage: () =>
+    import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
