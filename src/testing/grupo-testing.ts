@@ -49,7 +49,6 @@ export interface PaginaDeGrupo<T> {
   clicar(seletor: string, indice?: number): Promise<void>;
 }
 
-
 /**
  * A group page on a test bed with fakes of the session, the church's words and switches, the
  * navigator and its container, the overlays and the device; the page's clients come in
