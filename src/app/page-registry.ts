@@ -36,7 +36,10 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   PrivacidadePage: () => import('../pages/privacidade/privacidade.page'),
   TermoUsoPage: () => import('../pages/termo-uso/termo-uso.page'),
   InstituicaoPage: () => import('../pages/instituicao/instituicao.page'),
+  GrupoPage: () => import('../pages/grupo/grupo.page'),
   GrupoFiltroPage: () => import('../pages/grupo-filtro/grupo-filtro.page'),
+  GrupoRedesPage: () => import('../pages/grupo-redes/grupo-redes.page'),
+  GrupoProximoPage: () => import('../pages/grupo-proximo/grupo-proximo.page'),
   MeusGruposMinisteriosPage: () => import('../pages/meus-grupos-ministerios/meus-grupos-ministerios.page'),
   MeusGruposMinisteriosDetalhesPage: () =>
     import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),

@@ -1,5 +1,5 @@
-import { comoLista, temErro } from '@services/core/api-records';
-import type { HierarquiaFuncao, HierarquiaNivel } from '@services/records/grupo';
+import { temErro } from '@services/core/api-records';
+import { HierarquiaFuncao, HierarquiaNivel, linhasDaResposta } from '@services/records/grupo';
 
 /** One held function of a group's leadership, as its row shows it. */
 export interface OcupanteDaHierarquia {
@@ -20,8 +20,8 @@ const ehRegistro = (valor: unknown): valor is Record<string, unknown> =>
  */
 export function ocupantesDaHierarquia(niveis: unknown): OcupanteDaHierarquia[] {
   if (temErro(niveis)) return [];
-  return comoLista<HierarquiaNivel>(niveis).flatMap((nivel) =>
-    comoLista<HierarquiaFuncao>(ehRegistro(nivel) ? nivel.funcoes : undefined)
+  return linhasDaResposta<HierarquiaNivel>(niveis).flatMap((nivel) =>
+    linhasDaResposta<HierarquiaFuncao>(ehRegistro(nivel) ? nivel.funcoes : undefined)
       .filter((funcao) => ehRegistro(funcao) && ehRegistro(funcao.hierarquiaGrupoFuncao))
       .map((funcao) => {
         const pessoa = funcao.hierarquiaGrupoFuncao?.pessoa;

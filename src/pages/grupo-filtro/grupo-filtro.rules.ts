@@ -1,5 +1,4 @@
-import { comoLista } from '@services/core/api-records';
-import type { GrupoFiltro } from '@services/records/grupo';
+import { GrupoFiltro, linhasDaResposta } from '@services/records/grupo';
 import type { OpcaoGrupo } from '@services/clients/grupo/grupo.records';
 
 /** The weekday choices: "TODOS", then Sunday ("1") to Saturday ("7"). */
@@ -44,5 +43,7 @@ export function filtroEscolhido(dia: ValorDoFiltro, tipo: ValorDoFiltro, regiao:
 
 /** The options of a type or region list: records with an id; a refusal or a bad answer gives none. */
 export function opcoesRecebidas(resposta: unknown): OpcaoGrupo[] {
-  return comoLista<OpcaoGrupo>(resposta).filter((opcao) => opcao.id !== undefined && opcao.id !== null);
+  return linhasDaResposta<OpcaoGrupo>(resposta).filter(
+    (opcao) => opcao.id !== undefined && opcao.id !== null,
+  );
 }

@@ -8,8 +8,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { DataPipe } from '@pipes/data.pipe';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { comoLista } from '@services/core/api-records';
-import { GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
+import { GrupoItem, IdServico, TipoGrupo, ehGrupo, linhasDaResposta } from '@services/records/grupo';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
 import { calendarOutline, peopleOutline, personOutline } from 'ionicons/icons';
@@ -58,6 +57,6 @@ export default class MeusGruposMinisteriosPage {
 
   private async carregar(): Promise<void> {
     const resultado = await this.loading.run(this.grupoProvider.getGruposPessoa(this.idPessoa, this.tipo));
-    if (resultado.ok) this.grupos.set(comoLista<GrupoItem>(resultado.value));
+    if (resultado.ok) this.grupos.set(linhasDaResposta<GrupoItem>(resultado.value));
   }
 }

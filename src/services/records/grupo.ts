@@ -161,3 +161,11 @@ export function ehGrupo(tipo: unknown): boolean {
     (typeof tipo === 'number' || typeof tipo === 'string') && String(tipo).trim() !== '' && Number(tipo) === 1
   );
 }
+
+/** The rows of a list answer: its records, in order; a refusal or anything else that is not a list gives none. */
+export function linhasDaResposta<T>(resposta: unknown): T[] {
+  if (!Array.isArray(resposta)) return [];
+  return resposta.filter(
+    (linha) => typeof linha === 'object' && linha !== null && !Array.isArray(linha),
+  ) as T[];
+}
