@@ -40,6 +40,8 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   GrupoFiltroPage: () => import('../pages/grupo-filtro/grupo-filtro.page'),
   GrupoRedesPage: () => import('../pages/grupo-redes/grupo-redes.page'),
   GrupoProximoPage: () => import('../pages/grupo-proximo/grupo-proximo.page'),
+  GrupoProximoDetalhesPage: () => import('../pages/grupo-proximo-detalhes/grupo-proximo-detalhes.page'),
+  GrupoSolicitacaoPage: () => import('../pages/grupo-solicitacao/grupo-solicitacao.page'),
   MeusGruposMinisteriosPage: () => import('../pages/meus-grupos-ministerios/meus-grupos-ministerios.page'),
   MeusGruposMinisteriosDetalhesPage: () =>
     import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),
