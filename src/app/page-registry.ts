@@ -42,6 +42,10 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   GrupoProximoPage: () => import('../pages/grupo-proximo/grupo-proximo.page'),
   GrupoProximoDetalhesPage: () => import('../pages/grupo-proximo-detalhes/grupo-proximo-detalhes.page'),
   GrupoSolicitacaoPage: () => import('../pages/grupo-solicitacao/grupo-solicitacao.page'),
+  GrupoPautaPage: () => import('../pages/grupo-pauta/grupo-pauta.page'),
+  GrupoMensagemPage: () => import('../pages/grupo-mensagem/grupo-mensagem.page'),
+  GrupoMensagemAddPage: () => import('../pages/grupo-mensagem-add/grupo-mensagem-add.page'),
+  GrupoFeedbackPage: () => import('../pages/grupo-feedback/grupo-feedback.page'),
   MeusGruposMinisteriosPage: () => import('../pages/meus-grupos-ministerios/meus-grupos-ministerios.page'),
   MeusGruposMinisteriosDetalhesPage: () =>
     import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),
