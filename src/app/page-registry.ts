@@ -37,6 +37,7 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   TermoUsoPage: () => import('../pages/termo-uso/termo-uso.page'),
   InstituicaoPage: () => import('../pages/instituicao/instituicao.page'),
   GrupoPage: () => import('../pages/grupo/grupo.page'),
+  GrupoDetalhesPage: () => import('../pages/grupo-detalhes/grupo-detalhes.page'),
   GrupoFiltroPage: () => import('../pages/grupo-filtro/grupo-filtro.page'),
   GrupoRedesPage: () => import('../pages/grupo-redes/grupo-redes.page'),
   GrupoProximoPage: () => import('../pages/grupo-proximo/grupo-proximo.page'),
