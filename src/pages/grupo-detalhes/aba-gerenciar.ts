@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PAGE_SHELL } from '@components/page-shell';
@@ -33,7 +32,7 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { GrupoDetalhesEstado } from './grupo-detalhes.estado';
-import { registroRecebido } from './grupo-detalhes.rules';
+import { cadaPalavraComInicialMaiuscula, registroRecebido } from './grupo-detalhes.rules';
 
 addIcons({
   calendar,
@@ -60,15 +59,7 @@ interface Ferramenta {
 /** The "Gerenciar" tab: the leader's tools for the next meeting and for the group. */
 @Component({
   selector: 'app-aba-gerenciar',
-  imports: [
-    ...PAGE_SHELL,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    NomenclaturaPipe,
-    TitleCasePipe,
-  ],
+  imports: [...PAGE_SHELL, IonCard, IonCardHeader, IonCardTitle, IonCardContent, NomenclaturaPipe],
   template: `
     @if (reuniao(); as reuniao) {
       <ion-card class="gerenciar-reuniao">
@@ -76,7 +67,7 @@ interface Ferramenta {
           <ion-card-title>{{ 'Gerenciar Próxima Reunião' | translate }}</ion-card-title>
         </ion-card-header>
         <ion-card-content>
-          <h2 class="tema">{{ reuniao.tema ?? '' | titlecase }}</h2>
+          <h2 class="tema">{{ maiusculas(reuniao.tema) }}</h2>
           <p class="quando">{{ reuniao.dataHora }}</p>
         </ion-card-content>
         <ion-list>
@@ -113,6 +104,7 @@ export class AbaGerenciarComponent {
   private readonly dialogs = inject(Dialogs);
   private readonly loading = inject(LoadingRunner);
 
+  protected readonly maiusculas = cadaPalavraComInicialMaiuscula;
   protected readonly reuniao = computed(() => registroRecebido<Reuniao>(this.estado.grupo().proximaReuniao));
   /** The agenda is being fetched or saved: the meeting's tools wait. */
   protected readonly ocupado = signal(false);

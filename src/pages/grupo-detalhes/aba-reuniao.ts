@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PAGE_SHELL } from '@components/page-shell';
@@ -21,7 +20,13 @@ import { addIcons } from 'ionicons';
 import { bookmark, chevronForward, informationCircle, people, person, time } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { GrupoDetalhesEstado } from './grupo-detalhes.estado';
-import { acaoDePresenca, contagem, linksAbriveis, registroRecebido } from './grupo-detalhes.rules';
+import {
+  acaoDePresenca,
+  cadaPalavraComInicialMaiuscula,
+  contagem,
+  linksAbriveis,
+  registroRecebido,
+} from './grupo-detalhes.rules';
 
 addIcons({ bookmark, chevronForward, informationCircle, people, person, time });
 
@@ -31,7 +36,7 @@ addIcons({ bookmark, chevronForward, informationCircle, people, person, time });
  */
 @Component({
   selector: 'app-aba-reuniao',
-  imports: [...PAGE_SHELL, IonCard, IonCardHeader, IonCardTitle, IonCardContent, TitleCasePipe],
+  imports: [...PAGE_SHELL, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
   templateUrl: './aba-reuniao.html',
   styles: `
     .linha ion-icon {
@@ -54,6 +59,7 @@ export class AbaReuniaoComponent {
   private readonly calendar = inject(DeviceCalendar);
   protected readonly isPwa = inject(INSTITUICAO_CONSTANTS).IS_PWA;
 
+  protected readonly maiusculas = cadaPalavraComInicialMaiuscula;
   protected readonly reuniao = computed(() => registroRecebido<Reuniao>(this.estado.grupo().proximaReuniao));
   private readonly editor = computed(() => verdadeiro(this.estado.grupo().permissaoEditar));
   protected readonly acao = computed(() => acaoDePresenca(this.estado.grupo().presencaConfirmada));

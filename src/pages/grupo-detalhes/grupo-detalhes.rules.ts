@@ -69,3 +69,14 @@ export function contagem(valor: unknown): number {
   const numero = Number(valor);
   return Number.isFinite(numero) ? numero : 0;
 }
+
+/**
+ * "romanos 8: VIDA no espírito" → "Romanos 8: Vida No Espírito". Written here rather than
+ * taken from the framework's pipe, which would travel with the first screen's code.
+ */
+export function cadaPalavraComInicialMaiuscula(texto: string | null | undefined): string {
+  return (texto ?? '').replace(
+    /\S+/g,
+    (palavra) => palavra.charAt(0).toUpperCase() + palavra.slice(1).toLowerCase(),
+  );
+}

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -27,7 +26,7 @@ import {
  */
 @Component({
   selector: 'app-grupo-filtro',
-  imports: [...PAGE_SHELL, Cabecalho, FormsModule, IonSelect, IonSelectOption, NomenclaturaPipe],
+  imports: [...PAGE_SHELL, Cabecalho, IonSelect, IonSelectOption, NomenclaturaPipe],
   templateUrl: './grupo-filtro.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
