@@ -47,6 +47,10 @@ addIcons({ funnel });
     .nome {
       font-weight: bold;
     }
+    .nao-lidas {
+      margin-left: 6px;
+      vertical-align: middle;
+    }
     .no-icone {
       margin-right: 12px;
       width: 1.25em;
