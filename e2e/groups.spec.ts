@@ -130,4 +130,35 @@ test.describe('a member and the groups', () => {
       },
     ]);
   });
+
+  test('a leader walks the leadership network down to a group in its leader view', async ({ page, demo }) => {
+    await abrirMeusGrupos(page, demo, 'lider');
+    await listaDeGrupos(page).locator('ion-segment-button', { hasText: 'Minha Estrutura' }).click();
+    await linhaDoGrupo(listaDeGrupos(page), 'Rede Esperança').click();
+    const rede = page.locator('app-grupo-redes');
+    await expect(rede.locator('ion-title')).toHaveText('Rede Esperança');
+    await expect(rede.locator('i.fa-sitemap, i.fa-people-group').first()).toBeAttached();
+    await linhaDoGrupo(rede, 'Supervisão Centro').click();
+    const supervisao = page.locator('app-grupo-redes', {
+      has: page.locator('ion-title', { hasText: 'Supervisão Centro' }),
+    });
+    await expect(supervisao.locator('ion-title')).toHaveText('Supervisão Centro');
+    await linhaDoGrupo(supervisao, 'Ministério de Louvor').click();
+    const detalhes = detalhesDoGrupo(page);
+    await expect(detalhes.locator('ion-title')).toHaveText('Ministerio');
+    await expect(detalhes.locator('ion-segment-button')).toHaveText([
+      'Info',
+      'Mensagens',
+      'Reunião',
+      'Gerenciar',
+    ]);
+    expect((await demo.requests('/hierarquia/node-funcao')).map((p) => p.body)).toEqual([
+      { nodeId: '#' },
+      { nodeId: 'rede-1' },
+      { nodeId: 'supervisao-3' },
+    ]);
+    await voltar(page, detalhes);
+    await voltar(page, supervisao);
+    await expect(page.locator('app-grupo-redes')).toHaveCount(1);
+  });
 });
