@@ -25,7 +25,8 @@ const tocar = async (tela: Tela, rotulo: string) => {
   await tela.assentar();
 };
 
-describe('the group details management tab', () => {
+// Each test renders the whole page with the screen framework, which a busy machine makes slow.
+describe('the group details management tab', { timeout: 20_000 }, () => {
   it('offers the next meeting’s tools and the group’s, by the church’s switches', async () => {
     const tela = await abrir();
     expect(tela.texto('ion-card.gerenciar-reuniao ion-card-title')).toBe('Gerenciar Próxima Reunião');

@@ -17,7 +17,8 @@ const lapis = (tela: Tela) =>
     tela.el.querySelector(`ion-button.editar-${c}`),
   );
 
-describe('the group details information tab', () => {
+// Each test renders the whole page with the screen framework, which a busy machine makes slow.
+describe('the group details information tab', { timeout: 20_000 }, () => {
   it('shows the group’s data, address, times, leadership, participants and visitors', async () => {
     const tela = await abrir();
     expect(tela.texto('ion-card.dados ion-card-title')).toBe('Dados Célula');

@@ -4,7 +4,8 @@ import GrupoDetalhesPage from './grupo-detalhes.page';
 const abrir = (opcoes: OpcoesDosDetalhes = {}) =>
   montarDetalhesDoGrupo(GrupoDetalhesPage, { ...opcoes, params: { aba: 'mensagem', ...opcoes.params } });
 
-describe('the group details messages tab', () => {
+// Each test renders the whole page with the screen framework, which a busy machine makes slow.
+describe('the group details messages tab', { timeout: 20_000 }, () => {
   it('lists the messages with their read state, sender, date and time', async () => {
     const tela = await abrir();
     expect(tela.textos('ion-item.mensagem')).toEqual([

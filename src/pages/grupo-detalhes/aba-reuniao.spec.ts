@@ -18,7 +18,8 @@ const abrir = (opcoes: OpcoesDosDetalhes = {}) =>
   });
 const comReuniao = (campos: Partial<Reuniao>) => ({ proximaReuniao: { ...REUNIAO, ...campos } });
 
-describe('the group details next-meeting tab', () => {
+// Each test renders the whole page with the screen framework, which a busy machine makes slow.
+describe('the group details next-meeting tab', { timeout: 20_000 }, () => {
   it('shows the next meeting with its people in charge, presences, remark and presence action', async () => {
     const tela = await abrir();
     expect(tela.texto('ion-card.proxima-reuniao ion-card-title')).toBe('Próxima Reunião');

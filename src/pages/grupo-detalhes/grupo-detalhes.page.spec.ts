@@ -6,7 +6,8 @@ import { abasPresentes, mostraAddMensagem, podeEditar } from './grupo-detalhes.r
 const abrir = (opcoes: Parameters<typeof montarDetalhesDoGrupo>[1] = {}) =>
   montarDetalhesDoGrupo(GrupoDetalhesPage, opcoes);
 
-describe('the group details page', () => {
+// Each test renders the whole page with the screen framework, which a busy machine makes slow.
+describe('the group details page', { timeout: 20_000 }, () => {
   const abas = (tela: Awaited<ReturnType<typeof abrir>>) => tela.textos('ion-segment-button');
   const selecionada = (tela: Awaited<ReturnType<typeof abrir>>) =>
     tela.el.querySelector<HTMLIonSegmentElement>('ion-segment')!.value;

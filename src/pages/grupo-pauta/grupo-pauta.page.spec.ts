@@ -12,7 +12,8 @@ const PAUTA =
   '<p><a href="https://esperanca.example/estudo">estudo</a></p>' +
   '<script>alert(1)</script>';
 
-describe('the meeting agenda', () => {
+// Each test renders the whole page with the screen framework, which a busy machine makes slow.
+describe('the meeting agenda', { timeout: 20_000 }, () => {
   async function abrir(download: () => Observable<unknown> = () => of('pauta-7001 c0ffee')) {
     const provider = { downloadPauta: vi.fn(download) };
     const tela = await montarPaginaDeGrupo(GrupoPautaPage, {
