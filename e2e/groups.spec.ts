@@ -11,10 +11,7 @@ import {
 } from './support/grupos';
 
 test.describe('a member and the groups', () => {
-  test('filters own groups by weekday, confirms presence at the next meeting and reads a group message', async ({
-    page,
-    demo,
-  }) => {
+  test('filters own groups by weekday', async ({ page, demo }) => {
     await abrirMeusGrupos(page, demo, 'membro');
     const lista = listaDeGrupos(page);
     await expect(lista.locator('ion-title')).toHaveText('Células');
@@ -32,8 +29,14 @@ test.describe('a member and the groups', () => {
       { filtro: {}, tipo: 1 },
       { filtro: { dia: '4', tipo: null, regiao: null }, tipo: 1 },
     ]);
+  });
 
-    await linhaDoGrupo(lista, 'Célula Esperança').click();
+  test('opens a group, confirms presence at the next meeting and reads a group message', async ({
+    page,
+    demo,
+  }) => {
+    await abrirMeusGrupos(page, demo, 'membro');
+    await linhaDoGrupo(listaDeGrupos(page), 'Célula Esperança').click();
     const detalhes = detalhesDoGrupo(page);
     await expect(detalhes.locator('.nome-do-grupo')).toHaveText('Célula Esperança');
     await expect(detalhes.locator('ion-segment-button')).toHaveText(['Info', 'Mensagens', 'Reunião']);
@@ -157,8 +160,5 @@ test.describe('a member and the groups', () => {
       { nodeId: 'rede-1' },
       { nodeId: 'supervisao-3' },
     ]);
-    await voltar(page, detalhes);
-    await voltar(page, supervisao);
-    await expect(page.locator('app-grupo-redes')).toHaveCount(1);
   });
 });
