@@ -3,17 +3,18 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
+import { PreloadImageComponent } from '../preload-image';
 import { ocupantesDaHierarquia } from './ocupantes-da-hierarquia';
 
 /** Who holds each function of a group's leadership: photo, name and function; rows do nothing. */
 @Component({
   selector: 'app-hierarquia-do-grupo',
-  imports: [IonItem, IonLabel, IonThumbnail, ImagemPipe],
+  imports: [IonItem, IonLabel, IonThumbnail, ImagemPipe, PreloadImageComponent],
   template: `
     @for (ocupante of ocupantes(); track $index) {
       <ion-item class="ocupante" lines="none">
         <ion-thumbnail slot="start">
-          <img class="foto" [src]="ocupante.foto | imagem" alt="" />
+          <preload-image class="foto" [src]="ocupante.foto | imagem" [ratio]="{ w: 1, h: 1 }" />
         </ion-thumbnail>
         <ion-label>
           @if (ocupante.nome !== undefined) {
@@ -25,10 +26,6 @@ import { ocupantesDaHierarquia } from './ocupantes-da-hierarquia';
     }
   `,
   styles: `
-    .foto {
-      aspect-ratio: 1 / 1;
-      object-fit: cover;
-    }
     .nome {
       font-weight: bold;
     }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { HierarquiaDoGrupoComponent } from '@components/grupo/hierarquia-do-grupo';
 import { PAGE_SHELL } from '@components/page-shell';
+import { PreloadImageComponent } from '@components/preload-image';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -44,6 +45,7 @@ type PessoaDoGrupo = GrupoParticipante;
     IonCardTitle,
     IonCardContent,
     IonThumbnail,
+    PreloadImageComponent,
     HierarquiaDoGrupoComponent,
     SemRegistroComponent,
     EnderecoPipe,

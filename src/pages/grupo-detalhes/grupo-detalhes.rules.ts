@@ -1,6 +1,6 @@
 import { isOpenableAddress } from '@platform/browser/external-browser';
 import { temErro } from '@services/core/api-records';
-import { verdadeiro } from '@services/core/truth';
+import { mesmoValor, numero, verdadeiro } from '@services/core/truth';
 import { Grupo, GrupoParticipante, LinkPublicado, linhasDaResposta } from '@services/records/grupo';
 
 export type AbaDoGrupo = 'inicio' | 'mensagem' | 'reuniao' | 'gerenciar';
@@ -47,16 +47,14 @@ export function palavraDaFrequencia(frequenciaDias: unknown): string {
     14: 'a cada duas semanas',
     30: 'mensalmente',
   };
-  if (typeof frequenciaDias !== 'number' && typeof frequenciaDias !== 'string') return '';
-  return String(frequenciaDias).trim() === '' ? '' : (palavras[Number(frequenciaDias)] ?? '');
+  const dias = numero(frequenciaDias);
+  return dias === undefined ? '' : (palavras[dias] ?? '');
 }
 
 /** The presence action: "Confirmar Presença" for 0, "Cancelar Presença" for 1, none otherwise. */
 export function acaoDePresenca(presencaConfirmada: unknown): 'confirmar' | 'cancelar' | null {
-  if (typeof presencaConfirmada !== 'number' && typeof presencaConfirmada !== 'string') return null;
-  if (String(presencaConfirmada).trim() === '') return null;
-  const valor = Number(presencaConfirmada);
-  return valor === 0 ? 'confirmar' : valor === 1 ? 'cancelar' : null;
+  if (mesmoValor(presencaConfirmada, 0)) return 'confirmar';
+  return mesmoValor(presencaConfirmada, 1) ? 'cancelar' : null;
 }
 
 /** The links of a meeting or message that can be opened: web, e-mail and phone addresses. */
@@ -66,8 +64,7 @@ export function linksAbriveis(links: unknown): LinkPublicado[] {
 
 /** A count as a number; anything else counts as none. */
 export function contagem(valor: unknown): number {
-  const numero = Number(valor);
-  return Number.isFinite(numero) ? numero : 0;
+  return numero(valor) ?? 0;
 }
 
 /**

@@ -34,7 +34,7 @@ describe('a group message', () => {
     expect(tela.provider.getMensagem).toHaveBeenCalledWith(3001, 12);
     expect(tela.overlays.loadings.created).toEqual([]);
     expect(tela.texto('ion-title')).toBe('Mensagem');
-    expect(tela.el.querySelector('img.foto')!.getAttribute('src')).toBe(
+    expect(tela.el.querySelector('.foto img')!.getAttribute('src')).toBe(
       'https://sistema.test/public/download/joao.png',
     );
     expect(tela.texto('.titulo')).toBe('Estudo desta semana');
@@ -80,13 +80,13 @@ describe('a group message', () => {
   ])('shows no links section for %s, and the placeholder for an empty photo', async (_caso, campos) => {
     const tela = await abrir(() => of({ ...ESTUDO, pessoaFoto: 'null', ...campos }));
     expect(tela.el.querySelector('.links')).toBeNull();
-    expect(tela.el.querySelector('img.foto')!.getAttribute('src')).toBe('assets/imgs/placeholder.jpg');
+    expect(tela.el.querySelector('.foto img')!.getAttribute('src')).toBe('assets/imgs/placeholder.jpg');
   });
 
   it('after a refusal shows an empty card', async () => {
     const tela = await abrir(() => of(false));
     expect(tela.texto('.titulo')).toBe('');
     expect(tela.texto('.quando')).toBe('');
-    expect(tela.el.querySelector('img.foto')!.getAttribute('src')).toBe('assets/imgs/placeholder.jpg');
+    expect(tela.el.querySelector('.foto img')!.getAttribute('src')).toBe('assets/imgs/placeholder.jpg');
   });
 });

@@ -3,6 +3,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
+import { PreloadImageComponent } from '@components/preload-image';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -33,6 +34,7 @@ addIcons({ openOutline });
     IonCardContent,
     IonItemDivider,
     IonThumbnail,
+    PreloadImageComponent,
     DataPipe,
     ImagemPipe,
     SafePipe,
@@ -43,7 +45,7 @@ addIcons({ openOutline });
       <ion-card>
         <ion-item lines="none">
           <ion-thumbnail slot="start">
-            <img class="foto" [src]="mensagem().pessoaFoto | imagem" alt="" />
+            <preload-image class="foto" [src]="mensagem().pessoaFoto | imagem" [ratio]="{ w: 1, h: 1 }" />
           </ion-thumbnail>
           <ion-label>
             <h2 class="titulo">{{ mensagem().titulo }}</h2>
@@ -66,10 +68,6 @@ addIcons({ openOutline });
     </ion-content>
   `,
   styles: `
-    .foto {
-      aspect-ratio: 1 / 1;
-      object-fit: cover;
-    }
     .titulo {
       font-weight: bold;
     }

@@ -1,3 +1,4 @@
+import { numero } from '@services/core/truth';
 import { GrupoItem, linhasDaResposta } from '@services/records/grupo';
 
 /** A nearby group with its distance rounded to one decimal, or undefined when none came. */
@@ -5,10 +6,8 @@ export type GrupoProximo = GrupoItem;
 
 /** Kilometres to one decimal, halves up: 2.25 → 2.3, 2.24 → 2.2, 0.04 → 0; a numeric text counts. */
 export function distanciaArredondada(valor: unknown): number | undefined {
-  if (typeof valor !== 'number' && typeof valor !== 'string') return undefined;
-  if (String(valor).trim() === '') return undefined;
-  const km = Number(valor);
-  return Number.isFinite(km) ? Math.round(km * 10) / 10 : undefined;
+  const km = numero(valor);
+  return km === undefined ? undefined : Math.round(km * 10) / 10;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { mesmoValor } from '@services/core/truth';
 import { temErro } from '@services/core/api-records';
 import type { NodeFuncao } from '@services/clients/grupo/grupo.records';
 import { GrupoFiltro, ehGrupo, linhasDaResposta } from '@services/records/grupo';
@@ -34,7 +35,7 @@ export function ofereceParticipar(
 ): boolean {
   if (anonimo || filtrado) return false;
   if (ehGrupo(tipo)) return !hasConfig(115);
-  return Number(tipo) === 2 && String(tipo).trim() !== '' && !hasConfig(136);
+  return mesmoValor(tipo, 2) && !hasConfig(136);
 }
 
 /** The unread badge: the count, when it is a number above 0. */

@@ -1,3 +1,4 @@
+import { mesmoValor } from '@services/core/truth';
 import type { Reuniao } from './reuniao';
 
 /** An id as the service sends it: a number, or its text. */
@@ -157,9 +158,7 @@ export interface Grupo {
 
 /** The kind as the group pages compare it, by value: 1 or "1" is a group, any other value a ministry. */
 export function ehGrupo(tipo: unknown): boolean {
-  return (
-    (typeof tipo === 'number' || typeof tipo === 'string') && String(tipo).trim() !== '' && Number(tipo) === 1
-  );
+  return mesmoValor(tipo, 1);
 }
 
 /** The rows of a list answer: its records, in order; a refusal or anything else that is not a list gives none. */
