@@ -19,4 +19,12 @@ export class Toaster {
     });
     await toast.present();
   }
+
+  /** Closes the toasts still on screen, then shows this one: repeated answers never pile up. */
+  async replace(message: string, duration = 3000, translateMessage = true): Promise<void> {
+    for (let aberto = await this.toasts.getTop(); aberto; aberto = await this.toasts.getTop()) {
+      if (!(await aberto.dismiss())) break;
+    }
+    await this.show(message, duration, translateMessage);
+  }
 }

@@ -1,0 +1,210 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { MARCAS_DO_CHECK, estadoDoCheck, rotuloDaEntidade } from '@components/grupo/inscrito';
+import { PAGE_SHELL } from '@components/page-shell';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { CodeScanner } from '@platform/scanner/code-scanner';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
+import { FiltroInscritos } from '@services/clients/grupo/grupo.records';
+import { IdServico, linhasDaResposta } from '@services/records/grupo';
+import { ReuniaoInscrito } from '@services/records/reuniao';
+import { Dialogs } from '@services/ui/dialogs';
+import { LatestOnly } from '@services/ui/latest-only';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { PagedList } from '@services/ui/paged-list';
+import { addIcons } from 'ionicons';
+import { checkmark, checkmarkDone, close, qrCode } from 'ionicons/icons';
+import { map } from 'rxjs';
+import {
+  buscaRecomeca,
+  filtroDaLista,
+  filtroDoCracha,
+  filtroDoResponsavel,
+  leituraDoCracha,
+} from './grupo-check-lista.rules';
+
+addIcons({ checkmark, checkmarkDone, close, qrCode });
+
+type Aba = 'inscritos' | 'responsavel';
+
+/**
+ * A meeting's check-in and check-out: its enrollees ten at a time, found by name or by a member's
+ * badge, or a guardian's dependants by the guardian's badge; each opens the check page.
+ */
+@Component({
+  selector: 'app-grupo-check-lista',
+  imports: [
+    ...PAGE_SHELL,
+    Cabecalho,
+    IonSegment,
+    IonSegmentButton,
+    IonSearchbar,
+    IonThumbnail,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NgTemplateOutlet,
+    ImagemPipe,
+  ],
+  templateUrl: './grupo-check-lista.page.html',
+  styles: `
+    .estado ion-icon {
+      vertical-align: middle;
+      margin-inline-end: 4px;
+    }
+    .convite {
+      text-align: center;
+      padding: 24px 16px 0;
+    }
+    .convite > ion-icon {
+      font-size: 96px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class GrupoCheckListaPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly grupoProvider = inject(GrupoProvider);
+  private readonly scanner = inject(CodeScanner);
+  private readonly dialogs = inject(Dialogs);
+  private readonly loading = inject(LoadingRunner);
+  private readonly buscasDeResponsavel = new LatestOnly();
+
+  private readonly idReuniao = inject(PageParams).get<IdServico>('idReuniao') ?? '';
+  protected readonly aba = signal<Aba>('inscritos');
+  protected readonly q = signal('');
+  protected readonly dependentes = signal<ReuniaoInscrito[]>([]);
+  protected readonly responsavelFiltrado = signal(false);
+  private idResponsavel: IdServico | null = null;
+
+  protected readonly lista = new PagedList<ReuniaoInscrito>((pagina) =>
+    this.pedir(filtroDaLista(this.q()), pagina).pipe(
+      map(({ pessoas, pagination }) => ({ lista: pessoas, pagination })),
+    ),
+  );
+  protected readonly rotulo = rotuloDaEntidade;
+  protected marca(inscrito: ReuniaoInscrito) {
+    return rotuloDaEntidade(inscrito.entidade) ? MARCAS_DO_CHECK[estadoDoCheck(inscrito)] : undefined;
+  }
+
+  constructor() {
+    this.recomecar();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected mudarAba(aba: unknown): void {
+    if (aba === 'inscritos' || aba === 'responsavel') this.aba.set(aba);
+  }
+
+  protected onInput(texto: string | null | undefined): void {
+    this.q.set(texto ?? '');
+    if (buscaRecomeca(this.q())) this.recomecar();
+  }
+
+  protected onCancel(): void {
+    this.q.set('');
+    this.recomecar();
+  }
+
+  protected async loadInscritos(evento: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      await this.lista.proxima();
+    } catch {
+      // The connection toast has told the member; the next scroll asks for the same page.
+    }
+    await evento.target.complete();
+  }
+
+  /** A member's badge: that person's row in the meeting opens as if tapped. */
+  protected async leitor(): Promise<void> {
+    const idPessoa = await this.tratarCodigoScaneado();
+    if (idPessoa === false) return;
+    const achado = await this.loading.run(this.pedir(filtroDoCracha(idPessoa), 1));
+    if (!achado.ok) return;
+    const [primeira] = linhasDaResposta<ReuniaoInscrito>(achado.value.pessoas);
+    if (!primeira) {
+      await this.alertaDeErro('A pessoa não está inscrita na reunião');
+      return;
+    }
+    await this.selecionar(primeira);
+  }
+
+  /** A guardian's badge: the guardian's dependants enrolled in this meeting. */
+  protected async leitorResponsavel(): Promise<void> {
+    const idResponsavel = await this.tratarCodigoScaneado();
+    if (idResponsavel === false) return;
+    this.idResponsavel = idResponsavel;
+    await this.buscaPorResponsavel();
+  }
+
+  private async buscaPorResponsavel(): Promise<void> {
+    if (this.idResponsavel === null) return;
+    const atual = this.buscasDeResponsavel.next();
+    const achados = await this.loading.run(this.pedir(filtroDoResponsavel(this.idResponsavel), 1));
+    if (!achados.ok || !atual()) return;
+    if (!Array.isArray(achados.value.pessoas)) {
+      await this.alertaDeErro('A responsável não possui nenhum depedente inscrito na reunião');
+      return;
+    }
+    this.dependentes.set(linhasDaResposta<ReuniaoInscrito>(achados.value.pessoas));
+    this.responsavelFiltrado.set(true);
+  }
+
+  protected async selecionar(inscrito: ReuniaoInscrito): Promise<void> {
+    const volta = await this.navigator.openModal('GrupoCheckPessoaPage', {
+      pessoa: inscrito,
+      idReuniao: this.idReuniao,
+    });
+    if (this.responsavelFiltrado()) void this.buscaPorResponsavel();
+    if (volta) this.recomecar();
+  }
+
+  /** The person id of a badge, or false when there is none to act on (the scan failed, or the badge is invalid). */
+  private async tratarCodigoScaneado(): Promise<IdServico | false> {
+    let texto: string;
+    try {
+      texto = await this.scanner.scan();
+    } catch (erro) {
+      console.debug('Scanner:', erro);
+      return false;
+    }
+    const leitura = leituraDoCracha(texto);
+    if (leitura === 'ignorar') return false;
+    if (leitura === 'invalido') {
+      await this.alertaDeErro('Código Inválido');
+      return false;
+    }
+    return leitura.id;
+  }
+
+  private alertaDeErro(mensagem: string): Promise<unknown> {
+    return this.dialogs.alert({
+      header: 'Erro',
+      message: mensagem,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
+  }
+
+  private pedir(filtro: FiltroInscritos, pagina: number) {
+    return this.grupoProvider.getParticipantesGeral(filtro, { currentPage: pagina }, this.idReuniao);
+  }
+
+  private recomecar(): void {
+    // The connection toast tells of a failure; an answer to an earlier search is dropped.
+    this.lista.recomecar().catch(() => undefined);
+  }
+}
