@@ -20,7 +20,25 @@ export function seed() {
     id: 1,
     nome: 'Igreja Comunidade Esperança',
     apiToken: 'c0ffee00c0ffee00c0ffee00c0ffee01',
-    configPortalAplicativo: { 76: 1, 118: 1, 146: 1, 150: '1', 160: 0 } as Record<string, unknown>,
+    configPortalAplicativo: {
+      // Held meetings read-only (12), the other-group warning (48), the manage right (106) and
+      // the group's participants and visitors tools (119 to 125).
+      12: 1,
+      48: 1,
+      76: 1,
+      106: 1,
+      118: 1,
+      119: 1,
+      120: 1,
+      121: 1,
+      122: 1,
+      123: 1,
+      124: 1,
+      125: 1,
+      146: 1,
+      150: '1',
+      160: 0,
+    } as Record<string, unknown>,
     nomenclatura: { grupo: 'célula', grupos: 'células', visitante: 'amigo', visitantes: 'amigos' } as Record<
       string,
       string

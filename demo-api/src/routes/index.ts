@@ -10,6 +10,7 @@ import { registerPessoasEndereco } from './pessoas-endereco';
 import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
 import { registerGrupos } from './grupos';
+import { registerGruposReunioes } from './grupos-reunioes';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
 import { registerSession } from './session';
@@ -37,4 +38,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasEndereco(api, state);
   registerPessoasDiretorio(api, state);
   registerGrupos(api, state);
+  registerGruposReunioes(api, state);
 }

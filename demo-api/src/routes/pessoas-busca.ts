@@ -2,6 +2,7 @@ import type { DemoRequest } from '../http-kit';
 import { PessoaDaBusca, PessoasBuscaData, seedPessoasBusca } from '../seeds/pessoas-busca';
 import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
+import { visitanteMigrado } from './grupos-reunioes';
 import { signedIn } from './session';
 
 const semAcento = (texto: string) =>
@@ -111,6 +112,7 @@ export function registerPessoasBusca(api: ApiRouters, state: DemoState): void {
     pessoa.idSubtipo = subtipo?.id;
     const grupos = Array.isArray(corpo.grupos) ? corpo.grupos.map((g) => Number(g?.idGrupo)) : [];
     if (grupos.length > 0) pessoa.grupos = grupos;
+    visitanteMigrado(state, pessoa.id, grupos);
     dados().migracoes.push({ idPessoa: pessoa.id, corpo: req.body });
     res.json({ success: true, pessoa: linha(pessoa) });
   });
