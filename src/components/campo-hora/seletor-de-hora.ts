@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -16,7 +17,7 @@ export function horaDoSeletor(valor: string | string[] | null | undefined): stri
 @Component({
   selector: 'app-seletor-de-hora',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonDatetime, TranslatePipe],
+  imports: [IonContent, IonDatetime, IonButton, TranslatePipe],
   template: `
     <ion-content class="ion-padding">
       <ion-datetime
@@ -25,12 +26,12 @@ export function horaDoSeletor(valor: string | string[] | null | undefined): stri
         [locale]="locale()"
         [preferWheel]="true"
         [value]="inicial"
-        [showDefaultButtons]="true"
-        [cancelText]="'Cancelar' | translate"
-        [doneText]="'Confirmar' | translate"
-        (ionChange)="confirmar($event.detail.value)"
-        (ionCancel)="cancelar()"
+        (ionChange)="atual = $event.detail.value"
       />
+      <div class="botoes ion-text-end">
+        <ion-button class="cancelar" (click)="cancelar()">{{ 'Cancelar' | translate }}</ion-button>
+        <ion-button class="confirmar" (click)="confirmar()">{{ 'Confirmar' | translate }}</ion-button>
+      </div>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,13 +43,15 @@ export class SeletorDeHoraDialog implements OnInit {
   private readonly modais = inject(ModalController);
   protected readonly locale = inject(DateLocale).current;
   protected inicial = '';
+  /** What the wheels show now: confirming unmoved wheels takes the time they opened on. */
+  protected atual: string | string[] | null | undefined;
 
   ngOnInit(): void {
     this.inicial = this.valor ?? '19:00';
   }
 
-  confirmar(valor: string | string[] | null | undefined): void {
-    const escolhida = horaDoSeletor(valor) ?? undefined;
+  confirmar(): void {
+    const escolhida = horaDoSeletor(this.atual ?? this.inicial) ?? undefined;
     void this.modais.dismiss(escolhida, escolhida ? 'confirm' : 'cancel');
   }
 
