@@ -23,6 +23,20 @@ const semAcento = (t: string) =>
     .replace(/\p{Diacritic}/gu, '')
     .toLowerCase();
 
+/** A group's editor may move a visitor of that group, and only of that group, to another type. */
+export function podeMigrarVisitante(
+  state: DemoState,
+  login: string,
+  idPessoa: number,
+  grupos: unknown,
+): boolean {
+  if (!Array.isArray(grupos) || grupos.length !== 1) return false;
+  const grupo = state
+    .slice('grupos', seedGrupos)
+    .grupos.find((g) => String(g.id) === String((grupos[0] as { idGrupo?: unknown } | null)?.idGrupo));
+  return !!grupo && grupo.editores.includes(login) && grupo.visitantes.includes(idPessoa);
+}
+
 /** A visitor migrated to another type stops visiting the groups the migration names and takes part in them. */
 export function visitanteMigrado(state: DemoState, idPessoa: number, idGrupos: number[]): void {
   const grupos = state.slice('grupos', seedGrupos);

@@ -2,7 +2,7 @@ import type { DemoRequest } from '../http-kit';
 import { PessoaDaBusca, PessoasBuscaData, seedPessoasBusca } from '../seeds/pessoas-busca';
 import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
-import { visitanteMigrado } from './grupos-reunioes';
+import { podeMigrarVisitante, visitanteMigrado } from './grupos-reunioes';
 import { signedIn } from './session';
 
 const semAcento = (texto: string) =>
@@ -93,14 +93,17 @@ export function registerPessoasBusca(api: ApiRouters, state: DemoState): void {
   api.v4.post('/pessoa/migrar-cadastro', (req, res) => {
     const conta = signedIn(state, req, res);
     if (!conta) return;
-    if (!(conta.user['perm'] as Record<string, unknown>)['PESSOA_MIGRAR'])
-      return res.refuse('Você não tem permissão para migrar cadastros');
     const corpo = (req.body ?? {}) as {
       idNovoTipo?: unknown;
       novoTipoMembro?: unknown;
       pessoa?: { id?: unknown };
       grupos?: { idGrupo?: unknown }[];
     };
+    if (
+      !(conta.user['perm'] as Record<string, unknown>)['PESSOA_MIGRAR'] &&
+      !podeMigrarVisitante(state, conta.login, Number(corpo.pessoa?.id), corpo.grupos)
+    )
+      return res.refuse('Você não tem permissão para migrar cadastros');
     const pessoa = dados().pessoas.find((p) => p.id === Number(corpo.pessoa?.id));
     if (!pessoa) return res.refuse('Pessoa não encontrada');
     const idTipo = Number(corpo.idNovoTipo);
