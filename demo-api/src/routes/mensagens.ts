@@ -23,7 +23,7 @@ const semAcento = (texto: string) =>
  * header. The unread counter of the home screen is not served here.
  */
 export function registerMensagens(api: ApiRouters, state: DemoState): void {
-  const data = (): MensagensData => state.slice('mensagens', seedMensagens);
+  const data = (): MensagensData => state.slice('mensagens', () => seedMensagens(state.seedOptions));
   const mensagemDe = (linha: DemoLinhaCaixa) => data().mensagens.find((m) => m.id === linha.idMensagem)!;
   const caixaDe = (login: string) => (data().caixas[login] ??= []);
   const naoLidas = (login: string) => caixaDe(login).filter((l) => !l.dataLido).length;
