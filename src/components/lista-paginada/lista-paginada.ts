@@ -16,7 +16,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { PagedList } from '@services/ui/paged-list';
+import type { PagedList } from '@services/ui/paged-list';
 import {
   Virtualizer,
   elementScroll,
