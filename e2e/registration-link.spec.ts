@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { fillSignUp, openRegistrationLink, submitForm } from './support/registration';
+import { TOKEN_DA_IGREJA, fillSignUp, openRegistrationLink, submitForm } from './support/registration';
 import { readStorage } from './support/session';
 import { consentGate } from './support/sign-in';
 import { recordToasts } from './support/toasts';
@@ -59,5 +59,22 @@ test.describe('a registration link of the web app', () => {
     expect(entrada.body).toEqual({ usuario: LUCAS.email, senha: LUCAS.senha, instituicao: 1 });
     expect(await readStorage(page, 'usuario')).toMatchObject({ nome: LUCAS.nome });
     expect(await readStorage(page, 'token')).toBeTruthy();
+  });
+});
+
+test.describe('the children’s ministry registration link of the web app', () => {
+  test('shows a long consent caption in full, over several lines', async ({ page }) => {
+    await page.goto(`/?t=${TOKEN_DA_IGREJA}&c=0`);
+    const consentimento = page.locator('ion-toggle', {
+      hasText: 'Autorizo o uso de imagem da criança nas atividades do ministério',
+    });
+    await expect(consentimento).toBeVisible();
+    const legenda = await consentimento.evaluate((toggle) => {
+      const parte = toggle.shadowRoot!.querySelector<HTMLElement>('[part="label"]')!;
+      const linha = Number.parseFloat(getComputedStyle(parte).lineHeight) || 20;
+      return { cortada: parte.scrollWidth > parte.clientWidth, linhas: parte.clientHeight / linha };
+    });
+    expect(legenda.cortada).toBe(false);
+    expect(legenda.linhas).toBeGreaterThan(1.5);
   });
 });
