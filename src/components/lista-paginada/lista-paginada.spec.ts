@@ -17,25 +17,21 @@ const nomes =
 
 let paginas: Pagina[];
 
-// A stand-in for ion-content: a 300-pixel screen that scrolls itself.
 const alturaDaTela = 300;
 let rolagem: HTMLElement | undefined;
-customElements.define(
-  'ion-content',
-  class extends HTMLElement {
-    connectedCallback() {
-      rolagem = this as HTMLElement;
-      Object.defineProperty(this, 'clientHeight', { configurable: true, get: () => alturaDaTela });
-      Object.defineProperty(this, 'scrollHeight', {
-        configurable: true,
-        get: () => alturaDaTela + parseFloat(this.querySelector<HTMLElement>('.area')?.style.height || '0'),
-      });
-    }
-    getScrollElement() {
-      return Promise.resolve(this);
-    }
-  },
-);
+
+/** Makes the page's ion-content a 300-pixel screen that scrolls itself. */
+function comoTela(conteudo: HTMLElement): void {
+  rolagem = conteudo;
+  Object.defineProperties(conteudo, {
+    getScrollElement: { configurable: true, value: () => Promise.resolve(conteudo) },
+    clientHeight: { configurable: true, get: () => alturaDaTela },
+    scrollHeight: {
+      configurable: true,
+      get: () => alturaDaTela + parseFloat(conteudo.querySelector<HTMLElement>('.area')?.style.height || '0'),
+    },
+  });
+}
 
 @Component({
   imports: [...LISTA_PAGINADA],
@@ -52,8 +48,9 @@ class Tela {
 
 async function abrir() {
   const fixture = TestBed.createComponent(Tela);
-  await fixture.componentInstance.lista.recomecar();
   const el: HTMLElement = fixture.nativeElement;
+  comoTela(el.querySelector('ion-content')!);
+  await fixture.componentInstance.lista.recomecar();
   const assentar = async () => {
     for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
     await fixture.whenStable();

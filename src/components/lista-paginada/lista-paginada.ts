@@ -181,7 +181,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   private async acharRolagem(): Promise<void> {
     const conteudo = this.host.nativeElement.closest('ion-content');
     if (!conteudo) return;
-    await customElements.whenDefined('ion-content');
+    if (typeof conteudo.getScrollElement !== 'function') await customElements.whenDefined('ion-content');
     this.rolagem.set(await conteudo.getScrollElement());
     this.medirMargem();
   }
