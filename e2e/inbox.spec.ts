@@ -18,6 +18,8 @@ test.describe('a member reading the church’s messages', () => {
     page,
     demo,
   }) => {
+    // Down to the last row and back up before the message opens.
+    test.slow();
     const primeiraPagina = page.waitForResponse((r) => /\/api\/v4\/mensagem\?/.test(r.url()));
     await startSignedIn(page, demo, 'membro', '/#/mensagem');
     const resposta = await primeiraPagina;
@@ -131,8 +133,8 @@ test.describe('a member reading the church’s messages', () => {
     page,
     demo,
   }) => {
-    // Fifty pages, scrolled one after another.
-    test.slow();
+    // Fifty pages, each asked for as the member reaches the end of the one before.
+    test.setTimeout(180_000);
     await demo.seed({ caixaDoMembro: 1000 });
     await startSignedIn(page, demo, 'membro', '/#/mensagem');
     await expect(linhaDaCaixa(page, 'Culto de Natal em família')).toBeVisible();

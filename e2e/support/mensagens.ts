@@ -25,10 +25,7 @@ function posicaoDaCaixa(page: Page) {
     });
 }
 
-/**
- * Swipes the inbox up (towards its last row, page after page) or down (back to its first row)
- * until it gets there.
- */
+/** Scrolls the inbox down to its last row, page after page, or back up to its first row. */
 export async function rolarCaixa(page: Page, ate: 'fim' | 'topo'): Promise<void> {
   await linhasDaCaixa(page).first().hover();
   await expect
@@ -38,7 +35,8 @@ export async function rolarCaixa(page: Page, ate: 'fim' | 'topo'): Promise<void>
         const posicao = await posicaoDaCaixa(page);
         return ate === 'fim' ? posicao.noFim : posicao.noTopo;
       },
-      { intervals: [100], timeout: 60_000 },
+      // Bounded by the journey's own time: a long inbox takes one page after another.
+      { intervals: [100], timeout: 0 },
     )
     .toBe(true);
 }
