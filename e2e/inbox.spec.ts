@@ -137,7 +137,8 @@ test.describe('a member reading the church’s messages', () => {
     test.setTimeout(180_000);
     await demo.seed({ caixaDoMembro: 1000 });
     await startSignedIn(page, demo, 'membro', '/#/mensagem');
-    await expect(linhaDaCaixa(page, 'Culto de Natal em família')).toBeVisible();
+    // The first page, as slow as the machine may be in bringing up the app.
+    await linhaDaCaixa(page, 'Culto de Natal em família').waitFor();
     await expect(caixa(page).locator('ion-infinite-scroll')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const naPrimeiraPagina = await elementosDaPagina(page);
