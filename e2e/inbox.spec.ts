@@ -77,6 +77,8 @@ test.describe('a member reading the church’s messages', () => {
     page,
     demo,
   }) => {
+    // Two deletions, each confirmed, and a message opened between them.
+    test.slow();
     await startSignedIn(page, demo, 'membro', '/#/mensagem');
     await linhaDaCaixa(page, 'Ensaio extra do coral').click();
     await tocarLixeira(page, telaDaMensagem(page));
