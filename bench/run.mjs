@@ -1,0 +1,44 @@
+// `npm run bench`: builds the web app and an empty Ionic app, serves both through the demo
+// service and measures them side by side in Debian's Chromium. Prints a table of both and their
+// ratio, and keeps the figures in bench/results/last.json.
+//   --no-build   measure what dist/web and bench/empty-app/dist already hold
+//   --runs N     Lighthouse runs per screen (median; default 3)
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const BENCH = import.meta.dirname;
+const ROOT = join(BENCH, '..');
+const args = process.argv.slice(2);
+const build = !args.includes('--no-build');
+const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 8190);
+
+function run(command, commandArgs, cwd) {
+  const result = spawnSync(command, commandArgs, { cwd, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+// The bench keeps its own dependencies (Lighthouse) out of the app's install.
+if (!existsSync(join(BENCH, 'node_modules', 'lighthouse')))
+  run('npm', ['ci', '--no-audit', '--no-fund'], BENCH);
+if (build) {
+  run(process.execPath, ['scripts/build.mjs', 'demo'], ROOT);
+  run(
+    process.execPath,
+    [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'],
+    join(BENCH, 'empty-app'),
+  );
+}
+
+const { measure } = await import('./lib/measure.mjs');
+const figures = await measure({
+  runs,
+  portBase,
+  appDir: join(ROOT, 'dist', 'web'),
+  emptyDir: join(BENCH, 'empty-app', 'dist'),
+});
+mkdirSync(join(BENCH, 'results'), { recursive: true });
+writeFileSync(join(BENCH, 'results', 'last.json'), JSON.stringify(figures, null, 2));
+const { table } = await import('./lib/table.mjs');
+console.log(`\n${table(figures)}\n`);
