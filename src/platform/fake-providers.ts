@@ -11,6 +11,8 @@ import { DeviceShell } from './device/device-shell';
 import { FakeDeviceShell } from './device/fake-device-shell';
 import { FacebookLogin } from './facebook/facebook-login';
 import { FakeFacebookLogin } from './facebook/fake-facebook-login';
+import { FakeIdleTime } from './idle/fake-idle-time';
+import { IdleTime } from './idle/idle-time';
 import { FakeOfflineCache } from './offline/fake-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { FakePushMessaging } from './push/fake-push-messaging';
@@ -34,6 +36,7 @@ export interface FakePlatform {
   facebook: FakeFacebookLogin;
   media: FakeMediaPlayback;
   share: FakeShareSheet;
+  idle: FakeIdleTime;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -50,5 +53,6 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: FacebookLogin, useValue: fakes.facebook ?? new FakeFacebookLogin() },
     { provide: MediaPlayback, useValue: fakes.media ?? new FakeMediaPlayback() },
     { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
+    { provide: IdleTime, useValue: fakes.idle ?? new FakeIdleTime() },
   ];
 }
