@@ -37,6 +37,11 @@ export default tseslint.config(
         {
           paths: [
             {
+              name: 'ionicons/icons',
+              message:
+                "Every icon of that module would travel together: import each from '@icons/<name>.svg' and register it with registrarIcones.",
+            },
+            {
               name: '@ionic/angular',
               allowTypeImports: true,
               message:

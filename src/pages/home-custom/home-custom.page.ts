@@ -28,8 +28,9 @@ import { CHAVES } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
-import { addIcons } from 'ionicons';
-import { logInOutline, settingsOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import logInOutline from '@icons/log-in-outline.svg';
+import settingsOutline from '@icons/settings-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { FADE_IN } from './fade-in';
 import { HomeDispatch } from './home-dispatch';
@@ -49,7 +50,7 @@ import { TILES } from './tiles/tile-kinds';
 import { EstilosDosTiles } from './tiles/estilos-dos-tiles';
 import { provideLarguraDaJanela } from './tiles/janela';
 
-addIcons({ settingsOutline, logInOutline });
+registrarIcones({ settingsOutline, logInOutline });
 
 /** How long a tab shows before its background video may be seen. */
 export const ESPERA_DO_VIDEO = 2000;

@@ -25,11 +25,14 @@ import { PerfilFacebook } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack, key, logoFacebook, person } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import key from '@icons/key.svg';
+import logoFacebook from '@icons/logo-facebook.svg';
+import person from '@icons/person.svg';
 import { Observable } from 'rxjs';
 
-addIcons({ arrowBack, key, logoFacebook, person });
+registrarIcones({ arrowBack, key, logoFacebook, person });
 
 /** The sign-in block shows this long after the page is built, fading in. */
 const ESPERA_DO_BLOCO = 1000;
