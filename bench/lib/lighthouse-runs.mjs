@@ -15,12 +15,16 @@ export async function audit(port, url, { keepStorage = false } = {}) {
   const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
   const lcpNode = lhr.audits['lcp-breakdown-insight']?.details?.items?.find((item) => item.type === 'node');
   return {
+    finalUrl: lhr.finalDisplayedUrl,
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     lcpElement: lcpNode ? `${lcpNode.selector} (${lcpNode.nodeLabel})` : '',
+    shifts: (lhr.audits['layout-shifts']?.details?.items ?? []).map(
+      (item) => `${item.node?.selector ?? '?'} ${Number(item.score ?? 0).toFixed(3)}`,
+    ),
   };
 }
 

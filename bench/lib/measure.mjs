@@ -22,9 +22,14 @@ export async function measure({ runs, portBase, appDir, emptyDir }) {
     const audits = { empty: [], signIn: [], home: [] };
     for (let round = 0; round < runs; round++) {
       audits.empty.push(await audit(chromium.port, `${empty.url}/`));
-      audits.signIn.push(await audit(chromium.port, `${app.url}/`));
+      await forgetSession(chromium.browser, app.url);
+      audits.signIn.push(
+        expectScreen(await audit(chromium.port, `${app.url}/`, { keepStorage: true }), 'login'),
+      );
       await storeSession(chromium.browser, app.url);
-      audits.home.push(await audit(chromium.port, `${app.url}/`, { keepStorage: true }));
+      audits.home.push(
+        expectScreen(await audit(chromium.port, `${app.url}/`, { keepStorage: true }), 'home-custom'),
+      );
       console.log(`Lighthouse round ${round + 1} of ${runs} done`);
     }
     for (const [name, list] of Object.entries(audits)) {
@@ -66,6 +71,23 @@ async function levelsOf(browser, url) {
   } finally {
     await context.close();
   }
+}
+
+/** A first visit ever: nothing stored, nothing cached. */
+async function forgetSession(browser, url) {
+  const page = await browser.newPage();
+  try {
+    await forgetEverything(page, url);
+  } finally {
+    await page.close();
+  }
+}
+
+/** A run that measured another screen than the one meant would give the wrong figures. */
+function expectScreen(run, segment) {
+  if (!run.finalUrl.endsWith(`#/${segment}`))
+    throw new Error(`Lighthouse measured ${run.finalUrl}, not #/${segment}`);
+  return run;
 }
 
 /**

@@ -42,7 +42,14 @@ export async function signInLevels(page, url) {
   await page.waitForNetworkIdle({ idleTime: 500 });
   await cdp.detach();
 
-  const sent = [...requests.values()].filter((r) => r.end !== undefined && !r.cached);
+  // What starts once the highlights are in (the slider's code, pictures) waits on the tiles, not the other way.
+  const highlightsIn = Math.max(
+    0,
+    ...[...requests.values()].filter((r) => r.url.includes(HIGHLIGHTS)).map((r) => r.end ?? 0),
+  );
+  const sent = [...requests.values()].filter(
+    (r) => r.end !== undefined && !r.cached && (!highlightsIn || r.start < highlightsIn),
+  );
   sent.sort((a, b) => a.start - b.start);
   for (const request of sent) {
     const before = sent.filter((other) => other !== request && other.end <= request.start);

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   computed,
   inject,
   signal,
@@ -47,6 +48,7 @@ import {
 import { enderecoSemConvite } from './start-params.rules';
 import { IconeDaConta } from './icone-da-conta';
 import { TILES } from './tiles/tile-kinds';
+import { bibliotecaDoSlider } from './tiles/carrossel';
 import { EstilosDosTiles } from './tiles/estilos-dos-tiles';
 import { provideLarguraDaJanela } from './tiles/janela';
 
@@ -68,6 +70,12 @@ export const ESPERA_DO_VIDEO = 2000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class HomeCustomPage {
+  /** Fetched ahead of a sign-in: the tiles' style sheet and fonts start arriving with the code. */
+  static antecipar(injector: Injector): void {
+    injector.get(EstilosDosTiles).carregar();
+    bibliotecaDoSlider().catch(() => undefined);
+  }
+
   private readonly userProvider = inject(UserProvider);
   private readonly aplicativoProvider = inject(AplicativoProvider);
   private readonly noticiaProvider = inject(NoticiaProvider);
@@ -126,7 +134,7 @@ export default class HomeCustomPage {
   protected readonly mesmoValor = mesmoValor;
 
   constructor() {
-    inject(EstilosDosTiles).carregar();
+    HomeCustomPage.antecipar(inject(Injector));
     this.destroyRef.onDestroy(() => {
       this.destruida = true;
       this.esperas.forEach((espera) => clearTimeout(espera));

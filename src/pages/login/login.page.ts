@@ -16,6 +16,7 @@ import { fadeIn } from '@components/fade-in';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonInput } from '@ionic/angular/ion-input';
 import { FacebookLogin, PerfilGraph, perfilFacebookDe } from '@platform/facebook/facebook-login';
+import { IdleTime } from '@platform/idle/idle-time';
 import { CadastroInicial, instituicaoDoLogin, irParaInicio } from '@services/acesso/cadastro-inicial';
 import { temErro } from '@services/core/api-records';
 import { AppEvents } from '@services/core/app-events';
@@ -56,6 +57,7 @@ export default class LoginPage {
   private readonly events = inject(AppEvents);
   private readonly loader = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly idle = inject(IdleTime);
   private readonly bloco = viewChild<ElementRef<HTMLElement>>('bloco');
 
   protected readonly mostrarHeader = verdadeiro(this.params.get('mostrarHeader'));
@@ -95,6 +97,8 @@ export default class LoginPage {
     const bloco = this.bloco()?.nativeElement;
     if (bloco) await fadeIn(bloco).catch(() => undefined);
     this.carregado.set(true);
+    // While the member types, the home screen's code arrives: a sign-in then waits for no code.
+    this.idle.whenIdle(() => this.navigator.prefetch('HomeCustomPage'));
   }
 
   async doLogin(): Promise<void> {

@@ -20,8 +20,9 @@ type Work<T> = Observable<T> | Promise<T> | (() => Observable<T> | Promise<T>);
 
 /**
  * Runs what the member waits for behind a loading indicator. The indicator always
- * closes; a failure becomes the message the screen names and an `ok: false` outcome,
- * so that the page keeps what it shows and what was typed.
+ * closes, though the outcome does not wait for it to have faded out; a failure becomes the
+ * message the screen names and an `ok: false` outcome, so that the page keeps what it shows
+ * and what was typed.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingRunner {
@@ -55,7 +56,8 @@ export class LoadingRunner {
     const shown = await opened;
     if (shown) {
       await shown.shown;
-      await shown.loading.dismiss();
+      // What comes next (a new screen, a message) need not wait for the indicator's hide animation.
+      shown.loading.dismiss().catch(() => undefined);
     }
     if (!outcome.ok) {
       if (options.failureToast) await this.dialogs.toast(options.failureToast);

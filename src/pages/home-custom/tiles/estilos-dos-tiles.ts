@@ -3,9 +3,15 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 /** The style bundle of the tiles (icon font, display typeface, sliders), built beside the app. */
 export const FOLHA_DOS_TILES = 'home-tiles.css';
 
+/** The faces the tiles draw with: the solid icons and the heavy display typeface. */
+export const FONTES_DOS_TILES = ['900 1em "Font Awesome 7 Free"', '800 1em Montserrat'];
+
 /**
- * Adds the tiles' style sheet to the document the first time a home screen is built, so that
- * the icon font and the sliders' styles load with the home screen and never before it.
+ * Adds the tiles' style sheet to the document when the home screen's code arrives (ahead of a
+ * sign-in, or when the home screen is built), so that the icon font and the sliders' styles
+ * load with the home screen and never before it. Added by script, the sheet never holds back
+ * the first drawing of the tiles; once it has arrived, the fonts are asked for at once rather
+ * than when the first tile shows a glyph.
  */
 @Injectable({ providedIn: 'root' })
 export class EstilosDosTiles {
@@ -17,6 +23,13 @@ export class EstilosDosTiles {
     link.id = 'estilos-dos-tiles';
     link.rel = 'stylesheet';
     link.href = FOLHA_DOS_TILES;
+    link.addEventListener('load', () => this.anteciparFontes(), { once: true });
     this.document.head.appendChild(link);
+  }
+
+  private anteciparFontes(): void {
+    const fontes = this.document.fonts;
+    if (!fontes?.load) return;
+    for (const fonte of FONTES_DOS_TILES) fontes.load(fonte).catch(() => undefined);
   }
 }
