@@ -2,7 +2,7 @@
 // service and measures them side by side in Debian's Chromium. Prints a table of both and their
 // ratio, and keeps the figures in bench/results/last.json.
 //   --no-build   measure what dist/web and bench/empty-app/dist already hold
-//   --runs N     Lighthouse runs per screen (median; default 3)
+//   --runs N     Lighthouse runs per screen (median; default 3; 0 measures bytes and levels only)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +11,8 @@ const BENCH = import.meta.dirname;
 const ROOT = join(BENCH, '..');
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
-const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
+const runsArg = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 3;
+const runs = Number.isInteger(runsArg) && runsArg >= 0 ? runsArg : 3;
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 8190);
 
 function run(command, commandArgs, cwd) {

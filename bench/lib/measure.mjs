@@ -33,6 +33,7 @@ export async function measure({ runs, portBase, appDir, emptyDir }) {
       console.log(`Lighthouse round ${round + 1} of ${runs} done`);
     }
     for (const [name, list] of Object.entries(audits)) {
+      if (!list.length) continue;
       screens[name].lighthouse = {
         score: median(list.map((a) => a.score)),
         fcp: median(list.map((a) => a.fcp)),

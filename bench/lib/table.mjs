@@ -5,6 +5,7 @@ const ratio = (value, base) => (base ? `${(value / base).toFixed(2)}×` : '');
 
 export function table({ screens, levels, runs }) {
   const { empty, signIn, home } = screens;
+  const lighthouse = Boolean(empty.lighthouse);
   const rows = [
     ['JS + CSS before the first screen (gzip)', (x) => x.bytes.codeGzip, kB],
     ['… in files', (x) => x.bytes.codeFiles, String],
@@ -17,7 +18,7 @@ export function table({ screens, levels, runs }) {
   const lines = [
     '| | empty app | sign-in | home | sign-in ÷ empty | home ÷ empty |',
     '| --- | --- | --- | --- | --- | --- |',
-    ...rows.map(([label, get, show]) => {
+    ...rows.slice(0, lighthouse ? rows.length : 3).map(([label, get, show]) => {
       const [e, a, b] = [get(empty), get(signIn), get(home)];
       return `| ${label} | ${show(e)} | ${show(a)} | ${show(b)} | ${ratio(a, e)} | ${ratio(b, e)} |`;
     }),
@@ -29,9 +30,13 @@ export function table({ screens, levels, runs }) {
     '',
     `Dependent request levels from ENTRAR to the tiles and highlights: ${levels.levels} (${levels.codeWaits} of them code)`,
     ...levels.byLevel.map((list, i) => `  ${i + 1}. ${list.join(', ')}`),
-    '',
-    `Largest paint — empty: ${empty.lighthouse.lcpElement}`,
-    `Largest paint — sign-in: ${signIn.lighthouse.lcpElement}`,
-    `Largest paint — home: ${home.lighthouse.lcpElement}`,
+    ...(lighthouse
+      ? [
+          '',
+          `Largest paint — empty: ${empty.lighthouse.lcpElement}`,
+          `Largest paint — sign-in: ${signIn.lighthouse.lcpElement}`,
+          `Largest paint — home: ${home.lighthouse.lcpElement}`,
+        ]
+      : []),
   ].join('\n');
 }

@@ -1,4 +1,6 @@
-import { addIcons } from 'ionicons';
+// The custom-elements build: the one whose ion-icon the pages show (the package's main entry
+// would bring a second copy of the icon runtime).
+import { addIcons } from 'ionicons/components';
 
 /**
  * Registers the icons a page or component shows, each imported on its own from

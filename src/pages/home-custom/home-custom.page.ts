@@ -70,7 +70,11 @@ export const ESPERA_DO_VIDEO = 2000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class HomeCustomPage {
-  /** Fetched ahead of a sign-in: the tiles' style sheet and fonts start arriving with the code. */
+  /**
+   * Fetched ahead of a sign-in: the tiles' style sheet, fonts and slider start arriving with the
+   * code. A home screen built at start fetches its slider when it first draws one, after the
+   * pictures it shows first.
+   */
   static antecipar(injector: Injector): void {
     injector.get(EstilosDosTiles).carregar();
     bibliotecaDoSlider().catch(() => undefined);
@@ -134,7 +138,7 @@ export default class HomeCustomPage {
   protected readonly mesmoValor = mesmoValor;
 
   constructor() {
-    HomeCustomPage.antecipar(inject(Injector));
+    inject(EstilosDosTiles).carregar();
     this.destroyRef.onDestroy(() => {
       this.destruida = true;
       this.esperas.forEach((espera) => clearTimeout(espera));

@@ -1,8 +1,11 @@
 import { Injectable } from '@angular/core';
 import type { IdleTime } from './idle-time';
 
-/** The first screen's fade-ins are over this long after the start page began to load. */
-export const FIRST_SCREEN_SETTLED_MS = 2500;
+/**
+ * By this long after the start page began to load, the first screen has shown on a phone, its
+ * largest picture included, so that work started then no longer competes with it.
+ */
+export const FIRST_SCREEN_SETTLED_MS = 5000;
 
 @Injectable()
 export class BrowserIdleTime implements IdleTime {
