@@ -8,9 +8,13 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { LazyController, OverlayControllers } from '@services/ui/overlay-controllers';
 
+let apresentadas = 0;
+
 /** One overlay as the tests see it: what it was created with and whether it is open. */
 export class FakeOverlay {
   presented = false;
+  /** Rises with every overlay presented: the highest open one is on top. */
+  ordem = 0;
   dismissed = false;
   private closeWith!: (detail: { data?: unknown; role?: string }) => void;
   private readonly closed = new Promise<{ data?: unknown; role?: string }>((r) => (this.closeWith = r));
@@ -19,6 +23,7 @@ export class FakeOverlay {
 
   async present(): Promise<void> {
     this.presented = true;
+    this.ordem = ++apresentadas;
   }
 
   async dismiss(data?: unknown, role?: string): Promise<boolean> {
@@ -110,7 +115,13 @@ function fakeOpenOverlays(overlays: FakeOverlays): OpenOverlays {
     'action-sheet': overlays.sheets,
     popover: overlays.popovers,
   };
-  return { top: (kind: OverlayKind) => byKind[kind].getTop() } as OpenOverlays;
+  const top = async (kinds: readonly OverlayKind[]) => {
+    const abertas = await Promise.all(kinds.map((kind) => byKind[kind].getTop()));
+    return abertas
+      .filter((o): o is FakeOverlay => o !== undefined)
+      .reduce<FakeOverlay | undefined>((acima, o) => (acima && acima.ordem > o.ordem ? acima : o), undefined);
+  };
+  return { top } as OpenOverlays;
 }
 
 /** A controller whose code has long arrived. */
