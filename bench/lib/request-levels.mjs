@@ -5,13 +5,17 @@ import { pressEntrar, typeSignIn, TILES_READY } from './members.mjs';
 
 const COUNTED = new Set(['Document', 'Script', 'Stylesheet', 'XHR', 'Fetch']);
 const HIGHLIGHTS = '/noticia/get-noticias';
+/** How long the member takes to type, from the sign-in page's start. */
+const TYPING_MS = 8000;
 /** Lighthouse's mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const ROUND_TRIP = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
 export async function signInLevels(page, url) {
   await page.goto(url);
   await typeSignIn(page);
-  // A member takes a while to type: whatever the idle sign-in page fetches has arrived by then.
+  // A member takes a while to type a user name and a password: whatever the idle sign-in page
+  // fetches ahead of need has arrived by then.
+  await new Promise((resolve) => setTimeout(resolve, TYPING_MS));
   await page.waitForNetworkIdle({ idleTime: 1500 });
   const cdp = await page.createCDPSession();
   // Requests go to the network as on a first visit, not to the offline worker's copies.

@@ -76,7 +76,7 @@ export default class HomeCustomPage {
    * pictures it shows first.
    */
   static antecipar(injector: Injector): void {
-    injector.get(EstilosDosTiles).carregar();
+    injector.get(EstilosDosTiles).carregar(true);
     bibliotecaDoSlider().catch(() => undefined);
   }
 
