@@ -238,7 +238,9 @@ export default class HomeCustomPage {
       return;
     }
     void this.loadHome();
-    const usuario = await this.userProvider.getDados();
+    // The session in memory is the stored one: the counters go out with the layout rather than
+    // after a read of the storage.
+    const usuario = this.userProvider.usuario() ?? (await this.userProvider.getDados());
     if (usuario && !this.destruida) {
       const ignorar = { error: () => undefined };
       this.noticiaProvider.getInicioNoticias().subscribe(ignorar);
