@@ -3,8 +3,9 @@
 // ratio, and keeps the figures in bench/results/last.json.
 //   --no-build   measure what dist/web and bench/empty-app/dist already hold
 //   --runs N     Lighthouse runs per screen (median; default 3; 0 measures bytes and levels only)
+//   --readme     also writes the table into the README, between its bench markers
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const BENCH = import.meta.dirname;
@@ -42,4 +43,15 @@ const figures = await measure({
 mkdirSync(join(BENCH, 'results'), { recursive: true });
 writeFileSync(join(BENCH, 'results', 'last.json'), JSON.stringify(figures, null, 2));
 const { table } = await import('./lib/table.mjs');
-console.log(`\n${table(figures)}\n`);
+const shown = table(figures);
+console.log(`\n${shown}\n`);
+if (args.includes('--readme')) {
+  const readme = join(ROOT, 'README.md');
+  const day = figures.date.slice(0, 10);
+  const block = `<!-- bench:start -->\nLast run (${day}):\n\n${shown}\n<!-- bench:end -->`;
+  writeFileSync(
+    readme,
+    readFileSync(readme, 'utf8').replace(/<!-- bench:start -->[\s\S]*<!-- bench:end -->/, block),
+  );
+  console.log('README.md: figures written');
+}
