@@ -4,6 +4,7 @@
 //   --no-build   measure what dist/web and bench/empty-app/dist already hold
 //   --runs N     Lighthouse runs per screen (median; default 3; 0 measures bytes and levels only)
 //   --readme     also writes the table into the README, between its bench markers
+//   --app-dir D  measures the web app built in D (another build to compare) instead of dist/web
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +16,7 @@ const build = !args.includes('--no-build');
 const runsArg = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 3;
 const runs = Number.isInteger(runsArg) && runsArg >= 0 ? runsArg : 3;
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 8190);
+const appDir = args.includes('--app-dir') ? args[args.indexOf('--app-dir') + 1] : join(ROOT, 'dist', 'web');
 
 function run(command, commandArgs, cwd) {
   const result = spawnSync(command, commandArgs, { cwd, stdio: 'inherit' });
@@ -37,7 +39,7 @@ const { measure } = await import('./lib/measure.mjs');
 const figures = await measure({
   runs,
   portBase,
-  appDir: join(ROOT, 'dist', 'web'),
+  appDir,
   emptyDir: join(BENCH, 'empty-app', 'dist'),
 });
 mkdirSync(join(BENCH, 'results'), { recursive: true });
