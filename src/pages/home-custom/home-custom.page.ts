@@ -48,7 +48,6 @@ import {
 import { enderecoSemConvite } from './start-params.rules';
 import { IconeDaConta } from './icone-da-conta';
 import { TILES } from './tiles/tile-kinds';
-import { bibliotecaDoSlider } from './tiles/carrossel';
 import { EstilosDosTiles } from './tiles/estilos-dos-tiles';
 import { provideLarguraDaJanela } from './tiles/janela';
 
@@ -70,14 +69,9 @@ export const ESPERA_DO_VIDEO = 2000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class HomeCustomPage {
-  /**
-   * Fetched ahead of a sign-in: the tiles' style sheet, fonts and slider start arriving with the
-   * code. A home screen built at start fetches its slider when it first draws one, after the
-   * pictures it shows first.
-   */
+  /** Fetched ahead of a sign-in: the tiles' style sheet starts arriving with the code. */
   static antecipar(injector: Injector): void {
-    injector.get(EstilosDosTiles).carregar(true);
-    bibliotecaDoSlider().catch(() => undefined);
+    injector.get(EstilosDosTiles).antecipar();
   }
 
   private readonly userProvider = inject(UserProvider);

@@ -43,11 +43,10 @@ interface BibliotecaDoSlider {
 let biblioteca: Promise<BibliotecaDoSlider> | undefined;
 
 /**
- * The slider library, fetched once: with the home screen's code, so that a slider drawn later
- * turns into one at once, or else the first time a slider is drawn. A failed fetch is tried
- * again next time.
+ * The slider library, fetched the first time a slider is drawn, after the pictures the home
+ * screen shows first; a failed fetch is tried again next time.
  */
-export function bibliotecaDoSlider(): Promise<BibliotecaDoSlider> {
+function bibliotecaDoSlider(): Promise<BibliotecaDoSlider> {
   if (!biblioteca) {
     const pedido = Promise.all([import('swiper'), import('swiper/modules')]).then(([swiper, modules]) => ({
       Swiper: swiper.default,
