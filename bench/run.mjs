@@ -55,5 +55,7 @@ if (args.includes('--readme')) {
     readme,
     readFileSync(readme, 'utf8').replace(/<!-- bench:start -->[\s\S]*<!-- bench:end -->/, block),
   );
+  // The lint step checks the README's formatting.
+  run('npx', ['prettier', '--write', readme], ROOT);
   console.log('README.md: figures written');
 }

@@ -21,11 +21,16 @@ export async function audit(port, url, { keepStorage = false } = {}) {
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
-    lcpElement: lcpNode ? `${lcpNode.selector} (${lcpNode.nodeLabel})` : '',
+    lcpElement: lcpNode ? `${lcpNode.selector} (${shortLabel(lcpNode.nodeLabel)})` : '',
     shifts: (lhr.audits['layout-shifts']?.details?.items ?? []).map(
       (item) => `${item.node?.selector ?? '?'} ${Number(item.score ?? 0).toFixed(3)}`,
     ),
   };
+}
+
+function shortLabel(text = '') {
+  const oneLine = text.replace(/\s+/g, ' ').trim();
+  return oneLine.length > 60 ? `${oneLine.slice(0, 57)}…` : oneLine;
 }
 
 export function median(values) {

@@ -1,6 +1,10 @@
 // The bench's figures as a Markdown table: the empty app, the app's two screens and their ratios.
 const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const oneLine = (text = '') => {
+  const line = text.replace(/\s+/g, ' ').trim();
+  return line.length > 110 ? `${line.slice(0, 107)}…` : line;
+};
 const ratio = (value, base) => (base ? `${(value / base).toFixed(2)}×` : '');
 
 export function table({ screens, levels, runs }) {
@@ -33,9 +37,9 @@ export function table({ screens, levels, runs }) {
     ...(lighthouse
       ? [
           '',
-          `Largest paint — empty: ${empty.lighthouse.lcpElement}`,
-          `Largest paint — sign-in: ${signIn.lighthouse.lcpElement}`,
-          `Largest paint — home: ${home.lighthouse.lcpElement}`,
+          `Largest paint — empty: ${oneLine(empty.lighthouse.lcpElement) || 'not named'}`,
+          `Largest paint — sign-in: ${oneLine(signIn.lighthouse.lcpElement) || 'not named'}`,
+          `Largest paint — home: ${oneLine(home.lighthouse.lcpElement) || 'not named'}`,
         ]
       : []),
   ].join('\n');
