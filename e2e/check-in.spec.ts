@@ -20,7 +20,7 @@ test.describe('check-out of a minor', () => {
     const gerenciar = await abrirGerenciarDaCelula(page, demo, 'lider');
     await ferramenta(gerenciar, 'Check-in e Check-out').click();
     const lista = tela(page, 'grupo-check-lista');
-    await expect(lista.locator('ion-list.inscritos ion-item.inscrito').first()).toBeVisible();
+    await expect(lista.locator('.inscritos ion-item.inscrito').first()).toBeVisible();
 
     await lista.locator('ion-segment-button', { hasText: 'Responsável' }).click();
     await expect(lista.getByRole('heading', { name: 'Buscar por Responsável' })).toBeVisible();
@@ -80,9 +80,7 @@ test.describe('check-out of a minor', () => {
     // Back on the list, the child now shows as gone out.
     await lista.locator('ion-segment-button', { hasText: 'Inscritos' }).click();
     await expect(
-      lista
-        .locator('ion-list.inscritos ion-item.inscrito', { hasText: 'Pedro Souza' })
-        .locator('.estado ion-icon'),
+      lista.locator('.inscritos ion-item.inscrito', { hasText: 'Pedro Souza' }).locator('.estado ion-icon'),
     ).toHaveAttribute('name', 'checkmark-done');
   });
 });

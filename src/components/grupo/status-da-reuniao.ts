@@ -1,11 +1,13 @@
+import { registrarIcones } from '@components/icones';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { mesmoValor } from '@services/core/truth';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, removeCircle, time } from 'ionicons/icons';
+import checkmarkCircle from '@icons/checkmark-circle.svg';
+import removeCircle from '@icons/remove-circle.svg';
+import time from '@icons/time.svg';
 
-addIcons({ checkmarkCircle, removeCircle, time });
+registrarIcones({ checkmarkCircle, removeCircle, time });
 
 /** One state of a meeting: its value, the text of the summary's choice, its icon and colour. */
 export interface EstadoDaReuniao {

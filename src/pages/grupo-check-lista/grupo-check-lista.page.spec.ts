@@ -32,7 +32,7 @@ describe('the check-in list', () => {
 
   it('loads page 1 of the search alone and starts again only from three characters or none', async () => {
     const tela = await abrir([pagina([PEDRO])]);
-    expect(tela.texto('ion-list.inscritos .nome')).toBe('Pedro Souza');
+    expect(tela.texto('.inscritos .nome')).toBe('Pedro Souza');
     const busca = tela.el.querySelector('ion-searchbar')!;
     for (const texto of ['pe', 'ped', '']) {
       busca.dispatchEvent(new CustomEvent('ionInput', { detail: { value: texto } }));

@@ -1,20 +1,15 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { registrarIcones } from '@components/icones';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { MARCAS_DO_CHECK, estadoDoCheck, rotuloDaEntidade } from '@components/grupo/inscrito';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { CodeScanner } from '@platform/scanner/code-scanner';
-import { ImagemPipe } from '@pipes/imagem.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { FiltroInscritos } from '@services/clients/grupo/grupo.records';
 import { IdServico, linhasDaResposta } from '@services/records/grupo';
@@ -23,9 +18,9 @@ import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { PagedList } from '@services/ui/paged-list';
-import { addIcons } from 'ionicons';
-import { checkmark, checkmarkDone, close, qrCode } from 'ionicons/icons';
+import qrCode from '@icons/qr-code.svg';
 import { map } from 'rxjs';
+import { LinhaDoInscritoComponent } from './linha-do-inscrito';
 import {
   buscaRecomeca,
   filtroDaLista,
@@ -34,7 +29,7 @@ import {
   leituraDoCracha,
 } from './grupo-check-lista.rules';
 
-addIcons({ checkmark, checkmarkDone, close, qrCode });
+registrarIcones({ qrCode });
 
 type Aba = 'inscritos' | 'responsavel';
 
@@ -50,18 +45,11 @@ type Aba = 'inscritos' | 'responsavel';
     IonSegment,
     IonSegmentButton,
     IonSearchbar,
-    IonThumbnail,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NgTemplateOutlet,
-    ImagemPipe,
+    ...LISTA_PAGINADA,
+    LinhaDoInscritoComponent,
   ],
   templateUrl: './grupo-check-lista.page.html',
   styles: `
-    .estado ion-icon {
-      vertical-align: middle;
-      margin-inline-end: 4px;
-    }
     .convite {
       text-align: center;
       padding: 24px 16px 0;
@@ -93,10 +81,6 @@ export default class GrupoCheckListaPage {
       map(({ pessoas, pagination }) => ({ lista: pessoas, pagination })),
     ),
   );
-  protected readonly rotulo = rotuloDaEntidade;
-  protected marca(inscrito: ReuniaoInscrito) {
-    return rotuloDaEntidade(inscrito.entidade) ? MARCAS_DO_CHECK[estadoDoCheck(inscrito)] : undefined;
-  }
 
   constructor() {
     this.recomecar();
@@ -118,15 +102,6 @@ export default class GrupoCheckListaPage {
   protected onCancel(): void {
     this.q.set('');
     this.recomecar();
-  }
-
-  protected async loadInscritos(evento: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.lista.proxima();
-    } catch {
-      // The connection toast has told the member; the next scroll asks for the same page.
-    }
-    await evento.target.complete();
   }
 
   /** A member's badge: that person's row in the meeting opens as if tapped. */

@@ -1,3 +1,4 @@
+import { registrarIcones } from '@components/icones';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -17,11 +18,12 @@ import { IdServico } from '@services/records/grupo';
 import { ReuniaoInscrito } from '@services/records/reuniao';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { informationCircle, person, time } from 'ionicons/icons';
+import informationCircle from '@icons/information-circle.svg';
+import person from '@icons/person.svg';
+import time from '@icons/time.svg';
 import { Menoridade, menoridadeDaResposta, passoDoCheck } from './grupo-check-pessoa.rules';
 
-addIcons({ informationCircle, person, time });
+registrarIcones({ informationCircle, person, time });
 
 /**
  * One enrollee of a meeting's check-in: whether and when the person came in and went out, and the

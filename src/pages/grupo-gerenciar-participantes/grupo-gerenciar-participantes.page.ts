@@ -1,3 +1,4 @@
+import { registrarIcones } from '@components/icones';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -13,10 +14,10 @@ import { GrupoParticipante, IdServico, TipoGrupo, linhasDaResposta } from '@serv
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { settle } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, personAdd } from 'ionicons/icons';
+import ellipsisVertical from '@icons/ellipsis-vertical.svg';
+import personAdd from '@icons/person-add.svg';
 
-addIcons({ ellipsisVertical, personAdd });
+registrarIcones({ ellipsisVertical, personAdd });
 
 /**
  * The participants of a group: added and edited through the add page, removed after a question.

@@ -1,3 +1,4 @@
+import { registrarIcones } from '@components/icones';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -13,11 +14,12 @@ import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { add, eye, pencil } from 'ionicons/icons';
+import add from '@icons/add.svg';
+import eye from '@icons/eye.svg';
+import pencil from '@icons/pencil.svg';
 import { AcaoDaReuniao, acaoDaReuniao, reunioesDaResposta } from './grupo-gerenciar-reunioes.rules';
 
-addIcons({ add, eye, pencil });
+registrarIcones({ add, eye, pencil });
 
 /** A group's meetings with their state; each opens in the meeting hub, and a new one in the form. */
 @Component({

@@ -1,3 +1,4 @@
+import { registrarIcones } from '@components/icones';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -14,10 +15,10 @@ import { GrupoVisitante, IdServico, linhasDaResposta } from '@services/records/g
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { settle } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, personAdd } from 'ionicons/icons';
+import ellipsisVertical from '@icons/ellipsis-vertical.svg';
+import personAdd from '@icons/person-add.svg';
 
-addIcons({ ellipsisVertical, personAdd });
+registrarIcones({ ellipsisVertical, personAdd });
 
 /**
  * The visitors of a group: added through the add page, moved to another person type, removed

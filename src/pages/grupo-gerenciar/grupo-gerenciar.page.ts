@@ -1,3 +1,4 @@
+import { registrarIcones } from '@components/icones';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -16,17 +17,14 @@ import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import {
-  camera,
-  checkbox,
-  checkmarkCircle,
-  documentText,
-  list,
-  pencil,
-  people,
-  person,
-} from 'ionicons/icons';
+import camera from '@icons/camera.svg';
+import checkbox from '@icons/checkbox.svg';
+import checkmarkCircle from '@icons/checkmark-circle.svg';
+import documentText from '@icons/document-text.svg';
+import list from '@icons/list.svg';
+import pencil from '@icons/pencil.svg';
+import people from '@icons/people.svg';
+import person from '@icons/person.svg';
 import {
   FerramentaDaReuniao,
   ferramentasDaReuniao,
@@ -34,7 +32,7 @@ import {
   reuniaoAposResumo,
 } from './grupo-gerenciar.rules';
 
-addIcons({ camera, checkbox, checkmarkCircle, documentText, list, pencil, people, person });
+registrarIcones({ camera, checkbox, checkmarkCircle, documentText, list, pencil, people, person });
 
 /**
  * The leader's screen for one meeting: its card and every tool that works on it. It shows the row

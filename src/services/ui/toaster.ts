@@ -23,7 +23,8 @@ export class Toaster {
 
   /** Closes the toasts still on screen, then shows this one: repeated answers never pile up. */
   async replace(message: string, duration = 3000, translateMessage = true): Promise<void> {
-    for (let aberto = await this.toasts.getTop(); aberto; aberto = await this.toasts.getTop()) {
+    const toasts = this.overlays.toasts.now() ?? (await this.overlays.toasts.get());
+    for (let aberto = await toasts.getTop(); aberto; aberto = await toasts.getTop()) {
       if (!(await aberto.dismiss())) break;
     }
     await this.show(message, duration, translateMessage);
