@@ -36,6 +36,7 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   PrivacidadePage: () => import('../pages/privacidade/privacidade.page'),
   TermoUsoPage: () => import('../pages/termo-uso/termo-uso.page'),
   InstituicaoPage: () => import('../pages/instituicao/instituicao.page'),
+  ModalPessoaPage: () => import('../pages/modal-pessoa/modal-pessoa.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { AddressBar } from './address/address-bar';
 import { FakeAddressBar } from './address/fake-address-bar';
+import { BrowserAgent } from './agent/browser-agent';
+import { FakeBrowserAgent } from './agent/fake-browser-agent';
 import { ExternalBrowser } from './browser/external-browser';
 import { FakeExternalBrowser } from './browser/fake-external-browser';
 import { DeviceCamera } from './camera/device-camera';
@@ -34,6 +36,7 @@ export interface FakePlatform {
   facebook: FakeFacebookLogin;
   media: FakeMediaPlayback;
   share: FakeShareSheet;
+  agent: FakeBrowserAgent;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -50,5 +53,6 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: FacebookLogin, useValue: fakes.facebook ?? new FakeFacebookLogin() },
     { provide: MediaPlayback, useValue: fakes.media ?? new FakeMediaPlayback() },
     { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
+    { provide: BrowserAgent, useValue: fakes.agent ?? new FakeBrowserAgent() },
   ];
 }
