@@ -37,6 +37,10 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   TermoUsoPage: () => import('../pages/termo-uso/termo-uso.page'),
   InstituicaoPage: () => import('../pages/instituicao/instituicao.page'),
   ModalPessoaPage: () => import('../pages/modal-pessoa/modal-pessoa.page'),
+  AniversariantesPage: () => import('../pages/aniversariantes/aniversariantes.page'),
+  PessoasProfissaoPage: () => import('../pages/pessoas-profissao/pessoas-profissao.page'),
+  ModalPessoaFamiliaresPage: () => import('../pages/modal-pessoa-familiares/modal-pessoa-familiares.page'),
+  AnotacaoAddPage: () => import('../pages/anotacao-add/anotacao-add.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

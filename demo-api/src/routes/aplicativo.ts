@@ -122,6 +122,13 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
         }),
       ],
       [
+        icone('Aniversariantes', 'cake-candles', {
+          target: 'internal',
+          target_url: 'AniversariantesPage',
+          ordem: 1,
+        }),
+      ],
+      [
         imagem('Células', 'inicio-celulas.png', {
           target: 'internal',
           target_url: 'GrupoPage',

@@ -8,6 +8,7 @@ import { registerPessoaFoto } from './pessoa-foto';
 import { registerEnquetes } from './enquetes';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
+import { registerPerfil } from './perfil';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
@@ -29,4 +30,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerEnquetes(api, state);
   registerMensagens(api, state);
   registerCadastro(api, state);
+  registerPerfil(api, state);
 }

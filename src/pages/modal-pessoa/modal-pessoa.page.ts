@@ -19,6 +19,12 @@ import { ExternalBrowser } from '@platform/browser/external-browser';
 import { DeviceCamera } from '@platform/camera/device-camera';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { API_CONSTANTS, INSTITUICAO_CONSTANTS, SERVICO_CONSTANTS } from '@services/core/build-constants';
+import {
+  ddiDaConfiguracao,
+  linkDeEmail,
+  linkDeTelefone,
+  linkDoWhatsapp,
+} from '@services/core/links-de-contato';
 import { verdadeiro } from '@services/core/truth';
 import { Endereco } from '@services/records/endereco';
 import { Pessoa } from '@services/records/pessoa';
@@ -60,7 +66,6 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { FacebookDoPerfil } from './facebook-do-perfil';
 import {
-  ddiDaConfiguracao,
   direitoDeEditar,
   ehOProprioPerfil,
   ehRegistro,
@@ -69,9 +74,6 @@ import {
   enderecoDosRelatorios,
   formularioDeEdicao,
   idade,
-  linkDeEmail,
-  linkDeTelefone,
-  linkDoWhatsapp,
   pessoaVazia,
   tipoDaPessoa,
   visibilidadeDoPerfil,

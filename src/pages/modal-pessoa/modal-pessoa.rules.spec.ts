@@ -9,9 +9,6 @@ import {
   formularioDeEdicao,
   idade,
   linhaDoFacebook,
-  linkDeEmail,
-  linkDeTelefone,
-  linkDoWhatsapp,
   tipoDaPessoa,
   visibilidadeDoPerfil,
 } from './modal-pessoa.rules';
@@ -179,31 +176,6 @@ describe('the lines of the general data', () => {
     [null, null],
   ])('born %j is %j on 2026-05-20', (nascimento, anos) => {
     expect(idade(nascimento, hoje)).toBe(anos);
-  });
-
-  it.each([
-    ['(11) 3322-1100', 'tel:1133221100'],
-    ['', null],
-    [undefined, null],
-  ])('phone %j links to %j', (numero, link) => {
-    expect(linkDeTelefone(numero)).toBe(link);
-  });
-
-  it.each([
-    ['55', '11987654321', 'https://api.whatsapp.com/send?phone=5511987654321'],
-    ['351', '912 345 678', 'https://api.whatsapp.com/send?phone=351912345678'],
-    [undefined, '11987654321', 'https://api.whatsapp.com/send?phone=5511987654321'],
-    ['55', '', null],
-  ])('WhatsApp with calling code %j and number %j', (ddi, numero, link) => {
-    expect(linkDoWhatsapp(ddi, numero)).toBe(link);
-  });
-
-  it.each([
-    ['maria@esperanca.example', 'mailto:maria@esperanca.example'],
-    ['a b?c=1@x.example', 'mailto:a%20b%3Fc%3D1@x.example'],
-    ['', null],
-  ])('e-mail %j links to %j', (email, link) => {
-    expect(linkDeEmail(email)).toBe(link);
   });
 
   it.each([

@@ -1,9 +1,5 @@
+import { mesmoValor } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
-
-/** "1" and 1 are the same; an absent value matches nothing. */
-export function mesmoValor(valor: unknown, esperado: number): boolean {
-  return valor !== null && valor !== undefined && valor !== '' && Number(valor) === esperado;
-}
 
 const VISITANTE = 5;
 
@@ -22,7 +18,11 @@ export function ehRegistro(valor: unknown): valor is Pessoa {
  * for somebody else's id is somebody else's.
  */
 export function ehOProprioPerfil(meuCadastro: unknown, idPessoa: unknown, idDaSessao: unknown): boolean {
-  return meuCadastro === true && mesmoValor(idPessoa, Number(idDaSessao));
+  return (
+    meuCadastro === true &&
+    (typeof idDaSessao === 'number' || typeof idDaSessao === 'string') &&
+    mesmoValor(idPessoa, idDaSessao)
+  );
 }
 
 /** The edit right, first matching rule: staff rights by person type, then the own profile. */
@@ -138,34 +138,6 @@ export function idade(nascimento: string | null | undefined, hoje: Date): number
   const antesDoAniversario =
     hoje.getMonth() + 1 < mes || (hoje.getMonth() + 1 === mes && hoje.getDate() < dia);
   return hoje.getFullYear() - ano - (antesDoAniversario ? 1 : 0);
-}
-
-export function soDigitos(valor: unknown): string {
-  return valor === null || valor === undefined ? '' : String(valor).replace(/\D/g, '');
-}
-
-/** A "tel:" link on the number's digits; none for a number without digits. */
-export function linkDeTelefone(numero: unknown): string | null {
-  const digitos = soDigitos(numero);
-  return digitos ? `tel:${digitos}` : null;
-}
-
-/** WhatsApp's click-to-chat address: the calling code, then the number, digits only. */
-export function linkDoWhatsapp(ddi: unknown, numero: unknown): string | null {
-  const digitos = soDigitos(numero);
-  return digitos ? `https://api.whatsapp.com/send?phone=${soDigitos(ddi) || '55'}${digitos}` : null;
-}
-
-/** A "mailto:" link with the address encoded, its "@" kept. */
-export function linkDeEmail(email: unknown): string | null {
-  const texto = typeof email === 'string' ? email.trim() : '';
-  return texto ? `mailto:${encodeURIComponent(texto).replace(/%40/g, '@')}` : null;
-}
-
-/** The calling code of the stored configuration, "55" when it has none. */
-export function ddiDaConfiguracao(config: { ddi?: unknown } | null | undefined): string {
-  const ddi = soDigitos(config?.ddi);
-  return ddi || '55';
 }
 
 export interface FormularioDeEdicao {

@@ -5,3 +5,16 @@
 export function verdadeiro(value: unknown): boolean {
   return Boolean(value);
 }
+
+/**
+ * Kinds, ids and flags that arrive as numbers or as texts of digits: "1" and 1 are the same,
+ * and an absent or empty value matches nothing. Words are compared exactly.
+ */
+export function mesmoValor(valor: unknown, esperado: number | string): boolean {
+  if (typeof valor !== 'number' && typeof valor !== 'string') return false;
+  if (String(valor).trim() === '') return false;
+  const numero = Number(valor);
+  const alvo = Number(esperado);
+  if (Number.isFinite(numero) && Number.isFinite(alvo)) return numero === alvo;
+  return String(valor) === String(esperado);
+}
