@@ -155,7 +155,7 @@ describe('the person profile', () => {
     expect(pedidos).toEqual([[101, true]]);
     expect(overlays.loadings.last!.options['message']).toBe('Carregando');
     expect(overlays.loadings.last!.dismissed).toBe(true);
-    expect(tela.texto('.nome')).toBe('maria souza');
+    expect(tela.texto('.nome')).toBe('Maria Souza');
     expect(tela.el.querySelector('img.foto')!.getAttribute('src')).toBe(
       'https://sistema.test/public/download/maria.jpg',
     );
@@ -241,7 +241,7 @@ describe('the person profile', () => {
     navigator.responder('FormGeradorPage', { id: 101 });
     await tela.tocar('.dados-gerais .lapis');
     expect(pedidos).toHaveLength(2);
-    expect(tela.texto('.nome')).toBe('maria souza lima');
+    expect(tela.texto('.nome')).toBe('Maria Souza Lima');
   });
 
   it.each([
@@ -251,7 +251,7 @@ describe('the person profile', () => {
     const tela = await abrir({ switches: [4], leituras: [() => of(MARIA), releitura] });
     navigator.responder('FormGeradorPage', { id: 101 });
     await tela.tocar('.dados-gerais .lapis');
-    expect(tela.texto('.nome')).toBe('maria souza');
+    expect(tela.texto('.nome')).toBe('Maria Souza');
     expect(tela.tem('.dados-gerais')).toBe(true);
     expect(overlays.toasts.texts()).toEqual(toasts);
   });
@@ -265,11 +265,11 @@ describe('the person profile', () => {
     navigator.responder('FormGeradorPage', { id: 101 });
     await tela.tocar('.dados-gerais .lapis');
     await tela.tocar('.dados-gerais .lapis');
-    expect(tela.texto('.nome')).toBe('nova');
+    expect(tela.texto('.nome')).toBe('Nova');
     lenta.next({ ...MARIA, nome: 'antiga' });
     lenta.complete();
     await tela.assentar();
-    expect(tela.texto('.nome')).toBe('nova');
+    expect(tela.texto('.nome')).toBe('Nova');
   });
 
   it('a saved address replaces the address alone, with its toast and no re-read', async () => {

@@ -65,6 +65,7 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FacebookDoPerfil } from './facebook-do-perfil';
+import { IniciaisPipe } from './iniciais.pipe';
 import {
   direitoDeEditar,
   ehOProprioPerfil,
@@ -133,6 +134,7 @@ export const FALHA_AO_CARREGAR = 'Não foi possível carregar os dados da pessoa
     EnderecoPipe,
     NomenclaturaPipe,
     DataPipe,
+    IniciaisPipe,
   ],
   providers: [FacebookDoPerfil],
   templateUrl: './modal-pessoa.page.html',

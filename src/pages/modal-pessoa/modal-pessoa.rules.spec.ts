@@ -8,6 +8,7 @@ import {
   enderecoDosRelatorios,
   formularioDeEdicao,
   idade,
+  iniciaisMaiusculas,
   linhaDoFacebook,
   tipoDaPessoa,
   visibilidadeDoPerfil,
@@ -184,6 +185,16 @@ describe('the lines of the general data', () => {
     [{}, 'Não Informado / Não Informado'],
   ])('person type of %j', (pessoa, texto) => {
     expect(tipoDaPessoa(pessoa, 'Não Informado')).toBe(texto);
+  });
+
+  it.each([
+    ['maria souza', 'Maria Souza'],
+    ['casado(a)', 'Casado(a)'],
+    ['20, dezembro', '20, Dezembro'],
+    ['Avenida paulista 1000 - bela vista', 'Avenida Paulista 1000 - Bela Vista'],
+    ['', ''],
+  ])('%j shows as %j', (texto, mostrado) => {
+    expect(iniciaisMaiusculas(texto)).toBe(mostrado);
   });
 });
 

@@ -195,3 +195,11 @@ export function enderecoDasCarteirinhas(apiAntiga: string, chave: string, tokenD
 export function enderecoDoTrilho(integracao: string, uuid: unknown): string {
   return `${integracao.replace(/\/+$/, '')}/trilho-externo/${parametro(uuid)}`;
 }
+
+/** Each word's first letter in upper case, the other letters as they are ("casado(a)" → "Casado(a)"). */
+export function iniciaisMaiusculas(texto: string | null | undefined): string {
+  return (texto ?? '').replace(
+    /(^|\s)(\S)/gu,
+    (_tudo, antes: string, letra: string) => antes + letra.toLocaleUpperCase(),
+  );
+}
