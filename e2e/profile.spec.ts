@@ -68,7 +68,7 @@ test.describe('the person profile', () => {
     await openTile(page, 'Aniversariantes');
     await birthdayRow(page, 'Carlos Souza').click();
     await expect(profile(page).locator('.nome')).toHaveText('Carlos Souza');
-    await expect(generalLine(page, 'Tipo de Pessoa')).toContainText('Membro / ativo');
+    await expect(generalLine(page, 'Tipo de Pessoa')).toContainText('Membro / Ativo');
     await expect(profileCard(page, 'Gerenciar').getByText('Migrar Cadastro')).toBeVisible();
     await expect(profileCard(page, 'Participações').getByText('Acompanhamentos')).toBeVisible();
     await expect(profileCard(page, 'Dados Gerais').getByRole('button', { name: 'Editar' })).toBeVisible();
