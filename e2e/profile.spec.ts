@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openHome, openTile, topModal } from './support/home';
+import { goBack, homeScreen, openHome, openTile, topModal } from './support/home';
 import {
   birthdayRow,
   editCard,
@@ -48,6 +48,17 @@ test.describe('the person profile', () => {
     await expect(page.getByPlaceholder('Usuário')).toBeVisible();
     for (const chave of ['token', 'user', 'usuario', 'instituicao', 'config'])
       expect(await readStorage(page, chave), chave).toBeNull();
+  });
+
+  test('a profile the service refuses to read says so and keeps its header', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await demo.fault({ path: '/api/v4/pessoa/get-by-id', kind: 'error', message: 'Pessoa não encontrada' });
+    await homeScreen(page).getByRole('button', { name: 'Conta' }).click();
+    await expect(page.getByText('Não foi possível carregar os dados da pessoa.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(profile(page).locator('ion-card')).toHaveCount(0);
+    await goBack(page);
+    await expect(profile(page)).toHaveCount(0);
   });
 
   test('"Cancelar" on the sign-out question keeps the member signed in', async ({ page, demo }) => {
