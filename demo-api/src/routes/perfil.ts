@@ -4,6 +4,7 @@ import {
   PerfilDemo,
   SEXOS,
   TIPOS_DE_PESSOA,
+  novoPerfil,
   seedPerfil,
 } from '../seeds/perfil';
 import type { DemoAccount } from '../seed';
@@ -25,9 +26,10 @@ export function registerPerfil(api: ApiRouters, state: DemoState): void {
 
   /** A person as the service holds them now: what the registration form saved wins. */
   function atual(id: number): PerfilDemo | undefined {
-    const base = perfil().pessoas.find((p) => p.id === id);
-    if (!base) return undefined;
     const salvo = cadastro().pessoas.find((p) => p.id === id);
+    // Someone registered through a form since the seed has a record with its defaults.
+    const base = perfil().pessoas.find((p) => p.id === id) ?? (salvo && novoPerfil(id, salvo.idPessoaTipo));
+    if (!base) return undefined;
     if (!salvo) return base;
     return {
       ...base,

@@ -49,6 +49,29 @@ function outrosDias(hoje: Date): [number, number] {
   return [dias[0], dias[1]];
 }
 
+/** The profile part of a person that only the registration records know. */
+export function novoPerfil(id: number, idPessoaTipo: unknown): PerfilDemo {
+  return {
+    id,
+    nome: '',
+    foto: '',
+    nascimento: '',
+    idSexo: 1,
+    idEstadoCivil: 1,
+    cpf: '',
+    idPessoaTipo: Number(idPessoaTipo) || 1,
+    subTipoPessoa: '',
+    uuid: `7e1f0000-0000-4000-8000-${String(id).padStart(12, '0')}`,
+    qtdgrupos: 0,
+    qtdministerios: 0,
+    numDiscipuladores: 0,
+    contato: { telResidencial: '', telCelular: '', idOperadora: '', email: '' },
+    endereco: null,
+    divulgarContato: 0,
+    familiares: [],
+  };
+}
+
 export function seedPerfil(hoje = new Date()) {
   const mes = doisDigitos(hoje.getMonth() + 1);
   const noDia = (ano: number, dia: number) => `${ano}-${mes}-${doisDigitos(dia)}`;
@@ -60,21 +83,8 @@ export function seedPerfil(hoje = new Date()) {
     email,
   });
   const pessoa = (p: Partial<PerfilDemo> & Pick<PerfilDemo, 'id' | 'nome'>): PerfilDemo => ({
-    foto: '',
-    nascimento: '',
-    idSexo: 1,
-    idEstadoCivil: 1,
-    cpf: '',
-    idPessoaTipo: 1,
+    ...novoPerfil(p.id, 1),
     subTipoPessoa: 'Ativo',
-    uuid: `7e1f0000-0000-4000-8000-${String(p.id).padStart(12, '0')}`,
-    qtdgrupos: 0,
-    qtdministerios: 0,
-    numDiscipuladores: 0,
-    contato: contato('', ''),
-    endereco: null,
-    divulgarContato: 0,
-    familiares: [],
     ...p,
   });
 
