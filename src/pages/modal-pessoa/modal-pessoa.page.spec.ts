@@ -17,7 +17,8 @@ import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-o
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { FALHA_AO_DESVINCULAR } from './facebook-do-perfil';
-import ModalPessoaPage, { FALHA_AO_CARREGAR } from './modal-pessoa.page';
+import ModalPessoaPage from './modal-pessoa.page';
+import { FALHA_AO_CARREGAR } from './registro-do-perfil';
 
 const MARIA: Pessoa = {
   id: 101,

@@ -17,7 +17,6 @@ import { TelefonePipe } from '@pipes/telefone.pipe';
 import { BrowserAgent } from '@platform/agent/browser-agent';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { DeviceCamera } from '@platform/camera/device-camera';
-import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { API_CONSTANTS, INSTITUICAO_CONSTANTS, SERVICO_CONSTANTS } from '@services/core/build-constants';
 import {
   ddiDaConfiguracao,
@@ -27,47 +26,14 @@ import {
 } from '@services/core/links-de-contato';
 import { verdadeiro } from '@services/core/truth';
 import { Endereco } from '@services/records/endereco';
-import { Pessoa } from '@services/records/pessoa';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { LatestOnly } from '@services/ui/latest-only';
-import { LoadingRunner } from '@services/ui/loading-runner';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  calendar,
-  call,
-  camera,
-  card,
-  cash,
-  chatbubbles,
-  create,
-  documentText,
-  gitNetwork,
-  heart,
-  home,
-  key,
-  list,
-  logOut,
-  logoFacebook,
-  logoWhatsapp,
-  mail,
-  maleFemale,
-  navigate,
-  people,
-  peopleCircle,
-  person,
-  phonePortrait,
-  qrCode,
-  school,
-  trendingUp,
-  handLeft,
-} from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { FacebookDoPerfil } from './facebook-do-perfil';
+import { RegistroDoPerfil } from './registro-do-perfil';
+import './icones-do-perfil';
 import { IniciaisPipe } from './iniciais.pipe';
 import {
-  direitoDeEditar,
   ehOProprioPerfil,
   ehRegistro,
   enderecoDasCarteirinhas,
@@ -75,43 +41,10 @@ import {
   enderecoDosRelatorios,
   formularioDeEdicao,
   idade,
-  pessoaVazia,
   tipoDaPessoa,
   visibilidadeDoPerfil,
 } from './modal-pessoa.rules';
 import { SaidaDoAplicativo } from './saida-do-aplicativo';
-
-addIcons({
-  calendar,
-  call,
-  camera,
-  card,
-  cash,
-  chatbubbles,
-  create,
-  documentText,
-  gitNetwork,
-  handLeft,
-  heart,
-  home,
-  key,
-  list,
-  logOut,
-  logoFacebook,
-  logoWhatsapp,
-  mail,
-  maleFemale,
-  navigate,
-  people,
-  peopleCircle,
-  person,
-  phonePortrait,
-  qrCode,
-  school,
-  trendingUp,
-});
-
-export const FALHA_AO_CARREGAR = 'Não foi possível carregar os dados da pessoa.';
 
 /**
  * One person: photo, name, general data, address and participations, with the controls the
@@ -136,7 +69,7 @@ export const FALHA_AO_CARREGAR = 'Não foi possível carregar os dados da pessoa
     DataPipe,
     IniciaisPipe,
   ],
-  providers: [FacebookDoPerfil],
+  providers: [FacebookDoPerfil, RegistroDoPerfil],
   templateUrl: './modal-pessoa.page.html',
   styleUrl: './modal-pessoa.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -145,9 +78,7 @@ export default class ModalPessoaPage {
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
-  private readonly pessoaProvider = inject(PessoaProvider);
   private readonly userProvider = inject(UserProvider);
-  private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
   private readonly translate = inject(TranslateService);
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
@@ -166,13 +97,11 @@ export default class ModalPessoaPage {
     this.userProvider.loggedUser?.id,
   );
   private readonly membro = verdadeiro(this.params.get('membro'));
-  protected readonly pessoa = signal<Pessoa>(pessoaVazia());
-  protected readonly editar = signal(false);
-  protected readonly loaded = signal(false);
+  private readonly registro = inject(RegistroDoPerfil);
+  protected readonly pessoa = this.registro.pessoa;
+  protected readonly loaded = this.registro.loaded;
   private readonly keyInstituicao = signal<string | undefined>(undefined);
   protected readonly ddi = signal('55');
-  /** Re-reads, and the address or photo handed back, in the order they were started. */
-  private readonly leituras = new LatestOnly();
   private aberta = true;
 
   protected readonly ver = computed(() => {
@@ -180,7 +109,7 @@ export default class ModalPessoaPage {
     return visibilidadeDoPerfil({
       proprio: this.proprio,
       membro: this.membro,
-      editar: this.editar(),
+      editar: this.registro.editar(),
       podeEditar: verdadeiro(this.pessoa().podeEditar),
       anonimo: verdadeiro(this.userProvider.isAnonimo()),
       controle: this.constants.BUSCAR_INTITUICOES === 2,
@@ -213,7 +142,7 @@ export default class ModalPessoaPage {
     void this.container.close();
   }
 
-  private async abrir(): Promise<void> {
+  private abrir(): void {
     void this.userProvider.getDadosInstituicao().then((instituicao) => {
       if (this.aberta) this.keyInstituicao.set(instituicao?.apiToken);
     });
@@ -221,50 +150,11 @@ export default class ModalPessoaPage {
       if (this.aberta && usuario) this.ddi.set(ddiDaConfiguracao(usuario.config));
     });
     this.facebook.carregar();
-    const atual = this.leituras.next();
-    const resultado = await this.loading.run(this.pessoaProvider.getbyId(this.idPessoa ?? '', this.proprio));
-    // A request that failed outright has had the connection toast; header and name stay.
-    if (!resultado.ok || !this.aberta) return;
-    if (!ehRegistro(resultado.value)) {
-      await this.dialogs.toast(FALHA_AO_CARREGAR);
-      return;
-    }
-    const pessoa = resultado.value;
-    this.editar.set(
-      direitoDeEditar((chave) => this.userProvider.hasPermissao(chave), pessoa.idPessoaTipo, this.proprio),
-    );
-    if (atual()) this.pessoa.set(pessoa);
-    this.loaded.set(true);
-  }
-
-  /**
-   * Reads the record again without an indicator. Only the newest of the re-reads and the
-   * values handed back lands; an answer that is not a record keeps the person shown.
-   */
-  private async reler(): Promise<Pessoa | null> {
-    const atual = this.leituras.next();
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(this.pessoaProvider.getbyId(this.idPessoa ?? '', this.proprio));
-    } catch {
-      return null;
-    }
-    if (!this.aberta || !atual()) return null;
-    if (!ehRegistro(resposta)) {
-      await this.dialogs.toast(FALHA_AO_CARREGAR);
-      return null;
-    }
-    this.pessoa.set(resposta);
-    return resposta;
+    void this.registro.carregar(this.idPessoa, this.proprio);
   }
 
   private abrirPagina(nome: string, params?: Record<string, unknown>): Promise<unknown> {
     return this.navigator.openModal(nome, params);
-  }
-
-  /** A copy for the page it is handed to: the profile takes new values only from what comes back. */
-  private copia(): Pessoa {
-    return structuredClone(this.pessoa());
   }
 
   protected qrCode(): void {
@@ -281,7 +171,11 @@ export default class ModalPessoaPage {
   }
 
   protected mda(): void {
-    void this.abrirPagina('MdaPessoaPage', { pessoa: this.copia(), modal: true, modoReduzido: true });
+    void this.abrirPagina('MdaPessoaPage', {
+      pessoa: this.registro.copia(),
+      modal: true,
+      modoReduzido: true,
+    });
   }
 
   protected projetos(): void {
@@ -309,19 +203,18 @@ export default class ModalPessoaPage {
       await this.fotoDoAparelhoApple();
       return;
     }
-    const enviada = await this.abrirPagina('PessoaFotoPage', { pessoa: this.copia() });
+    const enviada = await this.abrirPagina('PessoaFotoPage', { pessoa: this.registro.copia() });
     if (!verdadeiro(enviada) || !this.aberta) return;
-    if (await this.reler()) await this.dialogs.toast('Foto atualizada com sucesso!');
+    if (await this.registro.reler()) await this.dialogs.toast('Foto atualizada com sucesso!');
   }
 
   /** Safari on Apple handhelds: the picture comes from the browser's file chooser, then the crop page. */
   private async fotoDoAparelhoApple(): Promise<void> {
     const image = await this.camera.takeStillPhoto({ source: 'library' });
     if (!image || !this.aberta) return;
-    const foto = await this.abrirPagina('FotoPage', { browser: false, image, pessoa: this.copia() });
+    const foto = await this.abrirPagina('FotoPage', { browser: false, image, pessoa: this.registro.copia() });
     if (typeof foto !== 'string' || !foto || !this.aberta) return;
-    this.leituras.next();
-    this.pessoa.update((pessoa) => ({ ...pessoa, foto }));
+    this.registro.trocar({ foto });
   }
 
   protected async editarDados(): Promise<void> {
@@ -330,7 +223,7 @@ export default class ModalPessoaPage {
       ...formulario,
       titulo: this.translate.instant(titulo) as string,
     });
-    if (verdadeiro(salvo) && this.aberta) await this.reler();
+    if (verdadeiro(salvo) && this.aberta) await this.registro.reler();
   }
 
   protected async editarEndereco(): Promise<void> {
@@ -338,14 +231,13 @@ export default class ModalPessoaPage {
       endereco: structuredClone(this.pessoa().endereco ?? {}),
     });
     if (!ehRegistro(endereco) || !this.aberta) return;
-    this.leituras.next();
-    this.pessoa.update((pessoa) => ({ ...pessoa, endereco: endereco as Endereco }));
+    this.registro.trocar({ endereco: endereco as Endereco });
     await this.dialogs.toast('Endereço atualizado com sucesso!');
   }
 
   protected async migrar(): Promise<void> {
-    const migrado = await this.abrirPagina('PessoaMigrarPage', { pessoa: this.copia() });
-    if (verdadeiro(migrado) && this.aberta) await this.reler();
+    const migrado = await this.abrirPagina('PessoaMigrarPage', { pessoa: this.registro.copia() });
+    if (verdadeiro(migrado) && this.aberta) await this.registro.reler();
   }
 
   protected carteirinhas(): void {
