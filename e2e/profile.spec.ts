@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
-import { goBack, homeScreen, openHome, openTile, topModal } from './support/home';
+import { goBack, openHome, openTile, topModal } from './support/home';
 import {
+  accountButton,
   birthdayRow,
   editCard,
   expectTopTitle,
@@ -53,7 +54,7 @@ test.describe('the person profile', () => {
   test('a profile the service refuses to read says so and keeps its header', async ({ page, demo }) => {
     await openHome(page, demo, 'membro');
     await demo.fault({ path: '/api/v4/pessoa/get-by-id', kind: 'error', message: 'Pessoa não encontrada' });
-    await homeScreen(page).getByRole('button', { name: 'Conta' }).click();
+    await accountButton(page).click();
     await expect(page.getByText('Não foi possível carregar os dados da pessoa.')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(profile(page).locator('ion-card')).toHaveCount(0);

@@ -4,9 +4,15 @@ import { homeScreen, topModal } from './home';
 /** The person profile on top. */
 export const profile = (page: Page): Locator => page.locator('app-modal-pessoa').last();
 
+/** The button of the member's photo at the top of the home screen. */
+export const accountButton = (page: Page): Locator =>
+  homeScreen(page)
+    .locator('button', { has: page.locator('app-icone-da-conta') })
+    .first();
+
 /** The own profile, from the member's photo at the top of the home screen. */
 export async function openOwnProfile(page: Page): Promise<void> {
-  await homeScreen(page).getByRole('button', { name: 'Conta' }).click();
+  await accountButton(page).click();
   await expect(profile(page).locator('ion-card.dados-gerais')).toBeVisible();
 }
 
