@@ -197,13 +197,15 @@ describe('the person profile', () => {
     expect(tela.tem('.lapis')).toBe(false);
   });
 
-  it('an empty mobile number shows "Não Informado" and no WhatsApp; a stored calling code leads the link', async () => {
+  it('an empty mobile number shows "Não Informado" and no WhatsApp', async () => {
     const semCelular = { ...MARIA, contato: { ...MARIA.contato, telCelular: '' } };
-    let tela = await abrir({ leituras: [() => of(semCelular)] });
+    const tela = await abrir({ leituras: [() => of(semCelular)] });
     expect(tela.texto('.celular ion-label')).toBe('Não Informado');
     expect(tela.tem('.whatsapp')).toBe(false);
-    TestBed.resetTestingModule();
-    tela = await abrir({ config: { ddi: '351' } });
+  });
+
+  it('the stored calling code leads the WhatsApp link', async () => {
+    const tela = await abrir({ config: { ddi: '351' } });
     expect(tela.el.querySelector('.whatsapp')!.getAttribute('href')).toBe(
       'https://api.whatsapp.com/send?phone=35111987654321',
     );
