@@ -3,8 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { importProvidersFrom } from '@angular/core';
 import { AddressBar } from './address/address-bar';
-import { BrowserAgent } from './agent/browser-agent';
-import { NavigatorBrowserAgent } from './agent/navigator-browser-agent';
 import { WindowAddressBar } from './address/window-address-bar';
 import { ExternalBrowser } from './browser/external-browser';
 import { NativeExternalBrowser } from './browser/native-external-browser';
@@ -48,7 +46,6 @@ export function providePlatformServices(): EnvironmentProviders {
     // No Facebook SDK ships in either build: sign-in with Facebook reports itself unavailable.
     { provide: FacebookLogin, useClass: WebFacebookLogin },
     { provide: MediaPlayback, useClass: HtmlAudioPlayback },
-    { provide: BrowserAgent, useClass: NavigatorBrowserAgent },
     { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
   ]);
 }
