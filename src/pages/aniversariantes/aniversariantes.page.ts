@@ -3,6 +3,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
+import { PreloadImageComponent } from '@components/preload-image';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -35,12 +36,13 @@ export const ESPERA_SEM_PEDIDO = 1000;
     ImagemPipe,
     DataPipe,
     SemRegistroComponent,
+    PreloadImageComponent,
   ],
   templateUrl: './aniversariantes.page.html',
   styles: `
-    ion-thumbnail img {
-      aspect-ratio: 1 / 1;
-      object-fit: cover;
+    ion-thumbnail preload-image {
+      width: 100%;
+      height: 100%;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,6 +4,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
+import { PreloadImageComponent } from '@components/preload-image';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
@@ -27,12 +28,20 @@ function familiaresDa(resposta: unknown): Familiar[] {
 /** The family members of one person, each with the relationship; a tap shows that member's badge. */
 @Component({
   selector: 'app-modal-pessoa-familiares',
-  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonThumbnail, ImagemPipe, SemRegistroComponent],
+  imports: [
+    ...PAGE_SHELL,
+    Cabecalho,
+    IonCard,
+    IonThumbnail,
+    ImagemPipe,
+    SemRegistroComponent,
+    PreloadImageComponent,
+  ],
   templateUrl: './modal-pessoa-familiares.page.html',
   styles: `
-    ion-thumbnail img {
-      aspect-ratio: 1 / 1;
-      object-fit: cover;
+    ion-thumbnail preload-image {
+      width: 100%;
+      height: 100%;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

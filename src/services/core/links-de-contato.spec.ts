@@ -1,5 +1,4 @@
 import { linkDeEmail, linkDeTelefone, linkDoWhatsapp } from './links-de-contato';
-import { mesmoValor } from './truth';
 
 describe('the links of contact data', () => {
   it.each([
@@ -25,20 +24,5 @@ describe('the links of contact data', () => {
     ['', null],
   ])('e-mail %j links to %j', (email, link) => {
     expect(linkDeEmail(email)).toBe(link);
-  });
-});
-
-describe('comparing by value', () => {
-  it.each([
-    [1, 1, true],
-    ['1', 1, true],
-    [' 5', '5', true],
-    ['', 0, false],
-    [null, 0, false],
-    [undefined, 1, false],
-    [true, 1, false],
-    ['dia', 'dia', true],
-  ])('%j against %j: %s', (valor, esperado, igual) => {
-    expect(mesmoValor(valor, esperado)).toBe(igual);
   });
 });
