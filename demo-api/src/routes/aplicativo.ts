@@ -122,10 +122,16 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
         }),
       ],
       [
+        icone('Pessoas', 'users', { target: 'internal', target_url: 'PessoaPage', ordem: 1 }),
+        icone('Diretório', 'address-book', {
+          target: 'internal',
+          target_url: 'PessoasContatoProfissaoPage',
+          ordem: 2,
+        }),
         icone('Aniversariantes', 'cake-candles', {
           target: 'internal',
           target_url: 'AniversariantesPage',
-          ordem: 1,
+          ordem: 3,
         }),
       ],
       [

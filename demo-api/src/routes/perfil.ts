@@ -9,6 +9,7 @@ import {
 } from '../seeds/perfil';
 import type { DemoAccount } from '../seed';
 import type { DemoState } from '../state';
+import { seedPessoasBusca } from '../seeds/pessoas-busca';
 import { seedCadastro } from './cadastro.seed';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
@@ -23,13 +24,34 @@ const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : 
 export function registerPerfil(api: ApiRouters, state: DemoState): void {
   const perfil = () => state.slice<DadosDePerfil>('perfil', () => seedPerfil());
   const cadastro = () => state.slice('cadastro', seedCadastro);
+  const busca = () => state.slice('pessoasBusca', seedPessoasBusca);
 
-  /** A person as the service holds them now: what the registration form saved wins. */
+  /**
+   * A person as the service holds them now: the registration form's saves and the search's
+   * record (its type after a migration) win over the seed; someone only the search or a form
+   * knows has a profile with its defaults.
+   */
   function atual(id: number): PerfilDemo | undefined {
     const salvo = cadastro().pessoas.find((p) => p.id === id);
-    // Someone registered through a form since the seed has a record with its defaults.
-    const base = perfil().pessoas.find((p) => p.id === id) ?? (salvo && novoPerfil(id, salvo.idPessoaTipo));
+    const achado = busca().pessoas.find((p) => p.id === id);
+    let base = perfil().pessoas.find((p) => p.id === id);
+    if (!base && achado)
+      base = {
+        ...novoPerfil(id, achado.idPessoaTipo),
+        nome: achado.nome,
+        foto: achado.foto,
+        cpf: achado.cpf,
+        contato: { telResidencial: '', idOperadora: '', ...achado.contato },
+      };
+    if (!base && salvo) base = novoPerfil(id, salvo.idPessoaTipo);
     if (!base) return undefined;
+    if (achado)
+      base = {
+        ...base,
+        idPessoaTipo: achado.idPessoaTipo,
+        subTipoPessoa:
+          busca().subtipos[achado.idPessoaTipo]?.find((s) => s.id === achado.idSubtipo)?.nome ?? '',
+      };
     if (!salvo) return base;
     return {
       ...base,
@@ -47,6 +69,9 @@ export function registerPerfil(api: ApiRouters, state: DemoState): void {
       endereco: salvo.endereco ?? base.endereco,
     };
   }
+
+  const nomeDoTipo = (idPessoaTipo: number) =>
+    busca().tipos.find((t) => t.id === idPessoaTipo)?.nomenclatura ?? TIPOS_DE_PESSOA[idPessoaTipo] ?? '';
 
   const contaDe = (id: number) => state.data.accounts.find((a) => Number(a.user['id']) === id);
   const temPermissao = (conta: DemoAccount, chave: string) =>
@@ -72,7 +97,7 @@ export function registerPerfil(api: ApiRouters, state: DemoState): void {
       estadoCivil: ESTADOS_CIVIS[pessoa.idEstadoCivil] ?? '',
       cpf: pessoa.cpf,
       idPessoaTipo: pessoa.idPessoaTipo,
-      tipoPessoa: TIPOS_DE_PESSOA[pessoa.idPessoaTipo] ?? '',
+      tipoPessoa: nomeDoTipo(pessoa.idPessoaTipo),
       subTipoPessoa: pessoa.subTipoPessoa,
       idInstituicao: state.data.instituicao.id,
       uuid: pessoa.uuid,
