@@ -21,10 +21,18 @@ export function seed() {
     nome: 'Igreja Comunidade Esperança',
     apiToken: 'c0ffee00c0ffee00c0ffee00c0ffee01',
     // 4: photo and data editing; 8: reports; 19: discipleship; 79: contributions; 117: person type.
-    configPortalAplicativo: { 4: 1, 8: 1, 19: 1, 79: 1, 117: 1, 146: 1, 150: '1', 160: 0 } as Record<
-      string,
-      unknown
-    >,
+    configPortalAplicativo: {
+      4: 1,
+      8: 1,
+      19: 1,
+      76: 1,
+      79: 1,
+      117: 1,
+      118: 1,
+      146: 1,
+      150: '1',
+      160: 0,
+    } as Record<string, unknown>,
     nomenclatura: { grupo: 'célula', grupos: 'células', visitante: 'amigo', visitantes: 'amigos' } as Record<
       string,
       string

@@ -17,6 +17,8 @@ import { DevicePosition } from './geolocation/device-position';
 import { FakeDevicePosition } from './geolocation/fake-device-position';
 import { FakePlacesAutocomplete } from './places/fake-places-autocomplete';
 import { PlacesAutocomplete } from './places/places-autocomplete';
+import { DeviceCalendar } from './calendar/device-calendar';
+import { FakeDeviceCalendar } from './calendar/fake-device-calendar';
 import { FakeOfflineCache } from './offline/fake-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { FakePushMessaging } from './push/fake-push-messaging';
@@ -42,6 +44,7 @@ export interface FakePlatform {
   share: FakeShareSheet;
   position: FakeDevicePosition;
   places: FakePlacesAutocomplete;
+  calendar: FakeDeviceCalendar;
   agent: FakeBrowserAgent;
 }
 
@@ -61,6 +64,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
     { provide: DevicePosition, useValue: fakes.position ?? new FakeDevicePosition() },
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
+    { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
     { provide: BrowserAgent, useValue: fakes.agent ?? new FakeBrowserAgent() },
   ];
 }

@@ -9,6 +9,7 @@ import { registerPessoasBusca } from './pessoas-busca';
 import { registerPessoasEndereco } from './pessoas-endereco';
 import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
+import { registerGrupos } from './grupos';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
 import { registerPerfil } from './perfil';
@@ -36,5 +37,6 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasBusca(api, state);
   registerPessoasEndereco(api, state);
   registerPessoasDiretorio(api, state);
+  registerGrupos(api, state);
   registerPerfil(api, state);
 }
