@@ -13,10 +13,10 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { comoLista } from '@services/core/api-records';
 import { Familiar } from '@services/records/pessoa';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { qrCode } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import qrCode from '@icons/qr-code.svg';
 
-addIcons({ qrCode });
+registrarIcones({ qrCode });
 
 /** Rows that are family members: records, leaving out anything else. */
 function familiaresDa(resposta: unknown): Familiar[] {

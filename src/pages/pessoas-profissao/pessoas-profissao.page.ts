@@ -15,12 +15,15 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { PessoaContato, Profissao } from '@services/clients/pessoa/pessoa.records';
 import { ddiDaConfiguracao, linkDoWhatsapp } from '@services/core/links-de-contato';
 import { UserProvider } from '@services/session/user.provider';
-import { addIcons } from 'ionicons';
-import { briefcase, call, logoWhatsapp, mail } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import briefcase from '@icons/briefcase.svg';
+import call from '@icons/call.svg';
+import logoWhatsapp from '@icons/logo-whatsapp.svg';
+import mail from '@icons/mail.svg';
 import { firstValueFrom } from 'rxjs';
 import { divulgacaoDe, pessoasDa } from './pessoas-profissao.rules';
 
-addIcons({ briefcase, call, logoWhatsapp, mail });
+registrarIcones({ briefcase, call, logoWhatsapp, mail });
 
 /**
  * The people registered with one profession, as contact cards: their contact data where they
