@@ -20,13 +20,19 @@ export function seed() {
     id: 1,
     nome: 'Igreja Comunidade Esperança',
     apiToken: 'c0ffee00c0ffee00c0ffee00c0ffee01',
+    // 4: photo and data editing; 8: reports; 12: held meetings read-only; 19: discipleship;
+    // 48: the other-group warning; 79: contributions; 106: the manage right of participants;
+    // 117: person type; 119 to 125: a group's participants and visitors tools.
     configPortalAplicativo: {
-      // Held meetings read-only (12), the other-group warning (48), the manage right (106) and
-      // the group's participants and visitors tools (119 to 125).
+      4: 1,
+      8: 1,
       12: 1,
+      19: 1,
       48: 1,
       76: 1,
+      79: 1,
       106: 1,
+      117: 1,
       118: 1,
       119: 1,
       120: 1,
@@ -79,7 +85,10 @@ export function seed() {
       senha: 'lider123',
       apiKey: '6c69646572000000000000000000a002',
       status: 0,
-      user: person(102, 'João Pereira', 'lider', { lider: 1 }),
+      user: person(102, 'João Pereira', 'lider', {
+        lider: 1,
+        perm: { PESSOA_VISUALIZAR: 1, VISITANTE_VISUALIZAR: 1 },
+      }),
     },
     {
       login: 'admin',

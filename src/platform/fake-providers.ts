@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { AddressBar } from './address/address-bar';
 import { FakeAddressBar } from './address/fake-address-bar';
+import { BrowserAgent } from './agent/browser-agent';
+import { FakeBrowserAgent } from './agent/fake-browser-agent';
 import { ExternalBrowser } from './browser/external-browser';
 import { FakeExternalBrowser } from './browser/fake-external-browser';
 import { DeviceCamera } from './camera/device-camera';
@@ -49,6 +51,7 @@ export interface FakePlatform {
   places: FakePlacesAutocomplete;
   calendar: FakeDeviceCalendar;
   scanner: FakeCodeScanner;
+  agent: FakeBrowserAgent;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -70,5 +73,6 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
     { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
     { provide: CodeScanner, useValue: fakes.scanner ?? new FakeCodeScanner() },
+    { provide: BrowserAgent, useValue: fakes.agent ?? new FakeBrowserAgent() },
   ];
 }

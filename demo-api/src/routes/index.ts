@@ -13,6 +13,7 @@ import { registerGrupos } from './grupos';
 import { registerGruposReunioes } from './grupos-reunioes';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
+import { registerPerfil } from './perfil';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
@@ -39,4 +40,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasDiretorio(api, state);
   registerGrupos(api, state);
   registerGruposReunioes(api, state);
+  registerPerfil(api, state);
 }
