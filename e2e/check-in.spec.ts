@@ -17,6 +17,7 @@ test.describe('check-out of a minor', () => {
     page,
     demo,
   }) => {
+    test.slow();
     const gerenciar = await abrirGerenciarDaCelula(page, demo, 'lider');
     await ferramenta(gerenciar, 'Check-in e Check-out').click();
     const lista = tela(page, 'grupo-check-lista');

@@ -13,6 +13,7 @@ import { voltar } from './support/grupos';
 
 test.describe('a leader runs the meetings of a group', () => {
   test('creates a meeting, marks attendance and records the summary', async ({ page, demo }) => {
+    test.slow();
     const gerenciar = await abrirGerenciarDaCelula(page, demo, 'lider');
     await ferramenta(gerenciar, 'Gerenciar Reuniões').click();
     const reunioes = tela(page, 'grupo-gerenciar-reunioes');
@@ -100,6 +101,7 @@ test.describe('a leader runs the meetings of a group', () => {
   });
 
   test('adds a sporadic visitor to the next meeting', async ({ page, demo }) => {
+    test.slow();
     const gerenciar = await abrirGerenciarDaCelula(page, demo, 'lider');
     await ferramenta(gerenciar, 'Visitantes Esporádicos').click();
     const esporadicos = tela(page, 'grupo-gerenciar-esporadico');

@@ -4,6 +4,7 @@ import { abrirGerenciarDaCelula, escolherDia, ferramenta, tela, tocarNoDialogo }
 
 test.describe('visitor migration', () => {
   test('a leader turns a visitor into a member who stays in the group', async ({ page, demo }) => {
+    test.slow();
     const gerenciar = await abrirGerenciarDaCelula(page, demo, 'lider');
     await ferramenta(gerenciar, 'Gerenciar Visitantes').click();
     const visitantes = tela(page, 'grupo-gerenciar-visitantes');

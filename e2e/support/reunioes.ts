@@ -52,10 +52,15 @@ export async function escolherDia(page: Page, onde: Locator, dia: number): Promi
 export async function escolherHora(page: Page, campo: Locator, hora: string): Promise<void> {
   await campo.click();
   const seletor = page.locator('app-seletor-de-hora');
-  await seletor
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${hora}$`) })
+  const opcao = seletor
+    .locator('ion-picker-column')
     .first()
-    .click();
+    .locator('ion-picker-column-option', { hasText: new RegExp(`^${hora}$`) });
+  // The wheel may still be turning to the time it opened on: tap again until the hour stands.
+  await expect(async () => {
+    await opcao.click();
+    await expect(opcao).toHaveClass(/option-active/, { timeout: 1_000 });
+  }).toPass();
   await seletor.getByRole('button', { name: 'Confirmar' }).click();
   await expect(seletor).toHaveCount(0);
 }
