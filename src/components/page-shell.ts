@@ -9,14 +9,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
-// The back button's cross (the app-wide back-button icon). Registered here, with the pages,
-// rather than at start: every icon of the icon set's one module would otherwise load first.
-addIcons({ close });
-
-/** The pieces nearly every page's template uses; spread into `imports` and add what is special. */
+/**
+ * The pieces nearly every page's template uses; spread into `imports` and add what is special.
+ * The compiler takes the pieces out of this list, so this file never loads in a build: what a
+ * page needs at run time (its icons among them) it registers itself.
+ */
 export const PAGE_SHELL = [
   IonHeader,
   IonToolbar,

@@ -13,7 +13,12 @@ import { PerfilFacebook } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+
+// The search bar's cancel button, the app-wide back-button icon.
+addIcons({ close });
 
 /** A daughter church the newcomer can join. */
 export interface IgrejaFilha {

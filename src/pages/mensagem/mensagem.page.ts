@@ -14,7 +14,7 @@ import { LoadingRunner } from '@services/ui/loading-runner';
 import { PagedList } from '@services/ui/paged-list';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
-import { arrowBack, mail, mailOpen, trash } from 'ionicons/icons';
+import { arrowBack, close, mail, mailOpen, trash } from 'ionicons/icons';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import {
   alternar,
@@ -28,7 +28,8 @@ import {
 } from './mensagem.rules';
 import { PressaoLongaDirective } from './pressao-longa';
 
-addIcons({ arrowBack, mail, mailOpen, trash });
+// `close` is the search bar's cancel button, the app-wide back-button icon.
+addIcons({ arrowBack, close, mail, mailOpen, trash });
 
 type Id = number | string;
 
