@@ -55,7 +55,8 @@ test.describe('a registration link of the web app', () => {
     const [entrada] = await demo.requests('/login/user');
     expect(entrada.body).toEqual({ usuario: LUCAS.email, senha: LUCAS.senha, instituicao: 1 });
     await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ nome: LUCAS.nome });
-    expect(await readStorage(page, 'token')).toBeTruthy();
+    // Read again if the app is loading itself anew at the address without the link's token.
+    await expect.poll(() => readStorage(page, 'token')).toBeTruthy();
     // The home screen is the root after a completed sign-up: asked for by name (and shown once it is
     // built), and it hands over at once to the consent gate, which a newcomer has not passed yet.
     await expect
