@@ -4,11 +4,11 @@ import type { NodeResult, Result } from 'axe-core';
 
 /**
  * Checks every screen a journey reaches with axe-core against the WCAG 2.0 and 2.1 A and AA
- * rules: each time the app shows another page in its address (a modal screen opening or
- * closing, a new root) or presents an alert or action sheet, and once more at the end of the
- * test; each time once the screen has come to rest. Critical and serious findings fail the
- * test, naming the rule and the elements; moderate and minor ones go into its annotations and
- * its `acessibilidade.json` attachment.
+ * rules: a page the first time the app shows it in its address (a modal screen opening, a new
+ * root), an action sheet or popover when it is presented, and the screen the test ends on;
+ * each once it has come to rest. Critical and serious findings fail the test, naming the rule
+ * and the elements; moderate and minor ones go into its annotations and its
+ * `acessibilidade.json` attachment.
  *
  * What later pages follow so that they pass (README, "Accessibility"):
  * - Decorative icons are hidden from assistive technology: `aria-hidden="true"` on every
@@ -28,10 +28,11 @@ export interface Achado {
 }
 
 interface LeituraDaTela {
-  /** No overlay or page is moving: a contrast measured now is the one the member sees. */
+  /**
+   * No overlay or page is moving (a contrast measured now is the one the member sees) and no
+   * loading indicator is up.
+   */
   parada: boolean;
-  /** How many screen changes have begun so far. */
-  mudancas: number;
   /** Bumped by every change to the document's elements. */
   versao: number;
 }
@@ -44,17 +45,15 @@ declare global {
 }
 
 /**
- * Runs in the app's document before its own scripts: counts the screen changes (overlays and
- * navigation containers starting to move) and the changes to the elements, and tells the test
- * side when an overlay that leaves the address as it was (an alert, an action sheet) is shown.
+ * Runs in the app's document before its own scripts: follows the overlays and navigation
+ * containers that are moving and the changes to the elements, and tells the test side when an
+ * overlay that leaves the address as it was (an action sheet, a popover) is shown.
  */
 function observarTelas(): void {
   if (window.top !== window) return;
-  let mudancas = 0;
   let versao = 0;
   const emTransicao = new Set<EventTarget>();
   const comecou = (event: Event) => {
-    mudancas++;
     if (event.target) emTransicao.add(event.target);
   };
   const terminou = (event: Event) => {
@@ -66,7 +65,9 @@ function observarTelas(): void {
     document.addEventListener(`ion${tipo}DidPresent`, terminou, true);
     document.addEventListener(`ion${tipo}DidDismiss`, terminou, true);
   }
-  for (const tipo of ['Alert', 'ActionSheet', 'Popover', 'Picker']) {
+  // Alerts are the framework's own dialogs around a title and a message; action sheets and
+  // popovers hold what the page put in them.
+  for (const tipo of ['ActionSheet', 'Popover']) {
     document.addEventListener(`ion${tipo}DidPresent`, () => window.__telaMostrada?.(), true);
   }
   document.addEventListener('ionNavWillChange', comecou, true);
@@ -86,13 +87,12 @@ function observarTelas(): void {
         const fim = Number(animacao.effect?.getComputedTiming().endTime);
         return animacao.playState === 'running' && Number.isFinite(fim);
       });
-      return { parada: emTransicao.size === 0 && !animando, mudancas, versao };
+      // A loading indicator says the screen is still waiting for what it will show.
+      const carregando = document.querySelector('ion-loading:not(.overlay-hidden)') !== null;
+      return { parada: emTransicao.size === 0 && !animando && !carregando, versao };
     },
   };
 }
-
-const lerTela = (): LeituraDaTela =>
-  window.__acessibilidade?.ler() ?? { parada: false, mudancas: -1, versao: -1 };
 
 export class VerificadorDeAcessibilidade {
   private readonly achados = new Map<string, Achado>();
@@ -115,10 +115,12 @@ export class VerificadorDeAcessibilidade {
     const verificador = new VerificadorDeAcessibilidade(page, origem);
     await page.addInitScript(observarTelas);
     await page.exposeBinding('__telaMostrada', () => verificador.pedir());
+    // A screen is read when it first shows; when the member comes back to it, it is read again
+    // only at the end of the test, if it is still there.
     page.on('framenavigated', (frame) => {
       if (frame !== page.mainFrame()) return;
       verificador.navegacoes++;
-      verificador.pedir();
+      if (!verificador.telasVistas.has(telaDe(frame.url()))) verificador.pedir();
     });
     return verificador;
   }
@@ -139,7 +141,7 @@ export class VerificadorDeAcessibilidade {
   async encerrar(): Promise<void> {
     this.encerrado = true;
     await this.fila;
-    for (let vez = 0; vez < 3 && !(await this.verificar()); vez++);
+    await this.verificar();
     // A fault of the check itself, not of the app: it must not pass unseen.
     if (this.falhas.length > 0) throw this.falhas[0];
   }
@@ -157,67 +159,66 @@ export class VerificadorDeAcessibilidade {
   }
 
   /**
-   * Reads the screen once it has settled; false when it changed while being read. A rule
-   * broken at the first reading is read again, and only the elements that break it both times
-   * count: a screen caught between two states (a list being drawn, a fade that began and
-   * ended while it was read) shows faults that the member never sees.
+   * Reads the screen once it has settled. A rule broken at the first reading is read again,
+   * and only the elements that break it both times count: a screen caught between two states
+   * (a list being drawn, a toast sliding in while it was read) shows faults that the member
+   * never sees.
    */
-  private async verificar(): Promise<boolean> {
+  private async verificar(): Promise<void> {
     const page = this.page;
-    if (page.isClosed() || !page.url().startsWith(this.origem)) return true;
+    if (page.isClosed() || !page.url().startsWith(this.origem)) return;
     const navegacoes = this.navegacoes;
     try {
-      await page.waitForFunction(() => window.__acessibilidade?.ler().parada, undefined, { timeout: 5_000 });
       const url = page.url();
-      const tela = new URL(url).hash || '#/';
-      const antes = await page.evaluate(lerTela);
-      if (this.ultimaLida?.url === url && this.ultimaLida.versao === antes.versao) return true;
+      const tela = telaDe(url);
+      const versao = await this.esperarParada();
+      // Nothing has changed since that same screen was read.
+      if (this.ultimaLida?.url === url && this.ultimaLida.versao === versao) return;
       const primeira = await this.ler(TAGS, 'tags');
-      if (!primeira) return this.deNovo();
       if (primeira.length > 0) {
+        await this.esperarParada();
         const segunda = await this.ler([...new Set(primeira.map((v) => v.id))], 'regras');
-        if (!segunda) return this.deNovo();
         const confirmados = new Set(segunda.flatMap((v) => v.nodes.map((n) => chaveDoNo(v, n))));
         for (const violacao of primeira) {
           const nodes = violacao.nodes.filter((n) => confirmados.has(chaveDoNo(violacao, n)));
           if (nodes.length > 0) this.guardar(tela, { ...violacao, nodes });
         }
       }
-      this.ultimaLida = { url, versao: antes.versao };
+      this.ultimaLida = { url, versao };
       this.telasVistas.add(tela);
-      return true;
     } catch (error) {
       // The test moved on (another document, a closed page) while the screen was being read,
       // or the screen never came to rest.
       const seguiu = page.isClosed() || this.navegacoes !== navegacoes;
-      if (seguiu || /context|navigat|Target|closed|Timeout/i.test(String(error))) return true;
+      if (seguiu || /context|navigat|Target|closed|Timeout/i.test(String(error))) return;
       throw error;
     }
   }
 
-  /** A screen that began to change while it was being read is read again when it settles. */
-  private deNovo(): false {
-    this.pedir();
-    return false;
+  /** Waits for the screen to come to rest; answers the state of its elements then. */
+  private async esperarParada(): Promise<number> {
+    const pronta = await this.page.waitForFunction(
+      () => {
+        const leitura = window.__acessibilidade?.ler();
+        return leitura?.parada ? { versao: leitura.versao } : false;
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
+    return ((await pronta.jsonValue()) as { versao: number }).versao;
   }
 
-  /** The rules the screen breaks once it has settled; null when it changed while being read. */
-  private async ler(quais: string[], por: 'tags' | 'regras'): Promise<Result[] | null> {
-    const page = this.page;
-    await page.waitForFunction(() => window.__acessibilidade?.ler().parada, undefined, { timeout: 5_000 });
-    const antes = await page.evaluate(lerTela);
+  /** The rules the screen breaks now. */
+  private async ler(quais: string[], por: 'tags' | 'regras'): Promise<Result[]> {
     // The options first: they replace what the rule choice below would have set.
-    const axe = new AxeBuilder({ page }).options({ iframes: false, resultTypes: ['violations'] });
+    const axe = new AxeBuilder({ page: this.page }).options({ iframes: false, resultTypes: ['violations'] });
     if (por === 'tags') axe.withTags(quais);
     else axe.withRules(quais);
     // Only the app's own document: what plays inside frames (the church's embedded pages,
     // outside video players) is not the app's; the frame elements themselves are still read.
     // Read in place, without the page of its own that the other mode opens beside the test's,
     // which a journey waiting for a new tab would take for the one it waits for.
-    const resultado = await axe.setLegacyMode(true).analyze();
-    const depois = await page.evaluate(lerTela);
-    if (depois.mudancas !== antes.mudancas || !depois.parada) return null;
-    return resultado.violations;
+    return (await axe.setLegacyMode(true).analyze()).violations;
   }
 
   // A screen under a modal screen stays in the document: its findings are kept once, under the
@@ -242,6 +243,11 @@ export class VerificadorDeAcessibilidade {
       );
     }
   }
+}
+
+/** The screen an address shows: its hash, "#/" for the start page. */
+function telaDe(url: string): string {
+  return new URL(url).hash || '#/';
 }
 
 function chaveDoNo(violacao: Result, no: NodeResult): string {

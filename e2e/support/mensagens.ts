@@ -19,10 +19,10 @@ export async function rolarCaixaAte(page: Page, total: number): Promise<void> {
 
 /** Holds a finger on a row until it is selected. */
 export async function pressionarLinha(page: Page, titulo: string): Promise<void> {
-  const box = (await linhaDaCaixa(page, titulo).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const linha = linhaDaCaixa(page, titulo);
+  await linha.hover();
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect(linha).toHaveClass(/selecionada/);
   await page.mouse.up();
 }
 
