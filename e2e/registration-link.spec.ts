@@ -54,9 +54,11 @@ test.describe('a registration link of the web app', () => {
     await expect(page.getByText('Cadastro realizado com sucesso!')).toBeVisible();
     const [entrada] = await demo.requests('/login/user');
     expect(entrada.body).toEqual({ usuario: LUCAS.email, senha: LUCAS.senha, instituicao: 1 });
-    await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ nome: LUCAS.nome });
-    // Read again if the app is loading itself anew at the address without the link's token.
-    await expect.poll(() => readStorage(page, 'token')).toBeTruthy();
+    // Once in, the app loads itself anew at the address without the link's token: a reading that
+    // meets that reload finds nothing and is made again.
+    const lerDeNovo = (chave: string) => readStorage(page, chave).catch(() => null);
+    await expect.poll(() => lerDeNovo('usuario')).toMatchObject({ nome: LUCAS.nome });
+    await expect.poll(() => lerDeNovo('token')).toBeTruthy();
     // The home screen is the root after a completed sign-up: asked for by name (and shown once it is
     // built), and it hands over at once to the consent gate, which a newcomer has not passed yet.
     await expect
