@@ -17,12 +17,14 @@ export async function rolarCaixaAte(page: Page, total: number): Promise<void> {
     .toBe(total);
 }
 
-/** Holds a finger on a row until it is selected. */
+/** Holds a finger on a row until it is selected, then slides it off the row and lifts it. */
 export async function pressionarLinha(page: Page, titulo: string): Promise<void> {
   const linha = linhaDaCaixa(page, titulo);
   await linha.hover();
   await page.mouse.down();
   await expect(linha).toHaveClass(/selecionada/);
+  // Lifted off the row, the finger taps nothing, however long the page took to show the choice.
+  await caixa(page).locator('ion-title').hover();
   await page.mouse.up();
 }
 
