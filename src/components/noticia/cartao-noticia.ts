@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { Noticia } from '@services/clients/noticia/noticia.records';
-import { verdadeiro } from '@services/core/truth';
+import { mesmoValor, verdadeiro } from '@services/core/truth';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 
@@ -27,12 +27,12 @@ export type NoticiaComTempo = Noticia & { fromNow: string };
   template: `
     @let item = noticia();
     <ion-card>
-      @if (item.plaintext !== '1') {
+      @if (!mesmoValor(item.plaintext, 1)) {
         <button type="button" class="capa" [attr.aria-label]="item.titulo" (click)="abrir.emit()">
           <background-image class="faixa" [src]="item.imagemApp | imagem" />
         </button>
       }
-      @if (item.plaintext !== '0') {
+      @if (!mesmoValor(item.plaintext, 0)) {
         <button type="button" class="capa" (click)="abrir.emit()">
           <background-image class="faixa com-texto" [src]="item.imagemApp | imagem">
             <div class="sobre">
@@ -117,4 +117,5 @@ export class CartaoNoticiaComponent {
   readonly favoritar = output<void>();
 
   protected readonly favorito = computed(() => verdadeiro(this.noticia().isFavorito));
+  protected readonly mesmoValor = mesmoValor;
 }
