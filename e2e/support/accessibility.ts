@@ -109,10 +109,11 @@ export class VerificadorDeAcessibilidade {
   private constructor(
     private readonly page: Page,
     private readonly origem: string,
+    private readonly info: TestInfo,
   ) {}
 
-  static async iniciar(page: Page, origem: string): Promise<VerificadorDeAcessibilidade> {
-    const verificador = new VerificadorDeAcessibilidade(page, origem);
+  static async iniciar(page: Page, origem: string, info: TestInfo): Promise<VerificadorDeAcessibilidade> {
+    const verificador = new VerificadorDeAcessibilidade(page, origem, info);
     await page.addInitScript(observarTelas);
     await page.exposeBinding('__telaMostrada', () => verificador.pedir());
     // A screen is read when it first shows; when the member comes back to it, it is read again
@@ -218,7 +219,11 @@ export class VerificadorDeAcessibilidade {
     // outside video players) is not the app's; the frame elements themselves are still read.
     // Read in place, without the page of its own that the other mode opens beside the test's,
     // which a journey waiting for a new tab would take for the one it waits for.
-    return (await axe.setLegacyMode(true).analyze()).violations;
+    const inicio = Date.now();
+    const { violations } = await axe.setLegacyMode(true).analyze();
+    // The reading holds the page's thread while the journey waits: the journey gets that time back.
+    if (this.info.timeout > 0) this.info.setTimeout(this.info.timeout + (Date.now() - inicio));
+    return violations;
   }
 
   // A screen under a modal screen stays in the document: its findings are kept once, under the

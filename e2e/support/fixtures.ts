@@ -48,7 +48,7 @@ export const test = base.extend<TestFixtures & { demoReset: void; acessibilidade
   // Every journey checks the accessibility of each screen it reaches (see ./accessibility.ts).
   acessibilidade: [
     async ({ page, demo }, use, testInfo) => {
-      const verificador = await VerificadorDeAcessibilidade.iniciar(page, demo.url);
+      const verificador = await VerificadorDeAcessibilidade.iniciar(page, demo.url, testInfo);
       await use();
       if (testInfo.status !== testInfo.expectedStatus) return;
       await verificador.encerrar();
