@@ -36,6 +36,19 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   PrivacidadePage: () => import('../pages/privacidade/privacidade.page'),
   TermoUsoPage: () => import('../pages/termo-uso/termo-uso.page'),
   InstituicaoPage: () => import('../pages/instituicao/instituicao.page'),
+  BuscarPessoaPage: () => import('../pages/buscar-pessoa/buscar-pessoa.page'),
+  PessoaPage: () => import('../pages/pessoa/pessoa.page'),
+  PessoaFotoPage: () => import('../pages/pessoa-foto/pessoa-foto.page'),
+  PessoaEditDadosPage: () => import('../pages/pessoa-edit-dados/pessoa-edit-dados.page'),
+  PessoaCartaoPage: () => import('../pages/pessoa-cartao/pessoa-cartao.page'),
+  PessoasContatoProfissaoPage: () =>
+    import('../pages/pessoas-contato-profissao/pessoas-contato-profissao.page'),
+  PessoasContatoPage: () => import('../pages/pessoas-contato/pessoas-contato.page'),
+  AnotacaoListPage: () => import('../pages/anotacao-list/anotacao-list.page'),
+  PessoaProjetosEnsinosPage: () => import('../pages/pessoa-projetos-ensinos/pessoa-projetos-ensinos.page'),
+  PessoaEditEnderecoPage: () => import('../pages/pessoa-edit-endereco/pessoa-edit-endereco.page'),
+  PessoaMigrarPage: () => import('../pages/pessoa-migrar/pessoa-migrar.page'),
+  PessoaMigrarGruposPage: () => import('../pages/pessoa-migrar-grupos/pessoa-migrar-grupos.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

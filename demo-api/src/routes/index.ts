@@ -5,6 +5,9 @@ import { registerAplicativo } from './aplicativo';
 import { registerInicio } from './inicio';
 import { registerNoticias } from './noticias';
 import { registerPessoaFoto } from './pessoa-foto';
+import { registerPessoasBusca } from './pessoas-busca';
+import { registerPessoasEndereco } from './pessoas-endereco';
+import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
@@ -29,4 +32,7 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerEnquetes(api, state);
   registerMensagens(api, state);
   registerCadastro(api, state);
+  registerPessoasBusca(api, state);
+  registerPessoasEndereco(api, state);
+  registerPessoasDiretorio(api, state);
 }

@@ -40,6 +40,17 @@ export class PagedList<T> {
     return this.carregar(this.current);
   }
 
+  /**
+   * Empties the list without asking for anything, as a search box below its minimum length
+   * does; an answer still on its way for the earlier list is dropped.
+   */
+  esvaziar(): void {
+    this.current = this.latest.next();
+    this.pagina = this.primeiraPagina - 1;
+    this.itens.set([]);
+    this.paginacao.set(undefined);
+  }
+
   /** Loads and appends the next page, when there is one. */
   async proxima(): Promise<void> {
     if (!this.temMais()) return;
