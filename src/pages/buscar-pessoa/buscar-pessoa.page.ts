@@ -20,7 +20,7 @@ import { verdadeiro } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
 import { PagedList } from '@services/ui/paged-list';
 import { addIcons } from 'ionicons';
-import { home, people } from 'ionicons/icons';
+import { close, home, people } from 'ionicons/icons';
 import { map } from 'rxjs';
 import {
   BUSCA_GERAL,
@@ -33,7 +33,8 @@ import {
   paginaSeguinte,
 } from './buscar-pessoa.rules';
 
-addIcons({ home, people });
+// `close` is the search bar's cancel button, the app-wide back-button icon.
+addIcons({ close, home, people });
 
 /**
  * The app-wide person picker: searches people (or visitors) ten rows at a time and hands the

@@ -14,7 +14,12 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { PessoaContato, Profissao } from '@services/clients/pessoa/pessoa.records';
 import { LatestOnly } from '@services/ui/latest-only';
 import { PagedList } from '@services/ui/paged-list';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { map } from 'rxjs';
+
+// The search bars' cancel button, the app-wide back-button icon.
+addIcons({ close });
 
 type Aba = 'pessoas' | 'profissionais';
 
