@@ -15,6 +15,8 @@ import { DevicePosition } from './geolocation/device-position';
 import { FakeDevicePosition } from './geolocation/fake-device-position';
 import { FakePlacesAutocomplete } from './places/fake-places-autocomplete';
 import { PlacesAutocomplete } from './places/places-autocomplete';
+import { DeviceCalendar } from './calendar/device-calendar';
+import { FakeDeviceCalendar } from './calendar/fake-device-calendar';
 import { FakeOfflineCache } from './offline/fake-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { FakePushMessaging } from './push/fake-push-messaging';
@@ -40,6 +42,7 @@ export interface FakePlatform {
   share: FakeShareSheet;
   position: FakeDevicePosition;
   places: FakePlacesAutocomplete;
+  calendar: FakeDeviceCalendar;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -58,5 +61,6 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
     { provide: DevicePosition, useValue: fakes.position ?? new FakeDevicePosition() },
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
+    { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
   ];
 }
