@@ -14,10 +14,11 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoFiltro, GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
 import { PagedList } from '@services/ui/paged-list';
 import { addIcons } from 'ionicons';
-import { funnel, peopleOutline } from 'ionicons/icons';
+import { close, funnel, peopleOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 
-addIcons({ funnel, peopleOutline });
+// `close` is the search bar's cancel button, the app-wide back-button icon.
+addIcons({ close, funnel, peopleOutline });
 
 /** A filter value as the search sends it: the value, or the empty text for every value. */
 const enviado = (valor: IdServico | null | undefined): string =>
