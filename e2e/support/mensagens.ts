@@ -43,7 +43,7 @@ export async function rolarCaixa(page: Page, ate: 'fim' | 'topo'): Promise<void>
 
 /**
  * Holds a finger on a row, where the row is at that moment, until it is selected, then slides
- * it off the row and lifts it.
+ * it off the row, lifts it and brings it back over the row.
  */
 export async function pressionarLinha(page: Page, titulo: string): Promise<void> {
   const linha = linhaDaCaixa(page, titulo);
@@ -54,6 +54,8 @@ export async function pressionarLinha(page: Page, titulo: string): Promise<void>
   // a lift on the row more than a second after the press would be a tap that unselects it.
   await caixa(page).locator('ion-title').hover();
   await page.mouse.up();
+  // Back over the row, where the finger was: what the member does next starts from there.
+  await linha.hover();
 }
 
 export async function tocarLixeira(page: Page, tela = caixa(page)): Promise<void> {
