@@ -9,12 +9,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { registrarIcones } from '@components/icones';
+import close from '@icons/close.svg';
 
-/**
- * The pieces nearly every page's template uses; spread into `imports` and add what is special.
- * The compiler takes the pieces out of this list, so this file never loads in a build: what a
- * page needs at run time (its icons among them) it registers itself.
- */
+// The back button's cross (the app-wide back-button icon). Registered here, with the pages,
+// rather than at start: every icon of the icon set's one module would otherwise load first.
+registrarIcones({ close });
+
+/** The pieces nearly every page's template uses; spread into `imports` and add what is special. */
 export const PAGE_SHELL = [
   IonHeader,
   IonToolbar,

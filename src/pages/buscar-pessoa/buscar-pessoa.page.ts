@@ -19,8 +19,10 @@ import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
 import { PagedList } from '@services/ui/paged-list';
-import { addIcons } from 'ionicons';
-import { close, home, people } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import close from '@icons/close.svg';
+import home from '@icons/home.svg';
+import people from '@icons/people.svg';
 import { map } from 'rxjs';
 import {
   BUSCA_GERAL,
@@ -34,7 +36,7 @@ import {
 } from './buscar-pessoa.rules';
 
 // `close` is the search bar's cancel button, the app-wide back-button icon.
-addIcons({ close, home, people });
+registrarIcones({ close, home, people });
 
 /**
  * The app-wide person picker: searches people (or visitors) ten rows at a time and hands the

@@ -13,12 +13,14 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoFiltro, GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
 import { PagedList } from '@services/ui/paged-list';
-import { addIcons } from 'ionicons';
-import { close, funnel, peopleOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import close from '@icons/close.svg';
+import funnel from '@icons/funnel.svg';
+import peopleOutline from '@icons/people-outline.svg';
 import { map } from 'rxjs';
 
 // `close` is the search bar's cancel button, the app-wide back-button icon.
-addIcons({ close, funnel, peopleOutline });
+registrarIcones({ close, funnel, peopleOutline });
 
 /** A filter value as the search sends it: the value, or the empty text for every value. */
 const enviado = (valor: IdServico | null | undefined): string =>

@@ -11,8 +11,12 @@ import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { PagedList } from '@services/ui/paged-list';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import { arrowBack, close, mail, mailOpen, trash } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import close from '@icons/close.svg';
+import mail from '@icons/mail.svg';
+import mailOpen from '@icons/mail-open.svg';
+import trash from '@icons/trash.svg';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import {
   alternar,
@@ -27,7 +31,7 @@ import {
 import { PressaoLongaDirective } from './pressao-longa';
 
 // `close` is the search bar's cancel button, the app-wide back-button icon.
-addIcons({ arrowBack, close, mail, mailOpen, trash });
+registrarIcones({ arrowBack, close, mail, mailOpen, trash });
 
 type Id = number | string;
 

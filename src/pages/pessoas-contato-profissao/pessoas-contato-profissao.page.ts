@@ -3,6 +3,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
+import { registrarIcones } from '@components/icones';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -10,16 +11,15 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import close from '@icons/close.svg';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { PessoaContato, Profissao } from '@services/clients/pessoa/pessoa.records';
 import { LatestOnly } from '@services/ui/latest-only';
 import { PagedList } from '@services/ui/paged-list';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 // The search bars' cancel button, the app-wide back-button icon.
-addIcons({ close });
+registrarIcones({ close });
 
 type Aba = 'pessoas' | 'profissionais';
 
