@@ -12,11 +12,13 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoFiltro, GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
 import { PagedList } from '@services/ui/paged-list';
 import { registrarIcones } from '@components/icones';
+import close from '@icons/close.svg';
 import funnel from '@icons/funnel.svg';
 import peopleOutline from '@icons/people-outline.svg';
 import { map } from 'rxjs';
 
-registrarIcones({ funnel, peopleOutline });
+// `close` is the search bar's cancel button, the app-wide back-button icon.
+registrarIcones({ close, funnel, peopleOutline });
 
 /** A filter value as the search sends it: the value, or the empty text for every value. */
 const enviado = (valor: IdServico | null | undefined): string =>
