@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import {
+  categorias,
   conteudoAdicional,
   escolherCategoria,
   estrelaDe,
@@ -16,12 +17,7 @@ test.describe('the church news', () => {
     await startSignedIn(page, demo, 'membro', '/#/noticia');
     const feed = telaDeCima(page);
     await expect(feed.locator('ion-title')).toHaveText('Notícias');
-    await expect(feed.locator('ion-segment-button')).toHaveText([
-      'Avisos da Semana',
-      'Eventos',
-      'Palavra Pastoral',
-      'Missões',
-    ]);
+    await expect(categorias(feed)).toHaveText(['Avisos da Semana', 'Eventos', 'Palavra Pastoral', 'Missões']);
     await expect(feed.locator('app-list-imagem-resumo h2')).toHaveText([
       'Culto de Celebração no domingo',
       'Campanha do agasalho',

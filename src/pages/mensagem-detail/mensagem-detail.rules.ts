@@ -4,15 +4,6 @@ import { isOpenableAddress } from '@platform/browser/external-browser';
 
 export type LinkDaMensagem = NonNullable<Mensagem['links']>[number];
 
-/** A message to show: a record with an id; a refusal or an empty answer shows nothing. */
-export function mensagemRecebida(resposta: unknown): Mensagem | null {
-  if (typeof resposta !== 'object' || resposta === null || Array.isArray(resposta) || temErro(resposta)) {
-    return null;
-  }
-  const id = (resposta as Mensagem).id;
-  return id === undefined || id === null || id === '' ? null : (resposta as Mensagem);
-}
-
 /**
  * The message's links that can be opened: web, e-mail and phone addresses only, so that no
  * row is offered whose tap would do nothing.

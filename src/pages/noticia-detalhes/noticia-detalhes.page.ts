@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
-import { noticiaCarregada } from '@components/noticia/noticia-carregada';
 import { NoticiaCorpoComponent } from '@components/noticia/noticia-corpo';
 import { PAGE_SHELL } from '@components/page-shell';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { ShareSheet } from '@platform/share/share-sheet';
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
+import { exigirRegistro, temId } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { map } from 'rxjs';
 import { linkDeCompartilhamento } from './noticia-detalhes.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
@@ -46,8 +47,10 @@ export default class NoticiaDetalhesPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const idNoticia = this.params.get<number | string>('id') as number | string;
-    const resultado = await this.loading.run(this.noticiaProvider.getNoticiaById(idNoticia));
-    if (!resultado.ok || !noticiaCarregada(resultado.value)) return;
+    const resultado = await this.loading.run(
+      this.noticiaProvider.getNoticiaById(idNoticia).pipe(map((r) => exigirRegistro<Noticia>(r, temId))),
+    );
+    if (!resultado.ok) return;
     const noticia = resultado.value;
     this.espera = setTimeout(() => this.noticia.set(noticia), ESPERA_DA_NOTICIA_MS);
   }

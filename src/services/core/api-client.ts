@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, finalize, map } from 'rxjs';
-import { Paginacao, Paginado, temErro } from './api-records';
+import { ErroApi, Paginacao, Paginado, temErro } from './api-records';
 import { API_CONSTANTS } from './build-constants';
 
 /** A query value as the service reads it: numbers in decimal, texts unchanged. */
@@ -89,6 +89,19 @@ export abstract class ApiClient {
         // An empty body decodes to nothing, which this mode cannot read: it is a failure.
         if (answer === null) throw new EmptyAnswerError();
         return temErro(answer) ? false : (answer as Exclude<T, null>);
+      }),
+    );
+  }
+
+  /**
+   * The answer, a refusal included, so that the page can show the service's message; an empty
+   * body is a failure, as in the false-on-error mode.
+   */
+  protected refusalKept<T>(request: Observable<T>): Observable<Exclude<T, null> | ErroApi> {
+    return request.pipe(
+      map((answer) => {
+        if (answer === null) throw new EmptyAnswerError();
+        return answer as Exclude<T, null> | ErroApi;
       }),
     );
   }

@@ -46,11 +46,16 @@ export function comoRegistro<T>(value: unknown): T | null {
   return ehRegistro(value) && !temErro(value) ? (value as T) : null;
 }
 
-/** The answer as a record with a usable `id` (not absent, null or empty), or null. */
+/** Whether a record carries a usable `id`: not absent, null or empty. */
+export function temId(registro: { id?: unknown }): boolean {
+  const id = registro.id;
+  return id !== undefined && id !== null && String(id).trim() !== '';
+}
+
+/** The answer as a record with a usable `id`, or null. */
 export function comoRegistroComId<T extends { id?: unknown }>(value: unknown): T | null {
   const registro = comoRegistro<T>(value);
-  const id = registro?.id;
-  return id === undefined || id === null || String(id).trim() === '' ? null : registro;
+  return registro && temId(registro) ? registro : null;
 }
 
 /**
@@ -74,6 +79,12 @@ export function exigirRegistro<T>(answer: unknown, usavel: (registro: T) => bool
   const registro = comoRegistro<T>(answer);
   if (registro === null || !usavel(registro)) throw new UnusableAnswer(answer);
   return registro;
+}
+
+/** The answer of a step the member asked for, or an `UnusableAnswer` thrown when the service refused it (`error`, or false). */
+export function exigirSucesso<T>(answer: T): T {
+  if (answer === false || temErro(answer)) throw new UnusableAnswer(answer);
+  return answer;
 }
 
 /**

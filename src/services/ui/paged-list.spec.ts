@@ -132,6 +132,22 @@ describe('PagedList', () => {
     expect(list.itens()).toEqual(linhas('novo'));
   });
 
+  it('lets neither the failure of an earlier start reach its caller nor change the newer list', async () => {
+    const answers: Subject<PaginaDeLista>[] = [];
+    const list = new PagedList<Linha>(() => {
+      const answer = new Subject<PaginaDeLista>();
+      answers.push(answer);
+      return answer as Observable<PaginaDeLista>;
+    });
+    const old = list.recomecar();
+    const fresh = list.recomecar();
+    answers[1].next(pagina(linhas('novo'), '1', '1'));
+    answers[0].error(new Error('offline'));
+    await expect(old).resolves.toBeUndefined();
+    await fresh;
+    expect(list.itens()).toEqual(linhas('novo'));
+  });
+
   it('asks for the same page again after a failure, keeping the rows shown', async () => {
     let fail = false;
     const asked: number[] = [];

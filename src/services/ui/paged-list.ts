@@ -48,11 +48,10 @@ export class PagedList<T> {
     this.recomecando = true;
     try {
       const pedida = this.primeiraPagina;
-      const resposta = await firstValueFrom(this.buscar(pedida, undefined));
-      const linhas = exigirLista<T>(resposta.lista);
-      if (!atual()) return;
-      this.itens.set(linhas);
-      this.paginacao.set(resposta.pagination);
+      const linhas = await this.carregar(pedida, undefined, atual);
+      if (!linhas) return;
+      this.itens.set(linhas.itens);
+      this.paginacao.set(linhas.paginacao);
       this.pagina = pedida;
     } finally {
       if (atual()) this.recomecando = false;
@@ -64,12 +63,30 @@ export class PagedList<T> {
     if (!this.temMais() || this.recomecando) return;
     const atual = this.current;
     const pedida = this.pagina + 1;
-    const resposta = await firstValueFrom(this.buscar(pedida, this.paginacao()));
-    const linhas = exigirLista<T>(resposta.lista);
-    if (!atual()) return;
-    this.itens.update((itens) => [...itens, ...linhas]);
-    this.paginacao.set(resposta.pagination);
+    const linhas = await this.carregar(pedida, this.paginacao(), atual);
+    if (!linhas) return;
+    this.itens.update((itens) => [...itens, ...linhas.itens]);
+    this.paginacao.set(linhas.paginacao);
     this.pagina = pedida;
+  }
+
+  /**
+   * The rows and paging of one page, or nothing once a newer start has begun: neither the
+   * answer nor the failure of an earlier start reaches the list or its caller.
+   */
+  private async carregar(
+    pagina: number,
+    paginacao: Paginacao | undefined,
+    atual: () => boolean,
+  ): Promise<{ itens: T[]; paginacao: Paginacao } | null> {
+    try {
+      const resposta = await firstValueFrom(this.buscar(pagina, paginacao));
+      const itens = exigirLista<T>(resposta.lista);
+      return atual() ? { itens, paginacao: resposta.pagination } : null;
+    } catch (falha) {
+      if (atual()) throw falha;
+      return null;
+    }
   }
 
   /** Takes a row out, as after a deletion the service confirmed. */
