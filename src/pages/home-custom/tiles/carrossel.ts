@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
@@ -13,6 +13,17 @@ export interface OpcoesDoCarrossel {
   spaceBetween?: number;
   /** The slider takes the height of the slide in view (slides of different heights). */
   alturaDoSlide?: boolean;
+}
+
+/** Slides this far from the one in view, or nearer, are drawn; the others stay empty frames. */
+export const SLIDES_DESENHADOS = 2;
+
+/**
+ * Whether the slide at `indice` is drawn while `ativo` is in view. A slider of thousands of
+ * news would otherwise draw (and load the pictures of) every one of them at once.
+ */
+export function slideDesenhado(indice: number, ativo: number): boolean {
+  return Math.abs(indice - ativo) <= SLIDES_DESENHADOS;
 }
 
 /** The slider library's settings for a slider of the home screen. */
@@ -39,13 +50,18 @@ export function opcoesDoSwiper(opcoes: OpcoesDoCarrossel, paginacao: HTMLElement
 @Directive({ selector: '[appCarrossel]' })
 export class Carrossel {
   readonly opcoes = input.required<OpcoesDoCarrossel>({ alias: 'appCarrossel' });
+  /** The index of the slide in view, each time it changes. */
+  readonly slideAtivo = output<number>();
   private readonly elemento: HTMLElement = inject(ElementRef).nativeElement;
   private swiper?: Swiper;
 
   constructor() {
     afterNextRender(() => {
       const paginacao = this.elemento.querySelector<HTMLElement>(':scope > .swiper-pagination');
-      this.swiper = new Swiper(this.elemento, opcoesDoSwiper(this.opcoes(), paginacao));
+      this.swiper = new Swiper(this.elemento, {
+        ...opcoesDoSwiper(this.opcoes(), paginacao),
+        on: { slideChange: (swiper) => this.slideAtivo.emit(swiper.activeIndex) },
+      });
     });
     inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, false));
   }
