@@ -185,4 +185,43 @@ test.describe('the church news', () => {
     await expect(estrelaDe(favoritas, 'Acampamento de jovens')).toHaveAttribute('aria-pressed', 'true');
     expect((await demo.requests('/noticia/set-favorito')).map((p) => p.body)).toEqual([{ idNoticia: 5 }]);
   });
+
+  test('a feed whose categories the service refuses shows the service’s message', async ({ page, demo }) => {
+    await demo.fault({
+      path: '/api/v4/noticia/get-categorias-v2',
+      kind: 'error',
+      message: 'Notícias indisponíveis no momento',
+    });
+    await startSignedIn(page, demo, 'membro', '/#/noticia');
+    await expect(page.locator('ion-toast')).toContainText('Notícias indisponíveis no momento');
+    const feed = telaDeCima(page);
+    await expect(feed.locator('ion-title')).toHaveText('Notícias');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await demo.requests('/noticia/get-noticias-v2')).toEqual([]);
+  });
+
+  test('a category whose news the service refuses says why and keeps the news on screen', async ({
+    page,
+    demo,
+  }) => {
+    await startSignedIn(page, demo, 'membro', '/#/noticia');
+    const feed = telaDeCima(page);
+    await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
+      'Culto de Celebração no domingo',
+    );
+    await demo.fault({
+      path: '/api/v4/noticia/get-noticias-v2',
+      kind: 'error',
+      message: 'Categoria indisponível',
+    });
+    await escolherCategoria(page, 'Palavra Pastoral');
+    await expect(page.locator('ion-toast')).toContainText('Categoria indisponível');
+    await expect(categorias(feed).filter({ hasText: 'Avisos da Semana' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
+      'Culto de Celebração no domingo',
+    );
+  });
 });

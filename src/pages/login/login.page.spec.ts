@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { FakeFacebookLogin } from '@platform/facebook/fake-facebook-login';
@@ -208,11 +209,15 @@ describe('the sign-in page', () => {
       expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
     });
 
-    it('closes its indicator and stays as it was when the request fails outright', async () => {
-      const { page, assentar, texto } = await montar({ login: () => throwError(() => new Error('offline')) });
+    it('closes its indicator, says so and stays as it was when the request fails outright', async () => {
+      const { page, assentar, texto } = await montar({
+        login: () => throwError(() => new HttpErrorResponse({ status: 500 })),
+      });
       await page.doLogin();
       await assentar();
       expect(overlays.loadings.last!.dismissed).toBe(true);
+      // No token is stored before signing in, so the sign-in itself tells of the failure.
+      expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
       expect(texto()).not.toContain('Usuário ou Senha Inválida');
       expect(navigator.roots).toEqual([]);
     });
