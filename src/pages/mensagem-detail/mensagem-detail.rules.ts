@@ -1,5 +1,5 @@
 import type { Mensagem } from '@services/clients/mensagem/mensagem.records';
-import { temErro } from '@services/core/api-records';
+import { comoLista, temErro } from '@services/core/api-records';
 import { isOpenableAddress } from '@platform/browser/external-browser';
 
 export type LinkDaMensagem = NonNullable<Mensagem['links']>[number];
@@ -9,8 +9,7 @@ export type LinkDaMensagem = NonNullable<Mensagem['links']>[number];
  * row is offered whose tap would do nothing.
  */
 export function linksDaMensagem(mensagem: Mensagem): LinkDaMensagem[] {
-  const links = Array.isArray(mensagem.links) ? mensagem.links : [];
-  return links.filter((link) => typeof link === 'object' && link !== null && isOpenableAddress(link.url));
+  return comoLista<LinkDaMensagem>(mensagem.links).filter((link) => isOpenableAddress(link.url));
 }
 
 /** Where a link opens: the in-app browser for "_blank" in the phone app, else the system browser. */
