@@ -153,4 +153,33 @@ test.describe('the home screen', () => {
       'Não foi possível carregar a tela inicial.',
     );
   });
+
+  test('with 5,000 highlights and a caption of 100 kB, the member still reads the first and opens a tile', async ({
+    page,
+    demo,
+  }) => {
+    const destaques = Array.from({ length: 5000 }, (_, i) => ({
+      id: i + 1,
+      titulo: `Destaque ${i + 1}`,
+      imagemApp: 'noticia-culto.png',
+      plaintext: '1',
+    }));
+    await demo.fault({ path: '/api/v4/noticia/get-noticias', kind: 'body', body: destaques });
+    const legenda = 'a'.repeat(100_000);
+    const linhas = [
+      [{ tipo_botao: '3' }],
+      [{ tipo_botao: '2', label: legenda, icon: 'qrcode', target: 'internal', target_url: 'QrcodePage' }],
+    ];
+    await demo.fault({
+      path: LAYOUT,
+      kind: 'body',
+      body: { tipo_barra_acao: 0, tabs: [{ label: 'Início', linhas }] },
+    });
+    await openHome(page, demo, 'membro');
+    await expect(
+      homeScreen(page).locator('app-noticia-destaque').getByText('Destaque 1', { exact: true }),
+    ).toBeVisible();
+    await homeScreen(page).locator('app-botao-icone').click();
+    await expect(topModal(page).locator('ion-title')).toHaveText('QRCode');
+  });
 });

@@ -224,4 +224,28 @@ test.describe('the church news', () => {
       'Culto de Celebração no domingo',
     );
   });
+
+  test('a feed of 5,000 categories shows the first one’s news and lets the member switch', async ({
+    page,
+    demo,
+  }) => {
+    const nomes = ['Avisos da Semana', 'Eventos', 'Palavra Pastoral'];
+    const muitas = Array.from({ length: 5000 }, (_, i) => ({
+      id: (i % 3) + 1,
+      categoria: i < 3 ? nomes[i] : `Categoria ${i + 1}`,
+      tipo_lista: 'LISTA_IMAGEM_G_RESUMO',
+    }));
+    await demo.fault({ path: '/api/v4/noticia/get-categorias-v2', kind: 'body', body: muitas });
+    await startSignedIn(page, demo, 'membro', '/#/noticia');
+    const feed = telaDeCima(page);
+    await expect(categorias(feed)).toHaveCount(5000);
+    await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
+      'Culto de Celebração no domingo',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await escolherCategoria(page, 'Palavra Pastoral');
+    await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
+      'Esperança que não decepciona',
+    );
+  });
 });
