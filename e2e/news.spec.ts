@@ -11,6 +11,7 @@ import {
 } from './support/news';
 import { goBack, openHome, openTile, tab } from './support/home';
 import { startSignedIn } from './support/session';
+import { startHavingAccepted } from './support/sign-in';
 
 test.describe('the church news', () => {
   test('a member reads the feed category by category', async ({ page, demo, consoleErrors }) => {
@@ -192,7 +193,7 @@ test.describe('the church news', () => {
       kind: 'error',
       message: 'Notícias indisponíveis no momento',
     });
-    await startSignedIn(page, demo, 'membro', '/#/noticia');
+    await startHavingAccepted(page, demo, 'membro', '/#/noticia');
     await expect(page.locator('ion-toast')).toContainText('Notícias indisponíveis no momento');
     const feed = telaDeCima(page);
     await expect(feed.locator('ion-title')).toHaveText('Notícias');
@@ -204,7 +205,7 @@ test.describe('the church news', () => {
     page,
     demo,
   }) => {
-    await startSignedIn(page, demo, 'membro', '/#/noticia');
+    await startHavingAccepted(page, demo, 'membro', '/#/noticia');
     const feed = telaDeCima(page);
     await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
       'Culto de Celebração no domingo',
@@ -236,7 +237,7 @@ test.describe('the church news', () => {
       tipo_lista: 'LISTA_IMAGEM_G_RESUMO',
     }));
     await demo.fault({ path: '/api/v4/noticia/get-categorias-v2', kind: 'body', body: muitas });
-    await startSignedIn(page, demo, 'membro', '/#/noticia');
+    await startHavingAccepted(page, demo, 'membro', '/#/noticia');
     const feed = telaDeCima(page);
     await expect(categorias(feed)).toHaveCount(5000);
     await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
