@@ -43,3 +43,29 @@ test.describe('the church information page', () => {
     ]);
   });
 });
+
+test.describe('the church information page, its pictures held by the test', () => {
+  // Held pictures are answered by the test itself, never by the offline worker's copies.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the church’s logo holds its place with the placeholder until the picture has come', async ({
+    page,
+    demo,
+  }) => {
+    let soltar!: () => void;
+    const chegou = new Promise<void>((resolve) => (soltar = resolve));
+    await page.route('**/public/download/igreja-logo.png', async (route) => {
+      await chegou;
+      await route.continue();
+    });
+    await startHavingAccepted(page, demo, 'membro', '/#/instituicao');
+    const logo = page.locator('app-instituicao preload-image.logo');
+    await expect(logo).toBeVisible();
+    await expect(logo).not.toHaveClass(/img-loaded/);
+    expect(await logo.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('placeholder.jpg');
+
+    soltar();
+    await expect(logo).toHaveClass(/img-loaded/);
+    await expect(logo.locator('img')).toHaveCSS('opacity', '1');
+  });
+});

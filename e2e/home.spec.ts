@@ -65,6 +65,17 @@ test.describe('the home screen', () => {
     await expect(
       page.frameLocator('app-html-embed iframe').getByText('Programação desta semana'),
     ).toBeVisible();
+    // The page runs in the app's frame but cannot reach the app, though it is served by the same site.
+    const pagina = page.frames().find((frame) => frame.url().endsWith('/radio-esperanca.html'))!;
+    expect(
+      await pagina.evaluate(() => {
+        try {
+          return window.parent.document.title;
+        } catch {
+          return 'fora do alcance';
+        }
+      }),
+    ).toBe('fora do alcance');
     await goBack(page);
     await expect(tile(page, 'Rádio Esperança')).toBeVisible();
   });

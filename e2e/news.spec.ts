@@ -142,6 +142,24 @@ test.describe('the church news', () => {
     await expect(estrela).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('in the web app the share icons open the item’s public page in a new window', async ({
+    page,
+    demo,
+  }) => {
+    await playersDeFora(page);
+    await startSignedIn(page, demo, 'membro', '/#/noticia');
+    await lerNoticia(page, 'Culto de Celebração no domingo');
+    const detalhe = telaDeCima(page);
+    await expect(detalhe.locator('noticia-corpo h1')).toHaveText('Culto de Celebração no domingo');
+
+    const janela = page.waitForEvent('popup');
+    await detalhe.getByRole('button', { name: 'WhatsApp' }).click();
+    const aberta = await janela;
+    await aberta.waitForURL(/\?n=noticia-1-c0ffee$/);
+    await expect(aberta.locator('noticia-corpo h1')).toHaveText('Culto de Celebração no domingo');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
   test('anyone opening a shared link reads the news item without a session', async ({ page, demo }) => {
     await playersDeFora(page);
     await page.goto('/?n=noticia-1-c0ffee');

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { cachedPaths, openUnderOfflineWorker } from './support/release';
+import { cachedPaths, cachedRequestHeaders, openUnderOfflineWorker } from './support/release';
 import { startSignedIn } from './support/session';
 
 test.describe('the web app offline', () => {
@@ -31,6 +31,17 @@ test.describe('the web app offline', () => {
     });
     expect(offlineRead.status).toBe(200);
     expect(offlineRead.body).toContain('Maria Souza');
+  });
+
+  test('keeps the service’s answers without the member’s token', async ({ page, demo }) => {
+    await startSignedIn(page, demo, 'membro');
+    await openUnderOfflineWorker(page);
+    await expect.poll(() => cachedPaths(page)).toContain('/api/v4/pessoa?version=1000');
+    const [leitura] = await demo.requests('/pessoa');
+    expect(leitura.headers['authorization']).toBeDefined();
+    const guardados = await cachedRequestHeaders(page);
+    expect(guardados['/api/v4/pessoa?version=1000']).toEqual([]);
+    expect(Object.values(guardados).flat()).not.toContain('authorization');
   });
 
   test('reads a swapped settings.js from the network at the next start', async ({ page, demo }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { fillSignUp, openRegistrationLink, submitForm } from './support/registration';
+import { TOKEN_DA_IGREJA, fillSignUp, openRegistrationLink, submitForm } from './support/registration';
 import { readStorage } from './support/session';
 
 const LUCAS = {
@@ -66,5 +66,22 @@ test.describe('a registration link of the web app', () => {
           page.url().endsWith('#/aceite-privacidade'),
       )
       .toBe(true);
+  });
+});
+
+test.describe('the children’s ministry registration link of the web app', () => {
+  test('shows a long consent caption in full, over several lines', async ({ page }) => {
+    await page.goto(`/?t=${TOKEN_DA_IGREJA}&c=0`);
+    const consentimento = page.locator('ion-toggle', {
+      hasText: 'Autorizo o uso de imagem da criança nas atividades do ministério',
+    });
+    await expect(consentimento).toBeVisible();
+    const legenda = await consentimento.evaluate((toggle) => {
+      const parte = toggle.shadowRoot!.querySelector<HTMLElement>('[part="label"]')!;
+      const linha = Number.parseFloat(getComputedStyle(parte).lineHeight) || 20;
+      return { cortada: parte.scrollWidth > parte.clientWidth, linhas: parte.clientHeight / linha };
+    });
+    expect(legenda.cortada).toBe(false);
+    expect(legenda.linhas).toBeGreaterThan(1.5);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { readStorage } from './support/session';
-import { consentGate, openSignIn, typeSignIn } from './support/sign-in';
+import { consentGate, openSignIn, startHavingAccepted, typeSignIn } from './support/sign-in';
 
 test.describe('signing in', () => {
   test('a web build with no session opens on the sign-in page, as the church’s switches say', async ({
@@ -120,5 +120,29 @@ test.describe('signing in from an anonymous session', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(home).toBeVisible();
     await expect(page).toHaveURL(/#\/home-custom$/);
+  });
+});
+
+test.describe('signing in by a link', () => {
+  test('a refused link token says why and leaves no token in the address bar', async ({ page, demo }) => {
+    await page.goto('/?u=token-vencido');
+    await expect(page.locator('ion-toast')).toContainText('Token inválido');
+    await expect(page.getByPlaceholder('Senha')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
+    expect(await page.evaluate(() => window.location.href)).not.toContain('token-vencido');
+    expect((await demo.requests('/login/user-by-token')).map((r) => r.body)).toEqual([
+      { token: 'token-vencido' },
+    ]);
+  });
+
+  test('a member who opens a plan link whose person is unknown stays signed in', async ({ page, demo }) => {
+    await startHavingAccepted(page, demo, 'membro', '/');
+    const token = await readStorage(page, 'token');
+    await page.goto('/?pc=plano-1u=pessoa-desconhecida');
+    await expect.poll(() => demo.requests('/login/get-user-by-token')).toHaveLength(1);
+    await expect(page.locator('app-home-custom .area.carregada')).toBeVisible();
+    expect(await readStorage(page, 'token')).toBe(token);
+    expect(page.url()).not.toMatch(/u=|pc=/);
+    expect(await demo.requests('/login/user-by-token')).toEqual([]);
   });
 });

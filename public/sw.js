@@ -6,6 +6,9 @@
 //   settings.js: the network first, the cached copy only when the network fails. settings.js is
 //   read from the network so that a swapped file takes effect at the next start.
 // - Only successful answers to GET requests are ever stored; the release file never is.
+// - An answer is stored under its address alone: the request's headers (the bearer token of
+//   the service, the api-key of the Bible service) never reach the disk. Sign-out removes
+//   every answer that is not one of the app's files or the service's public pictures.
 //
 // The addresses of the service's hosts come in the registration address (?servico=…), since in
 // some set-ups the API shares the site's host.
@@ -51,9 +54,9 @@ async function storeAppFiles() {
   await Promise.all([...files].map((file) => cache.add(new URL(file, SCOPE).href).catch(() => undefined)));
 }
 
-/** Every address of the app's own pages is the start page. */
+/** Every address of the app's own pages is the start page; anything else is its address alone. */
 function cacheKey(request) {
-  return request.mode === 'navigate' ? START_PAGE : request;
+  return request.mode === 'navigate' ? START_PAGE : request.url;
 }
 
 function storable(response) {
@@ -67,7 +70,8 @@ async function store(request, response) {
 
 async function cached(request) {
   const cache = await caches.open(CACHE);
-  return cache.match(cacheKey(request));
+  // Stored under the bare address, so the stored request varies by no header.
+  return cache.match(cacheKey(request), { ignoreVary: true });
 }
 
 async function networkFirst(event, request) {

@@ -58,3 +58,17 @@ export function cachedPaths(page: Page): Promise<string[]> {
     return paths.sort();
   });
 }
+
+/** The request headers stored with each cached answer of the site, by path and query. */
+export function cachedRequestHeaders(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const headers: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        const url = new URL(request.url);
+        headers[url.pathname + url.search] = [...request.headers.keys()];
+      }
+    }
+    return headers;
+  });
+}

@@ -66,7 +66,7 @@ describe('the hardware back button', () => {
     expect(PRIORIDADE_DO_VOLTAR).toBeGreaterThan(100);
   });
 
-  it('closes one overlay per press, in the order loading, modal, toast, alert, action sheet', async () => {
+  it('closes one overlay per press, the one on top first, and toasts after the others', async () => {
     const { rule, overlays } = setUp();
     const tela = new FakeTela(true, 2);
     const opened = {
@@ -85,10 +85,25 @@ describe('the hardware back button', () => {
           .map(([k]) => k),
       );
     }
-    expect(closed).toEqual(['loadings', 'modals', 'toasts', 'alerts', 'sheets']);
+    expect(closed).toEqual(['loadings', 'modals', 'alerts', 'sheets', 'toasts']);
     expect(tela.pops).toBe(0);
     await rule.aoVoltar(tela);
     expect(tela.pops).toBe(1);
+  });
+
+  it.each<[string, (keyof FakeOverlays)[]]>([
+    ['an alert over an action sheet', ['sheets', 'alerts']],
+    ['an action sheet over an alert', ['alerts', 'sheets']],
+    ['an alert over a modal screen', ['modals', 'alerts']],
+    ['a modal screen over an alert', ['alerts', 'modals']],
+    ['a popover over an alert', ['alerts', 'popovers']],
+  ])('closes %s from the top down', async (_caso, kinds) => {
+    const { rule, overlays } = setUp();
+    const [abaixo, acima] = [await open(overlays, kinds[0]), await open(overlays, kinds[1])];
+    await rule.aoVoltar(new FakeTela());
+    expect([acima.dismissed, abaixo.dismissed]).toEqual([true, false]);
+    await rule.aoVoltar(new FakeTela());
+    expect(abaixo.dismissed).toBe(true);
   });
 
   it('asks before leaving when nothing is open and nothing is beneath; "Não" leaves all as it was', async () => {

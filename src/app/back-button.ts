@@ -15,13 +15,19 @@ export interface TelaRaiz {
   voltar(): Promise<unknown>;
 }
 
-/** In the order in which they are closed. */
-const ORDEM: OverlayKind[] = ['loading', 'modal', 'toast', 'alert', 'action-sheet', 'popover'];
+/**
+ * In the order in which they are closed: whichever of the overlays that hold the screen lies
+ * on top (an alert over a modal screen closes before it), then a toast.
+ */
+const ORDEM: readonly (readonly OverlayKind[])[] = [
+  ['loading', 'modal', 'alert', 'action-sheet', 'popover'],
+  ['toast'],
+];
 
 /**
- * The hardware back button: closes the first open one of a loading indicator, a modal screen,
- * a toast, an alert or action sheet (or another overlay); with none open it steps back when
- * it can, and otherwise asks whether to leave the app.
+ * The hardware back button: closes the overlay on top (a loading indicator, a modal screen,
+ * an alert, an action sheet or another overlay), else a toast; with none open it steps back
+ * when it can, and otherwise asks whether to leave the app.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonRule {
@@ -37,8 +43,8 @@ export class BackButtonRule {
   async aoVoltar(tela: TelaRaiz): Promise<void> {
     try {
       if (!(await tela.temPaginaAtiva())) return this.showAlertSair();
-      for (const kind of ORDEM) {
-        const aberta = await this.overlays.top(kind);
+      for (const kinds of ORDEM) {
+        const aberta = await this.overlays.top(kinds);
         if (aberta) {
           await aberta.dismiss();
           return;

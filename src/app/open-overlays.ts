@@ -6,18 +6,30 @@ export interface OpenOverlay {
   dismiss(): Promise<boolean>;
 }
 
+/** The screen framework stacks each overlay it presents above the ones already shown. */
+function altura(el: Element): number {
+  const z = Number.parseInt((el as HTMLElement).style.zIndex, 10);
+  return Number.isFinite(z) ? z : 0;
+}
+
 /**
  * The overlays open on screen, found among the page's elements. Asking the screen
  * framework's controllers instead would load every kind of overlay with the first screen.
  */
 @Injectable({ providedIn: 'root' })
 export class OpenOverlays {
-  async top(kind: OverlayKind): Promise<OpenOverlay | undefined> {
-    const open = [...document.querySelectorAll(`ion-${kind}`)].filter(
+  /** The open overlay of these kinds that lies on top of the others, if any is open. */
+  async top(kinds: readonly OverlayKind[]): Promise<OpenOverlay | undefined> {
+    const open = [...document.querySelectorAll(kinds.map((kind) => `ion-${kind}`).join(', '))].filter(
       (el) =>
         !el.classList.contains('overlay-hidden') &&
         typeof (el as unknown as OpenOverlay).dismiss === 'function',
     );
-    return open[open.length - 1] as unknown as OpenOverlay | undefined;
+    // Of two at the same height, the later in the page was added last.
+    const topo = open.reduce<Element | undefined>(
+      (acima, el) => (acima && altura(acima) > altura(el) ? acima : el),
+      undefined,
+    );
+    return topo as unknown as OpenOverlay | undefined;
   }
 }

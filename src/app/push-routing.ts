@@ -1,5 +1,6 @@
 import { NavParamRecord } from './navigation/page-params';
 import { PageName } from './page-names';
+import { mesmoValor } from '@services/core/truth';
 
 /** The service's routing record inside a push: what the notification is about. */
 export interface DadosApp {
@@ -40,7 +41,7 @@ const ROTAS: Readonly<Record<string, Rota>> = {
   mda: para('MdaDetalhesPage', (id) => ({ id })),
   mensagem: para('MensagemDetailPage', (id) => ({ id })),
   // The prayer team's pushes carry equipe 1, as a text or as a number.
-  oracao: (id, x) => para(x['equipe'] === '1' || x['equipe'] === 1 ? 'OracaoAdmPage' : 'OracaoPage')(id, x),
+  oracao: (id, x) => para(mesmoValor(x['equipe'], 1) ? 'OracaoAdmPage' : 'OracaoPage')(id, x),
   noticia: para('NoticiaDetalhesPage', (id) => ({ id })),
   evento: para('EventoDetalhesPage', (id) => ({ id })),
   aniversariantes: para('AniversariantesPage'),

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceKind, DeviceShell } from '@platform/device/device-shell';
 import { FakeDeviceShell } from '@platform/device/fake-device-shell';
 import { FakePushMessaging } from '@platform/push/fake-push-messaging';
+import { ApresentacaoDoPush, OpcoesPush, apresentacaoDoPush, opcoesPush } from '@platform/push/opcoes-push';
 import { NotificacaoPush, PushMessaging } from '@platform/push/push-messaging';
 import { API, settleStorage, setUpClientTest } from '@testing/client-testing';
 import { PageNavigator } from './navigation/page-navigator';
@@ -44,6 +45,30 @@ const noticia = (additionalData: NotificacaoPush['additionalData']): Notificacao
   title: 'Culto de domingo',
   message: 'Venha <b>celebrar</b> conosco',
   additionalData: { dadosApp: { entidade: 'noticia', idEntidade: 31 }, ...additionalData },
+});
+
+describe('the presentation of a push in front', () => {
+  it('follows the set-up options: shown, counted on the icon and heard', () => {
+    expect(apresentacaoDoPush(opcoesPush('98765432101'))).toEqual(['badge', 'sound', 'alert']);
+  });
+
+  it.each<[string, (o: OpcoesPush) => void, ApresentacaoDoPush[]]>([
+    ['without sound', (o) => (o.ios.sound = 'false'), ['badge', 'alert']],
+    ['without badge', (o) => (o.ios.badge = false), ['sound', 'alert']],
+    ['shown by Android alone', (o) => (o.ios.alert = 'false'), ['badge', 'sound', 'alert']],
+    [
+      'not shown at all',
+      (o) => {
+        o.ios.alert = 'false';
+        o.android.forceShow = false;
+      },
+      ['badge', 'sound'],
+    ],
+  ])('%s', (_caso, mudar, apresentacao) => {
+    const opcoes = opcoesPush('1');
+    mudar(opcoes);
+    expect(apresentacaoDoPush(opcoes)).toEqual(apresentacao);
+  });
 });
 
 describe('push set-up', () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceShell } from '@platform/device/device-shell';
-import { NotificacaoPush, OpcoesPush, PushMessaging } from '@platform/push/push-messaging';
+import { opcoesPush } from '@platform/push/opcoes-push';
+import { NotificacaoPush, PushMessaging } from '@platform/push/push-messaging';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { VersionFile } from '@services/core/version-file';
 import { UserProvider } from '@services/session/user.provider';
@@ -8,22 +9,6 @@ import { Dialogs } from '@services/ui/dialogs';
 import { firstValueFrom } from 'rxjs';
 import { PageNavigator } from './navigation/page-navigator';
 import { destinoDoPush } from './push-routing';
-
-export function opcoesPush(senderId: string): OpcoesPush {
-  return {
-    android: {
-      senderID: senderId,
-      icon: 'notification',
-      iconColor: '#D3D3D3',
-      clearNotifications: false,
-      clearBadge: false,
-      forceShow: true,
-    },
-    ios: { alert: 'true', badge: true, clearBadge: false, sound: 'true' },
-    windows: {},
-    browser: {},
-  };
-}
 
 const TIPO_DE_PLATAFORMA: Readonly<Record<string, string>> = { android: 'ANDROID', ios: 'IOS' };
 

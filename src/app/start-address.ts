@@ -29,6 +29,28 @@ export function parametroDoEndereco(endereco: string, name: string): string {
 }
 
 /**
+ * The address without the person's and the plan's tokens: every "u=" and "pc=" with its
+ * value (up to the next "&" or "#"), as the reading rules find them, glued "pc=…u=…" links
+ * included, and the separators they leave behind. The other parameters stay for the rules
+ * that read them.
+ */
+export function semTokensDoLink(endereco: string): string {
+  let resto = parametroDoEndereco(endereco, 'pc') ? endereco.replace('u=', '&u=') : endereco;
+  for (const nome of ['pc', 'u']) {
+    const marca = `${nome}=`;
+    for (let inicio = resto.lastIndexOf(marca); inicio >= 0; inicio = resto.lastIndexOf(marca)) {
+      const depois = resto.slice(inicio + marca.length);
+      const fim = depois.search(/[&#]/);
+      resto = resto.slice(0, inicio) + (fim < 0 ? '' : depois.slice(fim));
+    }
+  }
+  return resto
+    .replace(/\?&+/g, '?')
+    .replace(/&{2,}/g, '&')
+    .replace(/[?&]+(?=#|$)/g, '');
+}
+
+/**
  * All start parameters of an address. Shared donation links carry the person's token right
  * behind the plan's, as "pc=<plan>u=<person>", so with a plan token present the first "u="
  * becomes "&u=" before the others are read.

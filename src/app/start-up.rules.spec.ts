@@ -59,11 +59,12 @@ interface Case {
   usuario?: Usuario;
   answers?: FakeSession['answers'];
   device?: FakeDeviceShell;
+  bar?: FakeAddressBar;
 }
 
 async function start(c: Case = {}) {
   const storage = new FakeKeyValueStorage(c.usuario ? { usuario: c.usuario, token: c.usuario.apiKey } : {});
-  const address = new FakeAddressBar(c.address ?? 'https://app.igreja.example/');
+  const address = c.bar ?? new FakeAddressBar(c.address ?? 'https://app.igreja.example/');
   const session = new FakeSession(storage, c.answers ?? {});
   session.emMemoria = c.usuario ?? null;
   const roots: { name: string; params?: object }[] = [];
@@ -172,6 +173,85 @@ describe('start-up: the first screen', () => {
     expect(session.calls).toEqual(calls);
     expect(await storage.get('token')).toBe(token);
     expect(address.assigned).toEqual(['https://app.igreja.example/#/contribua']);
+  });
+
+  it.each<[string, Answer, Usuario | undefined, string]>([
+    ['refused', () => of(false), MEMBRO, 'HomeCustomPage'],
+    ['failed outright', semResposta, MEMBRO, 'HomeCustomPage'],
+    ['refused, without a session', () => of(false), undefined, 'LoginPage'],
+  ])(
+    'rule 4 whose look-up is %s keeps the stored session and tries no sign-in by token',
+    async (_c, pessoaDoLink, usuario, root) => {
+      const { session, storage, roots, address } = await start({
+        address: 'https://app.igreja.example/?pc=plano42&u=pessoa7',
+        usuario,
+        answers: { pessoaDoLink, login: () => of({ user: {} }) },
+      });
+      expect(session.calls.filter((c) => c !== 'getIdioma')).toEqual(['getUserByToken pessoa7']);
+      expect(await storage.get('token')).toBe(usuario?.apiKey ?? null);
+      expect(await storage.get('usuario')).toEqual(usuario ?? null);
+      expect(roots.map((r) => r.name)).toEqual([root]);
+      expect(address.assigned).toEqual([]);
+    },
+  );
+
+  it.each<[string, Answer, Usuario | undefined, string | null]>([
+    ['holds no person', () => of(false), MEMBRO, 'chave-maria'],
+    ['does not come', semResposta, MEMBRO, 'chave-maria'],
+    ['holds no person, without a session', () => of(false), undefined, null],
+  ])('rule 4 whose refresh %s puts the earlier token back', async (_c, refresh, usuario, token) => {
+    const { storage, address } = await start({
+      address: 'https://app.igreja.example/?pc=plano42&u=pessoa7',
+      usuario,
+      answers: { pessoaDoLink: () => of({ user: { id: 9 }, instituicao: { id: 2 } }), refresh },
+    });
+    expect(await storage.get('token')).toBe(token);
+    expect(address.assigned).toEqual([]);
+  });
+
+  it.each<[string, string, Case['answers'], string]>([
+    [
+      'a plan link',
+      '?pc=plano42u=pessoa7',
+      { pessoaDoLink: () => of({ user: {}, instituicao: { id: 2 } }) },
+      '',
+    ],
+    ['a plan link whose look-up fails', '?pc=plano42&u=pessoa7', { pessoaDoLink: semResposta }, ''],
+    ['a sign-in link', '?u=pessoa7#/qrcode', { login: () => of({ user: {} }) }, '#/qrcode'],
+    ['a refused sign-in link', '?u=vencido', { login: () => of({ error: true, message: 'x' }) }, ''],
+    [
+      'a sign-in link inside the hash address',
+      '#/home-custom?u=pessoa7',
+      { login: semResposta },
+      '#/home-custom',
+    ],
+    ['a news link that also carries a token', '?n=noticia55&u=pessoa7', {}, '?n=noticia55'],
+    ['a sign-up link that also carries a token', '?t=inst9f3&u=pessoa7&c=1', {}, '?t=inst9f3&c=1'],
+    ['a repeated token', '?u=primeiro&u=segundo', { login: semResposta }, ''],
+  ])(
+    'the address holds no person or plan token once start-up has read %s',
+    async (_c, resto, answers, fica) => {
+      const bar = new FakeAddressBar(`https://app.igreja.example/${resto}`);
+      const naHora: string[] = [];
+      const espiar =
+        (answer?: Answer): Answer =>
+        () => {
+          naHora.push(bar.href());
+          return answer ? answer() : of(false);
+        };
+      await start({
+        bar,
+        answers: { ...answers, pessoaDoLink: espiar(answers?.pessoaDoLink), login: espiar(answers?.login) },
+      });
+      expect(bar.replaced).toEqual([`https://app.igreja.example/${fica}`]);
+      // Already gone when the service is asked about the token.
+      expect(naHora.every((endereco) => !/u=|pc=/.test(endereco))).toBe(true);
+    },
+  );
+
+  it('leaves an address without tokens as it is', async () => {
+    const { address } = await start({ address: 'https://app.igreja.example/?n=noticia55#/qrcode' });
+    expect(address.replaced).toEqual([]);
   });
 
   it('rule 5: a sign-in link stores an empty plan and loads the app again, also from a hash address', async () => {

@@ -10,14 +10,19 @@ import {
   linguagemDaBuild,
 } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
-import { Usuario } from '@services/session/session-records';
+import { CHAVES, Usuario } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Toaster } from '@services/ui/toaster';
 import { firstValueFrom } from 'rxjs';
 import { PageNavigator } from './navigation/page-navigator';
 import { NavParamRecord } from './navigation/page-params';
 import { PageName } from './page-names';
-import { ParametrosDeInicio, checkIsContribua, lerParametrosDeInicio } from './start-address';
+import {
+  ParametrosDeInicio,
+  checkIsContribua,
+  lerParametrosDeInicio,
+  semTokensDoLink,
+} from './start-address';
 
 export type NumeroDaRegra = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
@@ -53,6 +58,12 @@ export function regraDeInicio(condicoes: CondicoesDeInicio, aPartirDe: NumeroDaR
 /** What a rule did: set this root, loaded the app again, or could not finish (the next rules then apply). */
 type Desfecho = { raiz: PageName } | 'recarregando' | 'seguir';
 
+/**
+ * Where start-up goes on after a link rule (4 or 5) that could not finish: the stored
+ * session, the anonymous one or sign-in. The other link rule never gets the person's token.
+ */
+const DEPOIS_DOS_LINKS: NumeroDaRegra = 6;
+
 export const ROTA_CONTRIBUA = '/#/contribua';
 
 /**
@@ -75,7 +86,11 @@ export class StartUp {
   /** Sets the root; answers with its name, or null when the app is being loaded again. */
   async decidir(): Promise<PageName | null> {
     const usuario = await this.userProvider.getDados();
-    const parametros = lerParametrosDeInicio(this.address.href());
+    const endereco = this.address.href();
+    const parametros = lerParametrosDeInicio(endereco);
+    // A person's token must not stay in the address bar or the history, whatever follows.
+    const semTokens = semTokensDoLink(endereco);
+    if (semTokens !== endereco) this.address.replace(semTokens);
     const isPwa = verdadeiro(this.constants.IS_PWA);
     if (isPwa && this.browserDefault) this.address.restoreWindowOpen(this.browserDefault);
     const sessao = this.userProvider.isLoggedin();
@@ -93,7 +108,8 @@ export class StartUp {
       if (desfecho === 'recarregando') return null;
       if (desfecho !== 'seguir') return desfecho.raiz;
       // A rule that could not finish (a failed link sign-in, no answer) hands over to the next ones.
-      regra = regraDeInicio(condicoes, (regra + 1) as NumeroDaRegra);
+      const seguinte = regra === 4 || regra === 5 ? DEPOIS_DOS_LINKS : regra + 1;
+      regra = regraDeInicio(condicoes, seguinte as NumeroDaRegra);
     }
   }
 
@@ -142,19 +158,32 @@ export class StartUp {
     c: CondicoesDeInicio,
   ): Promise<Desfecho> {
     const pessoa = await firstValueFrom(this.userProvider.getUserByToken(p.u)).catch(() => false as const);
+    // No person behind the link: whoever is signed in stays signed in.
+    if (!pessoa) return 'seguir';
     const idDaInstituicao = usuario?.instituicao?.id;
     const mantem =
       c.temUsuario &&
       !c.anonimo &&
       idDaInstituicao !== undefined &&
-      pessoa &&
       pessoa.instituicao?.id === idDaInstituicao;
     if (!mantem) {
+      const tokenAnterior = await this.storage.get<string>(CHAVES.token);
       await this.userProvider.guardarToken(p.u);
-      if (!(await this.respondeu(this.userProvider.atualizarDadosPessoa()))) return 'seguir';
+      const atualizado = await firstValueFrom(this.userProvider.atualizarDadosPessoa()).catch(
+        () => false as const,
+      );
+      if (!atualizado) {
+        // The token alone, without the person's record, would mix two people in one session.
+        await this.restaurarToken(tokenAnterior);
+        return 'seguir';
+      }
       this.translate.setFallbackLang(this.linguagem);
     }
     return this.recarregarEmContribua(p.pc);
+  }
+
+  private restaurarToken(token: string | null): Promise<void> {
+    return token === null ? this.storage.remove(CHAVES.token) : this.userProvider.guardarToken(token);
   }
 
   private async entrarPorLink(p: ParametrosDeInicio): Promise<Desfecho> {

@@ -75,7 +75,8 @@ class ConfiguracaoDemorada {
   imports: [MoedaPipe, TelefonePipe, NomenclaturaPipe],
   template: `<span id="moeda">{{ valor() | moeda }}</span
     ><span id="telefone">{{ telefone() | telefone }}</span
-    ><span id="palavra">{{ palavra() | nomenclatura }}</span>`,
+    ><span id="palavra">{{ palavra() | nomenclatura }}</span
+    ><span id="minusculas">{{ palavra() | nomenclatura: 'true' }}</span>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Tela {
@@ -139,6 +140,14 @@ describe('formatters that wait for the church’s configuration', () => {
     expect(texto('palavra')).toBe('Redes');
   });
 
+  it('write the word all in lower case with the argument "true"', async () => {
+    config.palavras = { grupo: 'CÉLULA' };
+    const { texto, assentar } = await montar();
+    config.responder();
+    await assentar();
+    expect([texto('palavra'), texto('minusculas')]).toEqual(['Célula', 'célula']);
+  });
+
   it('never let an answer to an earlier value overwrite the current one', async () => {
     const { fixture, texto, assentar } = await montar();
     const antigas = config.guardar();
@@ -179,5 +188,17 @@ describe('formatters that wait for the church’s configuration', () => {
     const palavra = nomenclatura.nomear('culto');
     config.responder();
     expect(await palavra).toBe('Celebração');
+  });
+
+  it.each([
+    [true, 'visitante'],
+    ['true', 'visitante'],
+    [false, 'Visitante'],
+    ['false', 'Visitante'],
+    [undefined, 'Visitante'],
+  ])('lets code ask for the word in lower case with %j', async (minusculas, esperado) => {
+    const palavra = TestBed.inject(NomenclaturaPipe).nomear('VISITANTE', minusculas);
+    config.responder();
+    expect(await palavra).toBe(esperado);
   });
 });

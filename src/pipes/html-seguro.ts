@@ -1,5 +1,6 @@
 import { isOpenableAddress } from '@platform/browser/external-browser';
 import DOMPurify, { type Config, type DOMPurify as Purificador, type WindowLike } from 'dompurify';
+import { SANDBOX_DO_PLAYER, enderecoDoPlayer } from './players-de-video';
 
 /** Marks the links that the document-wide handler opens in the system browser. */
 export const ATRIBUTO_LINK_EXTERNO = 'data-link-externo';
@@ -60,6 +61,21 @@ const CONFIGURACAO: Config = {
   SANITIZE_NAMED_PROPS: true,
 };
 
+/** The same, letting frames through to be checked against the known players afterwards. */
+const CONFIGURACAO_COM_PLAYERS: Config = {
+  ...CONFIGURACAO,
+  FORBID_TAGS: CONFIGURACAO.FORBID_TAGS!.filter((tag) => tag !== 'iframe'),
+  ADD_TAGS: ['iframe'],
+};
+
+export interface OpcoesDoHtmlSeguro {
+  /**
+   * Keeps the frames of the known video players (the rich-text editor's videos), each
+   * rebuilt with the player's own address and the player's sandbox; any other frame goes.
+   */
+  players?: { appIdFacebook: string };
+}
+
 function estiloFiltrado(estilo: string): string {
   return estilo
     .split(';')
@@ -99,13 +115,19 @@ function purificadorDe(janela: Window): Purificador {
  * SVG and unsafe addresses are removed, formatting and `class` attributes stay. Every link
  * becomes a plain link with the same visible text, marked so that a tap opens its address
  * (resolved against the app's address) in the system browser; a link whose address is not
- * web, e-mail or phone keeps only its text.
+ * web, e-mail or phone keeps only its text. With `players`, the frames of known video
+ * players stay, rebuilt and sandboxed.
  */
-export function htmlSeguro(html: string | null | undefined, documento: Document = document): string {
+export function htmlSeguro(
+  html: string | null | undefined,
+  documento: Document = document,
+  opcoes: OpcoesDoHtmlSeguro = {},
+): string {
   if (html === null || html === undefined || html === '') return '';
   const janela = documento.defaultView;
   if (!janela) return '';
-  const limpo = purificadorDe(janela).sanitize(String(html), CONFIGURACAO) as string;
+  const configuracao = opcoes.players ? CONFIGURACAO_COM_PLAYERS : CONFIGURACAO;
+  const limpo = purificadorDe(janela).sanitize(String(html), configuracao) as string;
 
   // A template's content is inert: nothing in it loads or runs while the links are rewritten.
   const modelo = documento.createElement('template');
@@ -113,7 +135,25 @@ export function htmlSeguro(html: string | null | undefined, documento: Document 
   for (const antigo of Array.from(modelo.content.querySelectorAll('a'))) {
     antigo.replaceWith(linkReescrito(antigo, documento));
   }
+  for (const frame of Array.from(modelo.content.querySelectorAll('iframe'))) {
+    const player = opcoes.players
+      ? enderecoDoPlayer(frame.getAttribute('src'), opcoes.players.appIdFacebook)
+      : null;
+    if (player) frame.replaceWith(frameDoPlayer(player, documento));
+    else frame.remove();
+  }
   return modelo.innerHTML;
+}
+
+/** A player's frame as the editor writes it, with nothing of the frame it replaces. */
+function frameDoPlayer(player: string, documento: Document): HTMLIFrameElement {
+  const frame = documento.createElement('iframe');
+  frame.className = 'ql-video';
+  frame.setAttribute('frameborder', '0');
+  frame.setAttribute('allowfullscreen', 'true');
+  frame.setAttribute('sandbox', SANDBOX_DO_PLAYER);
+  frame.setAttribute('src', player);
+  return frame;
 }
 
 function linkReescrito(antigo: HTMLAnchorElement, documento: Document): Node {

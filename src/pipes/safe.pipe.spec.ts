@@ -132,6 +132,39 @@ describe('server HTML made safe', () => {
   });
 });
 
+describe('the editor’s HTML, which keeps the frames of known players', () => {
+  const comPlayers = (html: string) => htmlSeguro(html, document, { players: { appIdFacebook: '' } });
+  const frames = (html: string) => {
+    const modelo = document.createElement('template');
+    modelo.innerHTML = html;
+    return Array.from(modelo.content.querySelectorAll('iframe')).map((frame) =>
+      Object.fromEntries(Array.from(frame.attributes).map((a) => [a.name, a.value])),
+    );
+  };
+
+  it('keeps a player’s frame rebuilt at the player address, sandboxed, and drops every other frame', () => {
+    const html =
+      '<p>Louvor</p><iframe class="ql-video" src="https://player.vimeo.com/video/76979871/" onload="alert(1)" ' +
+      'sandbox="allow-top-navigation" allow="camera"></iframe>' +
+      '<iframe src="https://evil.example/"></iframe><iframe srcdoc="<script>alert(1)</script>"></iframe>';
+    expect(frames(comPlayers(html))).toEqual([
+      {
+        class: 'ql-video',
+        frameborder: '0',
+        allowfullscreen: 'true',
+        sandbox:
+          'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox',
+        src: 'https://player.vimeo.com/video/76979871',
+      },
+    ]);
+    expect(comPlayers(html).startsWith('<p>Louvor</p>')).toBe(true);
+  });
+
+  it('leaves no frame at all in HTML shown on a screen', () => {
+    expect(frames(htmlSeguro('<iframe src="https://player.vimeo.com/video/1"></iframe>'))).toEqual([]);
+  });
+});
+
 describe('server HTML on a screen', () => {
   @Component({
     imports: [SafePipe],

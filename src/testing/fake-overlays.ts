@@ -7,9 +7,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+let apresentadas = 0;
+
 /** One overlay as the tests see it: what it was created with and whether it is open. */
 export class FakeOverlay {
   presented = false;
+  /** Rises with every overlay presented: the highest open one is on top. */
+  ordem = 0;
   dismissed = false;
   private closeWith!: (detail: { data?: unknown; role?: string }) => void;
   private readonly closed = new Promise<{ data?: unknown; role?: string }>((r) => (this.closeWith = r));
@@ -18,6 +22,7 @@ export class FakeOverlay {
 
   async present(): Promise<void> {
     this.presented = true;
+    this.ordem = ++apresentadas;
   }
 
   async dismiss(data?: unknown, role?: string): Promise<boolean> {
@@ -109,7 +114,13 @@ function fakeOpenOverlays(overlays: FakeOverlays): OpenOverlays {
     'action-sheet': overlays.sheets,
     popover: overlays.popovers,
   };
-  return { top: (kind: OverlayKind) => byKind[kind].getTop() } as OpenOverlays;
+  const top = async (kinds: readonly OverlayKind[]) => {
+    const abertas = await Promise.all(kinds.map((kind) => byKind[kind].getTop()));
+    return abertas
+      .filter((o): o is FakeOverlay => o !== undefined)
+      .reduce<FakeOverlay | undefined>((acima, o) => (acima && acima.ordem > o.ordem ? acima : o), undefined);
+  };
+  return { top } as OpenOverlays;
 }
 
 export function provideFakeOverlays(overlays: FakeOverlays): Provider[] {

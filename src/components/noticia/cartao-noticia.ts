@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { Noticia } from '@services/clients/noticia/noticia.records';
-import { verdadeiro } from '@services/core/truth';
+import { mesmoValor, verdadeiro } from '@services/core/truth';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 
@@ -26,12 +26,12 @@ export type NoticiaComTempo = Noticia & { fromNow: string };
   template: `
     @let item = noticia();
     <ion-card>
-      @if (item.plaintext !== '1') {
+      @if (!mesmoValor(item.plaintext, 1)) {
         <button type="button" class="capa" (click)="abrir.emit()">
           <background-image class="faixa" [src]="item.imagemApp | imagem" />
         </button>
       }
-      @if (item.plaintext !== '0') {
+      @if (!mesmoValor(item.plaintext, 0)) {
         <button type="button" class="capa" (click)="abrir.emit()">
           <background-image class="faixa com-texto" [src]="item.imagemApp | imagem">
             <div class="sobre">
@@ -116,4 +116,5 @@ export class CartaoNoticiaComponent {
   readonly favoritar = output<void>();
 
   protected readonly favorito = computed(() => verdadeiro(this.noticia().isFavorito));
+  protected readonly mesmoValor = mesmoValor;
 }

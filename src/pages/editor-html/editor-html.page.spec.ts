@@ -4,9 +4,12 @@ import { providePageParams } from '@app/navigation/page-params';
 import { Platform } from '@ionic/angular/platform';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { FakeExternalBrowser } from '@platform/browser/fake-external-browser';
+import { provideTestConstants } from '@testing/build-constants';
 import { provideTestTranslation } from '@testing/translation';
+import Quill from 'quill';
 import EditorHtmlPage, { PRIORIDADE_DO_VOLTAR_DO_EDITOR } from './editor-html.page';
 import { TEMA_DO_EDITOR } from './tema-do-editor';
+import { SANDBOX_DO_PLAYER } from '@pipes/players-de-video';
 
 const PAUTA =
   '<p>Abertura às <strong>19h</strong></p><p>Oração e <a href="https://igreja.example/estudo">estudo</a></p>';
@@ -32,6 +35,7 @@ describe('the rich-text editor page', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestTranslation({ pt: { 'Digite aqui': 'Escreva aqui' } }),
+        provideTestConstants(),
         providePageParams(params),
         { provide: PageContainer, useValue: { isModal: true, close: fechar, returnToFirstScreen: vi.fn() } },
         { provide: Platform, useValue: platform },
@@ -128,6 +132,38 @@ describe('the rich-text editor page', () => {
     el.querySelector('.ql-editor a')!.dispatchEvent(toque);
     expect(toque.defaultPrevented).toBe(true);
     expect(browser.opened).toEqual([]);
+  });
+
+  it('keeps only the sandboxed frames of known players from the opener’s HTML', async () => {
+    const html =
+      '<p>Culto</p><iframe class="ql-video" src="https://www.youtube.com/embed/M7lc1UVf-VE?showinfo=0"></iframe>' +
+      '<iframe class="ql-video" src="https://evil.example/pagina"></iframe>';
+    const { editor } = await abrir({ html });
+    const frames = Array.from(editor()!.querySelectorAll('iframe'));
+    expect(frames.map((f) => f.getAttribute('src'))).toEqual([
+      expect.stringMatching(/^https:\/\/www\.youtube-nocookie\.com\/embed\/M7lc1UVf-VE\?/),
+    ]);
+    expect(frames[0].getAttribute('sandbox')).toBe(SANDBOX_DO_PLAYER);
+  });
+
+  it('lets in, by paste or by the video tool, only the frames of known players', async () => {
+    const { el, salvar } = await abrir({ html: '<p>Pauta</p>', titulo: 'Pauta' });
+    const quill = Quill.find(el.querySelector('.ql-container')!) as Quill;
+    quill.clipboard.dangerouslyPasteHTML(
+      quill.getLength(),
+      '<iframe src="https://evil.example/"></iframe><p>colado</p>',
+      'user',
+    );
+    quill.insertEmbed(quill.getLength(), 'video', 'https://evil.example/video', 'user');
+    quill.insertEmbed(quill.getLength(), 'video', 'https://vimeo.com/76979871', 'user');
+    await new Promise((r) => setTimeout(r, 20));
+    salvar()!.click();
+    const salvo = document.createElement('template');
+    salvo.innerHTML = fechar.mock.lastCall![0] as string;
+    expect(salvo.content.textContent).toContain('colado');
+    expect(
+      Array.from(salvo.content.querySelectorAll('iframe')).map((f) => [f.src, f.getAttribute('sandbox')]),
+    ).toEqual([['https://player.vimeo.com/video/76979871', SANDBOX_DO_PLAYER]]);
   });
 
   it('never runs what the opener’s HTML carries', async () => {

@@ -11,7 +11,9 @@ import {
 } from '@angular/core';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { htmlSeguro } from '@pipes/html-seguro';
+import { SERVICO_CONSTANTS } from '@services/core/build-constants';
 import Quill from 'quill';
+import { aceitarSoPlayers, registrarVideoDoEditor } from './video-do-editor';
 
 /** Toolbar: marks, two heading levels, colours, alignment, then link, image and video. */
 const BARRA = [
@@ -25,7 +27,8 @@ const BARRA = [
 /**
  * The rich-text editor of the editor page. It starts from `html` (sanitised first: the
  * HTML may come from anyone), reports every change the person makes as HTML, or null
- * once the editor is empty, and keeps its links from opening inside the app.
+ * once the editor is empty, and keeps its links from opening inside the app. Its only
+ * frames are the sandboxed players of YouTube, Vimeo and Facebook videos.
  */
 @Component({
   selector: 'app-editor-quill',
@@ -56,6 +59,7 @@ export class EditorQuill {
   readonly mudou = output<string | null>();
 
   private readonly browser = inject(ExternalBrowser);
+  private readonly appIdFacebook = inject(SERVICO_CONSTANTS).FACEBOOK_VIDEO_APP_ID ?? '';
   private readonly elemento = viewChild.required<ElementRef<HTMLElement>>('editor');
   private quill: Quill | null = null;
 
@@ -68,13 +72,15 @@ export class EditorQuill {
   }
 
   private criar(): void {
+    registrarVideoDoEditor(this.appIdFacebook);
     const quill = new Quill(this.elemento().nativeElement, {
       theme: 'snow',
       placeholder: this.placeholder(),
       readOnly: this.desativado(),
       modules: { toolbar: BARRA },
     });
-    const inicial = htmlSeguro(this.html());
+    aceitarSoPlayers(quill, this.appIdFacebook);
+    const inicial = htmlSeguro(this.html(), document, { players: { appIdFacebook: this.appIdFacebook } });
     // 'silent': loading the opener's HTML is no change of the person's.
     if (inicial) quill.clipboard.dangerouslyPasteHTML(inicial, 'silent');
     quill.on('text-change', (_delta, _antes, origem) => {

@@ -1,9 +1,9 @@
 import type { Enquete } from '@services/clients/enquete/enquete.records';
+import { mesmoValor } from '@services/core/truth';
 
 /** Whether the poll's answers are anonymous: "1" or 1. */
 export function respostaAnonima(enquete: Enquete): boolean {
-  const valor = enquete['isAnonimo'];
-  return (typeof valor === 'number' || typeof valor === 'string') && String(valor).trim() === '1';
+  return mesmoValor(enquete['isAnonimo'], 1);
 }
 
 /** The poll's own picture, or none: the cover shows no placeholder. */

@@ -1,5 +1,6 @@
 import type { PageName } from '@app/page-names';
 import type { Enquete } from '@services/clients/enquete/enquete.records';
+import { mesmoValor } from '@services/core/truth';
 
 /** Where the member stands in a poll; `outro` for a state this app does not know. */
 export type EstadoDaEnquete = 'naoIniciada' | 'emAndamento' | 'respondida' | 'outro';
@@ -9,12 +10,9 @@ export type EstadoDaEnquete = 'naoIniciada' | 'emAndamento' | 'respondida' | 'ou
  * poll not begun, 1 in progress, 2 answered; numbers and their texts count alike.
  */
 export function estadoDaEnquete(status: unknown): EstadoDaEnquete {
-  if (status === undefined || status === null || status === '') return 'naoIniciada';
-  if (typeof status !== 'number' && typeof status !== 'string') return 'outro';
-  const valor = typeof status === 'string' && status.trim() === '' ? NaN : Number(status);
-  if (valor === 0) return 'naoIniciada';
-  if (valor === 1) return 'emAndamento';
-  if (valor === 2) return 'respondida';
+  if (status === undefined || status === null || status === '' || mesmoValor(status, 0)) return 'naoIniciada';
+  if (mesmoValor(status, 1)) return 'emAndamento';
+  if (mesmoValor(status, 2)) return 'respondida';
   return 'outro';
 }
 

@@ -1,16 +1,9 @@
 import type { EnqueteResposta, TipoPergunta } from '@services/clients/enquete/enquete.records';
 import type { EnqueteAlternativa, EnquetePergunta } from './enquete-pergunta';
 import { comoLista, comoRegistroComId } from '@services/core/api-records';
+import { numero } from '@services/core/truth';
 
 type Id = number | string;
-
-/** A number sent as a number or as its text; anything else is no number. */
-export function numero(valor: unknown): number | undefined {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? valor : undefined;
-  if (typeof valor !== 'string' || valor.trim() === '') return undefined;
-  const lido = Number(valor);
-  return Number.isFinite(lido) ? lido : undefined;
-}
 
 /** The question of a next-question answer, or null when it holds none that can be shown. */
 export function perguntaRecebida(valor: unknown): EnquetePergunta | null {

@@ -1,25 +1,8 @@
-import { AbaInicio, BotaoInicio, Numeral, TipoBotao } from './home-layout.records';
+import { AbaInicio, BotaoInicio, TipoBotao } from './home-layout.records';
 
-/**
- * The layout sends kinds, flags and sizes as numbers or texts of digits: "1" and 1 are the
- * same, and an absent or empty field matches no value. Words are compared exactly.
- */
-export function mesmoValor(valor: unknown, esperado: Numeral): boolean {
-  if (typeof valor !== 'number' && typeof valor !== 'string') return false;
-  if (String(valor).trim() === '') return false;
-  const numero = Number(valor);
-  const alvo = Number(esperado);
-  if (Number.isFinite(numero) && Number.isFinite(alvo)) return numero === alvo;
-  return String(valor) === String(esperado);
-}
-
-/** The value as a number, or undefined when it is absent, empty or not a number. */
-export function numero(valor: unknown): number | undefined {
-  if (typeof valor !== 'number' && typeof valor !== 'string') return undefined;
-  if (String(valor).trim() === '') return undefined;
-  const n = Number(valor);
-  return Number.isFinite(n) ? n : undefined;
-}
+// The layout sends kinds, flags and sizes as numbers or texts of digits.
+export { mesmoValor, numero } from '@services/core/truth';
+import { mesmoValor } from '@services/core/truth';
 
 const TIPOS = Object.values(TipoBotao);
 

@@ -55,6 +55,26 @@ describe('the embedded web page', () => {
     expect(quadro()).toBeNull();
   });
 
+  it.each([
+    [
+      'another site keeps its own origin',
+      'https://radio.esperanca.example/',
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation',
+    ],
+    [
+      'a page of the app’s own site runs in an origin of its own',
+      new URL('/files/radio.html', document.baseURI).href,
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation',
+    ],
+  ])(
+    'frames the page in a sandbox that lets it run but not reach the app: %s',
+    async (_caso, url, sandbox) => {
+      const { quadro } = await abrir({ nome: 'Rádio', url });
+      expect(quadro()?.getAttribute('src')).toBe(url);
+      expect(quadro()?.getAttribute('sandbox')).toBe(sandbox);
+    },
+  );
+
   it('closes from its back arrow, handing nothing back', async () => {
     const { el } = await abrir({ nome: 'Agenda', url: 'https://agenda.example/' });
     (el.querySelector('ion-buttons ion-button') as HTMLElement).click();

@@ -28,7 +28,19 @@ export function enderecoDoQuadro(url: unknown): string | null {
   }
 }
 
-/** An outside web page shown inside the app, under the app's own header. */
+/**
+ * Whether an address lies on the app's own site. A framed page of the app's own origin that
+ * may also keep that origin could reach into the app and lift its own sandbox, so such a
+ * page runs in an origin of its own instead.
+ */
+export function daOrigemDoApp(endereco: string, origemDoApp: string): boolean {
+  return new URL(endereco).origin === origemDoApp;
+}
+
+/**
+ * An outside web page shown inside the app, under the app's own header. The framed page
+ * runs (scripts, forms, its own windows) but can neither navigate the app away nor reach it.
+ */
 @Component({
   selector: 'app-html-embed',
   imports: [...PAGE_SHELL],
@@ -48,7 +60,21 @@ export function enderecoDoQuadro(url: unknown): string | null {
     <ion-content [scrollY]="false">
       <div class="recorte" [style.width.px]="innerWidth()">
         @if (endereco) {
-          <iframe [title]="link.nome ?? ''" [style.width.px]="innerWidth() + faixa" [src]="endereco"></iframe>
+          @if (propria) {
+            <iframe
+              [title]="link.nome ?? ''"
+              [style.width.px]="innerWidth() + faixa"
+              [src]="endereco"
+              sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation"
+            ></iframe>
+          } @else {
+            <iframe
+              [title]="link.nome ?? ''"
+              [style.width.px]="innerWidth() + faixa"
+              [src]="endereco"
+              sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation"
+            ></iframe>
+          }
         }
       </div>
     </ion-content>
@@ -68,13 +94,15 @@ export function enderecoDoQuadro(url: unknown): string | null {
 })
 export default class HtmlEmbedPage implements OnInit {
   private readonly container = inject(PageContainer);
-  private readonly janela = inject(DOCUMENT).defaultView;
+  private readonly documento = inject(DOCUMENT);
+  private readonly janela = this.documento.defaultView;
   protected readonly isModal = this.container.isModal;
   protected readonly link: LinkEmbutido = inject(PageParams).get<LinkEmbutido>('link') ?? {};
   protected readonly faixa = FAIXA_CORTADA;
   /** Measured when the page is created and initialised, never again: turning the device keeps it. */
   protected readonly innerWidth = signal(this.medir());
   protected readonly endereco: SafeResourceUrl | null = this.quadro();
+  protected readonly propria = this.daOrigemDoApp();
 
   ngOnInit(): void {
     this.innerWidth.set(this.medir());
@@ -86,6 +114,11 @@ export default class HtmlEmbedPage implements OnInit {
 
   private medir(): number {
     return this.janela?.innerWidth ?? 0;
+  }
+
+  private daOrigemDoApp(): boolean {
+    const endereco = enderecoDoQuadro(this.link.url);
+    return !!endereco && daOrigemDoApp(endereco, new URL(this.documento.baseURI).origin);
   }
 
   private quadro(): SafeResourceUrl | null {

@@ -92,7 +92,7 @@ describe('the church information page', () => {
     expect(overlays.loadings.last!.dismissed).toBe(true);
     expect(texto('ion-title')).toBe('Igreja');
     expect(texto('h1.nome')).toBe('Igreja Comunidade Esperança');
-    expect(el.querySelector('img.logo')!.getAttribute('src')).toBe(
+    expect(el.querySelector('.logo img')!.getAttribute('src')).toBe(
       'https://sistema.test/public/download/logo-esperanca.png',
     );
     expect(texto('.celular a')).toBe('(11) 98765-4321');
@@ -138,7 +138,7 @@ describe('the church information page', () => {
     const { el } = await montar(resposta);
     expect(overlays.loadings.last!.dismissed).toBe(true);
     expect(overlays.toasts.texts()).toEqual(avisos);
-    expect(el.querySelector('img.logo')).toBeNull();
+    expect(el.querySelector('.logo img')).toBeNull();
     expect(el.querySelector('ion-card')).toBeNull();
     expect(el.querySelector('h1.nome')!.textContent!.trim()).toBe('');
   });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { PageContainer } from '@app/navigation/page-container';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
+import { PreloadImageComponent } from '@components/preload-image';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -49,6 +50,7 @@ addIcons({ callOutline, chevronForward, locationOutline, mailOutline, phonePortr
     IonCardTitle,
     IonCardContent,
     IonThumbnail,
+    PreloadImageComponent,
     EnderecoPipe,
     ImagemPipe,
     NomenclaturaPipe,

@@ -81,7 +81,7 @@ describe('the message screen', () => {
     expect(tela.provider.getMensagem).toHaveBeenCalledWith(9001);
     expect(overlays.loadings.last!.options['message']).toBe('Carregando');
     expect(overlays.loadings.last!.dismissed).toBe(true);
-    expect(tela.el.querySelector('img.foto')!.getAttribute('src')).toBe(
+    expect(tela.el.querySelector('.foto img')!.getAttribute('src')).toBe(
       'https://sistema.test/public/download/pastor.jpg',
     );
     expect(tela.el.querySelector('.titulo')!.textContent).toBe('Culto de Santa Ceia');
@@ -106,7 +106,7 @@ describe('the message screen', () => {
     ['whose sender has no photo', { criador: { nome: 'Secretaria', foto: '' } }],
   ])('a message %s shows the placeholder picture', async (_caso, campos) => {
     const tela = await abrir(() => of({ mensagem: { ...CULTO, ...campos } }));
-    expect(tela.el.querySelector('img.foto')!.getAttribute('src')).toBe('assets/imgs/placeholder.jpg');
+    expect(tela.el.querySelector('.foto img')!.getAttribute('src')).toBe('assets/imgs/placeholder.jpg');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { PAGE_SHELL } from '@components/page-shell';
+import { PreloadImageComponent } from '@components/preload-image';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -30,15 +31,19 @@ addIcons({ arrowBack, openOutline, trash });
  */
 @Component({
   selector: 'app-mensagem-detail',
-  imports: [Cabecalho, ...PAGE_SHELL, IonCard, IonCardContent, IonListHeader, ImagemPipe, DataPipe, SafePipe],
+  imports: [
+    Cabecalho,
+    ...PAGE_SHELL,
+    IonCard,
+    IonCardContent,
+    IonListHeader,
+    PreloadImageComponent,
+    ImagemPipe,
+    DataPipe,
+    SafePipe,
+  ],
   templateUrl: './mensagem-detail.page.html',
   styles: `
-    .foto {
-      display: block;
-      width: 100%;
-      aspect-ratio: 1 / 1;
-      object-fit: cover;
-    }
     .titulo {
       font-weight: bold;
     }

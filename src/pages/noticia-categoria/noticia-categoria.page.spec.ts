@@ -83,6 +83,18 @@ describe('the news of one category', () => {
     expect(tela.abertas).toEqual([['NoticiaDetalhesPage', { id: 3 }]]);
   });
 
+  it('reads "plaintext" by value: the numbers 0 and 1 act as their texts', async () => {
+    const tela = await abrir({
+      preparar: preparar([noticia(1, { plaintext: 0 }), noticia(2, { plaintext: 1 })]),
+    });
+    const cartoes = tela.el.querySelectorAll('cartao-noticia');
+    expect([...cartoes].map((c) => c.querySelectorAll('.capa').length)).toEqual([1, 1]);
+    expect([...cartoes].map((c) => c.querySelector('.capa h2')?.textContent ?? null)).toEqual([
+      null,
+      'culto de 2',
+    ]);
+  });
+
   it('flips the star with the service’s answer and says so, each time', async () => {
     const tela = await abrir({ preparar: preparar([noticia(1), noticia(2)]) });
     tela.noticias.respostas.setFavoritos = true;

@@ -146,8 +146,8 @@ describe('the news detail page', () => {
     ['copied where the browser has no sheet', 'copiado', ['Link copiado'], 0],
     ['left by the member', 'cancelado', [], 0],
     ['opened in a new window where nothing else serves', 'indisponivel', [], 1],
-  ])('shares the public link: %s', async (_caso, desfecho, toasts, abertos) => {
-    const tela = await abrir();
+  ])('an app build shares the public link: %s', async (_caso, desfecho, toasts, abertos) => {
+    const tela = await abrir(culto, { IS_PWA: false });
     tela.share.desfecho = desfecho;
     await tela.esperar(ESPERA_DA_NOTICIA_MS);
     await tela.clicar('.compartilhar button', 1);
@@ -157,6 +157,16 @@ describe('the news detail page', () => {
     ]);
     expect(tela.overlays.toasts.texts()).toEqual(toasts);
     expect(tela.browser.opened).toEqual(abertos ? [{ url: link, where: 'system' }] : []);
+  });
+
+  it('the web build opens the public link in a new window, without the share sheet', async () => {
+    const tela = await abrir(culto, { IS_PWA: true });
+    await tela.esperar(ESPERA_DA_NOTICIA_MS);
+    await tela.clicar('.compartilhar button', 0);
+    expect(tela.share.compartilhados).toEqual([]);
+    expect(tela.browser.opened).toEqual([
+      { url: 'https://app.igreja.example/?n=noticia%201%2Fab', where: 'system' },
+    ]);
   });
 
   it.each<[string, string | undefined, string | null]>([

@@ -8,6 +8,8 @@ import { ShareSheet } from '@platform/share/share-sheet';
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { exigirRegistro, temId } from '@services/core/api-records';
+import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
+import { verdadeiro } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { addIcons } from 'ionicons';
@@ -37,6 +39,7 @@ export default class NoticiaDetalhesPage implements OnInit {
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(ExternalBrowser);
   private readonly dialogs = inject(Dialogs);
+  private readonly isPWA = verdadeiro(inject(INSTITUICAO_CONSTANTS).IS_PWA);
 
   protected readonly noticia = signal<Noticia | null>(null);
   private espera: ReturnType<typeof setTimeout> | undefined;
@@ -56,13 +59,17 @@ export default class NoticiaDetalhesPage implements OnInit {
   }
 
   /**
-   * Hands the public link to the share sheet: the device's in app builds, the browser's in
-   * web builds, which copies the link where it has no sheet and otherwise opens it.
+   * The web build opens the public link in a new browser window; app builds hand it to the
+   * device's share sheet, and open it in the system browser where the device has none.
    */
   async share(): Promise<void> {
     const noticia = this.noticia();
     const link = noticia ? linkDeCompartilhamento(noticia) : null;
     if (!noticia || !link) return;
+    if (this.isPWA) {
+      this.browser.openSystem(link);
+      return;
+    }
     const desfecho = await this.shareSheet.compartilhar({
       mensagem: noticia.titulo ?? '',
       assunto: noticia.subtitulo ?? '',

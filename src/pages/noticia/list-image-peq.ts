@@ -4,6 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NoticiaResumo } from '@services/clients/noticia/noticia.records';
+import { mesmoValor } from '@services/core/truth';
 import { AbrirNoticia } from './abrir-noticia';
 import { getData } from './noticia.rules';
 
@@ -20,7 +21,7 @@ import { getData } from './noticia.rules';
       <ion-label>
         <h2 class="titulo">{{ item.title }}</h2>
         <p class="resumo">{{ item.resume }}</p>
-        @if (item.mostrar_data === '1') {
+        @if (mostrarData()) {
           <p class="data">{{ data() }}</p>
         }
       </ion-label>
@@ -33,4 +34,5 @@ export class ListImagePeqComponent {
   readonly config = input.required<NoticiaResumo>();
   protected readonly abrir = inject(AbrirNoticia);
   protected readonly data = computed(() => getData(this.config().date));
+  protected readonly mostrarData = computed(() => mesmoValor(this.config().mostrar_data, 1));
 }

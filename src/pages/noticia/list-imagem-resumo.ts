@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NoticiaResumo } from '@services/clients/noticia/noticia.records';
+import { mesmoValor } from '@services/core/truth';
 import { AbrirNoticia } from './abrir-noticia';
 import { SeloDataComponent } from './selo-data';
 
@@ -16,7 +17,7 @@ import { SeloDataComponent } from './selo-data';
     <ion-card>
       <div class="foto">
         <img [src]="item.image | imagem" alt="" />
-        @if (item.mostrar_data === '1') {
+        @if (mostrarData()) {
           <app-selo-data [date]="item.date" />
         }
       </div>
@@ -35,4 +36,5 @@ import { SeloDataComponent } from './selo-data';
 export class ListImagemResumoComponent {
   readonly config = input.required<NoticiaResumo>();
   protected readonly abrir = inject(AbrirNoticia);
+  protected readonly mostrarData = computed(() => mesmoValor(this.config().mostrar_data, 1));
 }

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NoticiaResumo } from '@services/clients/noticia/noticia.records';
+import { mesmoValor } from '@services/core/truth';
 import { AbrirNoticia } from './abrir-noticia';
 import { SeloDataComponent } from './selo-data';
 
@@ -13,13 +14,13 @@ import { SeloDataComponent } from './selo-data';
     @let item = config();
     <ion-card
       button
-      [class.sem-margem]="item.margem === '0'"
-      [class.margem]="item.margem === '1'"
+      [class.sem-margem]="semMargem()"
+      [class.margem]="comMargem()"
       (click)="abrir.abrirNoticia(item.id)"
     >
       <div class="foto">
         <img [src]="item.image | imagem" [alt]="item.title ?? ''" />
-        @if (item.mostrar_data === '1') {
+        @if (mostrarData()) {
           <app-selo-data [date]="item.date" />
         }
       </div>
@@ -31,4 +32,7 @@ import { SeloDataComponent } from './selo-data';
 export class ListImagemComponent {
   readonly config = input.required<NoticiaResumo>();
   protected readonly abrir = inject(AbrirNoticia);
+  protected readonly mostrarData = computed(() => mesmoValor(this.config().mostrar_data, 1));
+  protected readonly semMargem = computed(() => mesmoValor(this.config().margem, 0));
+  protected readonly comMargem = computed(() => mesmoValor(this.config().margem, 1));
 }

@@ -179,6 +179,39 @@ describe('the news feed', () => {
     expect(cartoes[1].querySelector('ion-card')!.classList.contains('sem-margem')).toBe(true);
     expect(cartoes[0].querySelector('ion-card')!.classList.contains('margem')).toBe(true);
   });
+
+  it.each([
+    [avisos, 'app-list-imagem-resumo'],
+    [eventos, 'app-list-imagem'],
+  ])('reads the flags of %j by value, numbers as their texts', async (categoria, seletor) => {
+    const tela = await montarNoticia(NoticiaPage, {
+      preparar: (n) => {
+        preparar([categoria])(n);
+        n.respostas.getNoticias = [
+          item(1, { mostrar_data: 1, margem: 0 }),
+          item(2, { mostrar_data: 0, margem: 1 }),
+        ];
+      },
+    });
+    const cartoes = tela.el.querySelectorAll(seletor);
+    expect([...cartoes].map((c) => c.querySelector('app-selo-data') !== null)).toEqual([true, false]);
+    if (seletor === 'app-list-imagem') {
+      expect(
+        [...cartoes].map((c) => c.querySelector('ion-card')!.className.match(/\b(sem-)?margem\b/)?.[0]),
+      ).toEqual(['sem-margem', 'margem']);
+    }
+  });
+
+  it('shows the date line of the small rows for a "mostrar_data" of 1, the number', async () => {
+    const tela = await montarNoticia(NoticiaPage, {
+      preparar: (n) => {
+        preparar([pastoral])(n);
+        n.respostas.getNoticias = [item(1, { mostrar_data: 1 }), item(2, { mostrar_data: 0 })];
+      },
+    });
+    const linhas = tela.el.querySelectorAll('app-list-image-peq');
+    expect([...linhas].map((l) => l.querySelector('.data')?.textContent)).toEqual(['05/03/2024', undefined]);
+  });
 });
 
 describe('the feed’s dates', () => {

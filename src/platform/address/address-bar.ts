@@ -8,6 +8,8 @@ export abstract class AddressBar {
   abstract showSegment(segment: string): void;
   /** Calls back when the member changes the hash address; returns the function that stops it. */
   abstract onSegmentChange(handler: (segment: string) => void): () => void;
+  /** Puts another address in the bar in place of this one: nothing loads, no history entry is added. */
+  abstract replace(url: string): void;
   abstract reload(): void;
   abstract assign(url: string): void;
   /** Puts a window-opening function back in place of whatever replaced it. */

@@ -3,6 +3,7 @@ import { AddressBar, segmentOfHash } from './address-bar';
 export class FakeAddressBar extends AddressBar {
   readonly shownSegments: string[] = [];
   readonly assigned: string[] = [];
+  readonly replaced: string[] = [];
   reloads = 0;
   restoredOpen?: Window['open'];
   private handlers: ((segment: string) => void)[] = [];
@@ -31,6 +32,10 @@ export class FakeAddressBar extends AddressBar {
   typeSegment(segment: string): void {
     this.url = `${this.url.split('#')[0]}#/${segment}`;
     this.handlers.forEach((h) => h(segment));
+  }
+  override replace(url: string): void {
+    this.replaced.push(url);
+    this.url = url;
   }
   override reload(): void {
     this.reloads++;

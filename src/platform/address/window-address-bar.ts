@@ -35,6 +35,10 @@ export class WindowAddressBar extends AddressBar {
     return () => window.removeEventListener('hashchange', listener);
   }
 
+  override replace(url: string): void {
+    history.replaceState(history.state, '', url);
+  }
+
   override reload(): void {
     window.location.reload();
   }

@@ -19,16 +19,16 @@ function fakeCacheStorage(contents: Record<string, string[]>) {
 describe('the browser cache storage', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('deletes only the cached answers under the given bases, in every cache', async () => {
+  it('deletes, in every cache, the answers that are not kept', async () => {
     const contents = {
       membros: ['https://app.example/main.js', 'https://api.example/v4/pessoa'],
-      antigo: ['https://api.example/v3/grupo', 'https://outro.example/v4/x'],
+      antigo: ['https://api.example/v3/grupo', 'https://app.example/index.html'],
     };
     vi.stubGlobal('caches', fakeCacheStorage(contents));
-    await new BrowserOfflineCache().deleteAnswersFrom(['https://api.example/v4', 'https://api.example/v3']);
+    await new BrowserOfflineCache().deleteAnswersExcept((url) => url.startsWith('https://app.example/'));
     expect(contents).toEqual({
       membros: ['https://app.example/main.js'],
-      antigo: ['https://outro.example/v4/x'],
+      antigo: ['https://app.example/index.html'],
     });
   });
 

@@ -21,14 +21,12 @@ export class BrowserOfflineCache extends OfflineCache {
     void storage.keys().then((names) => names.forEach((name) => void storage.delete(name)));
   }
 
-  override async deleteAnswersFrom(bases: readonly string[]): Promise<void> {
+  override async deleteAnswersExcept(manter: (endereco: string) => boolean): Promise<void> {
     const storage = cacheStorage();
     if (!storage) return;
     for (const name of await storage.keys()) {
       const cache = await storage.open(name);
-      const stale = (await cache.keys()).filter((request) =>
-        bases.some((base) => request.url.startsWith(base)),
-      );
+      const stale = (await cache.keys()).filter((request) => !manter(request.url));
       await Promise.all(stale.map((request) => cache.delete(request)));
     }
   }

@@ -16,9 +16,9 @@ export class FakeOfflineCache extends OfflineCache {
     this.deleteAllCalls++;
     for (const name of Object.keys(this.caches)) delete this.caches[name];
   }
-  override async deleteAnswersFrom(bases: readonly string[]): Promise<void> {
+  override async deleteAnswersExcept(manter: (endereco: string) => boolean): Promise<void> {
     for (const [name, urls] of Object.entries(this.caches)) {
-      this.caches[name] = urls.filter((url) => !bases.some((base) => url.startsWith(base)));
+      this.caches[name] = urls.filter(manter);
     }
   }
 }

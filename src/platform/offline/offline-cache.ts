@@ -7,6 +7,6 @@ export abstract class OfflineCache {
   abstract registerWorker(servicos: readonly string[]): Promise<void>;
   /** Starts deleting every cache of this site, waiting for none of the deletions. */
   abstract deleteAll(): void;
-  /** Deletes every cached answer whose address begins with one of `bases`. */
-  abstract deleteAnswersFrom(bases: readonly string[]): Promise<void>;
+  /** Deletes every cached answer, in every cache of the site, whose address `manter` does not keep. */
+  abstract deleteAnswersExcept(manter: (endereco: string) => boolean): Promise<void>;
 }

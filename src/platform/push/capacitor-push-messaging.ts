@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
+import { Badge } from '@capawesome/capacitor-badge';
 import { NotificacaoPush, OpcoesPush, OuvintesPush, PushMessaging } from './push-messaging';
 
 /** Data values of a push arrive as texts: the routing record may come as JSON text. */
@@ -21,13 +22,19 @@ function entregue(notification: PushNotificationSchema, foreground: boolean): No
   };
 }
 
+/**
+ * Push through Capacitor's plugin, the icon badge through a badge plugin (the push plugin has
+ * no setter for it). The push plugin takes its options from the native projects: the sender
+ * id from google-services.json, the icon and its colour from the Android manifest, the
+ * presentation in front from capacitor.config.ts, which derives it from the same options;
+ * what they say about the start itself is done here.
+ */
 @Injectable()
 export class CapacitorPushMessaging extends PushMessaging {
-  // The sender id, icon, icon colour and foreground presentation belong to the native projects
-  // (google-services.json, the Android manifest, capacitor.config); this plugin takes no
-  // options at run time.
-  override async init(_options: OpcoesPush, ouvintes: OuvintesPush): Promise<void> {
+  override async init(options: OpcoesPush, ouvintes: OuvintesPush): Promise<void> {
     try {
+      if (options.android.clearNotifications) await PushNotifications.removeAllDeliveredNotifications();
+      if (options.android.clearBadge || options.ios.clearBadge) await Badge.clear();
       await PushNotifications.removeAllListeners();
       await PushNotifications.addListener('registration', (token) => ouvintes.registration(token.value));
       await PushNotifications.addListener('registrationError', (error) => ouvintes.error(error));
@@ -53,8 +60,13 @@ export class CapacitorPushMessaging extends PushMessaging {
     }
   }
 
-  override async setBadge(_count: number): Promise<void> {
-    // This plugin has no badge setter, and clearing delivered notifications (which also
-    // clears the badge) would drop notifications that the member has not seen yet.
+  override async setBadge(count: number): Promise<void> {
+    try {
+      if (!(await Badge.isSupported()).isSupported) return;
+      await Badge.set({ count });
+    } catch (error) {
+      // A launcher without badges, or badges not allowed: the icon simply shows none.
+      console.warn('The icon badge could not be set', error);
+    }
   }
 }

@@ -1,17 +1,6 @@
-/** The set-up options of the push service, per platform. */
-export interface OpcoesPush {
-  android: {
-    senderID: string;
-    icon: string;
-    iconColor: string;
-    clearNotifications: boolean;
-    clearBadge: boolean;
-    forceShow: boolean;
-  };
-  ios: { alert: string; badge: boolean; clearBadge: boolean; sound: string };
-  windows: Record<string, never>;
-  browser: Record<string, never>;
-}
+import type { OpcoesPush } from './opcoes-push';
+
+export type { OpcoesPush } from './opcoes-push';
 
 /** A notification as it is handed over: the service's routing record travels in `additionalData`. */
 export interface NotificacaoPush {
@@ -37,5 +26,6 @@ export interface OuvintesPush {
 export abstract class PushMessaging {
   /** Sets push up anew: earlier listeners are dropped, so repeating it never doubles a delivery. */
   abstract init(options: OpcoesPush, ouvintes: OuvintesPush): Promise<void>;
+  /** The number on the app's icon. */
   abstract setBadge(count: number): Promise<void>;
 }

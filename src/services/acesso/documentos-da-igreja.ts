@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { UserProvider } from '@services/session/user.provider';
 import { Observable, firstValueFrom } from 'rxjs';
+import { numero } from '@services/core/truth';
 
 export type Documento = 'privacidade' | 'termo-uso';
 
@@ -30,7 +31,7 @@ export class DocumentosDaIgreja {
   }
 
   private async instituicao(dada: unknown): Promise<number | string | undefined> {
-    if ((typeof dada === 'number' && dada !== 0) || (typeof dada === 'string' && dada !== '' && dada !== '0'))
+    if ((typeof dada === 'number' || typeof dada === 'string') && numero(dada) !== 0 && String(dada).trim())
       return dada;
     const guardada = (await this.userProvider.getDados())?.instituicao?.id;
     if (guardada) return guardada;

@@ -1,4 +1,4 @@
-import { ErroApi } from '@services/core/api-records';
+import { ErroApi, temErro } from '@services/core/api-records';
 
 export type Flag = unknown;
 
@@ -53,6 +53,16 @@ export interface RespostaLogin {
 }
 
 export type RespostaLoginOuErro = RespostaLogin | ErroApi;
+
+/** An answer that holds a person: a record with its `user`. An empty body, a text or a list hold none. */
+export function temPessoa(answer: unknown): answer is RespostaLogin {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer) || temErro(answer)) return false;
+  const user = (answer as { user?: unknown }).user;
+  return typeof user === 'object' && user !== null && !Array.isArray(user);
+}
+
+/** A sign-in answer that holds no person is a failed sign-in, told apart by its missing message. */
+export const ENTRADA_SEM_PESSOA: ErroApi = Object.freeze({ error: true });
 
 /** The Facebook profile that sign-in by Facebook and the registration form send. */
 export interface PerfilFacebook {

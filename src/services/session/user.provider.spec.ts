@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEvents } from '@services/core/app-events';
 import { DateLocale } from '@services/core/date-locale';
+import { temErro } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { API, exchange, setUpClientTest, settleStorage } from '@testing/client-testing';
 import { RespostaLogin, Usuario } from './session-records';
@@ -92,6 +93,39 @@ describe('UserProvider', () => {
     await settleStorage(storage);
     expect(storage.writes).toEqual([]);
     expect(published).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty body', null],
+    ['an empty text', ''],
+    ['an empty record', {}],
+    ['a list', []],
+    ['a record without its person', { instituicao, config, status: 0 }],
+    ['a person that is no record', { ...resposta, user: 'Ana' }],
+  ])('a sign-in answered with %s is a failed sign-in that changes nothing', async (_caso, answer) => {
+    for (const entrar of [
+      (user: UserProvider) => user.login({ usuario: 'ana', senha: 'x', instituicao: 1 }),
+      (user: UserProvider) => user.loginByToken('link-token'),
+    ]) {
+      TestBed.resetTestingModule();
+      const { http, storage, user, published } = setUp();
+      const { result } = await exchange(http, () => entrar(user), answer);
+      expect(temErro(result)).toBe(true);
+      await settleStorage(storage);
+      expect(storage.writes).toEqual([]);
+      expect([published, user.loggedUser]).toEqual([[], null]);
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a text', 'ok'],
+  ])('a refresh or a link look-up answered with %s holds no person', async (_caso, answer) => {
+    const { http, storage, user, published } = setUp();
+    expect((await exchange(http, () => user.atualizarDadosPessoa(), answer)).result).toBe(false);
+    expect((await exchange(http, () => user.getUserByToken('link-token'), answer)).result).toBe(false);
+    await settleStorage(storage);
+    expect([storage.writes, published]).toEqual([[], []]);
   });
 
   it('a refresh stores config, instituicao, usuario and inativa, in that order, and publishes', async () => {

@@ -1,15 +1,29 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStorage } from '@platform/storage/key-value-storage';
-import { ErroApi, temErro } from '@services/core/api-records';
+import { temErro } from '@services/core/api-records';
 import { AppEvents } from '@services/core/app-events';
 import { APP_VERSION, INSTITUICAO_CONSTANTS, linguagemDaBuild } from '@services/core/build-constants';
 import { DateLocale } from '@services/core/date-locale';
 import { verdadeiro } from '@services/core/truth';
 import { VersionFile } from '@services/core/version-file';
-import { Observable, Subject, tap } from 'rxjs';
+import { Observable, Subject, map, tap } from 'rxjs';
 import { AccountRequests } from './account-requests';
-import { CHAVES, PedidoLogin, RespostaLogin, RespostaLoginOuErro, Usuario } from './session-records';
+import {
+  CHAVES,
+  ENTRADA_SEM_PESSOA,
+  PedidoLogin,
+  RespostaLogin,
+  RespostaLoginOuErro,
+  Usuario,
+  temPessoa,
+} from './session-records';
+
+/** A sign-in's answer as the pages read it: the refusal, the person, or a failure when it holds neither. */
+function comoEntrada(answer: unknown): RespostaLoginOuErro {
+  if (temErro(answer) || temPessoa(answer)) return answer;
+  return ENTRADA_SEM_PESSOA;
+}
 
 export type MudancaDeSessao = { tipo: 'entrou'; usuario: Usuario } | { tipo: 'saiu' };
 
@@ -58,29 +72,32 @@ export class UserProvider extends AccountRequests {
   }
 
   login(pedido: PedidoLogin): Observable<RespostaLoginOuErro> {
-    return this.post<RespostaLoginOuErro>('/login/user', pedido).pipe(
+    return this.post<unknown>('/login/user', pedido).pipe(
+      map(comoEntrada),
       tap((answer) => temErro(answer) || this.entrar(answer as RespostaLogin, true)),
     );
   }
 
   loginByToken(token: string): Observable<RespostaLoginOuErro> {
-    return this.post<RespostaLoginOuErro>('/login/user-by-token', { token }).pipe(
+    return this.post<unknown>('/login/user-by-token', { token }).pipe(
+      map(comoEntrada),
       tap((answer) => temErro(answer) || this.entrar(answer as RespostaLogin, false)),
     );
   }
 
+  /** The person of a link token, or false when the answer holds none. */
   getUserByToken(token: string): Observable<RespostaLogin | false> {
-    return this.falseOnError(
-      this.post<RespostaLogin | ErroApi>('/login/get-user-by-token', { token }),
-    ) as Observable<RespostaLogin | false>;
+    return this.falseOnError(this.post<unknown>('/login/get-user-by-token', { token })).pipe(
+      map((answer) => (temPessoa(answer) ? answer : false)),
+    );
   }
 
+  /** The refreshed session; an answer that holds no person is false and leaves the session as it was. */
   atualizarDadosPessoa(): Observable<RespostaLogin | false> {
-    return (
-      this.falseOnError(
-        this.get<RespostaLogin | ErroApi>('/pessoa', [['version', APP_VERSION]]),
-      ) as Observable<RespostaLogin | false>
-    ).pipe(tap((answer) => answer && this.atualizar(answer)));
+    return this.falseOnError(this.get<unknown>('/pessoa', [['version', APP_VERSION]])).pipe(
+      map((answer) => (temPessoa(answer) ? answer : false)),
+      tap((answer) => answer && this.atualizar(answer)),
+    );
   }
 
   setTokenPush(

@@ -3,10 +3,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CampoBase } from './campo-base';
+import { mesmoValor } from '@services/core/truth';
 
 /** The service's flags for "on": true, 1 and "1" (a "0" stays off). */
 export function ligado(valor: unknown): boolean {
-  return valor === true || valor === 1 || valor === '1';
+  return valor === true || mesmoValor(valor, 1);
 }
 
 /**
@@ -28,6 +29,13 @@ export function ligado(valor: unknown): boolean {
         >{{ field.label ?? '' | translate }}</ion-toggle
       >
     </ion-item>
+  `,
+  styles: `
+    /* A consent caption runs to several lines: it wraps instead of ending in "…". */
+    ion-toggle::part(label) {
+      white-space: normal;
+      overflow: visible;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

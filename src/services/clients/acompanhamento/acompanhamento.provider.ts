@@ -16,6 +16,7 @@ import {
   ReagendamentoAcompanhamento,
   ValidacaoHorarioResponsavel,
 } from './acompanhamento.records';
+import { mesmoValor } from '@services/core/truth';
 
 /** "0" (or 0) in these filter fields means "Todos", which the service reads as null. */
 const CAMPOS_TODOS = ['idAcompanhamentoOperacao', 'idCategoria', 'tipo'] as const;
@@ -51,7 +52,7 @@ export class AcompanhamentoProvider extends ApiClient {
   getAcompanhamentos(filtro: FiltroAcompanhamento): Observable<OuErro<QuadroAcompanhamentos>> {
     const enviado: FiltroAcompanhamento = { ...filtro };
     for (const campo of CAMPOS_TODOS) {
-      if (enviado[campo] === '0' || enviado[campo] === 0) enviado[campo] = null;
+      if (mesmoValor(enviado[campo], 0)) enviado[campo] = null;
     }
     return this.post('/acompanhamento/get-acompanhamentos', { filtro: enviado });
   }

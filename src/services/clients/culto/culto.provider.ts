@@ -12,12 +12,13 @@ import {
   CultoTipo,
   LideradoPresenca,
 } from './culto.records';
+import { mesmoValor } from '@services/core/truth';
 
 type Id = number | string;
 
 /** A led person counts as present when marked with 1, "1" or true. */
 function presente(liderado: LideradoPresenca): boolean {
-  return liderado.presenca === 1 || liderado.presenca === '1' || liderado.presenca === true;
+  return liderado.presenca === true || mesmoValor(liderado.presenca, 1);
 }
 
 /** Worship occurrences, duty notifications and the attendance of led people and duty holders. */

@@ -40,7 +40,7 @@ export interface Noticia {
   imagemApp?: string;
   categoria_nome?: string;
   /** "1": title and subtitle over the picture; "0": the picture alone. */
-  plaintext?: string;
+  plaintext?: string | number;
   /** "YYYY-MM-DD HH:mm:ss", local time. */
   divulgarDe?: string;
   isFavorito?: unknown;
@@ -64,8 +64,8 @@ export interface NoticiaResumo {
   image?: string;
   /** "YYYY-MM-DD". */
   date?: string;
-  mostrar_data?: string;
-  margem?: string;
+  mostrar_data?: string | number;
+  margem?: string | number;
   texto_botao?: string;
   [field: string]: unknown;
 }
