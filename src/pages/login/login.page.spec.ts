@@ -337,6 +337,17 @@ describe('the sign-in page', () => {
       expect(texto()).toContain('* Usuário ou Senha Inválida');
     });
 
+    it('in mode 0, when the church lookup fails outright, says so and opens nothing', async () => {
+      const { page, assentar, texto } = await montar({
+        instituicaoCadastro: throwError(() => new HttpErrorResponse({ status: 500 })),
+      });
+      await page.goToSignup();
+      await assentar();
+      expect(navigator.opened).toEqual([]);
+      expect(texto()).not.toContain('* Usuário ou Senha Inválida');
+      expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    });
+
     it.each([
       [2, 'CadastroBuscaControlePage'],
       [1, 'CadastroBuscaCodigoPage'],
