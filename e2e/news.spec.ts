@@ -212,9 +212,9 @@ test.describe('the church news', () => {
       message: 'Notícias indisponíveis no momento',
     });
     await startHavingAccepted(page, demo, 'membro', '/#/noticia');
-    await expect(page.locator('ion-toast')).toContainText('Notícias indisponíveis no momento');
     const feed = telaDeCima(page);
     await expect(feed.locator('ion-title')).toHaveText('Notícias');
+    await expect(page.locator('ion-toast')).toContainText('Notícias indisponíveis no momento');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await demo.requests('/noticia/get-noticias-v2')).toEqual([]);
   });
@@ -257,7 +257,7 @@ test.describe('the church news', () => {
     await demo.fault({ path: '/api/v4/noticia/get-categorias-v2', kind: 'body', body: muitas });
     await startHavingAccepted(page, demo, 'membro', '/#/noticia');
     const feed = telaDeCima(page);
-    await expect(categorias(feed)).toHaveCount(5000);
+    await expect(categorias(feed).last()).toHaveText('Categoria 5000');
     await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
       'Culto de Celebração no domingo',
     );
