@@ -11,7 +11,6 @@ import {
 } from './support/news';
 import { goBack, openHome, openTile, tab } from './support/home';
 import { startSignedIn } from './support/session';
-import { startHavingAccepted } from './support/sign-in';
 
 test.describe('the church news', () => {
   test('a member reads the feed category by category', async ({ page, demo, consoleErrors }) => {
@@ -206,12 +205,13 @@ test.describe('the church news', () => {
   });
 
   test('a feed whose categories the service refuses shows the service’s message', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
     await demo.fault({
       path: '/api/v4/noticia/get-categorias-v2',
       kind: 'error',
       message: 'Notícias indisponíveis no momento',
     });
-    await startHavingAccepted(page, demo, 'membro', '/#/noticia');
+    await openTile(page, 'Notícias');
     const feed = telaDeCima(page);
     await expect(feed.locator('ion-title')).toHaveText('Notícias');
     await expect(page.locator('ion-toast')).toContainText('Notícias indisponíveis no momento');
@@ -223,7 +223,8 @@ test.describe('the church news', () => {
     page,
     demo,
   }) => {
-    await startHavingAccepted(page, demo, 'membro', '/#/noticia');
+    await openHome(page, demo, 'membro');
+    await openTile(page, 'Notícias');
     const feed = telaDeCima(page);
     await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
       'Culto de Celebração no domingo',
@@ -254,8 +255,9 @@ test.describe('the church news', () => {
       categoria: i < 3 ? nomes[i] : `Categoria ${i + 1}`,
       tipo_lista: 'LISTA_IMAGEM_G_RESUMO',
     }));
+    await openHome(page, demo, 'membro');
     await demo.fault({ path: '/api/v4/noticia/get-categorias-v2', kind: 'body', body: muitas });
-    await startHavingAccepted(page, demo, 'membro', '/#/noticia');
+    await openTile(page, 'Notícias');
     const feed = telaDeCima(page);
     await expect(categorias(feed).last()).toHaveText('Categoria 5000');
     await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
