@@ -226,6 +226,7 @@ test.describe('the church news', () => {
     await openHome(page, demo, 'membro');
     await openTile(page, 'Notícias');
     const feed = telaDeCima(page);
+    await expect(feed.locator('ion-title')).toHaveText('Notícias');
     await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
       'Culto de Celebração no domingo',
     );
@@ -259,6 +260,7 @@ test.describe('the church news', () => {
     await demo.fault({ path: '/api/v4/noticia/get-categorias-v2', kind: 'body', body: muitas });
     await openTile(page, 'Notícias');
     const feed = telaDeCima(page);
+    await expect(feed.locator('ion-title')).toHaveText('Notícias');
     await expect(categorias(feed).last()).toHaveText('Categoria 5000');
     await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
       'Culto de Celebração no domingo',
