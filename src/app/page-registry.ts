@@ -36,6 +36,33 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   PrivacidadePage: () => import('../pages/privacidade/privacidade.page'),
   TermoUsoPage: () => import('../pages/termo-uso/termo-uso.page'),
   InstituicaoPage: () => import('../pages/instituicao/instituicao.page'),
+  BuscarPessoaPage: () => import('../pages/buscar-pessoa/buscar-pessoa.page'),
+  PessoaPage: () => import('../pages/pessoa/pessoa.page'),
+  PessoaFotoPage: () => import('../pages/pessoa-foto/pessoa-foto.page'),
+  PessoaEditDadosPage: () => import('../pages/pessoa-edit-dados/pessoa-edit-dados.page'),
+  PessoaCartaoPage: () => import('../pages/pessoa-cartao/pessoa-cartao.page'),
+  PessoasContatoProfissaoPage: () =>
+    import('../pages/pessoas-contato-profissao/pessoas-contato-profissao.page'),
+  PessoasContatoPage: () => import('../pages/pessoas-contato/pessoas-contato.page'),
+  AnotacaoListPage: () => import('../pages/anotacao-list/anotacao-list.page'),
+  PessoaProjetosEnsinosPage: () => import('../pages/pessoa-projetos-ensinos/pessoa-projetos-ensinos.page'),
+  PessoaEditEnderecoPage: () => import('../pages/pessoa-edit-endereco/pessoa-edit-endereco.page'),
+  PessoaMigrarPage: () => import('../pages/pessoa-migrar/pessoa-migrar.page'),
+  PessoaMigrarGruposPage: () => import('../pages/pessoa-migrar-grupos/pessoa-migrar-grupos.page'),
+  GrupoPage: () => import('../pages/grupo/grupo.page'),
+  GrupoDetalhesPage: () => import('../pages/grupo-detalhes/grupo-detalhes.page'),
+  GrupoFiltroPage: () => import('../pages/grupo-filtro/grupo-filtro.page'),
+  GrupoRedesPage: () => import('../pages/grupo-redes/grupo-redes.page'),
+  GrupoProximoPage: () => import('../pages/grupo-proximo/grupo-proximo.page'),
+  GrupoProximoDetalhesPage: () => import('../pages/grupo-proximo-detalhes/grupo-proximo-detalhes.page'),
+  GrupoSolicitacaoPage: () => import('../pages/grupo-solicitacao/grupo-solicitacao.page'),
+  GrupoPautaPage: () => import('../pages/grupo-pauta/grupo-pauta.page'),
+  GrupoMensagemPage: () => import('../pages/grupo-mensagem/grupo-mensagem.page'),
+  GrupoMensagemAddPage: () => import('../pages/grupo-mensagem-add/grupo-mensagem-add.page'),
+  GrupoFeedbackPage: () => import('../pages/grupo-feedback/grupo-feedback.page'),
+  MeusGruposMinisteriosPage: () => import('../pages/meus-grupos-ministerios/meus-grupos-ministerios.page'),
+  MeusGruposMinisteriosDetalhesPage: () =>
+    import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

@@ -11,6 +11,12 @@ import { DeviceShell } from './device/device-shell';
 import { FakeDeviceShell } from './device/fake-device-shell';
 import { FacebookLogin } from './facebook/facebook-login';
 import { FakeFacebookLogin } from './facebook/fake-facebook-login';
+import { DevicePosition } from './geolocation/device-position';
+import { FakeDevicePosition } from './geolocation/fake-device-position';
+import { FakePlacesAutocomplete } from './places/fake-places-autocomplete';
+import { PlacesAutocomplete } from './places/places-autocomplete';
+import { DeviceCalendar } from './calendar/device-calendar';
+import { FakeDeviceCalendar } from './calendar/fake-device-calendar';
 import { FakeOfflineCache } from './offline/fake-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { FakePushMessaging } from './push/fake-push-messaging';
@@ -34,6 +40,9 @@ export interface FakePlatform {
   facebook: FakeFacebookLogin;
   media: FakeMediaPlayback;
   share: FakeShareSheet;
+  position: FakeDevicePosition;
+  places: FakePlacesAutocomplete;
+  calendar: FakeDeviceCalendar;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -50,5 +59,8 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: FacebookLogin, useValue: fakes.facebook ?? new FakeFacebookLogin() },
     { provide: MediaPlayback, useValue: fakes.media ?? new FakeMediaPlayback() },
     { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
+    { provide: DevicePosition, useValue: fakes.position ?? new FakeDevicePosition() },
+    { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
+    { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
   ];
 }

@@ -122,6 +122,14 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
         }),
       ],
       [
+        icone('Pessoas', 'users', { target: 'internal', target_url: 'PessoaPage', ordem: 1 }),
+        icone('Diretório', 'address-book', {
+          target: 'internal',
+          target_url: 'PessoasContatoProfissaoPage',
+          ordem: 2,
+        }),
+      ],
+      [
         imagem('Células', 'inicio-celulas.png', {
           target: 'internal',
           target_url: 'GrupoPage',

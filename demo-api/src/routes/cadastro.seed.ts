@@ -205,6 +205,9 @@ export function camposDoFormulario(
   switch (tipo) {
     case 'APP_CAD_INICIO':
     case 'APP_CAD_MEU':
+    // Staff register members and visitors with the same personal fields.
+    case 'APP_CAD_MEMBRO':
+    case 'APP_CAD_VISIT':
       return [
         divisor('secaoPessoal', 'Dados Pessoais'),
         ...pessoais,

@@ -5,7 +5,11 @@ import { registerAplicativo } from './aplicativo';
 import { registerInicio } from './inicio';
 import { registerNoticias } from './noticias';
 import { registerPessoaFoto } from './pessoa-foto';
+import { registerPessoasBusca } from './pessoas-busca';
+import { registerPessoasEndereco } from './pessoas-endereco';
+import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
+import { registerGrupos } from './grupos';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
 import { registerSession } from './session';
@@ -29,4 +33,8 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerEnquetes(api, state);
   registerMensagens(api, state);
   registerCadastro(api, state);
+  registerPessoasBusca(api, state);
+  registerPessoasEndereco(api, state);
+  registerPessoasDiretorio(api, state);
+  registerGrupos(api, state);
 }

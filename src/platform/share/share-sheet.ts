@@ -15,3 +15,16 @@ export type DesfechoDoCompartilhamento = 'compartilhado' | 'copiado' | 'cancelad
 export abstract class ShareSheet {
   abstract compartilhar(conteudo: Compartilhamento): Promise<DesfechoDoCompartilhamento>;
 }
+
+/** Only the parts that hold something: an empty address would be read as the page's own. */
+export function partesPreenchidas(conteudo: Compartilhamento): {
+  title?: string;
+  text?: string;
+  url?: string;
+} {
+  return {
+    ...(conteudo.assunto ? { title: conteudo.assunto } : {}),
+    ...(conteudo.mensagem ? { text: conteudo.mensagem } : {}),
+    ...(conteudo.link ? { url: conteudo.link } : {}),
+  };
+}

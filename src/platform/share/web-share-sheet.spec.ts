@@ -38,4 +38,21 @@ describe('sharing in the browser', () => {
       });
     if (writeText && desfecho === 'copiado') expect(writeText).toHaveBeenCalledWith(conteudo.link);
   });
+
+  it('shares a text without a link as the text alone, and copies the text when it must', async () => {
+    const { share } = navegador({ share: aceita });
+    await new WebShareSheet().compartilhar({
+      mensagem: 'Minha Anotação - culto - Rm 12',
+      assunto: '',
+      link: '',
+    });
+    expect(share).toHaveBeenCalledWith({ text: 'Minha Anotação - culto - Rm 12' });
+    const { writeText } = navegador({ writeText: aceita });
+    await new WebShareSheet().compartilhar({
+      mensagem: 'Minha Anotação - culto - Rm 12',
+      assunto: '',
+      link: '',
+    });
+    expect(writeText).toHaveBeenCalledWith('Minha Anotação - culto - Rm 12');
+  });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Compartilhamento, DesfechoDoCompartilhamento, ShareSheet } from './share-sheet';
+import { Compartilhamento, DesfechoDoCompartilhamento, ShareSheet, partesPreenchidas } from './share-sheet';
 
 /**
  * The browser's own share sheet where it has one (phones, most desktop systems); elsewhere
@@ -11,7 +11,7 @@ export class WebShareSheet extends ShareSheet {
     const nav = navigator as Partial<Navigator>;
     if (typeof nav.share === 'function') {
       try {
-        await nav.share({ title: conteudo.assunto, text: conteudo.mensagem, url: conteudo.link });
+        await nav.share(partesPreenchidas(conteudo));
         return 'compartilhado';
       } catch (erro) {
         if ((erro as { name?: string })?.name === 'AbortError') return 'cancelado';
@@ -20,7 +20,8 @@ export class WebShareSheet extends ShareSheet {
     }
     if (typeof nav.clipboard?.writeText === 'function') {
       try {
-        await nav.clipboard.writeText(conteudo.link);
+        // A text-only share (a note) has no link: its text goes to the clipboard instead.
+        await nav.clipboard.writeText(conteudo.link || conteudo.mensagem);
         return 'copiado';
       } catch {
         return 'indisponivel';

@@ -163,4 +163,20 @@ describe('PagedList', () => {
     expect(asked).toEqual([1, 2, 2]);
     expect(list.itens()).toEqual(linhas(1, 2));
   });
+
+  it('empties without asking, and drops the answer still on its way', async () => {
+    const answers: Subject<PaginaDeLista>[] = [];
+    const list = new PagedList<string>(() => {
+      const answer = new Subject<PaginaDeLista>();
+      answers.push(answer);
+      return answer as Observable<PaginaDeLista>;
+    });
+    const pending = list.recomecar();
+    list.esvaziar();
+    answers[0].next(pagina(['tarde'], '1', '3'));
+    await pending;
+    expect(answers).toHaveLength(1);
+    expect(list.itens()).toEqual([]);
+    expect(list.temMais()).toBe(false);
+  });
 });

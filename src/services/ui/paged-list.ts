@@ -58,6 +58,18 @@ export class PagedList<T> {
     }
   }
 
+  /**
+   * Empties the list without asking for anything, as a search box below its minimum length
+   * does; an answer still on its way for the earlier list is dropped.
+   */
+  esvaziar(): void {
+    this.current = this.latest.next();
+    this.recomecando = false;
+    this.pagina = this.primeiraPagina - 1;
+    this.itens.set([]);
+    this.paginacao.set(undefined);
+  }
+
   /** Loads and appends the next page, when there is one; after a failure the same page is asked for again. */
   async proxima(): Promise<void> {
     if (!this.temMais() || this.recomecando) return;

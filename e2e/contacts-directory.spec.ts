@@ -1,0 +1,41 @@
+import { expect, test } from './support/fixtures';
+import { openHome, openTile } from './support/home';
+
+test.describe('the contacts and professions directory', () => {
+  test('a member finds a person by a few letters and opens the contact card', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await openTile(page, 'Diretório');
+    const diretorio = page.locator('app-pessoas-contato-profissao');
+    const pessoas = diretorio.locator('ion-item.contato');
+    await expect(pessoas).toHaveCount(10);
+
+    const busca = diretorio.locator('ion-searchbar input');
+    await busca.click();
+    await busca.pressSequentially('cam');
+    await expect
+      .poll(async () => (await demo.requests('/pessoa/contatos')).map((r) => r.query))
+      .toContain('page=1&per-page=10&filtro=cam');
+    await expect(pessoas.first()).toHaveText('Camila Rocha');
+    await pessoas.first().click();
+
+    const cartao = page.locator('app-pessoas-contato');
+    await expect(cartao.locator('.nome')).toHaveText('Camila Rocha');
+    await expect(cartao.locator('.lugar')).toHaveText('Jardim América - São Paulo');
+    const telefone = cartao.locator('.telefone a');
+    await expect(telefone).toHaveText('(11) 98700-2222');
+    await expect(telefone).toHaveAttribute('href', 'tel:11987002222');
+    await expect(cartao.locator('.email a')).toHaveAttribute('href', 'mailto:camila@esperanca.example');
+    await expect(cartao.getByRole('button', { name: 'Conversar no WhatsApp' })).toBeVisible();
+    await cartao.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await expect(cartao).toHaveCount(0);
+
+    // The list, its text and its page stay as they were left.
+    await expect(busca).toHaveValue('cam');
+    const pedidosAntes = (await demo.requests('/pessoa/contatos')).length;
+    await diretorio.locator('ion-segment-button', { hasText: 'Profissionais' }).click();
+    await expect(diretorio.locator('ion-item.profissao')).toHaveCount(10);
+    await diretorio.locator('ion-segment-button', { hasText: 'Pessoas' }).click();
+    await expect(pessoas.first()).toHaveText('Camila Rocha');
+    expect(await demo.requests('/pessoa/contatos')).toHaveLength(pedidosAntes);
+  });
+});

@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from './support/fixtures';
+import {
+  abrirPessoas,
+  buscarNoSeletor,
+  escolherOpcao,
+  linhasDoSeletor,
+  seletorDePessoa,
+} from './support/pessoas';
+
+// The migration is reached from the person's profile, which another page builds.
+const perfilConstruido = /^\s*ModalPessoaPage:/m.test(
+  readFileSync(join(import.meta.dirname, '..', 'src', 'app', 'page-registry.ts'), 'utf8'),
+);
+
+test.describe('the person-type migration', () => {
+  test.skip(!perfilConstruido, 'the person profile is not built on this branch');
+
+  test('staff migrate a visitor to member with a group', async ({ page, demo }) => {
+    await abrirPessoas(page, demo, 'admin');
+    await page.getByRole('button', { name: 'Buscar Amigo' }).click();
+    await buscarNoSeletor(page, 'beat');
+    await expect(linhasDoSeletor(page)).toHaveCount(1);
+    await linhasDoSeletor(page).first().click();
+    await expect(seletorDePessoa(page)).toHaveCount(0);
+
+    await page.locator('app-modal-pessoa').getByText('Migrar Cadastro').click();
+    const migracao = page.locator('app-pessoa-migrar');
+    await expect(migracao.locator('.nome')).toHaveText('Beatriz Costa');
+    const migrar = migracao.getByRole('button', { name: 'Migrar' });
+    await expect(migrar).toBeDisabled();
+
+    await escolherOpcao(page, migracao, 'Novo Tipo', 'Membro');
+    await expect(migracao.locator('ion-select', { hasText: 'Novo tipo de Membro' })).toBeVisible();
+    await expect(migrar).toBeDisabled();
+    await escolherOpcao(page, migracao, 'Novo tipo de Membro', 'Ativo');
+
+    await migracao.getByRole('button', { name: /Selecionar Grupos/ }).click();
+    const grupos = page.locator('app-pessoa-migrar-grupos');
+    await grupos.getByRole('switch', { name: 'Célula Esperança' }).click();
+    await grupos.getByRole('button', { name: 'Selecionar' }).click();
+    await expect(grupos).toHaveCount(0);
+    await expect(migracao.locator('.quantos-grupos')).toHaveText('1');
+
+    await migrar.click();
+    await expect(page.locator('ion-toast')).toContainText('Migração realizada com sucesso!');
+    await expect(migracao).toHaveCount(0);
+    const [enviada] = await demo.requests('/pessoa/migrar-cadastro');
+    expect(JSON.stringify(enviada.body)).toBe(
+      JSON.stringify({
+        finalizado: '1',
+        idNovoTipo: 1,
+        novoTipoMembro: 11,
+        tipoMigracao: 'tipo',
+        funcao: {},
+        pessoa: { id: 130 },
+        grupos: [{ idGrupo: 31 }],
+      }),
+    );
+    const [buscaDosGrupos] = await demo.requests('/pessoa/search-pessoa-grupo');
+    expect(buscaDosGrupos.body).toEqual({ idPessoa: 130, idTipoPessoa: 5 });
+  });
+});

@@ -1,0 +1,50 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { DemoService } from './demo-service';
+import { openHome, openTile } from './home';
+import type { AccountName } from './session';
+
+export const hubDePessoas = (page: Page): Locator => page.locator('app-pessoa');
+export const seletorDePessoa = (page: Page): Locator => page.locator('app-buscar-pessoa');
+export const linhasDoSeletor = (page: Page): Locator => seletorDePessoa(page).locator('ion-item.pessoa');
+
+/** Signs in and opens "Pessoas" from the home screen. */
+export async function abrirPessoas(page: Page, demo: DemoService, account: AccountName): Promise<void> {
+  await openHome(page, demo, account);
+  await openTile(page, 'Pessoas');
+  await expect(hubDePessoas(page)).toBeVisible();
+}
+
+/** Types into the picker's search box, as the member does, key by key. */
+export async function buscarNoSeletor(page: Page, texto: string): Promise<void> {
+  const caixa = seletorDePessoa(page).locator('ion-searchbar input');
+  await caixa.click();
+  await caixa.pressSequentially(texto);
+}
+
+/** Scrolls the picker down until it holds at least `total` rows. */
+export async function rolarSeletorAte(page: Page, total: number): Promise<void> {
+  await linhasDoSeletor(page).first().hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      return linhasDoSeletor(page).count();
+    })
+    .toBeGreaterThanOrEqual(total);
+}
+
+export const paginaDoEndereco = (page: Page): Locator => page.locator('app-pessoa-edit-endereco');
+
+/** Types a postal code into the address page, key by key as the member does. */
+export async function digitarCep(page: Page, cep: string): Promise<void> {
+  const campo = paginaDoEndereco(page).getByLabel('CEP');
+  await campo.click();
+  await campo.pressSequentially(cep);
+}
+
+/** Chooses an option of a select of the page on top, as the member does in its choice dialog. */
+export async function escolherOpcao(page: Page, tela: Locator, rotulo: string, opcao: string): Promise<void> {
+  await tela.locator('ion-select', { hasText: rotulo }).click();
+  await page.locator('ion-alert').getByRole('radio', { name: opcao }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}

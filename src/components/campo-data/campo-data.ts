@@ -1,0 +1,104 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { SeletorDeDataDialog } from '@components/dynamic-form/campos/seletor-de-data';
+import { dataLocalDeTexto } from '@components/kivrel-datepicker/datas-locais';
+import { KivrelDatepickerComponent } from '@components/kivrel-datepicker/kivrel-datepicker';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ConfigProvider } from '@services/session/config.provider';
+import dayjs from 'dayjs';
+import { startWith } from 'rxjs';
+
+/**
+ * A date of a page's form: the date in the church's display format, opening the wheel picker,
+ * and the calendar button beside it. Both write "YYYY-MM-DD" into the same control and both
+ * show what either chose.
+ */
+@Component({
+  selector: 'app-campo-data',
+  imports: [ReactiveFormsModule, IonItem, IonLabel, KivrelDatepickerComponent, TranslatePipe],
+  template: `
+    <div class="linha">
+      <ion-item class="largo" button [detail]="false" (click)="abrirSeletor()">
+        <ion-label class="ion-text-wrap">
+          <p class="legenda">{{ rotulo() | translate }}</p>
+          <h2 class="data-mostrada">{{ dataMostrada() }}</h2>
+        </ion-label>
+      </ion-item>
+      <kivrel-datepicker class="estreito" [formControl]="controle()" />
+    </div>
+  `,
+  styles: `
+    .linha {
+      display: flex;
+      align-items: center;
+    }
+    .largo {
+      flex: 9 1 0;
+      min-width: 0;
+    }
+    .estreito {
+      flex: 1 1 0;
+    }
+    .legenda {
+      margin: 0;
+      font-size: 12px;
+    }
+    .data-mostrada {
+      min-height: 1.2em;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CampoDataComponent implements OnInit {
+  private readonly config = inject(ConfigProvider);
+  private readonly modais = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly controle = input.required<FormControl<string | null>>();
+  /** The field's label, a translation key. */
+  readonly rotulo = input.required<string>();
+
+  private readonly valor = signal<string | null>(null);
+  protected readonly dataMostrada = computed(() => {
+    const data = dataLocalDeTexto(this.valor() ?? '');
+    return data ? dayjs(data).format(this.config.getDateFormat()) : '';
+  });
+
+  ngOnInit(): void {
+    const controle = this.controle();
+    controle.valueChanges
+      .pipe(startWith(controle.value), takeUntilDestroyed(this.destroyRef))
+      .subscribe((valor) => this.valor.set(valor ? String(valor) : null));
+  }
+
+  async abrirSeletor(): Promise<void> {
+    const atual = dataLocalDeTexto(this.valor() ?? '') ? this.valor()!.slice(0, 10) : null;
+    const seletor = await this.modais.create({
+      component: SeletorDeDataDialog,
+      componentProps: { valor: atual, apresentacao: 'date' },
+      breakpoints: [0, 0.5],
+      initialBreakpoint: 0.5,
+    });
+    await seletor.present();
+    const { data } = await seletor.onDidDismiss<string>();
+    const controle = this.controle();
+    if (data) {
+      controle.setValue(data);
+      controle.markAsDirty();
+    }
+    controle.markAsTouched();
+  }
+}

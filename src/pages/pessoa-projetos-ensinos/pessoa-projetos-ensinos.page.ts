@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { DataPipe } from '@pipes/data.pipe';
+import { EventoProvider } from '@services/clients/evento/evento.provider';
+import { comoLista } from '@services/core/api-records';
+import { Dialogs } from '@services/ui/dialogs';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { addIcons } from 'ionicons';
+import { informationCircle, people, time } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+addIcons({ informationCircle, people, time });
+
+type Segmento = 'projeto' | 'ensino';
+
+interface EventoResumo {
+  tema?: string;
+  dataInicio?: string;
+  tipo?: string;
+}
+
+/** "Participações": a person's projects and teachings, loaded once. */
+@Component({
+  selector: 'app-pessoa-projetos-ensinos',
+  imports: [...PAGE_SHELL, Cabecalho, IonSegment, IonSegmentButton, DataPipe],
+  template: `
+    <app-cabecalho titulo="Participações" (voltar)="closeModal()" />
+    <ion-content>
+      <ion-segment
+        [value]="eventoTipo()"
+        (ionChange)="eventoTipo.set($event.detail.value === 'ensino' ? 'ensino' : 'projeto')"
+      >
+        <ion-segment-button value="projeto">
+          <ion-label>{{ 'Projetos' | translate }}</ion-label>
+        </ion-segment-button>
+        <ion-segment-button value="ensino">
+          <ion-label>{{ 'Ensinos' | translate }}</ion-label>
+        </ion-segment-button>
+      </ion-segment>
+      @if (loaded()) {
+        <ion-list>
+          @for (evento of lista(); track $index) {
+            <ion-item class="evento">
+              <ion-label>
+                <h2 class="tema">{{ evento.tema }}</h2>
+                <p class="quando">
+                  <ion-icon name="time" aria-hidden="true" />
+                  {{ evento.dataInicio | data: (eventoTipo() === 'projeto' ? 'L' : 'L • hh:mm') }}
+                </p>
+                <p class="tipo">
+                  <ion-icon
+                    [name]="eventoTipo() === 'projeto' ? 'information-circle' : 'people'"
+                    aria-hidden="true"
+                  />
+                  {{ evento.tipo }}
+                </p>
+              </ion-label>
+            </ion-item>
+          } @empty {
+            <p class="vazia ion-text-center">{{ 'Nenhum Registro Localizado' | translate }}.</p>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .tema {
+      font-weight: bold;
+    }
+    .tema,
+    .tipo {
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class PessoaProjetosEnsinosPage {
+  private readonly container = inject(PageContainer);
+  private readonly eventoProvider = inject(EventoProvider);
+  private readonly loading = inject(LoadingRunner);
+  private readonly dialogs = inject(Dialogs);
+  private readonly idPessoa = inject(PageParams).get<number | string>('idPessoa');
+
+  protected readonly eventoTipo = signal<Segmento>('projeto');
+  protected readonly loaded = signal(false);
+  private readonly eventos = signal<{ projetos: EventoResumo[]; ensinos: EventoResumo[] }>({
+    projetos: [],
+    ensinos: [],
+  });
+  protected readonly lista = computed(() =>
+    this.eventoTipo() === 'projeto' ? this.eventos().projetos : this.eventos().ensinos,
+  );
+
+  constructor() {
+    void this.carregar();
+  }
+
+  closeModal(): void {
+    void this.container.close();
+  }
+
+  private async carregar(): Promise<void> {
+    const resposta = await this.loading.run(() =>
+      firstValueFrom(this.eventoProvider.projetosPessoa(this.idPessoa ?? '')),
+    );
+    if (!resposta.ok) return;
+    const eventos = resposta.value;
+    // A refusal shows both segments empty and says so.
+    if (!eventos || typeof eventos !== 'object') await this.dialogs.toast('Ocorreu um erro inesperado');
+    const registros = (lista: unknown) =>
+      comoLista<EventoResumo>(lista).filter((e) => typeof e === 'object' && e !== null);
+    this.eventos.set({
+      projetos: registros(eventos ? (eventos as { projetos?: unknown }).projetos : []),
+      ensinos: registros(eventos ? (eventos as { ensinos?: unknown }).ensinos : []),
+    });
+    this.loaded.set(true);
+  }
+}

@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { PAGE_SHELL } from '@components/page-shell';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
+import { PessoaContato, Profissao } from '@services/clients/pessoa/pessoa.records';
+import { LatestOnly } from '@services/ui/latest-only';
+import { PagedList } from '@services/ui/paged-list';
+import { map } from 'rxjs';
+
+type Aba = 'pessoas' | 'profissionais';
+
+/**
+ * "Contato": the church's people with their contact data, and the professions with the people
+ * who practise them; each a searchable list of ten rows a page, more as the member scrolls.
+ */
+@Component({
+  selector: 'app-pessoas-contato-profissao',
+  imports: [
+    ...PAGE_SHELL,
+    Cabecalho,
+    IonSegment,
+    IonSegmentButton,
+    IonSearchbar,
+    IonProgressBar,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './pessoas-contato-profissao.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class PessoasContatoProfissaoPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly pessoaProvider = inject(PessoaProvider);
+
+  protected readonly pessoaTab = signal<Aba>('pessoas');
+  protected readonly filtroContato = signal('');
+  protected readonly filtroProssionais = signal('');
+  protected readonly recarregando = signal<Record<Aba, boolean>>({ pessoas: false, profissionais: false });
+  private readonly recargas: Record<Aba, LatestOnly> = {
+    pessoas: new LatestOnly(),
+    profissionais: new LatestOnly(),
+  };
+  protected readonly contatoList = new PagedList<PessoaContato>((pagina) =>
+    this.pessoaProvider
+      .getContatos(this.filtroContato(), { currentPage: pagina })
+      .pipe(map((r) => ({ lista: r.contatos, pagination: r.pagination }))),
+  );
+  protected readonly profissionalList = new PagedList<Profissao>((pagina) =>
+    this.pessoaProvider
+      .getProfissoes(this.filtroProssionais(), { currentPage: pagina })
+      .pipe(map((r) => ({ lista: r.profissoes, pagination: r.pagination }))),
+  );
+
+  constructor() {
+    void this.loadContato();
+  }
+
+  loadContato(evento?: InfiniteScrollCustomEvent): Promise<void> {
+    return this.carregar('pessoas', this.contatoList, evento);
+  }
+
+  loadProfissoes(evento?: InfiniteScrollCustomEvent): Promise<void> {
+    return this.carregar('profissionais', this.profissionalList, evento);
+  }
+
+  onInputContato(texto: string | null | undefined): void {
+    this.filtroContato.set(texto ?? '');
+    void this.loadContato();
+  }
+
+  onInputProfissionais(texto: string | null | undefined): void {
+    this.filtroProssionais.set(texto ?? '');
+    void this.loadProfissoes();
+  }
+
+  /** The cancel button empties the list shown and asks nothing. */
+  onCancel(): void {
+    if (this.pessoaTab() === 'pessoas') this.contatoList.esvaziar();
+    else this.profissionalList.esvaziar();
+    this.recargas[this.pessoaTab()].next();
+    this.marcar(this.pessoaTab(), false);
+  }
+
+  onSegmentChanged(valor: unknown): void {
+    const aba: Aba = valor === 'profissionais' ? 'profissionais' : 'pessoas';
+    this.pessoaTab.set(aba);
+    if (aba === 'profissionais') void this.loadProfissoes();
+  }
+
+  selecionarContato(pessoa: PessoaContato): void {
+    void this.navigator.openModal('PessoasContatoPage', { pessoa });
+  }
+
+  selecionarProfissional(profissao: Profissao): void {
+    void this.navigator.openModal('PessoasProfissaoPage', { profissao });
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  private async carregar<T>(
+    aba: Aba,
+    lista: PagedList<T>,
+    evento?: InfiniteScrollCustomEvent,
+  ): Promise<void> {
+    if (evento) {
+      try {
+        await lista.proxima();
+      } catch {
+        // The connection toast has told the member; scrolling asks for the same page again.
+      }
+      await evento.target.complete();
+      return;
+    }
+    const atual = this.recargas[aba].next();
+    this.marcar(aba, true);
+    try {
+      await lista.recomecar();
+    } catch {
+      // As above.
+    } finally {
+      if (atual()) this.marcar(aba, false);
+    }
+  }
+
+  private marcar(aba: Aba, ligado: boolean): void {
+    this.recarregando.update((estado) => ({ ...estado, [aba]: ligado }));
+  }
+}
