@@ -16,6 +16,7 @@ import { PagedList } from '@services/ui/paged-list';
 import { addIcons } from 'ionicons';
 import { funnel, peopleOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
+import { ehRegistro } from '@services/core/api-records';
 
 addIcons({ funnel, peopleOutline });
 
@@ -102,7 +103,7 @@ export default class GrupoSolicitacaoPage {
       filtro: this.filtroExterno,
       tipo: this.tipo,
     });
-    if (typeof volta !== 'object' || volta === null || Array.isArray(volta)) return;
+    if (!ehRegistro(volta)) return;
     const { dia = null, tipo = null, regiao = null } = volta as Partial<GrupoFiltro>;
     this.filtroExterno = { dia, tipo, regiao };
     this.loadGrupos();
