@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { DataPipe } from '@pipes/data.pipe';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
@@ -40,14 +38,7 @@ type Id = number | string;
  */
 @Component({
   selector: 'app-mensagem',
-  imports: [
-    ...PAGE_SHELL,
-    IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    DataPipe,
-    PressaoLongaDirective,
-  ],
+  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, IonSearchbar, DataPipe, PressaoLongaDirective],
   templateUrl: './mensagem.page.html',
   styleUrl: './mensagem.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -95,16 +86,6 @@ export default class MensagemPage {
   protected onCancel(): void {
     this.q.set('');
     this.recarregar('');
-  }
-
-  protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.lista.proxima();
-    } catch (falha) {
-      // The rows shown stay; the next scroll asks for the same page.
-      void this.notice.avisar(falha);
-    }
-    await evento.target.complete();
   }
 
   protected selecionarMensagem(linha: MensagemCaixa): void {

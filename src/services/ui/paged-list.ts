@@ -14,7 +14,9 @@ export interface PaginaDeLista {
  * request (so a fresh list asks for `primeiraPagina`, 1 unless told otherwise); more pages
  * are asked for while the current page is below the page count; what comes is appended;
  * `recomecar` starts again from the first page (a new filter), and an answer to an earlier
- * start never lands in the newer list.
+ * start never lands in the newer list. A page draws it with `app-lista-paginada`
+ * (src/components/lista-paginada), which draws only the rows near the screen and asks for the
+ * next page as the member scrolls.
  *
  * A page whose answer is a refusal (`error`) is a failed load, like a request that failed:
  * the rows shown stay, and the promise rejects with the reason (an `UnusableAnswer` carrying
