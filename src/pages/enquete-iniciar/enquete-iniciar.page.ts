@@ -13,13 +13,15 @@ import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { Enquete } from '@services/clients/enquete/enquete.records';
 import { exigirRegistro, exigirSucesso, temId } from '@services/core/api-records';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { addIcons } from 'ionicons';
-import { arrowBack, helpCircle, lockClosed } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import helpCircle from '@icons/help-circle.svg';
+import lockClosed from '@icons/lock-closed.svg';
 import { firstValueFrom } from 'rxjs';
 import { imagemDaCapa, quantidadeDePerguntas, respostaAnonima } from './enquete-iniciar.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack, helpCircle, lockClosed });
+registrarIcones({ arrowBack, helpCircle, lockClosed });
 
 /**
  * The cover of a poll the member has not begun. Starting it hands over to the question

@@ -26,8 +26,9 @@ import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack, logoFacebook } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import logoFacebook from '@icons/logo-facebook.svg';
 import { firstValueFrom } from 'rxjs';
 import {
   ALERTA_COLISAO_CPF,
@@ -43,7 +44,7 @@ import {
   valorParaSalvar,
 } from './form-gerador.rules';
 
-addIcons({ arrowBack, logoFacebook });
+registrarIcones({ arrowBack, logoFacebook });
 
 /** A first registration and the sign-in that follows it; `login` is null when that sign-in got no answer. */
 interface Inscricao {

@@ -16,13 +16,15 @@ import { exigirRegistro, temId } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack, openOutline, trash } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import openOutline from '@icons/open-outline.svg';
+import trash from '@icons/trash.svg';
 import { firstValueFrom, map } from 'rxjs';
 import { LinkDaMensagem, abrirNoApp, linksDaMensagem, recusaDaExclusao } from './mensagem-detail.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack, openOutline, trash });
+registrarIcones({ arrowBack, openOutline, trash });
 
 /**
  * One message in full. Reading it marks it read at the service, whose answer carries the new
