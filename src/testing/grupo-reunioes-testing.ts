@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
@@ -33,7 +34,8 @@ export function fakeCliente(respostas: Respostas = {}): Record<string, Mock> {
           nome,
           vi.fn((..._args: unknown[]): Observable<unknown> => {
             const resposta = fila.length > 1 ? fila.shift() : fila[0];
-            if (resposta === SEM_CONEXAO) return throwError(() => new Error('sem conexão'));
+            // As the HTTP client fails when the connection drops.
+            if (resposta === SEM_CONEXAO) return throwError(() => new HttpErrorResponse({ status: 0 }));
             return isObservable(resposta) ? resposta : of(resposta);
           }),
         );

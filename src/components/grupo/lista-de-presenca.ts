@@ -10,7 +10,10 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { TipoPresenca } from '@services/clients/grupo/grupo.records';
 import { IdServico, linhasDaResposta } from '@services/records/grupo';
 import { ReuniaoPresenca } from '@services/records/reuniao';
+import { temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { OneSaveAtATime } from '@services/ui/one-save-at-a-time';
 import { firstValueFrom } from 'rxjs';
 import { estaPresente, presencaAposVirar } from './presenca.rules';
 
@@ -52,6 +55,8 @@ import { estaPresente, presencaAposVirar } from './presenca.rules';
 export class ListaDePresencaComponent implements OnInit {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
+  private readonly salvamentos = new Map<number, OneSaveAtATime<'0' | '1'>>();
 
   readonly tipo = input.required<TipoPresenca>();
   readonly idReuniao = input.required<IdServico>();
@@ -69,44 +74,52 @@ export class ListaDePresencaComponent implements OnInit {
         : this.grupoProvider.getVisitantes(idReuniao);
     try {
       this.pessoas.set(linhasDaResposta<ReuniaoPresenca>(await firstValueFrom(pedido)));
-    } catch {
-      // The connection toast has told the member; the list stays empty.
+    } catch (falha) {
+      await this.notice.avisar(falha);
     } finally {
       this.carregando.set(false);
     }
   }
 
+  /**
+   * The toggle shows the new state at once. A person's saves go one at a time, each of the state
+   * the toggle shows when it is sent, so that quick flips cannot be stored out of order; once they
+   * are answered the toggle shows what the service last stored, and a refusal or failure says so.
+   */
   protected async virar(indice: number): Promise<void> {
-    const antes = this.pessoas()[indice];
-    if (!antes || this.readOnly()) return;
-    const depois: ReuniaoPresenca = { ...antes, presenca: presencaAposVirar(antes.presenca) };
-    this.trocar(indice, antes, depois);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        this.grupoProvider.salvarParticipante({
-          idProjeto: this.idReuniao(),
-          tipo: this.tipo(),
-          pessoa: depois,
-        }),
-      );
-    } catch {
-      // The connection toast has told the member; the toggle shows again what is stored.
-      this.trocar(indice, depois, antes);
-      return;
-    }
-    if (resposta === false) {
-      this.trocar(indice, depois, antes);
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    await this.dialogs.replaceToast('Presença salva com sucesso!');
+    const pessoa = this.pessoas()[indice];
+    if (!pessoa || this.readOnly()) return;
+    const flag = presencaAposVirar(pessoa.presenca);
+    this.mostrar(indice, flag);
+    const fim = await this.salvamentosDe(indice, pessoa).querer(flag);
+    // A flip made while a save runs is sent by that run, which ends the toggle where it belongs.
+    if (!fim) return;
+    this.mostrar(indice, fim.confirmado);
+    if (!fim.falha) await this.dialogs.replaceToast('Presença salva com sucesso!');
+    else if ('erro' in fim.falha) await this.notice.avisar(fim.falha.erro);
+    else await this.dialogs.toast('Ocorreu um erro inesperado');
   }
 
-  /** Replaces the row only while it is still the one expected, so that a later flip is never undone. */
-  private trocar(indice: number, esperado: ReuniaoPresenca, novo: ReuniaoPresenca): void {
-    this.pessoas.update((pessoas) =>
-      pessoas[indice] === esperado ? pessoas.map((p, i) => (i === indice ? novo : p)) : pessoas,
+  private salvamentosDe(indice: number, pessoa: ReuniaoPresenca): OneSaveAtATime<'0' | '1'> {
+    let fila = this.salvamentos.get(indice);
+    if (!fila) {
+      fila = new OneSaveAtATime(estaPresente(pessoa.presenca) ? '1' : '0', (flag) =>
+        this.salvar(indice, flag),
+      );
+      this.salvamentos.set(indice, fila);
+    }
+    return fila;
+  }
+
+  private async salvar(indice: number, presenca: '0' | '1'): Promise<boolean> {
+    const pessoa: ReuniaoPresenca = { ...this.pessoas()[indice], presenca };
+    const resposta = await firstValueFrom(
+      this.grupoProvider.salvarParticipante({ idProjeto: this.idReuniao(), tipo: this.tipo(), pessoa }),
     );
+    return resposta !== false && !temErro(resposta);
+  }
+
+  private mostrar(indice: number, presenca: '0' | '1'): void {
+    this.pessoas.update((pessoas) => pessoas.map((p, i) => (i === indice ? { ...p, presenca } : p)));
   }
 }

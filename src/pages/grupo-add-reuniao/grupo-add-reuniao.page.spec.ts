@@ -50,7 +50,7 @@ describe('the meeting form', () => {
 
   it.each([
     ['refused', false, ['Ocorreu um erro inesperado']],
-    ['failing outright', SEM_CONEXAO, []],
+    ['failing outright', SEM_CONEXAO, ['Conexão perdida, tente mais tarde.']],
   ])('a save %s keeps the page open with what was typed', async (_caso, resposta, toasts) => {
     const tela = await abrir({}, { criarReuniao: [resposta] });
     tela.fixture.componentInstance.form.setValue(VALORES);

@@ -15,6 +15,7 @@ import { FiltroInscritos } from '@services/clients/grupo/grupo.records';
 import { IdServico, linhasDaResposta } from '@services/records/grupo';
 import { ReuniaoInscrito } from '@services/records/reuniao';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { PagedList } from '@services/ui/paged-list';
@@ -67,6 +68,7 @@ export default class GrupoCheckListaPage {
   private readonly scanner = inject(CodeScanner);
   private readonly dialogs = inject(Dialogs);
   private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
   private readonly buscasDeResponsavel = new LatestOnly();
 
   private readonly idReuniao = inject(PageParams).get<IdServico>('idReuniao') ?? '';
@@ -179,7 +181,7 @@ export default class GrupoCheckListaPage {
   }
 
   private recomecar(): void {
-    // The connection toast tells of a failure; an answer to an earlier search is dropped.
-    this.lista.recomecar().catch(() => undefined);
+    // The rows shown stay; an earlier search's answer or failure never arrives here.
+    this.lista.recomecar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

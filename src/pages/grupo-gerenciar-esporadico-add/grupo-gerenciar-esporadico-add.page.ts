@@ -9,6 +9,7 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { IdServico, PessoaResumo } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { settle } from '@services/ui/loading-runner';
 
 /** One person, picked or registered on the spot, recorded as a sporadic visitor of one meeting. */
@@ -47,6 +48,7 @@ export default class GrupoGerenciarEsporadicoAddPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly idReuniao = inject(PageParams).get<IdServico>('idReuniao') ?? '';
   protected readonly podeSelecionar = this.userProvider.hasConfig(120);
@@ -84,8 +86,9 @@ export default class GrupoGerenciarEsporadicoAddPage {
     let resposta: unknown;
     try {
       resposta = await settle(this.grupoProvider.criarEsporadico(this.idReuniao, pessoa.id));
-    } catch {
-      // The connection toast has told the member; the person stays chosen for another try.
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      // The person stays chosen for another try.
       return;
     } finally {
       this.salvando.set(false);

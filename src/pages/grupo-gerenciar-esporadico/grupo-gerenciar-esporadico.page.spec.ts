@@ -33,12 +33,13 @@ describe('the sporadic visitors of a meeting', () => {
   });
 
   it.each([
-    ['refused', false],
-    ['failing outright', SEM_CONEXAO],
-  ])('a removal %s keeps the row', async (_caso, resposta) => {
+    ['refused', false, 'Ocorreu um erro inesperado'],
+    ['failing outright', SEM_CONEXAO, 'Conexão perdida, tente mais tarde.'],
+  ])('a removal %s keeps the row and says so', async (_caso, resposta, aviso) => {
     const tela = await abrir({ remover: [resposta] });
     await remover(tela);
     expect(tela.textos('ion-item.esporadico .nome')).toHaveLength(2);
+    expect(tela.overlays.toasts.texts()).toEqual([aviso]);
   });
 
   it('reloads after a saved add only', async () => {

@@ -14,6 +14,7 @@ import { IdServico, linhasDaResposta } from '@services/records/grupo';
 import { ReuniaoEsporadico } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { settle } from '@services/ui/loading-runner';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
@@ -35,6 +36,7 @@ export default class GrupoGerenciarEsporadicoPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly ultima = new LatestOnly();
 
   private readonly idReuniao = this.params.get<IdServico>('idReuniao') ?? '';
@@ -74,8 +76,9 @@ export default class GrupoGerenciarEsporadicoPage {
     let resposta: unknown;
     try {
       resposta = await settle(this.grupoProvider.removerEsporadico(visitante.idEsporadico));
-    } catch {
-      // The connection toast has told the member; the row stays.
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      // The row stays.
       return;
     }
     if (resposta === false) {
@@ -91,8 +94,9 @@ export default class GrupoGerenciarEsporadicoPage {
     try {
       const resposta = await settle(this.grupoProvider.getEsporadicos(this.idReuniao));
       if (atual()) this.visitantes.set(linhasDaResposta<ReuniaoEsporadico>(resposta));
-    } catch {
-      // The connection toast has told the member; the list stays as it was.
+    } catch (falha) {
+      // The list stays as it was.
+      if (atual()) await this.notice.avisar(falha);
     } finally {
       if (atual()) this.carregando.set(false);
     }

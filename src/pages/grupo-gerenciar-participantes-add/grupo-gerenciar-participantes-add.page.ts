@@ -22,6 +22,7 @@ import {
 } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 
@@ -51,6 +52,7 @@ export default class GrupoGerenciarParticipantesAddPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
@@ -98,8 +100,9 @@ export default class GrupoGerenciarParticipantesAddPage {
       let emOutroGrupo: unknown;
       try {
         emOutroGrupo = await settle(this.grupoProvider.checkGrupo(pessoa.id!, this.idGrupo));
-      } catch {
-        // The connection toast has told the member; nothing is posted, "Salvar" can still go.
+      } catch (falha) {
+        await this.notice.avisar(falha);
+        // Nothing is posted, "Salvar" can still go.
         return;
       }
       if (emOutroGrupo) {
@@ -154,7 +157,8 @@ export default class GrupoGerenciarParticipantesAddPage {
     let resposta: unknown;
     try {
       resposta = await settle(this.grupoProvider.criarParticipante(this.idGrupo, corpo));
-    } catch {
+    } catch (falha) {
+      await this.notice.avisar(falha);
       return;
     }
     if (resposta === false) {
@@ -173,7 +177,8 @@ export default class GrupoGerenciarParticipantesAddPage {
     let lista: unknown;
     try {
       lista = await settle(this.grupoProvider.getParticipantesGrupo(this.idGrupo));
-    } catch {
+    } catch (falha) {
+      await this.notice.avisar(falha);
       return;
     }
     if (Array.isArray(lista)) this.participantes.set(linhasDaResposta<GrupoParticipante>(lista));

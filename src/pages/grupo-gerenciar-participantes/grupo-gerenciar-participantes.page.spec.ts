@@ -47,7 +47,7 @@ describe('the participants of a group', () => {
 
   it.each([
     ['refused', false, ['Ocorreu um erro inesperado']],
-    ['failing outright', SEM_CONEXAO, []],
+    ['failing outright', SEM_CONEXAO, ['Conexão perdida, tente mais tarde.']],
   ])('a removal %s keeps the row', async (_caso, resposta, toasts) => {
     const tela = await abrir([resposta]);
     await removerMaria(tela);

@@ -13,6 +13,7 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoParticipante, IdServico, TipoGrupo, linhasDaResposta } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { settle } from '@services/ui/loading-runner';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import personAdd from '@icons/person-add.svg';
@@ -36,6 +37,7 @@ export default class GrupoGerenciarParticipantesPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   private readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
@@ -81,8 +83,9 @@ export default class GrupoGerenciarParticipantesPage {
     let resposta: unknown;
     try {
       resposta = await settle(this.grupoProvider.removerParticipante(this.idGrupo, participante.id));
-    } catch {
-      // The connection toast has told the member; the row stays.
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      // The row stays.
       return;
     }
     if (resposta === false) {

@@ -12,6 +12,7 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { IdServico } from '@services/records/grupo';
 import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
 import add from '@icons/add.svg';
@@ -40,6 +41,7 @@ export default class GrupoGerenciarReunioesPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
   private readonly ultima = new LatestOnly();
 
   private readonly idGrupo = inject(PageParams).get<IdServico>('idGrupo') ?? '';
@@ -80,8 +82,9 @@ export default class GrupoGerenciarReunioesPage {
     } else {
       try {
         resposta = await settle(pedido);
-      } catch {
-        // The connection toast has told the member; the rows stay.
+      } catch (falha) {
+        // The rows stay.
+        if (atual()) await this.notice.avisar(falha);
         return;
       }
     }

@@ -17,6 +17,7 @@ import { OpcaoGrupo } from '@services/clients/grupo/grupo.records';
 import { IdServico } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
@@ -56,6 +57,7 @@ export default class GrupoGerenciarVisitantesAddVisitantePage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   private readonly idGrupo = inject(PageParams).get<IdServico>('idGrupo') ?? '';
@@ -106,8 +108,9 @@ export default class GrupoGerenciarVisitantesAddVisitantePage {
     let resposta: unknown;
     try {
       resposta = await settle(this.grupoProvider.saveVisitanteGrupo(this.idGrupo, visitante));
-    } catch {
-      // The connection toast has told the member; the form stays as filled in.
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      // The form stays as filled in.
       return;
     } finally {
       this.salvando.set(false);

@@ -9,6 +9,7 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { IdServico, PessoaResumo, linhasDaResposta } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { settle } from '@services/ui/loading-runner';
 import { recusaDaRegra } from '@services/clients/grupo/regra-do-grupo';
 
@@ -47,6 +48,7 @@ export default class GrupoGerenciarVisitantesAddPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = inject(PageParams).get<IdServico>('idGrupo') ?? '';
   protected readonly podeSelecionar = this.userProvider.hasConfig(120);
@@ -80,8 +82,9 @@ export default class GrupoGerenciarVisitantesAddPage {
     let resposta: unknown;
     try {
       resposta = await settle(this.grupoProvider.criarVisitante(this.idGrupo, { idPessoa: pessoa.id! }));
-    } catch {
-      // The connection toast has told the member; the back arrow is the way on.
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      // The back arrow is the way on.
       return;
     }
     if (resposta === false) {
@@ -96,7 +99,8 @@ export default class GrupoGerenciarVisitantesAddPage {
     let visitantes: unknown;
     try {
       visitantes = await settle(this.grupoProvider.getVisitantesGrupo(this.idGrupo));
-    } catch {
+    } catch (falha) {
+      await this.notice.avisar(falha);
       return;
     }
     void this.dialogs.toast('Visitante adicionado com sucesso!');

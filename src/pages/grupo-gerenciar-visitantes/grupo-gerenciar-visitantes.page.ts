@@ -14,6 +14,7 @@ import { temErro } from '@services/core/api-records';
 import { GrupoVisitante, IdServico, linhasDaResposta } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { settle } from '@services/ui/loading-runner';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import personAdd from '@icons/person-add.svg';
@@ -38,6 +39,7 @@ export default class GrupoGerenciarVisitantesPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   protected readonly podeAdicionar = this.userProvider.hasConfig(119) || this.userProvider.hasConfig(120);
@@ -93,8 +95,9 @@ export default class GrupoGerenciarVisitantesPage {
     let resposta: unknown;
     try {
       resposta = await settle(this.grupoProvider.removerVisitante(this.idGrupo, visitante.id));
-    } catch {
-      // The connection toast has told the member; the row stays.
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      // The row stays.
       return;
     }
     if (resposta === false) {

@@ -16,6 +16,7 @@ import { IdServico } from '@services/records/grupo';
 import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
 import camera from '@icons/camera.svg';
 import checkbox from '@icons/checkbox.svg';
@@ -74,6 +75,7 @@ export default class GrupoGerenciarPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
@@ -158,8 +160,8 @@ export default class GrupoGerenciarPage {
     let resposta: unknown;
     try {
       resposta = await settle(this.grupoProvider.savePauta(idReuniao, pauta));
-    } catch {
-      // The connection toast has told the member.
+    } catch (falha) {
+      await this.notice.avisar(falha);
       return;
     }
     if (temErro(resposta) || resposta === false) await this.dialogs.toast('Ocorreu um erro inesperado');

@@ -16,6 +16,7 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { temErro } from '@services/core/api-records';
 import { GrupoVisitante, IdServico } from '@services/records/grupo';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { settle } from '@services/ui/loading-runner';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import {
@@ -56,6 +57,7 @@ export default class GrupoMigrarVisitantePage {
   private readonly container = inject(PageContainer);
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   protected readonly pessoa = this.params.get<GrupoVisitante>('pessoa') ?? null;
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
@@ -94,8 +96,9 @@ export default class GrupoMigrarVisitantePage {
       );
       this.configuracao.set(configuracao);
       if (!configuracao) await this.dialogs.toast('Ocorreu um erro inesperado');
-    } catch {
-      // The connection toast has told the member; "Migrar" stays disabled.
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      // "Migrar" stays disabled.
     } finally {
       this.carregando.set(false);
     }
@@ -116,8 +119,9 @@ export default class GrupoMigrarVisitantePage {
     let resposta: unknown;
     try {
       resposta = await settle(this.pessoaProvider.migrarCadastro(migracao));
-    } catch {
-      // The connection toast has told the member; "Migrar" can be tapped again.
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      // "Migrar" can be tapped again.
       return;
     } finally {
       this.enviando.set(false);

@@ -31,7 +31,7 @@ describe('the attendance of a meeting', () => {
 
   it.each([
     ['refused', false, ['Ocorreu um erro inesperado']],
-    ['failing outright', SEM_CONEXAO, []],
+    ['failing outright', SEM_CONEXAO, ['Conexão perdida, tente mais tarde.']],
   ])('a save %s flips the toggle back', async (_caso, resposta, toasts) => {
     const tela = await abrir([resposta]);
     mudar(toggles(tela.el)[0], { checked: false });
@@ -44,14 +44,23 @@ describe('the attendance of a meeting', () => {
     expect(tela.overlays.toasts.texts()).toEqual(toasts);
   });
 
-  it('keeps a later flip when an earlier save fails after it', async () => {
-    const tela = await abrir([SEM_CONEXAO, { success: true }]);
-    mudar(toggles(tela.el)[0], { checked: false });
-    mudar(toggles(tela.el)[0], { checked: true });
+  it.each([
+    ['two flips, both stored', 2, [{ success: true }], ['0', '1'], true, 'Presença salva com sucesso!'],
+    ['three flips, the last one stored', 3, [{ success: true }], ['0'], false, 'Presença salva com sucesso!'],
+    ['two flips, the first failing', 2, [SEM_CONEXAO], ['0'], true, 'Conexão perdida, tente mais tarde.'],
+    ['two flips, the first refused', 2, [false], ['0'], true, 'Ocorreu um erro inesperado'],
+  ])('quick taps: %s', async (_caso, toques, salvar, enviados, presente, aviso) => {
+    const tela = await abrir(salvar);
+    for (let i = 0; i < toques; i++) {
+      const toggle = toggles(tela.el)[0];
+      mudar(toggle, { checked: !toggle.checked });
+      tela.fixture.detectChanges();
+    }
     await tela.assentar();
-    const enviados = tela.grupo['salvarParticipante'].mock.calls.map((c) => c[0].pessoa.presenca);
-    expect(enviados).toEqual(['0', '1']);
-    expect(toggles(tela.el)[0].checked).toBe(true);
+    const pedidos = tela.grupo['salvarParticipante'].mock.calls.map((c) => c[0].pessoa.presenca);
+    expect(pedidos).toEqual(enviados);
+    expect(toggles(tela.el)[0].checked).toBe(presente);
+    expect(tela.overlays.toasts.texts()).toEqual([aviso]);
   });
 
   it('read-only, shows the states with every toggle disabled and sends nothing', async () => {
