@@ -3,13 +3,14 @@ import { PreloadImageComponent } from '@components/preload-image';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PalavrasPipe } from '@pipes/palavras.pipe';
+import { comoRegistro } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { PessoaResumo } from '@services/records/grupo';
 
 /** A person handed back by the picker or a registration form, when it is a record with an id. */
 export function pessoaComId(valor: unknown): PessoaResumo | null {
-  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
-  return verdadeiro((valor as PessoaResumo).id) ? (valor as PessoaResumo) : null;
+  const pessoa = comoRegistro<PessoaResumo>(valor);
+  return pessoa && verdadeiro(pessoa.id) ? pessoa : null;
 }
 
 /** The large picture and name of the person a page works on, or its text while there is none. */

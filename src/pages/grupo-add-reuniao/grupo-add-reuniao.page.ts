@@ -10,6 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslateService } from '@ngx-translate/core';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { IdServico } from '@services/records/grupo';
+import { comoRegistro } from '@services/core/api-records';
 import { Reuniao } from '@services/records/reuniao';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
@@ -83,12 +84,12 @@ export default class GrupoAddReuniaoPage {
   private async carregar(idReuniao: IdServico): Promise<void> {
     const carregada = await this.loading.run(this.grupoProvider.getReuniao(idReuniao));
     if (!carregada.ok) return;
-    const reuniao = carregada.value;
-    if (typeof reuniao !== 'object' || reuniao === null || Array.isArray(reuniao)) {
+    const reuniao = comoRegistro<Reuniao>(carregada.value);
+    if (!reuniao) {
       await this.dialogs.toast('Ocorreu um erro inesperado');
       return;
     }
-    this.form.setValue(valoresDaReuniao(reuniao as Reuniao));
+    this.form.setValue(valoresDaReuniao(reuniao));
   }
 
   protected async onSubmit(): Promise<void> {

@@ -1,12 +1,11 @@
+import { comoRegistro } from '@services/core/api-records';
 import { Reuniao } from '@services/records/reuniao';
-
-const ehRegistro = (valor: unknown): valor is Reuniao =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
 /** After the meeting form: its values, with the state the hub held (the form carries none). */
 export function reuniaoAposFormulario(atual: Reuniao, devolvida: unknown): Reuniao {
-  if (!ehRegistro(devolvida)) return atual;
-  return { ...atual, ...devolvida, status: atual.status };
+  const salva = comoRegistro<Reuniao>(devolvida);
+  if (!salva) return atual;
+  return { ...atual, ...salva, status: atual.status };
 }
 
 /**
@@ -14,8 +13,9 @@ export function reuniaoAposFormulario(atual: Reuniao, devolvida: unknown): Reuni
  * record has no list-row start, so the held id and start stay.
  */
 export function reuniaoAposResumo(atual: Reuniao, devolvida: unknown): Reuniao {
-  if (!ehRegistro(devolvida)) return atual;
-  return { ...atual, ...devolvida, id: atual.id, dataInicio: atual.dataInicio };
+  const salva = comoRegistro<Reuniao>(devolvida);
+  if (!salva) return atual;
+  return { ...atual, ...salva, id: atual.id, dataInicio: atual.dataInicio };
 }
 
 /** One tool of the hub: its label when editable and when read-only, its icon and what it opens. */

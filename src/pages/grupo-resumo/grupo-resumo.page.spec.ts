@@ -30,6 +30,7 @@ describe('the meeting summary', () => {
   it.each([
     ['refused', false, ['Ocorreu um erro inesperado']],
     ['not a record', ['x'], ['Ocorreu um erro inesperado']],
+    ['refused in a record', { error: true, tema: 'Romanos 7' }, ['Ocorreu um erro inesperado']],
     ['failing outright', SEM_CONEXAO, ['Conexão perdida, tente mais tarde.']],
   ])('a load %s keeps "Salvar" disabled and posts nothing', async (_caso, resposta, toasts) => {
     const tela = await abrir([resposta]);

@@ -14,6 +14,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { numero } from '@services/core/truth';
 import { IdServico } from '@services/records/grupo';
+import { comoRegistro } from '@services/core/api-records';
 import { Reuniao } from '@services/records/reuniao';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
@@ -27,9 +28,6 @@ import {
   textoDeDinheiro,
   valoresDoResumo,
 } from './grupo-resumo.rules';
-
-const ehRegistro = (valor: unknown): valor is Reuniao =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
 /**
  * How a meeting went: state, report, counts, donated food, supervision and offering. The record
@@ -121,12 +119,13 @@ export default class GrupoResumoPage {
   private async carregar(): Promise<void> {
     const carregada = await this.loading.run(this.grupoProvider.getReuniao(this.idReuniao));
     if (!carregada.ok) return;
-    if (!ehRegistro(carregada.value)) {
+    const reuniao = comoRegistro<Reuniao>(carregada.value);
+    if (!reuniao) {
       await this.dialogs.toast('Ocorreu um erro inesperado');
       return;
     }
-    this.reuniao.set(carregada.value);
-    this.form.setValue(valoresDoResumo(carregada.value));
+    this.reuniao.set(reuniao);
+    this.form.setValue(valoresDoResumo(reuniao));
   }
 
   protected async onSubmit(): Promise<void> {
