@@ -13,12 +13,16 @@ import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
+import { registerDevocionalBiblia } from './devocional-biblia';
+import { registerDevocional } from './devocional';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
   v4: Router;
   /** The older API under /api/v3. */
   v3: Router;
+  /** The outside Bible service's stand-in under /v1/bibles. */
+  biblia: Router;
 }
 
 export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
@@ -35,4 +39,6 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasBusca(api, state);
   registerPessoasEndereco(api, state);
   registerPessoasDiretorio(api, state);
+  registerDevocionalBiblia(api, state);
+  registerDevocional(api, state);
 }
