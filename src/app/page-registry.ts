@@ -49,6 +49,12 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   PessoaEditEnderecoPage: () => import('../pages/pessoa-edit-endereco/pessoa-edit-endereco.page'),
   PessoaMigrarPage: () => import('../pages/pessoa-migrar/pessoa-migrar.page'),
   PessoaMigrarGruposPage: () => import('../pages/pessoa-migrar-grupos/pessoa-migrar-grupos.page'),
+  BibliaPage: () => import('../pages/biblia/biblia.page'),
+  HinarioBuscaPage: () => import('../pages/hinario-busca/hinario-busca.page'),
+  HinarioDetalhesPage: () => import('../pages/hinario-detalhes/hinario-detalhes.page'),
+  SantosPage: () => import('../pages/santos/santos.page'),
+  SantosDetalhesPage: () => import('../pages/santos-detalhes/santos-detalhes.page'),
+  LiturgiaDetalhesPage: () => import('../pages/liturgia-detalhes/liturgia-detalhes.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

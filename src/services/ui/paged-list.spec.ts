@@ -99,4 +99,64 @@ describe('PagedList', () => {
     expect(list.itens()).toEqual([]);
     expect(list.temMais()).toBe(false);
   });
+
+  describe('renovar', () => {
+    function lista() {
+      const answers: Subject<PaginaDeLista>[] = [];
+      const asked: number[] = [];
+      const list = new PagedList<string>((p) => {
+        asked.push(p);
+        const answer = new Subject<PaginaDeLista>();
+        answers.push(answer);
+        return answer as Observable<PaginaDeLista>;
+      });
+      const responder = (i: number, valor: PaginaDeLista | Error) => {
+        if (valor instanceof Error) answers[i].error(valor);
+        else answers[i].next(valor);
+      };
+      return { list, asked, responder };
+    }
+
+    it('keeps the rows until the first page comes, then puts it in their place', async () => {
+      const { list, asked, responder } = lista();
+      const primeira = list.recomecar();
+      responder(0, pagina(['a', 'b'], '1', '3'));
+      await primeira;
+      const busca = list.renovar();
+      expect(list.itens()).toEqual(['a', 'b']);
+      // No next page of the list being replaced is asked for meanwhile.
+      await list.proxima();
+      expect(asked).toEqual([1, 1]);
+      responder(1, pagina(['c'], '1', '2'));
+      await busca;
+      expect(list.itens()).toEqual(['c']);
+      const seguinte = list.proxima();
+      responder(2, pagina(['d'], '2', '2'));
+      await seguinte;
+      expect(asked).toEqual([1, 1, 2]);
+      expect(list.itens()).toEqual(['c', 'd']);
+    });
+
+    it('keeps the rows and their next page when it fails, and only the newest of two lands', async () => {
+      const { list, asked, responder } = lista();
+      const primeira = list.recomecar();
+      responder(0, pagina(['a'], '1', '3'));
+      await primeira;
+      const falha = list.renovar();
+      responder(1, new Error('offline'));
+      await expect(falha).rejects.toThrow('offline');
+      expect(list.itens()).toEqual(['a']);
+      const seguinte = list.proxima();
+      responder(2, pagina(['b'], '2', '3'));
+      await seguinte;
+      expect(asked).toEqual([1, 1, 2]);
+
+      const antiga = list.renovar();
+      const nova = list.renovar();
+      responder(4, pagina(['nova'], '1', '1'));
+      responder(3, pagina(['antiga'], '1', '1'));
+      await Promise.all([antiga, nova]);
+      expect(list.itens()).toEqual(['nova']);
+    });
+  });
 });

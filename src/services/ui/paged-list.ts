@@ -23,6 +23,8 @@ export class PagedList<T> {
   private pagina: number;
   private readonly latest = new LatestOnly();
   private current: () => boolean = () => true;
+  /** A `renovar` is on its way: the rows on screen belong to the list it replaces. */
+  private renovando = false;
 
   constructor(
     private readonly buscar: (pagina: number, paginacao: Paginacao | undefined) => Observable<PaginaDeLista>,
@@ -34,6 +36,7 @@ export class PagedList<T> {
   /** Empties the list and loads its first page; rejects when the request fails. */
   recomecar(): Promise<void> {
     this.current = this.latest.next();
+    this.renovando = false;
     this.pagina = this.primeiraPagina - 1;
     this.itens.set([]);
     this.paginacao.set(undefined);
@@ -46,14 +49,36 @@ export class PagedList<T> {
    */
   esvaziar(): void {
     this.current = this.latest.next();
+    this.renovando = false;
     this.pagina = this.primeiraPagina - 1;
     this.itens.set([]);
     this.paginacao.set(undefined);
   }
 
+  /**
+   * Loads the first page again and puts it in place of the rows once it has come, as a search
+   * as-you-type does: the rows on screen stay until then, and stay as they were when the
+   * request fails. No next page is asked for meanwhile.
+   */
+  async renovar(): Promise<void> {
+    const current = (this.current = this.latest.next());
+    const paginaAnterior = this.pagina;
+    this.pagina = this.primeiraPagina - 1;
+    this.renovando = true;
+    try {
+      await this.carregar(current, true);
+    } catch (error) {
+      // The rows on screen are still those of the earlier list, and so is their next page.
+      if (current()) this.pagina = paginaAnterior;
+      throw error;
+    } finally {
+      if (current()) this.renovando = false;
+    }
+  }
+
   /** Loads and appends the next page, when there is one. */
   async proxima(): Promise<void> {
-    if (!this.temMais()) return;
+    if (!this.temMais() || this.renovando) return;
     await this.carregar(this.current);
   }
 
@@ -62,13 +87,14 @@ export class PagedList<T> {
     this.itens.update((itens) => itens.filter((item) => !predicate(item)));
   }
 
-  private async carregar(stillCurrent: () => boolean): Promise<void> {
+  private async carregar(stillCurrent: () => boolean, substituir = false): Promise<void> {
     this.pagina += 1;
     const pedida = this.pagina;
     try {
-      const resposta = await firstValueFrom(this.buscar(pedida, this.paginacao()));
+      const resposta = await firstValueFrom(this.buscar(pedida, substituir ? undefined : this.paginacao()));
       if (!stillCurrent()) return;
-      this.itens.update((itens) => [...itens, ...comoLista<T>(resposta.lista)]);
+      const novos = comoLista<T>(resposta.lista);
+      this.itens.update((itens) => (substituir ? novos : [...itens, ...novos]));
       this.paginacao.set(resposta.pagination);
     } catch (error) {
       // The same page is asked for again next time.

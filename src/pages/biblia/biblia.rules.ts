@@ -1,0 +1,32 @@
+import { comoLista } from '@services/core/api-records';
+
+/** A translation the reader offers: the name shown and the Bible service's id of it. */
+export interface VersaoBiblia {
+  readonly name: string;
+  readonly id: string;
+}
+
+/** The three translations, in the order offered; the first is the one the reader opens with. */
+export const VERSOES: readonly VersaoBiblia[] = [
+  { name: 'Almeida Revista e Atualizada', id: 'dbe12cb642dc1a87-98' },
+  { name: 'Nova Tradução na Linguagem de Hoje', id: 'acef2bc597c450a1-01' },
+  { name: 'Nova Almeida Atualizada', id: '1368c5774fbd64c0-01' },
+];
+
+/** The entries of a list answer that are records with an id; anything else lists nothing. */
+export function registrosComId<T>(resposta: unknown): T[] {
+  return comoLista<unknown>(resposta).filter(
+    (item): item is T =>
+      typeof item === 'object' &&
+      item !== null &&
+      ['string', 'number'].includes(typeof (item as { id?: unknown }).id),
+  );
+}
+
+/** The formatted text of a passage or verse answer; undefined when it holds none. */
+export function conteudoDe(resposta: unknown): string | undefined {
+  const content = (resposta as { content?: unknown } | null | undefined)?.content;
+  return typeof resposta === 'object' && resposta !== null && typeof content === 'string'
+    ? content
+    : undefined;
+}

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { PAGE_SHELL } from '@components/page-shell';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
+import { HinarioProvider } from '@services/clients/hinario/hinario.provider';
+import { Hino } from '@services/clients/hinario/hinario.records';
+import { apenasRegistros } from '@services/records/registro-recebido';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { PagedList } from '@services/ui/paged-list';
+import { map } from 'rxjs';
+import { paginaDoHinario } from './hinario-busca.rules';
+
+/**
+ * The hymnal under the church's own word for it: every hymn ten at a time, searched as the
+ * member types. The rows shown stay until the answer to a new search replaces them.
+ */
+@Component({
+  selector: 'app-hinario-busca',
+  imports: [
+    ...PAGE_SHELL,
+    Cabecalho,
+    IonSearchbar,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NomenclaturaPipe,
+  ],
+  templateUrl: './hinario-busca.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class HinarioBuscaPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly hinarioProvider = inject(HinarioProvider);
+  private readonly loading = inject(LoadingRunner);
+
+  protected readonly filtro = signal('');
+  readonly lista = new PagedList<Hino>((pagina, paginacao) =>
+    this.hinarioProvider
+      .getHinos({ currentPage: String(paginaDoHinario(pagina, paginacao)) }, this.filtro())
+      .pipe(
+        map((resposta) => ({
+          lista: apenasRegistros<Hino>(resposta.hinos),
+          pagination: resposta.pagination,
+        })),
+      ),
+  );
+
+  constructor() {
+    // Only the opening's load is shown under the loading indicator.
+    void this.loading.run(() => this.lista.renovar());
+  }
+
+  /** The first page for the text as it stands, or the next page when the list end asks. */
+  async loadHinos(evento?: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      await (evento ? this.lista.proxima() : this.lista.renovar());
+    } catch {
+      // The connection toast has told the member; the list stays as it was.
+    }
+    await evento?.target.complete();
+  }
+
+  onInput(texto: string | null | undefined): void {
+    this.filtro.set(texto ?? '');
+    void this.loadHinos();
+  }
+
+  /** Empties the list and sends nothing; the box then reports its emptied text, if it held one. */
+  onCancel(): void {
+    this.lista.esvaziar();
+  }
+
+  selecionar(hino: Hino): void {
+    void this.navigator.openModal('HinarioDetalhesPage', { id: hino.id });
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+}

@@ -1,0 +1,85 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
+import { SafePipe } from '@pipes/safe.pipe';
+import { HinarioProvider } from '@services/clients/hinario/hinario.provider';
+import { Hino } from '@services/clients/hinario/hinario.records';
+import { Dialogs } from '@services/ui/dialogs';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { carregarEstiloDaLetra } from './estilo-da-letra';
+import { AMPLIAR, REDUZIR, redimensionarLetra } from './hinario-detalhes.rules';
+
+addIcons({ addCircleOutline, removeCircleOutline });
+
+/** A hymn's title, author and lyrics, which the member can make larger or smaller. */
+@Component({
+  selector: 'app-hinario-detalhes',
+  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonCardContent, NomenclaturaPipe, SafePipe],
+  templateUrl: './hinario-detalhes.page.html',
+  styleUrl: './hinario-detalhes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class HinarioDetalhesPage {
+  private readonly container = inject(PageContainer);
+  private readonly hinarioProvider = inject(HinarioProvider);
+  private readonly loading = inject(LoadingRunner);
+  private readonly dialogs = inject(Dialogs);
+  private readonly letra = viewChild<ElementRef<HTMLElement>>('letra');
+
+  protected readonly idHino = inject(PageParams).get<number | string>('id');
+  /** False once the service has answered with something that is not a hymn. */
+  protected readonly hino = signal<Partial<Hino> | false>({ titulo: '', letra: '' });
+
+  constructor() {
+    carregarEstiloDaLetra(inject(DOCUMENT));
+    void this.carregar();
+  }
+
+  zoomin(): void {
+    this.redimensionar(AMPLIAR);
+  }
+
+  zoomout(): void {
+    this.redimensionar(REDUZIR);
+  }
+
+  protected letraDe(hino: Partial<Hino>): string {
+    return typeof hino.letra === 'string' ? hino.letra : '';
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  private redimensionar(fator: number): void {
+    const letra = this.letra()?.nativeElement;
+    if (letra) redimensionarLetra(letra, fator);
+  }
+
+  private async carregar(): Promise<void> {
+    const resposta = await this.loading.run(() => this.hinarioProvider.getHino(this.idHino ?? ''));
+    if (!resposta.ok) return;
+    const hino = resposta.value as unknown;
+    if (typeof hino === 'object' && hino !== null && !Array.isArray(hino)) {
+      this.hino.set(hino as Hino);
+      return;
+    }
+    this.hino.set(false);
+    await this.dialogs.toast('Ocorreu um erro inesperado');
+  }
+}

@@ -1,0 +1,38 @@
+import { Liturgia, Santo } from '@services/clients/santo/santo.records';
+import { apenasRegistros } from '@services/records/registro-recebido';
+
+/** The week, year and colour of the liturgical calendar that the readings card shows. */
+export interface DiaLiturgico {
+  semana: unknown;
+  ano: unknown;
+  cor: unknown;
+}
+
+export const DIA_SEM_LEITURAS: DiaLiturgico = { semana: '', ano: '', cor: '' };
+
+/** What the page shows of one day's answer; `liturgias` is absent when the answer holds no list. */
+export interface DiaDeSantos {
+  santos: Santo[];
+  liturgias?: Liturgia[];
+}
+
+/** The day's answer as shown, or undefined when it is not the record the page needs. */
+export function diaDaResposta(resposta: unknown): DiaDeSantos | undefined {
+  if (typeof resposta !== 'object' || resposta === null || Array.isArray(resposta)) return undefined;
+  const { santos, liturgias } = resposta as { santos?: unknown; liturgias?: unknown };
+  return {
+    santos: apenasRegistros<Santo>(santos),
+    ...(Array.isArray(liturgias) ? { liturgias: apenasRegistros<Liturgia>(liturgias) } : {}),
+  };
+}
+
+/**
+ * The day's values come from its first reading. A day without readings shows none: the values
+ * of an earlier day would say something of this one that the service did not.
+ */
+export function preencherLiturgia(liturgias: readonly Liturgia[] | undefined): DiaLiturgico {
+  const primeira = liturgias?.[0];
+  return primeira
+    ? { semana: primeira.semana, ano: primeira.anoLiturgia, cor: primeira.cor }
+    : DIA_SEM_LEITURAS;
+}
