@@ -10,11 +10,9 @@ const semAcento = (texto: string) =>
     .replace(/\p{Diacritic}/gu, '')
     .toLowerCase();
 
-/** Today on the demo machine's clock, as "YYYY-MM-DD". */
-function hojeLocal(): string {
-  const agora = new Date();
-  const dois = (n: number) => String(n).padStart(2, '0');
-  return `${agora.getFullYear()}-${dois(agora.getMonth() + 1)}-${dois(agora.getDate())}`;
+/** Today where the demo church is, as "YYYY-MM-DD", whatever the demo machine's time zone. */
+function hojeNaIgreja(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
 }
 
 /** The hymnal search and lyrics, and the saints and readings of a day. */
@@ -44,6 +42,6 @@ export function registerDevocional(api: ApiRouters, state: DemoState): void {
     if (!signedIn(state, req, res)) return;
     const dia = String((req.body as { data?: unknown } | undefined)?.data ?? '');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(dia)) return res.refuse('Data inválida');
-    res.json(diaDeSantos(dia, hojeLocal()));
+    res.json(diaDeSantos(dia, hojeNaIgreja()));
   });
 }

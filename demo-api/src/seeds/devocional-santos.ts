@@ -1,4 +1,4 @@
-// Saints and liturgy readings by day, counted from the demo service's today: today has two
+// Saints and liturgy readings by day, counted from the church's today (São Paulo time): today has two
 // saints and three readings, the day before and the day after one saint and one reading, and
 // every other day one saint and no readings at all.
 

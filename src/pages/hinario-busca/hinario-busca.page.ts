@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal, viewChild } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { completarTela } from '@components/completar-tela';
 import { PAGE_SHELL } from '@components/page-shell';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -38,6 +40,8 @@ export default class HinarioBuscaPage {
   private readonly navigator = inject(PageNavigator);
   private readonly hinarioProvider = inject(HinarioProvider);
   private readonly loading = inject(LoadingRunner);
+  private readonly injector = inject(Injector);
+  private readonly conteudo = viewChild(IonContent);
 
   protected readonly filtro = signal('');
   readonly lista = new PagedList<Hino>((pagina, paginacao) =>
@@ -53,7 +57,11 @@ export default class HinarioBuscaPage {
 
   constructor() {
     // Only the opening's load is shown under the loading indicator.
-    void this.loading.run(() => this.lista.renovar());
+    void this.loading
+      .run(() => this.lista.renovar())
+      .then((carregou) => {
+        if (carregou.ok) void this.completarTela();
+      });
   }
 
   /** The first page for the text as it stands, or the next page when the list end asks. */
@@ -62,8 +70,11 @@ export default class HinarioBuscaPage {
       await (evento ? this.lista.proxima() : this.lista.renovar());
     } catch {
       // The connection toast has told the member; the list stays as it was.
+      await evento?.target.complete();
+      return;
     }
     await evento?.target.complete();
+    await this.completarTela();
   }
 
   onInput(texto: string | null | undefined): void {
@@ -78,6 +89,10 @@ export default class HinarioBuscaPage {
 
   selecionar(hino: Hino): void {
     void this.navigator.openModal('HinarioDetalhesPage', { id: hino.id });
+  }
+
+  private completarTela(): Promise<void> {
+    return completarTela(this.conteudo(), this.lista, this.injector).catch(() => undefined);
   }
 
   protected fechar(): void {
