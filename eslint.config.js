@@ -3,7 +3,14 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
-const DEVICE_PACKAGES = ['@capacitor/*', '@ionic/storage', '@ionic/storage-angular', '@zxing/*', 'cropperjs'];
+const DEVICE_PACKAGES = [
+  '@capacitor/*',
+  '@ebarooni/*',
+  '@ionic/storage',
+  '@ionic/storage-angular',
+  '@zxing/*',
+  'cropperjs',
+];
 
 /** The layer rules: who may import what. */
 function restrict(...patterns) {
@@ -46,6 +53,16 @@ export default tseslint.config(
         'error',
         {
           paths: [
+            {
+              name: 'ionicons',
+              message:
+                "Register icons with registrarIcones (@components/icones), which uses 'ionicons/components'.",
+            },
+            {
+              name: 'ionicons/icons',
+              message:
+                "Every icon of that module would travel together: import each from '@icons/<name>.svg' and register it with registrarIcones.",
+            },
             {
               name: '@ionic/angular',
               allowTypeImports: true,

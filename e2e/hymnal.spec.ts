@@ -16,15 +16,19 @@ test.describe('the hymnal', () => {
   }) => {
     await abrirDevocional(page, demo, 'Hinário');
     await expect(buscaDoHinario(page).locator('ion-title')).toHaveText(/Buscar\s+Hinarios/);
-    // Ten hymns do not fill the screen, so the next ten come without a scroll.
-    await expect(hinos(page)).toHaveCount(20);
     await expect(hinos(page).first()).toContainText('Aurora de esperança');
     await expect(hinos(page).first().locator('.autor')).toHaveText('Helena Duarte');
     await expect(hinos(page).filter({ hasText: 'Canção do peregrino' }).locator('.autor')).toHaveCount(0);
-    await rolarAte(page, hinos(page), 23);
+    // Ten hymns do not fill the screen, so the next ten come without a scroll; the rest as it scrolls.
+    const paginas = async () => (await demo.requests('/hinario/get-hinos')).map((r) => r.query);
+    await expect.poll(paginas).toEqual(['page=1&per-page=10&f=', 'page=2&per-page=10&f=']);
+    await rolarAte(page, hinos(page).last(), 'Vem, Espírito');
     await expect(buscaDoHinario(page).locator('ion-infinite-scroll')).toHaveCount(0);
-    const paginas = (await demo.requests('/hinario/get-hinos')).map((r) => r.query);
-    expect(paginas).toEqual(['page=1&per-page=10&f=', 'page=2&per-page=10&f=', 'page=3&per-page=10&f=']);
+    expect(await paginas()).toEqual([
+      'page=1&per-page=10&f=',
+      'page=2&per-page=10&f=',
+      'page=3&per-page=10&f=',
+    ]);
 
     const busca = buscaDoHinario(page).locator('ion-searchbar input');
     await busca.click();
@@ -55,13 +59,13 @@ test.describe('the hymnal', () => {
     demo,
   }) => {
     await abrirDevocional(page, demo, 'Hinário');
-    await expect(hinos(page)).toHaveCount(20);
+    await expect(hinos(page).first()).toContainText('Aurora de esperança');
     const busca = buscaDoHinario(page).locator('ion-searchbar input');
     await busca.click();
     await busca.pressSequentially('zzz');
     await expect(buscaDoHinario(page).locator('ion-item.vazia')).toHaveText('Nenhum Hino Localizado.');
     await busca.fill('');
-    await expect(hinos(page)).toHaveCount(20);
+    await expect(hinos(page).first()).toContainText('Aurora de esperança');
     await buscaDoHinario(page).locator('ion-searchbar .searchbar-cancel-button').click();
     await expect(buscaDoHinario(page).locator('ion-item.vazia')).toBeVisible();
     await expect(buscaDoHinario(page).locator('ion-infinite-scroll')).toHaveCount(0);

@@ -35,15 +35,15 @@ export async function escolherNaBiblia(page: Page, campo: string, texto: string)
   await expect(listaDoSeletor(page)).toHaveCount(0);
 }
 
-/** Scrolls the list with the mouse wheel until it holds `total` rows. */
-export async function rolarAte(page: Page, linhas: Locator, total: number): Promise<void> {
-  await linhas.first().hover();
+/** Scrolls with the mouse wheel until `linha` (drawn near the screen only) shows `texto`. */
+export async function rolarAte(page: Page, linha: Locator, texto: string): Promise<void> {
+  await linha.hover();
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 600);
-      return linhas.count();
+      return linha.textContent();
     })
-    .toBe(total);
+    .toContain(texto);
 }
 
 export const buscaDoHinario = (page: Page): Locator => page.locator('app-hinario-busca');

@@ -1,7 +1,15 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { PAGE_NAMES, PageName } from './page-names';
 
 export type PageLoader = () => Promise<{ default: Type<unknown> }>;
+
+/**
+ * A page whose code, fetched ahead of need, may also start fetching what its first drawing
+ * will ask for (style sheets, fonts).
+ */
+export interface PaginaAntecipavel {
+  antecipar?(injector: Injector): void;
+}
 
 /** The built pages, one line each; the address segment and folder follow from the name. */
 export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
@@ -49,6 +57,20 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   PessoaEditEnderecoPage: () => import('../pages/pessoa-edit-endereco/pessoa-edit-endereco.page'),
   PessoaMigrarPage: () => import('../pages/pessoa-migrar/pessoa-migrar.page'),
   PessoaMigrarGruposPage: () => import('../pages/pessoa-migrar-grupos/pessoa-migrar-grupos.page'),
+  GrupoPage: () => import('../pages/grupo/grupo.page'),
+  GrupoDetalhesPage: () => import('../pages/grupo-detalhes/grupo-detalhes.page'),
+  GrupoFiltroPage: () => import('../pages/grupo-filtro/grupo-filtro.page'),
+  GrupoRedesPage: () => import('../pages/grupo-redes/grupo-redes.page'),
+  GrupoProximoPage: () => import('../pages/grupo-proximo/grupo-proximo.page'),
+  GrupoProximoDetalhesPage: () => import('../pages/grupo-proximo-detalhes/grupo-proximo-detalhes.page'),
+  GrupoSolicitacaoPage: () => import('../pages/grupo-solicitacao/grupo-solicitacao.page'),
+  GrupoPautaPage: () => import('../pages/grupo-pauta/grupo-pauta.page'),
+  GrupoMensagemPage: () => import('../pages/grupo-mensagem/grupo-mensagem.page'),
+  GrupoMensagemAddPage: () => import('../pages/grupo-mensagem-add/grupo-mensagem-add.page'),
+  GrupoFeedbackPage: () => import('../pages/grupo-feedback/grupo-feedback.page'),
+  MeusGruposMinisteriosPage: () => import('../pages/meus-grupos-ministerios/meus-grupos-ministerios.page'),
+  MeusGruposMinisteriosDetalhesPage: () =>
+    import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),
   BibliaPage: () => import('../pages/biblia/biblia.page'),
   HinarioBuscaPage: () => import('../pages/hinario-busca/hinario-busca.page'),
   HinarioDetalhesPage: () => import('../pages/hinario-detalhes/hinario-detalhes.page'),
@@ -76,6 +98,7 @@ const NAME_BY_SEGMENT = new Map<string, PageName>(PAGE_NAMES.map((name) => [segm
 @Injectable({ providedIn: 'root' })
 export class PageRegistry {
   private readonly loaders = inject(PAGE_LOADER_TABLE);
+  private readonly injector = inject(Injector);
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
 
   isRegistered(name: string): boolean {
@@ -98,5 +121,13 @@ export class PageRegistry {
       this.loaded.set(name, page);
     }
     return page;
+  }
+
+  /** Fetches the page's code ahead of need, without opening it; a failure is left for the opening. */
+  prefetch(name: string): void {
+    this.load(name)?.then(
+      (page) => (page as PaginaAntecipavel).antecipar?.(this.injector),
+      () => undefined,
+    );
   }
 }

@@ -11,10 +11,14 @@ import { DeviceShell } from './device/device-shell';
 import { FakeDeviceShell } from './device/fake-device-shell';
 import { FacebookLogin } from './facebook/facebook-login';
 import { FakeFacebookLogin } from './facebook/fake-facebook-login';
+import { FakeIdleTime } from './idle/fake-idle-time';
+import { IdleTime } from './idle/idle-time';
 import { DevicePosition } from './geolocation/device-position';
 import { FakeDevicePosition } from './geolocation/fake-device-position';
 import { FakePlacesAutocomplete } from './places/fake-places-autocomplete';
 import { PlacesAutocomplete } from './places/places-autocomplete';
+import { DeviceCalendar } from './calendar/device-calendar';
+import { FakeDeviceCalendar } from './calendar/fake-device-calendar';
 import { FakeOfflineCache } from './offline/fake-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { FakePushMessaging } from './push/fake-push-messaging';
@@ -38,8 +42,10 @@ export interface FakePlatform {
   facebook: FakeFacebookLogin;
   media: FakeMediaPlayback;
   share: FakeShareSheet;
+  idle: FakeIdleTime;
   position: FakeDevicePosition;
   places: FakePlacesAutocomplete;
+  calendar: FakeDeviceCalendar;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -56,7 +62,9 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: FacebookLogin, useValue: fakes.facebook ?? new FakeFacebookLogin() },
     { provide: MediaPlayback, useValue: fakes.media ?? new FakeMediaPlayback() },
     { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
+    { provide: IdleTime, useValue: fakes.idle ?? new FakeIdleTime() },
     { provide: DevicePosition, useValue: fakes.position ?? new FakeDevicePosition() },
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
+    { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
   ];
 }

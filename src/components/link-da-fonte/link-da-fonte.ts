@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LinksExternos } from '@pipes/links-externos';
 import { isOpenableAddress } from '@platform/browser/external-browser';
-import { addIcons } from 'ionicons';
-import { openOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import openOutline from '@icons/open-outline.svg';
 
-addIcons({ openOutline });
+registrarIcones({ openOutline });
 
 /**
  * "Fonte ": the link to the page a text was taken from. It opens in the system browser, as

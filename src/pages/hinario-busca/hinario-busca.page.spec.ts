@@ -113,12 +113,10 @@ describe('the hymnal search', () => {
     const tela = await abrir();
     await tela.responder(linhas('Aurora'), '2', '10');
     expect(tela.el.querySelector('ion-infinite-scroll')).not.toBeNull();
-    const fim = { target: { complete: vi.fn(async () => undefined) } };
-    const seguinte = tela.pagina.loadHinos(fim as never);
+    const seguinte = tela.pagina.lista.proxima();
     await tela.responder(linhas('Bendito'), '3', '3');
     await seguinte;
     expect(tela.pedidos.map((p) => p.page)).toEqual(['1', '3']);
-    expect(fim.target.complete).toHaveBeenCalled();
     expect(tela.titulos()).toEqual(['Aurora', 'Bendito']);
     expect(tela.el.querySelector('ion-infinite-scroll')).toBeNull();
   });

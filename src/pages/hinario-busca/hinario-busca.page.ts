@@ -3,11 +3,9 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { completarTela } from '@components/completar-tela';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { HinarioProvider } from '@services/clients/hinario/hinario.provider';
@@ -24,14 +22,7 @@ import { paginaDoHinario } from './hinario-busca.rules';
  */
 @Component({
   selector: 'app-hinario-busca',
-  imports: [
-    ...PAGE_SHELL,
-    Cabecalho,
-    IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NomenclaturaPipe,
-  ],
+  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonSearchbar, NomenclaturaPipe],
   templateUrl: './hinario-busca.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -64,16 +55,14 @@ export default class HinarioBuscaPage {
       });
   }
 
-  /** The first page for the text as it stands, or the next page when the list end asks. */
-  async loadHinos(evento?: InfiniteScrollCustomEvent): Promise<void> {
+  /** The first page for the text as it stands; the list asks for the next ones as it scrolls. */
+  async loadHinos(): Promise<void> {
     try {
-      await (evento ? this.lista.proxima() : this.lista.renovar());
+      await this.lista.renovar();
     } catch {
       // The connection toast has told the member; the list stays as it was.
-      await evento?.target.complete();
       return;
     }
-    await evento?.target.complete();
     await this.completarTela();
   }
 

@@ -19,12 +19,13 @@ import { HinarioProvider } from '@services/clients/hinario/hinario.provider';
 import { Hino } from '@services/clients/hinario/hinario.records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import addCircleOutline from '@icons/add-circle-outline.svg';
+import removeCircleOutline from '@icons/remove-circle-outline.svg';
 import { carregarEstiloDaLetra } from './estilo-da-letra';
 import { AMPLIAR, REDUZIR, redimensionarLetra } from './hinario-detalhes.rules';
 
-addIcons({ addCircleOutline, removeCircleOutline });
+registrarIcones({ addCircleOutline, removeCircleOutline });
 
 /** A hymn's title, author and lyrics, which the member can make larger or smaller. */
 @Component({

@@ -154,6 +154,14 @@ describe('the home screen', () => {
     expect(user.hasAceite).toHaveBeenCalledWith('');
   });
 
+  it('asks for the counters with the layout, without waiting for a read of the storage', async () => {
+    const { http, user } = configurar();
+    user.getDados = () => new Promise<Usuario | null>(() => undefined);
+    const fixture = TestBed.createComponent(HomeCustomPage);
+    await estabilizar(fixture);
+    expect(caminhos(pendentes(http))).toEqual(['/aplicativo/informacoes-aplicativo', ...CONTADORES]);
+  });
+
   it('shows its tabs once the layout has faded in, on the first tab, with empty slots for unknown kinds', async () => {
     const { http, fixture, page, el, fade } = await abrir();
     expect(el.querySelector('ion-header')).toBeNull();

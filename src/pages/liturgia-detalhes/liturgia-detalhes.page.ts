@@ -9,10 +9,10 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { SafePipe } from '@pipes/safe.pipe';
 import { Liturgia } from '@services/clients/santo/santo.records';
 import { registroOuVazio } from '@services/records/registro-recebido';
-import { addIcons } from 'ionicons';
-import { bookOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import bookOutline from '@icons/book-outline.svg';
 
-addIcons({ bookOutline });
+registrarIcones({ bookOutline });
 
 /** "Liturgia": one reading of the day in full, as the saints page handed it over. */
 @Component({

@@ -11,10 +11,10 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { Santo } from '@services/clients/santo/santo.records';
 import { registroOuVazio } from '@services/records/registro-recebido';
-import { addIcons } from 'ionicons';
-import { heartOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import heartOutline from '@icons/heart-outline.svg';
 
-addIcons({ heartOutline });
+registrarIcones({ heartOutline });
 
 /** "Santo do Dia": one saint in full, as the saints page handed it over; nothing is asked for. */
 @Component({

@@ -20,11 +20,14 @@ import { Liturgia, Santo } from '@services/clients/santo/santo.records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner, Outcome, settle } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { bookOutline, calendarOutline, colorFilterOutline, pencil } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import bookOutline from '@icons/book-outline.svg';
+import calendarOutline from '@icons/calendar-outline.svg';
+import colorFilterOutline from '@icons/color-filter-outline.svg';
+import pencil from '@icons/pencil.svg';
 import { DIA_SEM_LEITURAS, DiaDeSantos, diaDaResposta, preencherLiturgia } from './santos.rules';
 
-addIcons({ bookOutline, calendarOutline, colorFilterOutline, pencil });
+registrarIcones({ bookOutline, calendarOutline, colorFilterOutline, pencil });
 
 /**
  * "Santos do Dia": the saints and the liturgy readings of one day, today at first, another
