@@ -39,7 +39,6 @@ interface OpcaoDoRegistro extends OpcaoPesquisavel {
       button
       [detail]="false"
       [disabled]="desativado()"
-      aria-haspopup="dialog"
       (click)="abrir()"
     >
       <ion-label class="ion-text-wrap">
