@@ -391,6 +391,21 @@ describe('the home screen', () => {
       expect(address.assigned).toEqual(destinos);
     });
 
+    it('loads the cleared address only after the storage has written what came before', async () => {
+      const partes = configurar({ endereco: 'https://app.test/?t=abc&c=1#/home-custom' });
+      const chaves = partes.storage.keys.bind(partes.storage);
+      let escrito!: () => void;
+      vi.spyOn(partes.storage, 'keys').mockImplementation(
+        () => new Promise((resolve) => (escrito = () => void chaves().then(resolve))),
+      );
+      const fixture = TestBed.createComponent(HomeCustomPage);
+      await estabilizar(fixture);
+      expect(partes.address.assigned).toEqual([]);
+      escrito();
+      await estabilizar(fixture);
+      expect(partes.address.assigned).toEqual(['https://app.test/']);
+    });
+
     it('after the children’s sign-up opens the parents’ page and leaves the address alone', async () => {
       const { address, navigator } = await abrir({
         endereco: 'https://app.test/?t=abc&c=0#/home-custom',

@@ -243,17 +243,21 @@ export default class HomeCustomPage {
       const fim = this.events.subscribe('logout', () => void this.loadHome());
       this.destroyRef.onDestroy(fim);
     }
-    if (this.isPWA && !this.destruida) this.parametrosDeInicio();
+    if (this.isPWA && !this.destruida) await this.parametrosDeInicio();
   }
 
   /** The web build's registration link has done its work once the member is in: clear it. */
-  private parametrosDeInicio(): void {
+  private async parametrosDeInicio(): Promise<void> {
     if (this.params.get('ovelinhas')) {
       void this.navigator.openModal('OvelinhasPage', { token: true });
       return;
     }
     const destino = enderecoSemConvite(this.address.href());
-    if (destino) this.address.assign(destino);
+    if (!destino) return;
+    // Loading the address again drops whatever the storage has not written yet: a session
+    // stored by the sign-up just before would be lost. A read waits for the writes before it.
+    await this.storage.keys();
+    if (!this.destruida) this.address.assign(destino);
   }
 
   private async verificarInativa(): Promise<void> {
