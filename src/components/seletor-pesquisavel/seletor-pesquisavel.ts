@@ -34,13 +34,7 @@ interface OpcaoDoRegistro extends OpcaoPesquisavel {
   selector: 'app-seletor-pesquisavel',
   imports: [IonItem, IonLabel, TranslatePipe],
   template: `
-    <ion-item
-      class="seletor"
-      button
-      [detail]="false"
-      [disabled]="desativado()"
-      (click)="abrir()"
-    >
+    <ion-item class="seletor" button [detail]="false" [disabled]="desativado()" (click)="abrir()">
       <ion-label class="ion-text-wrap">
         <p class="legenda" [class.acima]="!!textoEscolhido()">{{ rotulo() | translate }}</p>
         <h2 class="escolhido">{{ textoEscolhido() }}</h2>
