@@ -4,8 +4,10 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
+import { registrarIcones } from '@components/icones';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import close from '@icons/close.svg';
 import { TranslateService } from '@ngx-translate/core';
 import { comoLista } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
@@ -14,6 +16,9 @@ import { UserProvider } from '@services/session/user.provider';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
+
+// The search bar's cancel button, the app-wide back-button icon.
+registrarIcones({ close });
 
 /** A daughter church the newcomer can join. */
 export interface IgrejaFilha {

@@ -240,13 +240,15 @@ describe('the home screen', () => {
     if (tipo_barra_acao === 1) {
       expect(el.querySelectorAll('.aba ion-icon[name="settings-outline"]')).toHaveLength(2);
       expect(el.querySelectorAll('.aba app-icone-da-conta img.foto')).toHaveLength(2);
+      // The icons stand beside the tab's own button, not inside it.
+      expect(el.querySelectorAll('button button')).toHaveLength(0);
     }
   });
 
   it('opens the own profile from the photo and the settings from the gear', async () => {
     const { http, fixture, el, navigator } = await abrir();
     await responderLayout(http, fixture, { tipo_barra_acao: 2, tabs: [aba('Início', { barra_acao: '1' })] });
-    (el.querySelector('.acoes button[aria-label="Conta"]') as HTMLElement).click();
+    (el.querySelector('.acoes button[aria-label="Meu perfil"]') as HTMLElement).click();
     (el.querySelector('.acoes button[aria-label="Configurações"]') as HTMLElement).click();
     expect(navigator.openModal.mock.calls).toEqual([
       ['ModalPessoaPage', { idPessoa: 101, meuCadastro: true }],
@@ -312,7 +314,7 @@ describe('the home screen', () => {
       await estabilizar(fixture);
       expect(el.querySelector('app-icone-da-conta ion-icon[name="log-in-outline"]')).not.toBeNull();
       expect(el.querySelector('app-icone-da-conta img')).toBeNull();
-      (el.querySelector('button[aria-label="Conta"]') as HTMLElement).click();
+      (el.querySelector('button[aria-label="Fazer Login"]') as HTMLElement).click();
       expect(navigator.openModal).toHaveBeenCalledWith('LoginPage', { mostrarHeader: true });
       (el.querySelector('button[aria-label="Configurações"]') as HTMLElement).click();
       expect((await alertaApresentado(overlays)).options['header']).toBe('Necessário Login');

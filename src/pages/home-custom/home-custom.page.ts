@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
+import { TeclaComoToque } from '@components/tecla-como-toque';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -42,6 +43,7 @@ import {
   getBackground,
   getBackgroundVideo,
   mesmoValor,
+  nomeDoTile,
   temVideo,
   tipoDoBotao,
 } from './home-layout.rules';
@@ -62,7 +64,16 @@ export const ESPERA_DO_VIDEO = 2000;
  */
 @Component({
   selector: 'app-home-custom',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, TranslatePipe, IconeDaConta, ...TILES],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    IconeDaConta,
+    TeclaComoToque,
+    ...TILES,
+  ],
   providers: [HomeDispatch, provideLarguraDaJanela()],
   templateUrl: './home-custom.page.html',
   styleUrl: './home-custom.page.scss',
@@ -130,6 +141,9 @@ export default class HomeCustomPage {
   protected readonly getActionColors = getActionColors;
   protected readonly getBackgroundVideo = getBackgroundVideo;
   protected readonly mesmoValor = mesmoValor;
+  protected readonly nomeDoTile = nomeDoTile;
+  /** The account icon signs a visitor in and opens a member's own profile: it is named for that. */
+  protected readonly nomeDaConta = computed(() => (this.anonimo() ? 'Fazer Login' : 'Meu perfil'));
 
   constructor() {
     inject(EstilosDosTiles).carregar();

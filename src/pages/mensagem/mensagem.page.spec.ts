@@ -155,10 +155,12 @@ describe('the inbox', () => {
       item.querySelector(seletor)?.textContent?.trim() ?? null;
     expect(grupo.classList.contains('nao-lida')).toBe(true);
     expect(grupo.querySelector<HTMLIonIconElement>('.envelope')!.name).toBe('mail');
+    expect(grupo.querySelector('.envelope')!.getAttribute('aria-label')).toBe('Mensagem não lida');
     expect([ler(grupo, '.remetente'), ler(grupo, '.grupo')]).toEqual(['Pr. Marcos', 'Célula Esperança']);
     expect([ler(grupo, '.data'), ler(grupo, '.hora')]).toEqual(['01/11/2026', '19:30']);
     expect(automatica.classList.contains('nao-lida')).toBe(false);
     expect(automatica.querySelector<HTMLIonIconElement>('.envelope')!.name).toBe('mail-open');
+    expect(automatica.querySelector('.envelope')!.getAttribute('aria-label')).toBe('Mensagem lida');
     expect([ler(automatica, '.remetente'), ler(automatica, '.grupo')]).toEqual(['MENSAGEM AUTOMÁTICA', null]);
     expect([ler(semData, '.data'), ler(semData, '.hora')]).toEqual(['', '']);
     expect(tela.rolagem()).toBeNull();
@@ -341,6 +343,7 @@ describe('the inbox', () => {
     expect(openModal).toHaveBeenCalledWith('MensagemDetailPage', { id: 9001 });
     expect(tela.itens()[0].classList.contains('nao-lida')).toBe(false);
     expect(tela.itens()[0].querySelector<HTMLIonIconElement>('.envelope')!.name).toBe('mail-open');
+    expect(tela.itens()[0].querySelector('.envelope')!.getAttribute('aria-label')).toBe('Mensagem lida');
     fecharDetalhe({ idMensagem: '9001' });
     await tela.assentar();
     expect(tela.titulos()).toEqual(['Aviso 2', 'Aviso 3']);

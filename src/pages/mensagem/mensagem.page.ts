@@ -13,6 +13,7 @@ import { PagedList } from '@services/ui/paged-list';
 import dayjs from 'dayjs';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
+import close from '@icons/close.svg';
 import mail from '@icons/mail.svg';
 import mailOpen from '@icons/mail-open.svg';
 import trash from '@icons/trash.svg';
@@ -29,7 +30,8 @@ import {
 } from './mensagem.rules';
 import { PressaoLongaDirective } from './pressao-longa';
 
-registrarIcones({ arrowBack, mail, mailOpen, trash });
+// `close` is the search bar's cancel button, the app-wide back-button icon.
+registrarIcones({ arrowBack, close, mail, mailOpen, trash });
 
 type Id = number | string;
 

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { BackgroundImageComponent, CARREGAR_IMAGEM } from '@components/background-image';
+import { TeclaComoToque } from '@components/tecla-como-toque';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { Noticia } from '@services/clients/noticia/noticia.records';
@@ -26,7 +27,7 @@ export const ESPERA_DOS_DESTAQUES = 1000;
 /** The institution's highlighted news, which the tile asks for itself each time it is built. */
 @Component({
   selector: 'app-noticia-destaque',
-  imports: [BackgroundImageComponent, Carrossel, ImagemPipe],
+  imports: [BackgroundImageComponent, Carrossel, ImagemPipe, TeclaComoToque],
   templateUrl: './noticia-destaque.html',
   styleUrl: './noticia-destaque.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
