@@ -8,6 +8,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { SafePipe } from '@pipes/safe.pipe';
 import { BibliaProvider } from '@services/clients/biblia/biblia.provider';
 import { CapituloBiblia, LivroBiblia, VersiculoBiblia } from '@services/clients/biblia/biblia.records';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { VERSOES, VersaoBiblia } from './biblia.rules';
 import { LeituraDaBiblia } from './leitura-da-biblia';
 
@@ -23,7 +24,8 @@ export default class BibliaPage {
   private readonly container = inject(PageContainer);
 
   protected readonly versoes = VERSOES;
-  readonly leitura = new LeituraDaBiblia(inject(BibliaProvider));
+  private readonly notice = inject(FailureNotice);
+  readonly leitura = new LeituraDaBiblia(inject(BibliaProvider), (falha) => void this.notice.avisar(falha));
 
   constructor() {
     void this.leitura.abrir();

@@ -1,4 +1,4 @@
-import { comoLista } from '@services/core/api-records';
+import { comoLista, exigirRegistro } from '@services/core/api-records';
 
 /** A translation the reader offers: the name shown and the Bible service's id of it. */
 export interface VersaoBiblia {
@@ -23,10 +23,8 @@ export function registrosComId<T>(resposta: unknown): T[] {
   );
 }
 
-/** The formatted text of a passage or verse answer; undefined when it holds none. */
-export function conteudoDe(resposta: unknown): string | undefined {
-  const content = (resposta as { content?: unknown } | null | undefined)?.content;
-  return typeof resposta === 'object' && resposta !== null && typeof content === 'string'
-    ? content
-    : undefined;
+/** The formatted text of a passage or verse answer; an answer without one is thrown as an `UnusableAnswer`. */
+export function conteudoDe(resposta: unknown): string {
+  return exigirRegistro<{ content?: unknown }>(resposta, (texto) => typeof texto.content === 'string')
+    .content as string;
 }

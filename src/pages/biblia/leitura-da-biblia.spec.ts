@@ -1,4 +1,5 @@
 import { BibliaProvider } from '@services/clients/biblia/biblia.provider';
+import { UnusableAnswer } from '@services/core/api-records';
 import { Observable, Subject, throwError } from 'rxjs';
 import { VERSOES } from './biblia.rules';
 import { LeituraDaBiblia } from './leitura-da-biblia';
@@ -52,10 +53,11 @@ const capitulo = (texto: string) => ({ id: 'x', content: `<p>${texto}</p>` });
 
 async function abrir() {
   const biblia = new BibliaFalsa();
-  const leitura = new LeituraDaBiblia(biblia as unknown as BibliaProvider);
+  const avisos: unknown[] = [];
+  const leitura = new LeituraDaBiblia(biblia as unknown as BibliaProvider, (falha) => avisos.push(falha));
   void leitura.abrir();
   await biblia.responder('getLivros', [GEN, JHN]);
-  return { biblia, leitura };
+  return { biblia, leitura, avisos };
 }
 
 async function lerCapitulo(biblia: BibliaFalsa, leitura: LeituraDaBiblia) {
@@ -144,31 +146,37 @@ describe('the Bible reader’s choices', () => {
   it.each([
     ['an error answer', false],
     ['a passage without text', { id: 'GEN.1' }],
-  ])('%s shows no text', async (_caso, resposta) => {
-    const { biblia, leitura } = await abrir();
+    ['an answer that is no passage', '<p>texto solto</p>'],
+  ])('%s keeps the text shown and says why', async (_caso, resposta) => {
+    const { biblia, leitura, avisos } = await abrir();
     await lerCapitulo(biblia, leitura);
     void leitura.versiculoChanged(GEN11);
     await biblia.responder('getVersiculo', resposta);
-    expect(leitura.texto()).toBeUndefined();
+    expect(leitura.texto()).toBe('<p>No começo</p>');
+    expect(avisos).toEqual([expect.any(UnusableAnswer)]);
   });
 
-  it('a list answered with an error lists nothing, and rows that are not records are left out', async () => {
-    const { biblia, leitura } = await abrir();
+  it('a list answered with an error lists nothing and says why, and rows that are not records are left out', async () => {
+    const { biblia, leitura, avisos } = await abrir();
     void leitura.livroChanged(GEN);
+    await biblia.responder('getCapitulos', [GEN1]);
+    void leitura.livroChanged(JHN);
     await biblia.responder('getCapitulos', false);
     expect(leitura.capitulos()).toEqual([]);
+    expect(avisos).toEqual([expect.any(UnusableAnswer)]);
     void leitura.livroChanged(GEN);
     await biblia.responder('getCapitulos', [null, 'GEN.2', { number: '2' }, GEN1]);
     expect(leitura.capitulos()).toEqual([GEN1]);
   });
 
-  it('a request that fails outright changes nothing', async () => {
-    const { biblia, leitura } = await abrir();
+  it('a request that fails outright changes nothing and is told of', async () => {
+    const { biblia, leitura, avisos } = await abrir();
     await lerCapitulo(biblia, leitura);
     biblia.falhar = true;
     await leitura.capituloChanged(GEN1);
     await leitura.versiculoChanged(GEN11);
     expect(leitura.texto()).toBe('<p>No começo</p>');
     expect(leitura.versiculos()).toEqual([GEN11]);
+    expect(avisos).toHaveLength(3);
   });
 });

@@ -6,6 +6,7 @@ import {
   TextoBiblia,
   VersiculoBiblia,
 } from '@services/clients/biblia/biblia.records';
+import { UnusableAnswer, exigirLista } from '@services/core/api-records';
 import { LatestOnly } from '@services/ui/latest-only';
 import { Observable, firstValueFrom } from 'rxjs';
 import { VERSOES, VersaoBiblia, conteudoDe, registrosComId } from './biblia.rules';
@@ -28,14 +29,18 @@ export class LeituraDaBiblia {
   readonly capitulo = signal<Escolha<CapituloBiblia>>(nada());
   readonly versiculos = signal<VersiculoBiblia[]>([]);
   readonly versiculo = signal<Escolha<VersiculoBiblia> | undefined>(nada());
-  /** The markup shown; empty or undefined shows nothing. */
-  readonly texto = signal<string | undefined>('');
+  /** The markup shown; the empty text shows nothing. */
+  readonly texto = signal('');
 
   private readonly pedidosDeTexto = new LatestOnly();
   private readonly pedidosDeCapitulos = new LatestOnly();
   private readonly pedidosDeVersiculos = new LatestOnly();
 
-  constructor(private readonly biblia: BibliaProvider) {}
+  /** `avisar` tells the member why a choice showed nothing new. */
+  constructor(
+    private readonly biblia: BibliaProvider,
+    private readonly avisar: (falha: unknown) => void,
+  ) {}
 
   /**
    * Always starts in the default translation, even when an earlier visit left the client on
@@ -98,16 +103,21 @@ export class LeituraDaBiblia {
     return 'id' in capitulo ? this.mostrar(this.biblia.getCapitulo(capitulo.id)) : Promise.resolve();
   }
 
+  /** A text that cannot be shown leaves the one on screen in place. */
   private async mostrar(pedido: Observable<TextoBiblia | false>): Promise<void> {
     const atual = this.pedidosDeTexto.next();
     try {
       const resposta = await firstValueFrom(pedido);
       if (atual()) this.texto.set(conteudoDe(resposta));
-    } catch {
-      // The request failed outright: the screen stays as it was.
+    } catch (falha) {
+      if (atual()) this.avisar(falha);
     }
   }
 
+  /**
+   * A refused list lists nothing, since the former one belongs to another choice; a request
+   * that failed outright leaves the former list in place.
+   */
   private async lista<T>(
     pedido: Observable<T[] | false>,
     atual: () => boolean,
@@ -115,9 +125,11 @@ export class LeituraDaBiblia {
   ): Promise<void> {
     try {
       const resposta = await firstValueFrom(pedido);
-      if (atual()) aplicar(registrosComId<T>(resposta));
-    } catch {
-      // As above: the former list stays.
+      if (atual()) aplicar(registrosComId<T>(exigirLista(resposta)));
+    } catch (falha) {
+      if (!atual()) return;
+      if (falha instanceof UnusableAnswer) aplicar([]);
+      this.avisar(falha);
     }
   }
 }

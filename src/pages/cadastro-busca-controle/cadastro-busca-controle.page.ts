@@ -16,6 +16,7 @@ import { UserProvider } from '@services/session/user.provider';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
+import { FailureNotice } from '@services/ui/failure-notice';
 
 // The search bar's cancel button, the app-wide back-button icon.
 registrarIcones({ close });
@@ -41,6 +42,7 @@ export default class CadastroBuscaControlePage {
   private readonly userProvider = inject(UserProvider);
   private readonly loader = inject(LoadingRunner);
   private readonly translate = inject(TranslateService);
+  private readonly notice = inject(FailureNotice);
   private readonly ultima = new LatestOnly();
 
   private readonly facebook = this.params.get<PerfilFacebook | null>('facebook') ?? null;
@@ -70,8 +72,9 @@ export default class CadastroBuscaControlePage {
     try {
       const lista = await this.pedir(this.filtro().q);
       if (atual()) this.instituicoes.set(lista);
-    } catch {
-      // No answer: the connection toast has told the member; the list stays as it is.
+    } catch (falha) {
+      // No answer: the list stays as it is; no token is stored yet, so no connection toast came.
+      if (atual()) await this.notice.avisar(falha);
     }
   }
 

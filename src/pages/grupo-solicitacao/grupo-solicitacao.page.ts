@@ -16,6 +16,7 @@ import close from '@icons/close.svg';
 import funnel from '@icons/funnel.svg';
 import peopleOutline from '@icons/people-outline.svg';
 import { map } from 'rxjs';
+import { ehRegistro } from '@services/core/api-records';
 
 // `close` is the search bar's cancel button, the app-wide back-button icon.
 registrarIcones({ close, funnel, peopleOutline });
@@ -86,7 +87,7 @@ export default class GrupoSolicitacaoPage {
       filtro: this.filtroExterno,
       tipo: this.tipo,
     });
-    if (typeof volta !== 'object' || volta === null || Array.isArray(volta)) return;
+    if (!ehRegistro(volta)) return;
     const { dia = null, tipo = null, regiao = null } = volta as Partial<GrupoFiltro>;
     this.filtroExterno = { dia, tipo, regiao };
     this.loadGrupos();

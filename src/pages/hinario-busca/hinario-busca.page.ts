@@ -10,7 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { HinarioProvider } from '@services/clients/hinario/hinario.provider';
 import { Hino } from '@services/clients/hinario/hinario.records';
-import { apenasRegistros } from '@services/records/registro-recebido';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { PagedList } from '@services/ui/paged-list';
 import { map } from 'rxjs';
@@ -31,6 +31,7 @@ export default class HinarioBuscaPage {
   private readonly navigator = inject(PageNavigator);
   private readonly hinarioProvider = inject(HinarioProvider);
   private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
   private readonly injector = inject(Injector);
   private readonly conteudo = viewChild(IonContent);
 
@@ -38,18 +39,13 @@ export default class HinarioBuscaPage {
   readonly lista = new PagedList<Hino>((pagina, paginacao) =>
     this.hinarioProvider
       .getHinos({ currentPage: String(paginaDoHinario(pagina, paginacao)) }, this.filtro())
-      .pipe(
-        map((resposta) => ({
-          lista: apenasRegistros<Hino>(resposta.hinos),
-          pagination: resposta.pagination,
-        })),
-      ),
+      .pipe(map((resposta) => ({ lista: resposta.hinos, pagination: resposta.pagination }))),
   );
 
   constructor() {
     // Only the opening's load is shown under the loading indicator.
     void this.loading
-      .run(() => this.lista.renovar())
+      .run(() => this.lista.recomecar())
       .then((carregou) => {
         if (carregou.ok) void this.completarTela();
       });
@@ -58,9 +54,10 @@ export default class HinarioBuscaPage {
   /** The first page for the text as it stands; the list asks for the next ones as it scrolls. */
   async loadHinos(): Promise<void> {
     try {
-      await this.lista.renovar();
-    } catch {
-      // The connection toast has told the member; the list stays as it was.
+      await this.lista.recomecar();
+    } catch (falha) {
+      // The list stays as it was.
+      void this.notice.avisar(falha);
       return;
     }
     await this.completarTela();
@@ -81,7 +78,9 @@ export default class HinarioBuscaPage {
   }
 
   private completarTela(): Promise<void> {
-    return completarTela(this.conteudo(), this.lista, this.injector).catch(() => undefined);
+    return completarTela(this.conteudo(), this.lista, this.injector).catch((falha) =>
+      this.notice.avisar(falha),
+    );
   }
 
   protected fechar(): void {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { provideFakePlatform } from '@platform/fake-providers';
@@ -110,9 +111,13 @@ describe('the hymn page', () => {
   });
 
   it.each<[string, () => Observable<unknown>, string[]]>([
-    ['an error answer', () => of(false), ['Ocorreu um erro inesperado']],
-    ['an answer that is no hymn', () => of('<html>'), ['Ocorreu um erro inesperado']],
-    ['a failed request', () => throwError(() => new Error('offline')), []],
+    ['an error answer', () => of(false), ['Conexão perdida, tente mais tarde.']],
+    ['an answer that is no hymn', () => of('<html>'), ['Conexão perdida, tente mais tarde.']],
+    [
+      'a failed request',
+      () => throwError(() => new HttpErrorResponse({ status: 0 })),
+      ['Conexão perdida, tente mais tarde.'],
+    ],
   ])('%s closes the indicator and leaves the card empty', async (_caso, resposta, toasts) => {
     const tela = await abrir(resposta);
     expect(overlays.loadings.last!.dismissed).toBe(true);

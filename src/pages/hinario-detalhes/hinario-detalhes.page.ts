@@ -17,8 +17,8 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { SafePipe } from '@pipes/safe.pipe';
 import { HinarioProvider } from '@services/clients/hinario/hinario.provider';
 import { Hino } from '@services/clients/hinario/hinario.records';
-import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { exigirRegistro } from '@services/core/api-records';
+import { LoadingRunner, settle } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import addCircleOutline from '@icons/add-circle-outline.svg';
 import removeCircleOutline from '@icons/remove-circle-outline.svg';
@@ -39,12 +39,10 @@ export default class HinarioDetalhesPage {
   private readonly container = inject(PageContainer);
   private readonly hinarioProvider = inject(HinarioProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
   private readonly letra = viewChild<ElementRef<HTMLElement>>('letra');
 
   protected readonly idHino = inject(PageParams).get<number | string>('id');
-  /** False once the service has answered with something that is not a hymn. */
-  protected readonly hino = signal<Partial<Hino> | false>({ titulo: '', letra: '' });
+  protected readonly hino = signal<Partial<Hino>>({ titulo: '', letra: '' });
 
   constructor() {
     carregarEstiloDaLetra(inject(DOCUMENT));
@@ -72,15 +70,11 @@ export default class HinarioDetalhesPage {
     if (letra) redimensionarLetra(letra, fator);
   }
 
+  /** A hymn that cannot be shown leaves the card empty; the loading runner says why. */
   private async carregar(): Promise<void> {
-    const resposta = await this.loading.run(() => this.hinarioProvider.getHino(this.idHino ?? ''));
-    if (!resposta.ok) return;
-    const hino = resposta.value as unknown;
-    if (typeof hino === 'object' && hino !== null && !Array.isArray(hino)) {
-      this.hino.set(hino as Hino);
-      return;
-    }
-    this.hino.set(false);
-    await this.dialogs.toast('Ocorreu um erro inesperado');
+    const resposta = await this.loading.run(() =>
+      settle(this.hinarioProvider.getHino(this.idHino ?? '')).then((hino) => exigirRegistro<Hino>(hino)),
+    );
+    if (resposta.ok) this.hino.set(resposta.value);
   }
 }

@@ -259,6 +259,74 @@ describe('the home screen', () => {
     );
   });
 
+  describe('a layout that does not come', () => {
+    const carregando = (el: HTMLElement) => el.querySelector('.estado-do-layout.carregando');
+    const falha = (el: HTMLElement) =>
+      el.querySelector('.estado-do-layout.falhou .mensagem')?.textContent?.trim();
+    const tentarDeNovo = (el: HTMLElement) => el.querySelector<HTMLElement>('.tentar-de-novo')!.click();
+
+    it('shows a loading state while the layout is on its way, and none once it is there', async () => {
+      const { http, fixture, el } = await abrir();
+      expect(carregando(el)).not.toBeNull();
+      await responderLayout(http, fixture, { tabs: [aba('Início')] });
+      expect(carregando(el)).toBeNull();
+      expect(falha(el)).toBeUndefined();
+    });
+
+    it.each<[string, unknown, string]>([
+      ['null', null, 'Não foi possível carregar a tela inicial.'],
+      ['an empty record', {}, 'Não foi possível carregar a tela inicial.'],
+      ['a text', 'layout', 'Não foi possível carregar a tela inicial.'],
+      ['a number', 7, 'Não foi possível carregar a tela inicial.'],
+      ['tabs that are no list', { tabs: 'Início' }, 'Não foi possível carregar a tela inicial.'],
+      [
+        'lines that are no lists',
+        { tabs: [aba('Início', { linhas: 'x' as never })] },
+        'Não foi possível carregar a tela inicial.',
+      ],
+      ['a refusal with its message', { error: true, message: 'Layout indisponível' }, 'Layout indisponível'],
+    ])(
+      'says so after an answer that is %s, and loads again on "Tentar novamente"',
+      async (_o, resposta, texto) => {
+        const { http, fixture, el } = await abrir();
+        http.expectOne(LAYOUT).flush(resposta as object);
+        await estabilizar(fixture);
+        expect(carregando(el)).toBeNull();
+        expect(falha(el)).toBe(texto);
+        tentarDeNovo(el);
+        await estabilizar(fixture);
+        expect(carregando(el)).not.toBeNull();
+        await responderLayout(http, fixture, { tipo_barra_acao: 0, tabs: [aba('Início'), aba('Igreja')] });
+        expect(falha(el)).toBeUndefined();
+        expect(textos(el, '.aba .rotulo')).toEqual(['Início', 'Igreja']);
+      },
+    );
+
+    it('says so after a request that failed outright, before any top bar', async () => {
+      const { http, fixture, el } = await abrir();
+      http.expectOne(LAYOUT).flush('x', { status: 500, statusText: 'Erro' });
+      await estabilizar(fixture);
+      expect(falha(el)).toBe('Não foi possível carregar a tela inicial.');
+      expect(el.querySelector('ion-header')).toBeNull();
+      tentarDeNovo(el);
+      await estabilizar(fixture);
+      await responderLayout(http, fixture, { tabs: [aba('Início')] });
+      expect(textos(el, '.slot')).toEqual(['Rádio Início', '']);
+    });
+
+    it('leaves out tiles and lines that are not records and shows the rest', async () => {
+      const { http, fixture, el } = await abrir();
+      const linhas = [
+        [null, { tipo_botao: '7', label: 'Bem-vindo' }],
+        'linha',
+        [{ tipo_botao: '2', label: 'Avisos' }],
+      ];
+      await responderLayout(http, fixture, { tabs: [aba('Início', { linhas: linhas as never })] });
+      expect(falha(el)).toBeUndefined();
+      expect(textos(el, '.slot')).toEqual(['Bem-vindo', 'Avisos']);
+    });
+  });
+
   describe('inactive account', () => {
     it('after a layout answer, even a refusal, says so and "OK" goes to the sign-in page', async () => {
       const { http, fixture, overlays, navigator } = await abrir({ storage: { inativa: '1' } });

@@ -8,7 +8,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { SafePipe } from '@pipes/safe.pipe';
 import { Liturgia } from '@services/clients/santo/santo.records';
-import { registroOuVazio } from '@services/records/registro-recebido';
+import { comoRegistro } from '@services/core/api-records';
 import { registrarIcones } from '@components/icones';
 import bookOutline from '@icons/book-outline.svg';
 
@@ -48,7 +48,7 @@ registrarIcones({ bookOutline });
 })
 export default class LiturgiaDetalhesPage {
   private readonly container = inject(PageContainer);
-  protected readonly liturgia = registroOuVazio<Liturgia>(inject(PageParams).get('liturgia'));
+  protected readonly liturgia = comoRegistro<Liturgia>(inject(PageParams).get('liturgia')) ?? {};
   protected readonly textoHtml = typeof this.liturgia.texto === 'string' ? this.liturgia.texto : '';
 
   protected fechar(): void {

@@ -10,7 +10,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { Santo } from '@services/clients/santo/santo.records';
-import { registroOuVazio } from '@services/records/registro-recebido';
+import { comoRegistro } from '@services/core/api-records';
 import { registrarIcones } from '@components/icones';
 import heartOutline from '@icons/heart-outline.svg';
 
@@ -64,7 +64,7 @@ registrarIcones({ heartOutline });
 })
 export default class SantosDetalhesPage {
   private readonly container = inject(PageContainer);
-  protected readonly santo = registroOuVazio<Santo>(inject(PageParams).get('santo'));
+  protected readonly santo = comoRegistro<Santo>(inject(PageParams).get('santo')) ?? {};
 
   protected fechar(): void {
     void this.container.close();

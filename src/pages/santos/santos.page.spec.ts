@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { textoDeDataLocal } from '@components/kivrel-datepicker/datas-locais';
@@ -83,7 +84,7 @@ describe('the saints of the day', () => {
       await assentar();
     };
     const falhar = async () => {
-      pedidos.at(-1)!.resposta.error(new Error('offline'));
+      pedidos.at(-1)!.resposta.error(new HttpErrorResponse({ status: 0 }));
       await assentar();
     };
     /** Taps the date line and confirms `dia` in the calendar (or cancels it). */
@@ -188,16 +189,17 @@ describe('the saints of the day', () => {
   });
 
   it.each([
-    ['an error answer', false, ['Ocorreu um erro inesperado']],
-    ['an answer that is no day', 'fora do ar', ['Ocorreu um erro inesperado']],
-    ['a failed request', undefined, []],
-  ])('%s leaves the screen on the day it showed', async (_caso, resposta, toasts) => {
+    ['an error answer', false],
+    ['an answer that is no day', 'fora do ar'],
+    ['an answer that is a list', [HOJE]],
+    ['a failed request', undefined],
+  ])('%s leaves the screen on the day it showed and says so', async (_caso, resposta) => {
     const tela = await abrir();
     await tela.responder(HOJE);
     await tela.escolherDia(new Date(2024, 9, 4));
     if (resposta === undefined) await tela.falhar();
     else await tela.responder(resposta);
-    expect(overlays.toasts.texts()).toEqual(toasts);
+    expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
     expect(tela.texto('ion-item.data')).toBe(linhaDoDia(new Date()));
     expect(tela.todos('.santo .nome')).toEqual(['São Bento', 'Santa Escolástica']);
     expect(tela.texto('.cor')).toBe('Cor: Branco');
@@ -207,6 +209,7 @@ describe('the saints of the day', () => {
     const tela = await abrir();
     await tela.falhar();
     expect(overlays.loadings.last!.dismissed).toBe(true);
+    expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
     expect(tela.el.querySelectorAll('ion-card')).toHaveLength(1);
   });
 });

@@ -17,7 +17,7 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { TruncarPipe } from '@pipes/truncar.pipe';
 import { SantoProvider } from '@services/clients/santo/santo.provider';
 import { Liturgia, Santo } from '@services/clients/santo/santo.records';
-import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner, Outcome, settle } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
@@ -56,7 +56,7 @@ export default class SantosPage {
   private readonly navigator = inject(PageNavigator);
   private readonly santoProvider = inject(SantoProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly modais = inject(ModalController);
 
   /** Texts of the calendar, in the locale "pt-BR" and not passed through translation. */
@@ -105,27 +105,26 @@ export default class SantosPage {
 
   /**
    * Only the answer for the latest day lands. A day that cannot be shown (the request failed,
-   * or the answer is not a day's record) leaves the screen on the day it showed, date included.
+   * or the answer is not a day's record) leaves the screen on the day it showed, date included,
+   * and says why.
    */
   private async carregar(dia: Date, primeira: boolean): Promise<void> {
     const atual = this.pedidos.next();
-    const pedido = () => settle(this.santoProvider.buscaSantoDia(textoDeDataLocal(dia)));
-    const resposta: Outcome<unknown> = primeira
+    const pedido = () => settle(this.santoProvider.buscaSantoDia(textoDeDataLocal(dia))).then(diaDaResposta);
+    const resposta: Outcome<DiaDeSantos> = primeira
       ? await this.loading.run(pedido)
       : await pedido().then(
           (value) => ({ ok: true as const, value }),
           (error: unknown) => ({ ok: false as const, error }),
         );
     if (!atual()) return;
-    const doDia = resposta.ok ? diaDaResposta(resposta.value) : undefined;
-    if (!doDia) {
+    if (!resposta.ok) {
       this.initDate.set(this.diaMostrado);
-      // A failed request has its connection toast already.
-      if (resposta.ok) await this.dialogs.toast('Ocorreu um erro inesperado');
+      if (!primeira) await this.notice.avisar(resposta.error);
       return;
     }
     this.diaMostrado = dia;
-    this.result.set(doDia);
-    this.liturgia.set(preencherLiturgia(doDia.liturgias));
+    this.result.set(resposta.value);
+    this.liturgia.set(preencherLiturgia(resposta.value.liturgias));
   }
 }

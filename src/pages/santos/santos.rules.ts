@@ -1,5 +1,5 @@
 import { Liturgia, Santo } from '@services/clients/santo/santo.records';
-import { apenasRegistros } from '@services/records/registro-recebido';
+import { comoLista, exigirRegistro } from '@services/core/api-records';
 
 /** The week, year and colour of the liturgical calendar that the readings card shows. */
 export interface DiaLiturgico {
@@ -16,13 +16,15 @@ export interface DiaDeSantos {
   liturgias?: Liturgia[];
 }
 
-/** The day's answer as shown, or undefined when it is not the record the page needs. */
-export function diaDaResposta(resposta: unknown): DiaDeSantos | undefined {
-  if (typeof resposta !== 'object' || resposta === null || Array.isArray(resposta)) return undefined;
-  const { santos, liturgias } = resposta as { santos?: unknown; liturgias?: unknown };
+/**
+ * The day's answer as shown; an answer that is not a day's record (a refusal among them) is
+ * thrown as an `UnusableAnswer`.
+ */
+export function diaDaResposta(resposta: unknown): DiaDeSantos {
+  const { santos, liturgias } = exigirRegistro<{ santos?: unknown; liturgias?: unknown }>(resposta);
   return {
-    santos: apenasRegistros<Santo>(santos),
-    ...(Array.isArray(liturgias) ? { liturgias: apenasRegistros<Liturgia>(liturgias) } : {}),
+    santos: comoLista<Santo>(santos),
+    ...(Array.isArray(liturgias) ? { liturgias: comoLista<Liturgia>(liturgias) } : {}),
   };
 }
 

@@ -17,7 +17,7 @@ import { comoLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor, numero } from '../home-layout.rules';
-import { Carrossel, OpcoesDoCarrossel } from './carrossel';
+import { Carrossel, OpcoesDoCarrossel, slideDesenhado } from './carrossel';
 import { LARGURA_DA_JANELA } from './janela';
 import { bordaDoBotao } from './tile-style.rules';
 
@@ -45,6 +45,8 @@ export class NoticiaDestaque {
 
   protected readonly noticias = signal<Noticia[]>([]);
   protected readonly loaded = signal(false);
+  /** The slide in view. */
+  protected readonly ativo = signal(0);
   protected readonly opcoes: OpcoesDoCarrossel = {
     slidesPerView: 1,
     pager: true,
@@ -70,6 +72,10 @@ export class NoticiaDestaque {
   constructor() {
     this.destroyRef.onDestroy(() => (this.destruido = true));
     void this.carregar();
+  }
+
+  protected desenhado(indice: number): boolean {
+    return slideDesenhado(indice, this.ativo());
   }
 
   protected sozinha(noticia: Noticia): boolean {
