@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { provideFakePlatform } from '@platform/fake-providers';
@@ -64,7 +65,7 @@ describe('the hymnal search', () => {
       await assentar();
     };
     const falhar = async () => {
-      pedidos.at(-1)!.resposta.error(new Error('offline'));
+      pedidos.at(-1)!.resposta.error(new HttpErrorResponse({ status: 0 }));
       await assentar();
     };
     await assentar();
@@ -151,15 +152,24 @@ describe('the hymnal search', () => {
     expect(tela.el.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
-  it('a failed search keeps the list; a failed opening closes the indicator', async () => {
+  it('a failed opening closes the indicator and says so', async () => {
     const tela = await abrir();
     await tela.falhar();
     expect(overlays.loadings.last!.dismissed).toBe(true);
-    tela.pagina.onInput('a');
-    await tela.responder(linhas('Aurora'), '1', '1');
+    expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+  });
+
+  it.each([
+    ['fails outright', undefined, 'Conexão perdida, tente mais tarde.'],
+    ['is refused', { error: true, message: 'Hinário indisponível' }, 'Hinário indisponível'],
+  ])('a search that %s keeps the list and tells why', async (_caso, recusa, aviso) => {
+    const tela = await abrir();
+    await tela.responder(linhas('Aurora'), '1', '2');
     tela.pagina.onInput('ab');
-    await tela.falhar();
+    if (recusa) await tela.responder(recusa, '1', '1');
+    else await tela.falhar();
     expect(tela.titulos()).toEqual(['Aurora']);
+    expect(overlays.toasts.texts()).toEqual([aviso]);
   });
 
   it('leaves out rows that are not records; a hymn without author shows its title alone; a tap opens its lyrics', async () => {
