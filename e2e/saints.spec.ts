@@ -72,4 +72,23 @@ test.describe('the saints of the day', () => {
     await expect(leituras.locator('.cor')).toHaveText('Cor:');
     await expect(leituras.locator('ion-card.leitura')).toHaveCount(0);
   });
+
+  for (const [caso, falha] of [
+    ['the service refuses', { kind: 'error', message: 'Dia indisponível' }],
+    ['the request fails outright', { kind: 'status500' }],
+  ] as const) {
+    test(`another day that ${caso} leaves today on screen and says so`, async ({ page, demo }) => {
+      await abrirDevocional(page, demo, 'Santos do Dia');
+      const dias = await diasDoMes(page);
+      await expect(nomesDosSantos(page)).toHaveText([/^São Bento de Núrsia/, 'Santa Escolástica']);
+      await demo.fault({ path: '/api/v4/santo/get-santo-dia', ...falha });
+      await escolherDia(page, dias.vizinho);
+      await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
+      await expect(linhaDoDia(page)).toHaveText(dataLonga(dias.hoje));
+      await expect(nomesDosSantos(page)).toHaveText([/^São Bento de Núrsia/, 'Santa Escolástica']);
+      await expect
+        .poll(async () => (await demo.requests('/santo/get-santo-dia')).map((r) => r.body))
+        .toEqual([{ data: dias.hoje }, { data: dias.vizinho }]);
+    });
+  }
 });
