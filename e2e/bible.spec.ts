@@ -78,4 +78,23 @@ test.describe('the Bible reader', () => {
     await expect(campoDaBiblia(page, 'versao')).toContainText('Almeida Revista e Atualizada');
     await expect.poll(async () => (await demo.requests(`/v1/bibles/${ARA}/books`)).length).toBe(2);
   });
+
+  for (const [caso, falha] of [
+    ['the service refuses', { kind: 'error', message: 'Versículo indisponível' }],
+    ['fails outright', { kind: 'status500' }],
+  ] as const) {
+    test(`a verse that ${caso} leaves the chapter on screen and says so`, async ({ page, demo }) => {
+      await abrirDevocional(page, demo, 'Bíblia');
+      await escolherNaBiblia(page, 'livro', 'Salmos');
+      await escolherNaBiblia(page, 'capitulo', '23');
+      await expect(textoDaBiblia(page)).toContainText('[ARA] O Senhor cuida de mim');
+      await demo.fault({ path: `/v1/bibles/${ARA}/verses/PSA.23.4`, ...falha });
+      await escolherNaBiblia(page, 'versiculo', 'Salmos 23:4');
+      await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
+      await expect(textoDaBiblia(page)).toContainText('[ARA] O Senhor cuida de mim');
+      await expect
+        .poll(async () => (await demo.requests(`/v1/bibles/${ARA}/verses/PSA.23.4`)).length)
+        .toBe(1);
+    });
+  }
 });
