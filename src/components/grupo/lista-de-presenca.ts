@@ -8,9 +8,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { TipoPresenca } from '@services/clients/grupo/grupo.records';
-import { IdServico, linhasDaResposta } from '@services/records/grupo';
+import { IdServico } from '@services/records/grupo';
 import { ReuniaoPresenca } from '@services/records/reuniao';
-import { temErro } from '@services/core/api-records';
+import { comoLista, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { OneSaveAtATime } from '@services/ui/one-save-at-a-time';
@@ -73,7 +73,7 @@ export class ListaDePresencaComponent implements OnInit {
         ? this.grupoProvider.getParticipantes(idReuniao)
         : this.grupoProvider.getVisitantes(idReuniao);
     try {
-      this.pessoas.set(linhasDaResposta<ReuniaoPresenca>(await firstValueFrom(pedido)));
+      this.pessoas.set(comoLista<ReuniaoPresenca>(await firstValueFrom(pedido)));
     } catch (falha) {
       await this.notice.avisar(falha);
     } finally {

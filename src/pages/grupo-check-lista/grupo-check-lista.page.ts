@@ -10,9 +10,10 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { CodeScanner } from '@platform/scanner/code-scanner';
+import { comoLista } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { FiltroInscritos } from '@services/clients/grupo/grupo.records';
-import { IdServico, linhasDaResposta } from '@services/records/grupo';
+import { IdServico } from '@services/records/grupo';
 import { ReuniaoInscrito } from '@services/records/reuniao';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
@@ -112,7 +113,7 @@ export default class GrupoCheckListaPage {
     if (idPessoa === false) return;
     const achado = await this.loading.run(this.pedir(filtroDoCracha(idPessoa), 1));
     if (!achado.ok) return;
-    const [primeira] = linhasDaResposta<ReuniaoInscrito>(achado.value.pessoas);
+    const [primeira] = comoLista<ReuniaoInscrito>(achado.value.pessoas);
     if (!primeira) {
       await this.alertaDeErro('A pessoa não está inscrita na reunião');
       return;
@@ -137,7 +138,7 @@ export default class GrupoCheckListaPage {
       await this.alertaDeErro('A responsável não possui nenhum depedente inscrito na reunião');
       return;
     }
-    this.dependentes.set(linhasDaResposta<ReuniaoInscrito>(achados.value.pessoas));
+    this.dependentes.set(comoLista<ReuniaoInscrito>(achados.value.pessoas));
     this.responsavelFiltrado.set(true);
   }
 

@@ -1,5 +1,5 @@
-import { temErro } from '@services/core/api-records';
-import { linhasDaResposta } from '@services/records/grupo';
+import { comoLista, temErro } from '@services/core/api-records';
+
 import { Familiar } from '@services/records/pessoa';
 
 /** What is known of the enrollee's age: nothing yet, a minor, an adult, or no answer to go by. */
@@ -27,7 +27,7 @@ export type PassoDoCheck =
  */
 export function passoDoCheck(menor: boolean, resposta: unknown): PassoDoCheck {
   if (!menor) return { pagina: 'GrupoCheckPessoaDetalhesPage', responsavel: null };
-  const responsaveis = linhasDaResposta<Familiar>(resposta);
+  const responsaveis = comoLista<Familiar>(resposta);
   if (responsaveis.length > 1) return { pagina: 'GrupoCheckResponsavelPage', responsaveis };
   if (responsaveis.length === 1)
     return { pagina: 'GrupoCheckPessoaDetalhesPage', responsavel: responsaveis[0] };

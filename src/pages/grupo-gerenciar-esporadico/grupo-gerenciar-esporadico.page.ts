@@ -8,9 +8,10 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
+import { comoLista } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { verdadeiro } from '@services/core/truth';
-import { IdServico, linhasDaResposta } from '@services/records/grupo';
+import { IdServico } from '@services/records/grupo';
 import { ReuniaoEsporadico } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
@@ -93,7 +94,7 @@ export default class GrupoGerenciarEsporadicoPage {
     this.carregando.set(true);
     try {
       const resposta = await settle(this.grupoProvider.getEsporadicos(this.idReuniao));
-      if (atual()) this.visitantes.set(linhasDaResposta<ReuniaoEsporadico>(resposta));
+      if (atual()) this.visitantes.set(comoLista<ReuniaoEsporadico>(resposta));
     } catch (falha) {
       // The list stays as it was.
       if (atual()) await this.notice.avisar(falha);

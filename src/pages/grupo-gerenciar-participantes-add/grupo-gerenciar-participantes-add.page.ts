@@ -10,16 +10,11 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { comoLista } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { OpcaoGrupo, ParticipanteNovo } from '@services/clients/grupo/grupo.records';
 import { recusaDaRegra } from '@services/clients/grupo/regra-do-grupo';
-import {
-  GrupoParticipante,
-  IdServico,
-  PessoaResumo,
-  TipoGrupo,
-  linhasDaResposta,
-} from '@services/records/grupo';
+import { GrupoParticipante, IdServico, PessoaResumo, TipoGrupo } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
@@ -181,7 +176,7 @@ export default class GrupoGerenciarParticipantesAddPage {
       await this.notice.avisar(falha);
       return;
     }
-    if (Array.isArray(lista)) this.participantes.set(linhasDaResposta<GrupoParticipante>(lista));
+    if (Array.isArray(lista)) this.participantes.set(comoLista<GrupoParticipante>(lista));
     if (!fecharAoFim) return;
     void this.dialogs.toast('Participante adicionado com sucesso!');
     await this.container.close(Array.isArray(lista) ? this.participantes() : false);

@@ -1,5 +1,6 @@
+import { comoLista } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
-import { linhasDaResposta } from '@services/records/grupo';
+
 import { Reuniao } from '@services/records/reuniao';
 
 /** The action icon of a row and how it opens the hub. */
@@ -19,5 +20,5 @@ export function acaoDaReuniao(status: unknown, somenteLeituraDasRealizadas: bool
 /** The rows of the meetings answer: its `dados`, none for a refusal or an answer without them. */
 export function reunioesDaResposta(resposta: unknown): Reuniao[] {
   if (typeof resposta !== 'object' || resposta === null) return [];
-  return linhasDaResposta<Reuniao>((resposta as { dados?: unknown }).dados);
+  return comoLista<Reuniao>((resposta as { dados?: unknown }).dados);
 }
