@@ -84,6 +84,19 @@ describe('the check-in list', () => {
     ]);
   });
 
+  it.each([
+    ['refused with a message', { error: true, message: 'Reunião encerrada' }, 'Reunião encerrada'],
+    ['refused without one', false, 'Conexão perdida, tente mais tarde.'],
+  ])('a member badge lookup %s says why and opens nothing', async (_caso, resposta, aviso) => {
+    const tela = await abrir([pagina([PEDRO]), pagina(resposta)], ['{"C":101}']);
+    await tela.clicar('ion-button.ler-cracha');
+    expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+    expect(tela.overlays.alerts.created).toHaveLength(0);
+    expect(tela.overlays.loadings.created.every((l) => l.dismissed)).toBe(true);
+    expect(tela.navigator.opened).toEqual([]);
+    expect(tela.texto('.inscritos .nome')).toBe('Pedro Souza');
+  });
+
   it.each<[string, string | typeof FakeCodeScanner.falha, number]>([
     ['a cancelled scan', FakeCodeScanner.falha, 0],
     ['a text that is no badge', 'texto qualquer', 0],

@@ -10,7 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { CodeScanner } from '@platform/scanner/code-scanner';
-import { comoLista } from '@services/core/api-records';
+import { comoLista, exigirLista } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { FiltroInscritos } from '@services/clients/grupo/grupo.records';
 import { IdServico } from '@services/records/grupo';
@@ -111,9 +111,14 @@ export default class GrupoCheckListaPage {
   protected async leitor(): Promise<void> {
     const idPessoa = await this.tratarCodigoScaneado();
     if (idPessoa === false) return;
-    const achado = await this.loading.run(this.pedir(filtroDoCracha(idPessoa), 1));
+    // A refusal is a failed lookup, told with the service's message, not a person missing from the meeting.
+    const achado = await this.loading.run(
+      this.pedir(filtroDoCracha(idPessoa), 1).pipe(
+        map(({ pessoas }) => exigirLista<ReuniaoInscrito>(pessoas)),
+      ),
+    );
     if (!achado.ok) return;
-    const [primeira] = comoLista<ReuniaoInscrito>(achado.value.pessoas);
+    const [primeira] = achado.value;
     if (!primeira) {
       await this.alertaDeErro('A pessoa não está inscrita na reunião');
       return;
