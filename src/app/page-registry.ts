@@ -64,6 +64,8 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   MeusGruposMinisteriosDetalhesPage: () =>
     import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),
   OracaoPage: () => import('../pages/oracao/oracao.page'),
+  OracaoAddPage: () => import('../pages/oracao-add/oracao-add.page'),
+  SolicitacaoAddPage: () => import('../pages/solicitacao-add/solicitacao-add.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
