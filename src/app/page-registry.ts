@@ -66,6 +66,8 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   OracaoPage: () => import('../pages/oracao/oracao.page'),
   OracaoAddPage: () => import('../pages/oracao-add/oracao-add.page'),
   SolicitacaoAddPage: () => import('../pages/solicitacao-add/solicitacao-add.page'),
+  OracaoTestemunhoPage: () => import('../pages/oracao-testemunho/oracao-testemunho.page'),
+  OracaoPessoasPage: () => import('../pages/oracao-pessoas/oracao-pessoas.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
