@@ -68,6 +68,8 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   SolicitacaoAddPage: () => import('../pages/solicitacao-add/solicitacao-add.page'),
   OracaoTestemunhoPage: () => import('../pages/oracao-testemunho/oracao-testemunho.page'),
   OracaoPessoasPage: () => import('../pages/oracao-pessoas/oracao-pessoas.page'),
+  OracaoRespostaPage: () => import('../pages/oracao-resposta/oracao-resposta.page'),
+  SolicitacaoRespostaPage: () => import('../pages/solicitacao-resposta/solicitacao-resposta.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
