@@ -70,6 +70,7 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   OracaoPessoasPage: () => import('../pages/oracao-pessoas/oracao-pessoas.page'),
   OracaoRespostaPage: () => import('../pages/oracao-resposta/oracao-resposta.page'),
   SolicitacaoRespostaPage: () => import('../pages/solicitacao-resposta/solicitacao-resposta.page'),
+  SolicitacaoPage: () => import('../pages/solicitacao/solicitacao.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
