@@ -71,6 +71,8 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   OracaoRespostaPage: () => import('../pages/oracao-resposta/oracao-resposta.page'),
   SolicitacaoRespostaPage: () => import('../pages/solicitacao-resposta/solicitacao-resposta.page'),
   SolicitacaoPage: () => import('../pages/solicitacao/solicitacao.page'),
+  OracaoAdmPage: () => import('../pages/oracao-adm/oracao-adm.page'),
+  SolicitacaoAdmPage: () => import('../pages/solicitacao-adm/solicitacao-adm.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
