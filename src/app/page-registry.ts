@@ -73,6 +73,8 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   SolicitacaoPage: () => import('../pages/solicitacao/solicitacao.page'),
   OracaoAdmPage: () => import('../pages/oracao-adm/oracao-adm.page'),
   SolicitacaoAdmPage: () => import('../pages/solicitacao-adm/solicitacao-adm.page'),
+  OracaoAdmFiltroPage: () => import('../pages/oracao-adm-filtro/oracao-adm-filtro.page'),
+  SolicitacaoAdmFiltroPage: () => import('../pages/solicitacao-adm-filtro/solicitacao-adm-filtro.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
