@@ -75,6 +75,7 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   SolicitacaoAdmPage: () => import('../pages/solicitacao-adm/solicitacao-adm.page'),
   OracaoAdmFiltroPage: () => import('../pages/oracao-adm-filtro/oracao-adm-filtro.page'),
   SolicitacaoAdmFiltroPage: () => import('../pages/solicitacao-adm-filtro/solicitacao-adm-filtro.page'),
+  OracaoAdmAddPage: () => import('../pages/oracao-adm-add/oracao-adm-add.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
