@@ -1,7 +1,15 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { PAGE_NAMES, PageName } from './page-names';
 
 export type PageLoader = () => Promise<{ default: Type<unknown> }>;
+
+/**
+ * A page whose code, fetched ahead of need, may also start fetching what its first drawing
+ * will ask for (style sheets, fonts).
+ */
+export interface PaginaAntecipavel {
+  antecipar?(injector: Injector): void;
+}
 
 /** The built pages, one line each; the address segment and folder follow from the name. */
 export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
@@ -76,6 +84,11 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   OracaoAdmFiltroPage: () => import('../pages/oracao-adm-filtro/oracao-adm-filtro.page'),
   SolicitacaoAdmFiltroPage: () => import('../pages/solicitacao-adm-filtro/solicitacao-adm-filtro.page'),
   OracaoAdmAddPage: () => import('../pages/oracao-adm-add/oracao-adm-add.page'),
+  ModalPessoaPage: () => import('../pages/modal-pessoa/modal-pessoa.page'),
+  AniversariantesPage: () => import('../pages/aniversariantes/aniversariantes.page'),
+  PessoasProfissaoPage: () => import('../pages/pessoas-profissao/pessoas-profissao.page'),
+  ModalPessoaFamiliaresPage: () => import('../pages/modal-pessoa-familiares/modal-pessoa-familiares.page'),
+  AnotacaoAddPage: () => import('../pages/anotacao-add/anotacao-add.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
@@ -97,6 +110,7 @@ const NAME_BY_SEGMENT = new Map<string, PageName>(PAGE_NAMES.map((name) => [segm
 @Injectable({ providedIn: 'root' })
 export class PageRegistry {
   private readonly loaders = inject(PAGE_LOADER_TABLE);
+  private readonly injector = inject(Injector);
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
 
   isRegistered(name: string): boolean {
@@ -119,5 +133,13 @@ export class PageRegistry {
       this.loaded.set(name, page);
     }
     return page;
+  }
+
+  /** Fetches the page's code ahead of need, without opening it; a failure is left for the opening. */
+  prefetch(name: string): void {
+    this.load(name)?.then(
+      (page) => (page as PaginaAntecipavel).antecipar?.(this.injector),
+      () => undefined,
+    );
   }
 }

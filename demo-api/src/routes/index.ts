@@ -14,6 +14,7 @@ import { registerMensagens } from './mensagens';
 import { registerOracao } from './oracao';
 import { registerSolicitacao } from './solicitacao';
 import { registerCadastro } from './cadastro';
+import { registerPerfil } from './perfil';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
@@ -41,4 +42,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerGrupos(api, state);
   registerOracao(api, state);
   registerSolicitacao(api, state);
+  registerPerfil(api, state);
 }

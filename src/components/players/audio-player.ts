@@ -15,11 +15,15 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { MediaPlayback, MidiaDeAudio } from '@platform/media/media-playback';
-import { addIcons } from 'ionicons';
-import { cloudDownloadOutline, pause, play, playBack, playForward } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import cloudDownloadOutline from '@icons/cloud-download-outline.svg';
+import pause from '@icons/pause.svg';
+import play from '@icons/play.svg';
+import playBack from '@icons/play-back.svg';
+import playForward from '@icons/play-forward.svg';
 import { dezSegundosAntes, dezSegundosDepois, formatarSegundos } from './tempo-do-audio';
 
-addIcons({ cloudDownloadOutline, pause, play, playBack, playForward });
+registrarIcones({ cloudDownloadOutline, pause, play, playBack, playForward });
 
 /** How long after an address is set the audio is loaded, so that quick changes load one audio. */
 export const ESPERA_DO_AUDIO_MS = 1000;
@@ -47,7 +51,7 @@ const SONDAGEM_MS = 1000;
       [max]="duracaoAudio()"
       [value]="mediaSecAtual()"
       [debounce]="500"
-      aria-label="Posição"
+      [attr.aria-label]="'Posição' | translate"
       (ionInput)="aoMover($event.detail.value)"
       (ionKnobMoveEnd)="controlProgressClick($event.detail.value)"
     />
@@ -56,20 +60,30 @@ const SONDAGEM_MS = 1000;
       <span class="duracao">{{ formatarSegundos(duracaoAudio()) }}</span>
     </div>
     <div class="controles">
-      <ion-button class="voltar" fill="clear" aria-label="Voltar 10 segundos" (click)="back()">
-        <ion-icon slot="icon-only" name="play-back" />
+      <ion-button
+        class="voltar"
+        fill="clear"
+        [attr.aria-label]="'Voltar 10 segundos' | translate"
+        (click)="back()"
+      >
+        <ion-icon slot="icon-only" name="play-back" aria-hidden="true" />
       </ion-button>
       @if (playing()) {
-        <ion-button class="pausar" fill="clear" aria-label="Pausar" (click)="pause()">
-          <ion-icon slot="icon-only" name="pause" />
+        <ion-button class="pausar" fill="clear" [attr.aria-label]="'Pausar' | translate" (click)="pause()">
+          <ion-icon slot="icon-only" name="pause" aria-hidden="true" />
         </ion-button>
       } @else {
-        <ion-button class="tocar" fill="clear" aria-label="Tocar" (click)="play()">
-          <ion-icon slot="icon-only" name="play" />
+        <ion-button class="tocar" fill="clear" [attr.aria-label]="'Tocar' | translate" (click)="play()">
+          <ion-icon slot="icon-only" name="play" aria-hidden="true" />
         </ion-button>
       }
-      <ion-button class="avancar" fill="clear" aria-label="Avançar 10 segundos" (click)="next()">
-        <ion-icon slot="icon-only" name="play-forward" />
+      <ion-button
+        class="avancar"
+        fill="clear"
+        [attr.aria-label]="'Avançar 10 segundos' | translate"
+        (click)="next()"
+      >
+        <ion-icon slot="icon-only" name="play-forward" aria-hidden="true" />
       </ion-button>
     </div>
   `,

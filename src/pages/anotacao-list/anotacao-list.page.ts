@@ -11,14 +11,15 @@ import { DataPipe } from '@pipes/data.pipe';
 import { ShareSheet } from '@platform/share/share-sheet';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { Anotacao } from '@services/clients/pessoa/pessoa.records';
-import { temErro } from '@services/core/api-records';
+import { comoLista, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoWhatsapp } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import logoFacebook from '@icons/logo-facebook.svg';
+import logoWhatsapp from '@icons/logo-whatsapp.svg';
 import { firstValueFrom } from 'rxjs';
 
-addIcons({ logoFacebook, logoWhatsapp });
+registrarIcones({ logoFacebook, logoWhatsapp });
 
 /** What a shared note says. */
 export function mensagemDaAnotacao(anotacao: Anotacao): string {
@@ -119,6 +120,6 @@ export default class AnotacaoListPage {
       await this.dialogs.toast((temErro(recusa) && recusa.message) || 'Ocorreu um erro inesperado');
       return;
     }
-    this.anotacoes.set(resposta.value.filter((a) => typeof a === 'object' && a !== null));
+    this.anotacoes.set(comoLista(resposta.value));
   }
 }

@@ -24,9 +24,11 @@ import { verdadeiro } from '@services/core/truth';
 import { PerfilFacebook, RespostaLoginOuErro } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack, logoFacebook } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import logoFacebook from '@icons/logo-facebook.svg';
 import { firstValueFrom } from 'rxjs';
 import {
   ALERTA_COLISAO_CPF,
@@ -42,7 +44,7 @@ import {
   valorParaSalvar,
 } from './form-gerador.rules';
 
-addIcons({ arrowBack, logoFacebook });
+registrarIcones({ arrowBack, logoFacebook });
 
 /** A first registration and the sign-in that follows it; `login` is null when that sign-in got no answer. */
 interface Inscricao {
@@ -66,6 +68,7 @@ export default class FormGeradorPage implements OnInit {
   private readonly cadastroProvider = inject(CadastroProvider);
   private readonly runner = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly events = inject(AppEvents);
   private readonly facebookLogin = inject(FacebookLogin);
 
@@ -176,7 +179,13 @@ export default class FormGeradorPage implements OnInit {
       console.debug('Facebook sign-in did not complete:', motivo);
       return;
     }
-    const vinculada = await firstValueFrom(this.userProvider.hasFacebookByKey(perfil.id)).catch(() => null);
+    let vinculada: unknown;
+    try {
+      vinculada = await firstValueFrom(this.userProvider.hasFacebookByKey(perfil.id));
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      return;
+    }
     if (vinculada === null) return;
     if (vinculada) {
       await this.dialogs.alert({ header: 'Erro', message: FACEBOOK_JA_VINCULADO, buttons: ['OK'] });

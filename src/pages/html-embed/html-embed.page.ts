@@ -3,10 +3,10 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { PAGE_SHELL } from '@components/page-shell';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
 
-addIcons({ arrowBack });
+registrarIcones({ arrowBack });
 
 /** The link a tile hands over: its name for the title, and the address to show. */
 export interface LinkEmbutido {
@@ -50,7 +50,7 @@ export function daOrigemDoApp(endereco: string, origemDoApp: string): boolean {
         @if (isModal) {
           <ion-buttons slot="start">
             <ion-button [attr.aria-label]="'Voltar' | translate" (click)="fechar()">
-              <ion-icon slot="icon-only" name="arrow-back" />
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
             </ion-button>
           </ion-buttons>
         }

@@ -15,17 +15,16 @@ import { SafePipe } from '@pipes/safe.pipe';
 import { TelefonePipe } from '@pipes/telefone.pipe';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.provider';
-import { comoLista } from '@services/core/api-records';
+import { map } from 'rxjs';
+import { comoLista, exigirRegistro, temId } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  chevronForward,
-  locationOutline,
-  mailOutline,
-  phonePortraitOutline,
-} from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import callOutline from '@icons/call-outline.svg';
+import chevronForward from '@icons/chevron-forward.svg';
+import locationOutline from '@icons/location-outline.svg';
+import mailOutline from '@icons/mail-outline.svg';
+import phonePortraitOutline from '@icons/phone-portrait-outline.svg';
 import {
   InstituicaoDados,
   LinkUtil,
@@ -36,7 +35,7 @@ import {
   enderecoTel,
 } from './instituicao.rules';
 
-addIcons({ callOutline, chevronForward, locationOutline, mailOutline, phonePortraitOutline });
+registrarIcones({ callOutline, chevronForward, locationOutline, mailOutline, phonePortraitOutline });
 
 /** The member's church: logo, name, contacts, address with the way there, its own text and useful links. */
 @Component({
@@ -84,8 +83,13 @@ export default class InstituicaoPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const desfecho = await this.loader.run(this.instituicaoProvider.getDadosServidor());
-    if (desfecho.ok && desfecho.value) this.instituicao.set(desfecho.value as InstituicaoDados);
+    // A refusal or an answer that is no church keeps the page as it was, with the service's message.
+    const desfecho = await this.loader.run(
+      this.instituicaoProvider
+        .getDadosServidor()
+        .pipe(map((resposta) => exigirRegistro<InstituicaoDados>(resposta, temId))),
+    );
+    if (desfecho.ok) this.instituicao.set(desfecho.value);
   }
 
   openLink(link: LinkUtil): void {

@@ -1,7 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { FakeFacebookLogin } from '@platform/facebook/fake-facebook-login';
 import { provideFakePlatform } from '@platform/fake-providers';
+import { FakeIdleTime } from '@platform/idle/fake-idle-time';
 import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.provider';
 import { AppEvents } from '@services/core/app-events';
 import { InstituicaoConstants } from '@services/core/build-constants';
@@ -53,6 +55,7 @@ describe('the sign-in page', () => {
   let pedidos: unknown[];
   let perguntas: string[];
   let publicados: string[];
+  let idle: FakeIdleTime;
 
   async function montar(m: Montagem = {}) {
     overlays = fakeOverlays();
@@ -61,6 +64,7 @@ describe('the sign-in page', () => {
     pedidos = [];
     perguntas = [];
     publicados = [];
+    idle = new FakeIdleTime();
     const pergunta = (nome: string, resposta: Observable<unknown> = of(false)) => {
       perguntas.push(nome);
       return resposta;
@@ -85,7 +89,7 @@ describe('the sign-in page', () => {
         provideTestConstants(m.constants),
         provideTestTranslation({ pt: { 'Novo Cadastro': 'Novo Cadastro' } }),
         provideFakeOverlays(overlays),
-        provideFakePlatform({ facebook: m.facebook }),
+        provideFakePlatform({ facebook: m.facebook, idle }),
         providePageParams(m.params ?? {}),
         provideFakeNavigation(navigator, container),
         { provide: UserProvider, useValue: userProvider },
@@ -171,6 +175,21 @@ describe('the sign-in page', () => {
     }
   });
 
+  it('fetches the home screen’s code once the block shows and the browser is idle', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await montar();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(idle.tasks).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(navigator.prefetched).toEqual([]);
+      idle.runAll();
+      expect(navigator.prefetched).toEqual(['HomeCustomPage']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe('sign-in by password', () => {
     it('sends what was typed with the build church under "Validando" and makes the home screen the root', async () => {
       const { page } = await montar();
@@ -208,11 +227,15 @@ describe('the sign-in page', () => {
       expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
     });
 
-    it('closes its indicator and stays as it was when the request fails outright', async () => {
-      const { page, assentar, texto } = await montar({ login: () => throwError(() => new Error('offline')) });
+    it('closes its indicator, says so and stays as it was when the request fails outright', async () => {
+      const { page, assentar, texto } = await montar({
+        login: () => throwError(() => new HttpErrorResponse({ status: 500 })),
+      });
       await page.doLogin();
       await assentar();
       expect(overlays.loadings.last!.dismissed).toBe(true);
+      // No token is stored before signing in, so the sign-in itself tells of the failure.
+      expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
       expect(texto()).not.toContain('Usuário ou Senha Inválida');
       expect(navigator.roots).toEqual([]);
     });
@@ -330,6 +353,17 @@ describe('the sign-in page', () => {
       await assentar();
       expect(navigator.opened).toEqual([]);
       expect(texto()).toContain('* Usuário ou Senha Inválida');
+    });
+
+    it('in mode 0, when the church lookup fails outright, says so and opens nothing', async () => {
+      const { page, assentar, texto } = await montar({
+        instituicaoCadastro: throwError(() => new HttpErrorResponse({ status: 500 })),
+      });
+      await page.goToSignup();
+      await assentar();
+      expect(navigator.opened).toEqual([]);
+      expect(texto()).not.toContain('* Usuário ou Senha Inválida');
+      expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
     });
 
     it.each([

@@ -5,16 +5,16 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
 import { CartaoPessoa } from '@services/clients/contribuicoes/contribuicoes.records';
-import { temErro } from '@services/core/api-records';
+import { comoLista, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import checkmark from '@icons/checkmark.svg';
 import { Observable, firstValueFrom } from 'rxjs';
 import { imagemDaBandeira, principal } from './pessoa-cartao.rules';
 
-addIcons({ checkmark });
+registrarIcones({ checkmark });
 
 /** "Meus Cartões": the member's stored cards, and the choice of the main one. */
 @Component({
@@ -116,6 +116,6 @@ export default class PessoaCartaoPage {
       await this.dialogs.toast((temErro(lista) && lista.message) || 'Ocorreu um erro inesperado');
       return;
     }
-    this.cartoes.set(lista.filter((c): c is CartaoPessoa => typeof c === 'object' && c !== null));
+    this.cartoes.set(comoLista<CartaoPessoa>(lista));
   }
 }

@@ -10,11 +10,13 @@ import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { comoLista } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { informationCircle, people, time } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import informationCircle from '@icons/information-circle.svg';
+import people from '@icons/people.svg';
+import time from '@icons/time.svg';
 import { firstValueFrom } from 'rxjs';
 
-addIcons({ informationCircle, people, time });
+registrarIcones({ informationCircle, people, time });
 
 type Segmento = 'projeto' | 'ensino';
 
@@ -114,8 +116,7 @@ export default class PessoaProjetosEnsinosPage {
     const eventos = resposta.value;
     // A refusal shows both segments empty and says so.
     if (!eventos || typeof eventos !== 'object') await this.dialogs.toast('Ocorreu um erro inesperado');
-    const registros = (lista: unknown) =>
-      comoLista<EventoResumo>(lista).filter((e) => typeof e === 'object' && e !== null);
+    const registros = (lista: unknown) => comoLista<EventoResumo>(lista);
     this.eventos.set({
       projetos: registros(eventos ? (eventos as { projetos?: unknown }).projetos : []),
       ensinos: registros(eventos ? (eventos as { ensinos?: unknown }).ensinos : []),

@@ -1,15 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { Dialogs } from './dialogs';
+import { FailureNotice } from './failure-notice';
+import { OverlayControllers } from './overlay-controllers';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 export interface RunOptions {
   /** Text of the indicator, through translation; "Carregando" unless told otherwise. */
   text?: string;
-  /** Toast shown when the work fails; none when absent (the connection toast may already show). */
+  /**
+   * Toast shown when the work fails. Without it (and without `failureAlert`) a refusal shows the
+   * service's message and a request that failed outright the lost-connection toast, once.
+   */
   failureToast?: string;
   /** Alert titled "Erro" shown when the work fails. */
   failureAlert?: string;
@@ -19,31 +24,51 @@ type Work<T> = Observable<T> | Promise<T> | (() => Observable<T> | Promise<T>);
 
 /**
  * Runs what the member waits for behind a loading indicator. The indicator always
- * closes; a failure becomes the message the screen names and an `ok: false` outcome,
- * so that the page keeps what it shows and what was typed.
+ * closes, though the outcome does not wait for it to have faded out; a failure becomes the
+ * message the screen names (by default the service's message of a refusal, or the
+ * lost-connection text) and an `ok: false` outcome, so that the page keeps what it shows and
+ * what was typed.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingRunner {
-  private readonly loadings = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   async run<T>(work: Work<T>, options: RunOptions = {}): Promise<Outcome<T>> {
-    const loading = await this.loadings.create({
-      message: this.translate.instant(options.text ?? 'Carregando') as string,
-    });
-    const shown = loading.present();
+    const message = this.translate.instant(options.text ?? 'Carregando') as string;
+    let settled = false;
+    let opened: Promise<{ loading: HTMLIonLoadingElement; shown: Promise<unknown> } | undefined> | undefined;
+    const open = (loadings: LoadingController): void => {
+      // Work that ended before the indicator's code arrived needs no indicator any more.
+      if (settled) return;
+      opened = loadings
+        .create({ message })
+        .then((loading) => ({ loading, shown: loading.present().catch(() => undefined) }))
+        .catch(() => undefined);
+    };
+    // The first time, the indicator's code is still on its way: the work does not wait for it.
+    const ready = this.overlays.loadings.now();
+    if (ready) open(ready);
+    else this.overlays.loadings.get().then(open, () => undefined);
     let outcome: Outcome<T>;
     try {
       outcome = { ok: true, value: await settle(work) };
     } catch (error) {
       outcome = { ok: false, error };
     }
-    await shown.catch(() => undefined);
-    await loading.dismiss();
+    settled = true;
+    const shown = await opened;
+    if (shown) {
+      await shown.shown;
+      // What comes next (a new screen, a message) need not wait for the indicator's hide animation.
+      shown.loading.dismiss().catch(() => undefined);
+    }
     if (!outcome.ok) {
       if (options.failureToast) await this.dialogs.toast(options.failureToast);
       if (options.failureAlert) await this.dialogs.alert({ header: 'Erro', message: options.failureAlert });
+      if (!options.failureToast && !options.failureAlert) await this.notice.avisar(outcome.error);
     }
     return outcome;
   }

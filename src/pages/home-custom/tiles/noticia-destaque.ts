@@ -8,7 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
-import { BackgroundImageComponent } from '@components/background-image';
+import { BackgroundImageComponent, CARREGAR_IMAGEM } from '@components/background-image';
+import { TeclaComoToque } from '@components/tecla-como-toque';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { Noticia } from '@services/clients/noticia/noticia.records';
@@ -16,7 +17,7 @@ import { comoLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor, numero } from '../home-layout.rules';
-import { Carrossel, OpcoesDoCarrossel } from './carrossel';
+import { Carrossel, OpcoesDoCarrossel, slideDesenhado } from './carrossel';
 import { LARGURA_DA_JANELA } from './janela';
 import { bordaDoBotao } from './tile-style.rules';
 
@@ -26,7 +27,7 @@ export const ESPERA_DOS_DESTAQUES = 1000;
 /** The institution's highlighted news, which the tile asks for itself each time it is built. */
 @Component({
   selector: 'app-noticia-destaque',
-  imports: [BackgroundImageComponent, Carrossel, ImagemPipe],
+  imports: [BackgroundImageComponent, Carrossel, ImagemPipe, TeclaComoToque],
   templateUrl: './noticia-destaque.html',
   styleUrl: './noticia-destaque.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,10 +39,14 @@ export class NoticiaDestaque {
   private readonly navigator = inject(PageNavigator);
   private readonly largura = inject(LARGURA_DA_JANELA);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly carregarImagem = inject(CARREGAR_IMAGEM);
+  private readonly imagem = new ImagemPipe();
   private destruido = false;
 
   protected readonly noticias = signal<Noticia[]>([]);
   protected readonly loaded = signal(false);
+  /** The slide in view. */
+  protected readonly ativo = signal(0);
   protected readonly opcoes: OpcoesDoCarrossel = {
     slidesPerView: 1,
     pager: true,
@@ -69,6 +74,10 @@ export class NoticiaDestaque {
     void this.carregar();
   }
 
+  protected desenhado(indice: number): boolean {
+    return slideDesenhado(indice, this.ativo());
+  }
+
   protected sozinha(noticia: Noticia): boolean {
     return !mesmoValor(noticia.plaintext, 1);
   }
@@ -84,7 +93,11 @@ export class NoticiaDestaque {
   private async carregar(): Promise<void> {
     const resposta = await this.loading.run(this.noticiaProvider.getNoticiasDetaques());
     if (!resposta.ok || resposta.value === false || this.destruido) return;
-    this.noticias.set(comoLista<Noticia>(resposta.value));
+    const noticias = comoLista<Noticia>(resposta.value);
+    this.noticias.set(noticias);
+    // The first slide's picture is the screen's largest: it loads during the wait, not after it.
+    if (noticias.length)
+      this.carregarImagem(this.imagem.transform(noticias[0].imagemApp), true).catch(() => undefined);
     const espera = setTimeout(() => this.loaded.set(true), ESPERA_DOS_DESTAQUES);
     this.destroyRef.onDestroy(() => clearTimeout(espera));
   }
