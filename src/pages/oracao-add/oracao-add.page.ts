@@ -16,6 +16,7 @@ import { verdadeiro } from '@services/core/truth';
 import { Usuario } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { validadeDe, valorDe } from '@services/ui/sinais-do-formulario';
 import { firstValueFrom } from 'rxjs';
 import { AVISO_DE_RESPONSABILIDADE, TEXTOS_DA_ORACAO, TEXTOS_DO_TESTEMUNHO } from './oracao-add.rules';
@@ -48,6 +49,7 @@ export default class OracaoAddPage {
   private readonly oracaoProvider = inject(OracaoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly testemunho = verdadeiro(this.params.get('isTestemunho'));
   private readonly idOracao = this.params.get<IdPedido>('idOracao') ?? 0;
@@ -88,8 +90,9 @@ export default class OracaoAddPage {
       resposta = await firstValueFrom(
         this.oracaoProvider.criarOracao(pedido, publico, this.idOracao, this.testemunho ? '1' : '0', 0),
       );
-    } catch {
-      // The connection toast has told the member; what was typed stays for another try.
+    } catch (falha) {
+      // What was typed stays for another try.
+      void this.notice.avisar(falha);
       return;
     } finally {
       this.enviando.set(false);

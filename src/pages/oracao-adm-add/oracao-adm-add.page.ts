@@ -15,6 +15,7 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { OracaoProvider } from '@services/clients/oracao/oracao.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -53,6 +54,7 @@ export default class OracaoAdmAddPage {
   private readonly navigator = inject(PageNavigator);
   private readonly oracaoProvider = inject(OracaoProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly inicio = inicioDoFormulario(inject(PageParams).get('pedido'));
   protected readonly tipos: readonly { id: TipoDoPedido; nome: string }[] = [
@@ -96,8 +98,9 @@ export default class OracaoAdmAddPage {
       resposta = await firstValueFrom(
         this.oracaoProvider.criarOracao(pedido, publico, 0, testemunho ? '1' : '0', this.pessoa().id ?? 0),
       );
-    } catch {
-      // The connection toast has told the moderator; the person and the form stay.
+    } catch (falha) {
+      // The person and the form stay.
+      void this.notice.avisar(falha);
       return;
     } finally {
       this.enviando.set(false);

@@ -19,6 +19,7 @@ import { FiltroAplicado, FiltroTela, filtroTelaDasOracoes } from '@services/reco
 import { UserProvider } from '@services/session/user.provider';
 import { AcessoDeModerador } from '@services/ui/acesso-de-moderador';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
@@ -61,6 +62,7 @@ export default class OracaoAdmPage {
   private readonly userProvider = inject(UserProvider);
   private readonly acesso = inject(AcessoDeModerador);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   /** The filter of every list request: none until the moderator applies the filter page. */
@@ -100,8 +102,8 @@ export default class OracaoAdmPage {
     try {
       resposta = await firstValueFrom(this.oracaoProvider.setPublico(oracao.id, liberar));
       if (resposta === false) await this.dialogs.toast(ERRO_INESPERADO);
-    } catch {
-      // The connection toast has told the moderator.
+    } catch (falha) {
+      void this.notice.avisar(falha);
     } finally {
       this.liberando.update((ids) => new Set([...ids].filter((id) => id !== oracao.id)));
     }
@@ -123,7 +125,8 @@ export default class OracaoAdmPage {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.oracaoProvider.excluir(oracao.id));
-    } catch {
+    } catch (falha) {
+      void this.notice.avisar(falha);
       return;
     } finally {
       this.excluindo.delete(oracao.id);

@@ -13,6 +13,7 @@ import type { Oracao, RespostaPedido } from '@services/clients/oracao/oracao.rec
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 
@@ -42,6 +43,7 @@ export default class OracaoRespostaPage implements OnInit {
   private readonly oracaoProvider = inject(OracaoProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly idOracao = this.params.get<Oracao>('oracao')?.id ?? '';
   protected readonly publica = this.params.get<Oracao>('oracao')?.privacidade === 'PUBLICO';
@@ -70,8 +72,9 @@ export default class OracaoRespostaPage implements OnInit {
       volta = await firstValueFrom(
         this.oracaoProvider.responder(this.idOracao, this.publica && liberado, resposta),
       );
-    } catch {
-      // The connection toast has told the moderator; the answer stays as typed.
+    } catch (falha) {
+      // The answer stays as typed.
+      void this.notice.avisar(falha);
       return;
     } finally {
       this.enviando.set(false);

@@ -13,6 +13,7 @@ import type { Oracao } from '@services/clients/oracao/oracao.records';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
@@ -65,6 +66,7 @@ export default class OracaoPage {
   private readonly oracaoProvider = inject(OracaoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   protected readonly tipo = signal<Tipo>('oracao');
@@ -122,8 +124,9 @@ export default class OracaoPage {
       resposta = await firstValueFrom(
         this.oracaoProvider.oreiPorVoce({ id: oracao.id, status: !verdadeiro(oracao.userOrei) }),
       );
-    } catch {
-      // The connection toast has told the member; the card keeps its mark and count.
+    } catch (falha) {
+      // The card keeps its mark and count.
+      void this.notice.avisar(falha);
       return;
     } finally {
       this.marcando.update((ids) => semId(ids, oracao.id));
@@ -234,7 +237,8 @@ export default class OracaoPage {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(envio());
-    } catch {
+    } catch (falha) {
+      void this.notice.avisar(falha);
       return false;
     }
     if (resposta === false) await this.dialogs.toast(ERRO_INESPERADO);

@@ -12,6 +12,7 @@ import { SolicitacaoProvider } from '@services/clients/solicitacao/solicitacao.p
 import { Usuario } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import { firstValueFrom } from 'rxjs';
 
@@ -40,6 +41,7 @@ export default class SolicitacaoAddPage {
   private readonly solicitacaoProvider = inject(SolicitacaoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   readonly form = new FormGroup({
     pedido: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -73,8 +75,9 @@ export default class SolicitacaoAddPage {
       resposta = await firstValueFrom(
         this.solicitacaoProvider.criarSolicitacao(this.form.getRawValue().pedido, true),
       );
-    } catch {
-      // The connection toast has told the member; what was typed stays for another try.
+    } catch (falha) {
+      // What was typed stays for another try.
+      void this.notice.avisar(falha);
       return;
     } finally {
       this.enviando.set(false);

@@ -21,6 +21,7 @@ import {
 } from '@services/records/filtro-moderacao';
 import { AcessoDeModerador } from '@services/ui/acesso-de-moderador';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
@@ -56,6 +57,7 @@ export default class SolicitacaoAdmPage {
   private readonly solicitacaoProvider = inject(SolicitacaoProvider);
   private readonly acesso = inject(AcessoDeModerador);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   private filtro: FiltroOracao = { ...FILTRO_INICIAL_DAS_SOLICITACOES };
@@ -94,7 +96,8 @@ export default class SolicitacaoAdmPage {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.solicitacaoProvider.excluir(solicitacao.id));
-    } catch {
+    } catch (falha) {
+      void this.notice.avisar(falha);
       return;
     } finally {
       this.excluindo.delete(solicitacao.id);

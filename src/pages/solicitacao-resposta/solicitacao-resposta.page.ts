@@ -14,6 +14,7 @@ import type { Solicitacao } from '@services/clients/solicitacao/solicitacao.reco
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 
@@ -42,6 +43,7 @@ export default class SolicitacaoRespostaPage implements OnInit {
   private readonly solicitacaoProvider = inject(SolicitacaoProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly idOracao = this.params.get<Solicitacao>('oracao')?.id ?? '';
   /** Only the prayer team writes answers; a member reads the one given. */
@@ -70,8 +72,9 @@ export default class SolicitacaoRespostaPage implements OnInit {
         // A request releases nothing: the service takes 0 here.
         this.solicitacaoProvider.responder(this.idOracao, 0, resposta),
       );
-    } catch {
-      // The connection toast has told the moderator; the answer stays as typed.
+    } catch (falha) {
+      // The answer stays as typed.
+      void this.notice.avisar(falha);
       return;
     } finally {
       this.enviando.set(false);

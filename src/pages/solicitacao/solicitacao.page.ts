@@ -13,6 +13,7 @@ import type { Solicitacao } from '@services/clients/solicitacao/solicitacao.reco
 import { numero, verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
@@ -39,6 +40,7 @@ export default class SolicitacaoPage {
   private readonly navigator = inject(PageNavigator);
   private readonly solicitacaoProvider = inject(SolicitacaoProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   protected readonly isAdm = verdadeiro(inject(UserProvider).isAdmOracao());
@@ -88,8 +90,9 @@ export default class SolicitacaoPage {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.solicitacaoProvider.excluir(solicitacao.id));
-    } catch {
-      // The connection toast has told the member; the card stays.
+    } catch (falha) {
+      // The card stays.
+      void this.notice.avisar(falha);
       return;
     } finally {
       this.excluindo.update((ids) => new Set([...ids].filter((id) => id !== solicitacao.id)));
