@@ -195,6 +195,12 @@ export function seedOracao(agora: Date = new Date()): OracaoData {
 
   // Waiting for the moderators: public ones not released yet, and private ones.
   novo({
+    idPessoa: 101,
+    pedido: 'Pela minha prova de mestrado na sexta-feira.',
+    data: horasAtras(6),
+    liberado: '0',
+  });
+  novo({
     idPessoa: 130,
     pedido: 'Peço oração pela minha entrevista de emprego amanhã.',
     data: horasAtras(1),

@@ -45,14 +45,12 @@ export default class SolicitacaoPage {
 
   protected readonly isAdm = verdadeiro(inject(UserProvider).isAdmOracao());
   protected readonly lista = new PagedList<Solicitacao>((pagina) =>
-    this.solicitacaoProvider
-      .getSolicitacoes({ currentPage: String(pagina) }, 1)
-      .pipe(
-        map((resposta) => ({
-          lista: opcoesDe<Solicitacao>(resposta.oracoes),
-          pagination: resposta.pagination,
-        })),
-      ),
+    this.solicitacaoProvider.getSolicitacoes({ currentPage: String(pagina) }, 1).pipe(
+      map((resposta) => ({
+        lista: opcoesDe<Solicitacao>(resposta.oracoes),
+        pagination: resposta.pagination,
+      })),
+    ),
   );
   protected readonly totalPendente = computed(() => {
     const total = this.lista.paginacao()?.totalPendente;
