@@ -73,15 +73,15 @@ const CHAVES: readonly { chave: Chave; rotulo: string }[] = [
           [valor]="estado.dtFinal"
           (mudou)="mudarData('dtFinal', $event)"
         />
-        <ion-radio-group [value]="estado.ordenacao" (ionChange)="mudarOrdem($event.detail.value)">
-          <ion-item>
-            <ion-radio value="1">{{ 'Ordenar por data crescente' | translate }}</ion-radio>
-          </ion-item>
-          <ion-item>
-            <ion-radio value="2">{{ 'Ordenar por data decrescente' | translate }}</ion-radio>
-          </ion-item>
-        </ion-radio-group>
       </ion-list>
+      <ion-radio-group [value]="estado.ordenacao" (ionChange)="mudarOrdem($event.detail.value)">
+        <ion-item>
+          <ion-radio value="1">{{ 'Ordenar por data crescente' | translate }}</ion-radio>
+        </ion-item>
+        <ion-item>
+          <ion-radio value="2">{{ 'Ordenar por data decrescente' | translate }}</ion-radio>
+        </ion-item>
+      </ion-radio-group>
       <div class="ion-padding">
         <ion-button class="filtrar" expand="block" (click)="filtrar()">{{
           'Filtrar' | translate

@@ -4,6 +4,12 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
+import { registrarIcones } from '@components/icones';
+import arrowUndo from '@icons/arrow-undo.svg';
+import checkmarkCircle from '@icons/checkmark-circle.svg';
+import ellipsisVertical from '@icons/ellipsis-vertical.svg';
+import funnel from '@icons/funnel.svg';
+import trash from '@icons/trash.svg';
 import type { ActionSheetButton } from '@ionic/angular';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -23,12 +29,10 @@ import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipsisVertical, funnel, trash, arrowUndo } from 'ionicons/icons';
 import { firstValueFrom, map } from 'rxjs';
 import { liberada, selosDoCartao } from './oracao-adm.rules';
 
-addIcons({ checkmarkCircle, ellipsisVertical, funnel, trash, arrowUndo });
+registrarIcones({ arrowUndo, checkmarkCircle, ellipsisVertical, funnel, trash });
 
 const ERRO_INESPERADO = 'Ocorreu um erro inesperado';
 

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DataPipe } from '@pipes/data.pipe';
@@ -17,17 +16,16 @@ import { contagem, ehPublica, vinculado } from './oracao.rules';
  */
 @Component({
   selector: 'app-cartao-proprio',
-  imports: [IonCard, IonCardContent, IonItem, IonLabel, IonButton, IonIcon, TranslatePipe, DataPipe],
+  imports: [IonCard, IonCardContent, IonLabel, IonButton, IonIcon, TranslatePipe, DataPipe],
   template: `
     @let item = oracao();
     <ion-card class="oracao propria">
-      <ion-item lines="none">
+      <div class="cabecalho">
         <ion-label>
           <h2 class="data">{{ item.data | data: 'L HH:mm' }}</h2>
           <p class="privacidade">{{ (publica() ? 'Público' : 'Privado') | translate }}</p>
         </ion-label>
         <ion-button
-          slot="end"
           class="opcoes"
           fill="clear"
           [attr.aria-label]="'Opções' | translate"
@@ -35,7 +33,7 @@ import { contagem, ehPublica, vinculado } from './oracao.rules';
         >
           <ion-icon slot="icon-only" name="ellipsis-vertical" aria-hidden="true" />
         </ion-button>
-      </ion-item>
+      </div>
       <ion-card-content>
         <p class="pedido">{{ item.pedido }}</p>
         @if (respondida()) {

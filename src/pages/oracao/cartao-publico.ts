@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImagemPipe } from '@pipes/imagem.pipe';
@@ -23,7 +22,6 @@ import { TempoRelativoPipe } from './tempo-relativo.pipe';
   imports: [
     IonCard,
     IonCardContent,
-    IonItem,
     IonAvatar,
     IonLabel,
     IonButton,
@@ -35,15 +33,15 @@ import { TempoRelativoPipe } from './tempo-relativo.pipe';
   template: `
     @let item = oracao();
     <ion-card class="oracao publica">
-      <ion-item lines="none">
-        <ion-avatar slot="start">
+      <div class="cabecalho">
+        <ion-avatar>
           <img [src]="item.pessoa?.foto | imagem" alt="" />
         </ion-avatar>
         <ion-label>
           <h2 class="autor">{{ item.pessoa?.nome }}</h2>
           <p class="tempo">{{ item.data | tempoRelativo: locale() }}</p>
         </ion-label>
-      </ion-item>
+      </div>
       <ion-card-content>
         <p class="pedido">{{ item.pedido }}</p>
         <div class="acoes">

@@ -4,6 +4,12 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
+import { registrarIcones } from '@components/icones';
+import ellipsisVertical from '@icons/ellipsis-vertical.svg';
+import heart from '@icons/heart.svg';
+import heartOutline from '@icons/heart-outline.svg';
+import lockClosed from '@icons/lock-closed.svg';
+import settings from '@icons/settings.svg';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -17,8 +23,6 @@ import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, heart, heartOutline, lockClosed, settings } from 'ionicons/icons';
 import { firstValueFrom, map } from 'rxjs';
 import { CartaoProprioComponent } from './cartao-proprio';
 import { CartaoPublicoComponent } from './cartao-publico';
@@ -31,7 +35,7 @@ import {
   pendentes,
 } from './oracao.rules';
 
-addIcons({ ellipsisVertical, heart, heartOutline, lockClosed, settings });
+registrarIcones({ ellipsisVertical, heart, heartOutline, lockClosed, settings });
 
 const ERRO_INESPERADO = 'Ocorreu um erro inesperado';
 

@@ -4,6 +4,12 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
+import { registrarIcones } from '@components/icones';
+import arrowUndo from '@icons/arrow-undo.svg';
+import checkmarkCircle from '@icons/checkmark-circle.svg';
+import funnel from '@icons/funnel.svg';
+import informationCircle from '@icons/information-circle.svg';
+import trash from '@icons/trash.svg';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -25,11 +31,9 @@ import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
-import { addIcons } from 'ionicons';
-import { arrowUndo, checkmarkCircle, funnel, informationCircle, trash } from 'ionicons/icons';
 import { firstValueFrom, map } from 'rxjs';
 
-addIcons({ arrowUndo, checkmarkCircle, funnel, informationCircle, trash });
+registrarIcones({ arrowUndo, checkmarkCircle, funnel, informationCircle, trash });
 
 /**
  * The prayer team's list of members' requests, five a page, at first only those awaiting an

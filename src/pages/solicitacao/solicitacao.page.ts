@@ -4,6 +4,9 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
+import { registrarIcones } from '@components/icones';
+import ellipsisVertical from '@icons/ellipsis-vertical.svg';
+import settings from '@icons/settings.svg';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -17,11 +20,9 @@ import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, settings } from 'ionicons/icons';
 import { firstValueFrom, map } from 'rxjs';
 
-addIcons({ ellipsisVertical, settings });
+registrarIcones({ ellipsisVertical, settings });
 
 /**
  * The requests the member has sent to the church, ten a page, with the way to send another
