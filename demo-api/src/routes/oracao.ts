@@ -76,7 +76,8 @@ export function registerOracao(api: ApiRouters, state: DemoState): void {
   const achar = (id: unknown) => dados().oracoes.find((o) => String(o.id) === String(id));
   const publica = (o: OracaoDemo) => o.privacidade === 'PUBLICO' && o.liberado === '1';
   // Waiting for the team: neither answered nor released to the wall.
-  const pendentes = () => String(dados().oracoes.filter((o) => o.status === '1' && o.liberado === '0').length);
+  const pendentes = () =>
+    String(dados().oracoes.filter((o) => o.status === '1' && o.liberado === '0').length);
 
   const paraOApp = (o: OracaoDemo, account: DemoAccount) => ({
     id: o.id,
