@@ -22,7 +22,14 @@ test.describe('the prayer team', () => {
     await expect(mural(page).locator('ion-button.moderar ion-badge')).toHaveText('5');
     await mural(page).getByRole('button', { name: 'Administrar Orações' }).click();
     await expect(moderacao(page).locator('ion-card').first()).toBeVisible();
-    expect((await demo.requests('/oracao/adm-list')).map((r) => r.body)).toEqual([{}]);
+    const [primeira] = await demo.requests('/oracao/adm-list');
+    expect(primeira?.body).toEqual({});
+    expect(primeira?.queryPairs).toEqual(
+      expect.arrayContaining([
+        ['page', '1'],
+        ['per-page', '5'],
+      ]),
+    );
 
     await moderacao(page).getByRole('button', { name: 'Filtrar' }).click();
     await mudarFiltro(page, 'Privado', false);
