@@ -91,7 +91,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   /** The height of a row not drawn yet; drawn rows are measured. */
   readonly alturaEstimada = input(72);
   /** The text beside the spinner while the next page is on its way; none unless given. */
-  readonly textoCarregando = input<string | undefined>(undefined);
+  readonly textoCarregando = input<string>();
 
   /**
    * Without a way to watch sizes (very old web views, or a test environment without layout)
