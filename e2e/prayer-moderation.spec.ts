@@ -63,8 +63,9 @@ test.describe('the prayer team', () => {
     await expect(resposta.locator('ion-toggle.liberar')).toHaveJSProperty('checked', true);
     await resposta.locator('ion-textarea textarea').fill('Estaremos orando por você na sexta, Maria.');
     await resposta.getByRole('button', { name: 'Salvar' }).click();
-    await expect(resposta).toHaveCount(0);
+    // The toast lasts three seconds from before the page closes: read it first.
     await expect(page.locator('ion-toast')).toContainText('Mensagem respondida com sucesso!');
+    await expect(resposta).toHaveCount(0);
     // Page 1 of the same filter again: the prayer, released now, is no longer among those waiting.
     await expect(moderacao(page).locator('ion-card .pedido')).toHaveText([
       'Fui aprovado no concurso depois de três anos estudando!',

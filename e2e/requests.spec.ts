@@ -1,12 +1,15 @@
 import { responderAlerta } from './support/enquetes';
 import { expect, test } from './support/fixtures';
 import { escolherNaFolha, minhasSolicitacoes, novaSolicitacao } from './support/oracao';
-import { startSignedIn } from './support/session';
+import { startHavingAccepted } from './support/sign-in';
 
 test.describe('a member’s requests to the church', () => {
   test('sends a request, finds it on top of the list and deletes it', async ({ page, demo }) => {
-    await startSignedIn(page, demo, 'membro', '/#/solicitacao');
+    // Past the consent gate, which would otherwise cover the list.
+    await startHavingAccepted(page, demo, 'membro', '/#/solicitacao');
     const lista = minhasSolicitacoes(page);
+    // A loaded machine may take a while to start the app: wait for the first card as long as the test may.
+    await lista.locator('ion-card').first().waitFor();
     await expect(lista.locator('ion-card .pedido')).toHaveText([
       'Gostaria de agendar uma visita pastoral.',
       'Preciso da certidão de batismo para o casamento.',
@@ -17,8 +20,8 @@ test.describe('a member’s requests to the church', () => {
     await expect(composer.locator('.nome')).toHaveText('Maria Souza');
     await composer.getByLabel('Solicitação').fill('Peço uma visita ao meu pai no hospital.');
     await composer.getByRole('button', { name: 'Salvar' }).click();
-    await expect(composer).toHaveCount(0);
     await expect(page.locator('ion-toast')).toContainText('Solicitação cadastrada com sucesso!');
+    await expect(composer).toHaveCount(0);
     const nova = lista.locator('ion-card', { hasText: 'visita ao meu pai no hospital' });
     await expect(lista.locator('ion-card .pedido').first()).toHaveText(
       'Peço uma visita ao meu pai no hospital.',

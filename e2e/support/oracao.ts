@@ -24,7 +24,8 @@ export async function abrirMural(page: Page, demo: DemoService, conta: AccountNa
   });
   await writeStorage(page, { [chaveDoDia]: true });
   await openTile(page, 'Oração');
-  await expect(mural(page).locator('app-cartao-publico').first()).toBeVisible();
+  // The wall's first page may take a while on a loaded machine: wait as long as the test may.
+  await mural(page).locator('app-cartao-publico').first().waitFor();
 }
 
 /** Taps a tab or sub-tab of the wall by its text. */
