@@ -12,6 +12,8 @@ import { registerEnquetes } from './enquetes';
 import { registerGrupos } from './grupos';
 import { registerGruposReunioes } from './grupos-reunioes';
 import { registerMensagens } from './mensagens';
+import { registerOracao } from './oracao';
+import { registerSolicitacao } from './solicitacao';
 import { registerCadastro } from './cadastro';
 import { registerPerfil } from './perfil';
 import { registerSession } from './session';
@@ -44,6 +46,8 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasDiretorio(api, state);
   registerGrupos(api, state);
   registerGruposReunioes(api, state);
+  registerOracao(api, state);
+  registerSolicitacao(api, state);
   registerPerfil(api, state);
   registerDevocionalBiblia(api, state);
   registerDevocional(api, state);
