@@ -25,6 +25,10 @@ import { FakeMediaPlayback } from './media/fake-media-playback';
 import { MediaPlayback } from './media/media-playback';
 import { FakeShareSheet } from './share/fake-share-sheet';
 import { ShareSheet } from './share/share-sheet';
+import { CardTokenizer } from './card-tokenizer/card-tokenizer';
+import { FakeCardTokenizer } from './card-tokenizer/fake-card-tokenizer';
+import { ClipboardWriter } from './clipboard/clipboard-writer';
+import { FakeClipboardWriter } from './clipboard/fake-clipboard-writer';
 
 export interface FakePlatform {
   storage: FakeKeyValueStorage;
@@ -40,6 +44,8 @@ export interface FakePlatform {
   share: FakeShareSheet;
   position: FakeDevicePosition;
   places: FakePlacesAutocomplete;
+  tokenizer: FakeCardTokenizer;
+  clipboard: FakeClipboardWriter;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -58,5 +64,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
     { provide: DevicePosition, useValue: fakes.position ?? new FakeDevicePosition() },
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
+    { provide: CardTokenizer, useValue: fakes.tokenizer ?? new FakeCardTokenizer() },
+    { provide: ClipboardWriter, useValue: fakes.clipboard ?? new FakeClipboardWriter() },
   ];
 }

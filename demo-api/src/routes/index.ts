@@ -13,6 +13,8 @@ import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
+import { registerContribuicoesArea } from './contribuicoes-area';
+import { registerContribuicoesPlanos } from './contribuicoes-planos';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -35,4 +37,6 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasBusca(api, state);
   registerPessoasEndereco(api, state);
   registerPessoasDiretorio(api, state);
+  registerContribuicoesPlanos(api, state);
+  registerContribuicoesArea(api, state);
 }

@@ -15,7 +15,7 @@ export interface OpcoesDoCarrossel {
   alturaDoSlide?: boolean;
 }
 
-/** The slider library's settings for a slider of the home screen. */
+/** The slider library's settings for a slider. */
 export function opcoesDoSwiper(opcoes: OpcoesDoCarrossel, paginacao: HTMLElement | null): SwiperOptions {
   return {
     modules: [Autoplay, Pagination],

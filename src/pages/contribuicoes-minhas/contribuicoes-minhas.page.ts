@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { fadeIn } from '@components/fade-in';
+import { PAGE_SHELL } from '@components/page-shell';
+import { SemRegistroComponent } from '@components/sem-registro';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { ExternalBrowser } from '@platform/browser/external-browser';
+import { DataPipe } from '@pipes/data.pipe';
+import { MoedaPipe } from '@pipes/moeda.pipe';
+import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
+import { BoletoAberto, PlanoContribuicaoPessoa } from '@services/clients/contribuicoes/contribuicoes.records';
+import { rotuloDoPagamento, vencido } from '@services/clients/contribuicoes/vencimento';
+import { temErro } from '@services/core/api-records';
+import { Dialogs } from '@services/ui/dialogs';
+import { LatestOnly } from '@services/ui/latest-only';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { addIcons } from 'ionicons';
+import { receiptOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { mostraFim, situacaoDoPlano } from './contribuicoes-minhas.rules';
+
+addIcons({ receiptOutline });
+
+type Aba = 'historico' | 'boletos';
+
+/** "Minhas Contribuições": the member's plans (cancel one, see its installments) and open bank slips. */
+@Component({
+  selector: 'app-contribuicoes-minhas',
+  imports: [
+    ...PAGE_SHELL,
+    Cabecalho,
+    SemRegistroComponent,
+    IonCard,
+    IonCardContent,
+    IonSegment,
+    IonSegmentButton,
+    DataPipe,
+    MoedaPipe,
+  ],
+  templateUrl: './contribuicoes-minhas.page.html',
+  styleUrl: './contribuicoes-minhas.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class ContribuicoesMinhasPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly contribuicoes = inject(ContribuicoesProvider);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly dialogs = inject(Dialogs);
+  private readonly loading = inject(LoadingRunner);
+  private readonly ultimaCarga = new LatestOnly();
+  private readonly lista = viewChild<ElementRef<HTMLElement>>('lista');
+
+  protected readonly contribuaTab = signal<Aba>('historico');
+  protected readonly planos = signal<PlanoContribuicaoPessoa[]>([]);
+  protected readonly boletoAbertos = signal<BoletoAberto[]>([]);
+  protected readonly isAtrasado = (data: unknown) => vencido(data);
+  protected readonly mostraFim = mostraFim;
+  protected readonly situacaoDoPlano = situacaoDoPlano;
+  protected readonly rotuloDoPagamento = rotuloDoPagamento;
+
+  constructor() {
+    void this.load(true);
+  }
+
+  async load(animar = false): Promise<void> {
+    const atual = this.ultimaCarga.next();
+    const resposta = await firstValueFrom(this.contribuicoes.getMinhasContribuicoes()).catch(() => undefined);
+    if (resposta === undefined || !atual()) return;
+    const registro = typeof resposta === 'object' && resposta !== null && !temErro(resposta) ? resposta : null;
+    this.planos.set(opcoesDe<PlanoContribuicaoPessoa>(registro?.planos));
+    this.boletoAbertos.set(opcoesDe<BoletoAberto>(registro?.boletosAbertos));
+    if (animar) await this.animarTela();
+  }
+
+  async animarTela(): Promise<void> {
+    const elemento = this.lista()?.nativeElement;
+    if (elemento) await fadeIn(elemento).catch(() => undefined);
+  }
+
+  onSegmentChanged(valor: unknown): void {
+    this.contribuaTab.set(valor === 'boletos' ? 'boletos' : 'historico');
+  }
+
+  async abrirBoleto(id: unknown): Promise<void> {
+    const resposta = await this.loading.run(this.contribuicoes.getBoletoParcela(id as number));
+    if (!resposta.ok) return;
+    const boleto = resposta.value;
+    if (temErro(boleto) || !this.browser.openSystem(String(boleto?.urlPagamento ?? ''))) {
+      await this.dialogs.toast('Ocorreu um erro inesperado');
+    }
+  }
+
+  async cancelar(idPlanoContribuicaoPessoa: unknown): Promise<void> {
+    const sim = await this.dialogs.confirm({
+      message: 'Deseja realmente cancelar esse plano de contribuição?',
+    });
+    if (!sim) return;
+    const resposta = await firstValueFrom(
+      this.contribuicoes.cancelarPlanoContribuicao(idPlanoContribuicaoPessoa as number),
+    ).catch(() => undefined);
+    if (resposta === undefined) return;
+    if (temErro(resposta)) {
+      await this.dialogs.toast(resposta.message || 'Ocorreu um erro inesperado');
+      return;
+    }
+    void this.load();
+    await this.dialogs.toast('Plano Cancelado com Sucesso');
+  }
+
+  parcelas(plano: PlanoContribuicaoPessoa): void {
+    void this.navigator.openModal('ContribuicoesMinhasParcelasPage', { plano });
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+}

@@ -1,0 +1,4 @@
+/** Puts text on the device's clipboard; answers whether it is there. */
+export abstract class ClipboardWriter {
+  abstract copiar(texto: string): Promise<boolean>;
+}
