@@ -1,4 +1,8 @@
-import { PlanoContribuicao, RespostaPagamento, ResultadoPlanoPago } from '@services/clients/contribua/contribua.records';
+import {
+  PlanoContribuicao,
+  RespostaPagamento,
+  ResultadoPlanoPago,
+} from '@services/clients/contribua/contribua.records';
 import { linkDoPlano, marcarAssinados, partesDoValor } from './contribua.rules';
 
 const plano = (idPlano: number, campos: Partial<PlanoContribuicao> = {}): PlanoContribuicao => ({
