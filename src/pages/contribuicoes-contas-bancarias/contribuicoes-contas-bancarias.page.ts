@@ -35,20 +35,38 @@ addIcons({ copyOutline });
                 <b class="especificacao">{{ conta['especificacao'] }}</b>
               </div>
               <div class="linha">
-                <div><b>{{ 'Agência' | translate }}</b><br />{{ maiusculas(conta['agencia']) }}</div>
-                <div><b>{{ 'Conta' | translate }}</b><br />{{ maiusculas(conta['numero']) }}</div>
+                <div>
+                  <b>{{ 'Agência' | translate }}</b
+                  ><br />{{ maiusculas(conta['agencia']) }}
+                </div>
+                <div>
+                  <b>{{ 'Conta' | translate }}</b
+                  ><br />{{ maiusculas(conta['numero']) }}
+                </div>
               </div>
               @if (conta['operacao']) {
                 <div class="linha operacao">
-                  <div><b>{{ 'Operação' | translate }}</b><br />{{ maiusculas(conta['operacao']) }}</div>
+                  <div>
+                    <b>{{ 'Operação' | translate }}</b
+                    ><br />{{ maiusculas(conta['operacao']) }}
+                  </div>
                 </div>
               }
               <div class="linha">
-                <div><b>{{ 'Titular' | translate }}</b><br />{{ maiusculas(conta['titular']) }}</div>
+                <div>
+                  <b>{{ 'Titular' | translate }}</b
+                  ><br />{{ maiusculas(conta['titular']) }}
+                </div>
               </div>
               <div class="linha">
-                <div><b>{{ 'CNPJ' | translate }}</b><br />{{ maiusculas(conta['cpf_cnpj']) }}</div>
-                <div><b>{{ 'Tipo' | translate }}</b><br />{{ maiusculas(conta['tipoConta']) }}</div>
+                <div>
+                  <b>{{ 'CNPJ' | translate }}</b
+                  ><br />{{ maiusculas(conta['cpf_cnpj']) }}
+                </div>
+                <div>
+                  <b>{{ 'Tipo' | translate }}</b
+                  ><br />{{ maiusculas(conta['tipoConta']) }}
+                </div>
               </div>
               @if (conta['pix']) {
                 <div class="linha pix">
