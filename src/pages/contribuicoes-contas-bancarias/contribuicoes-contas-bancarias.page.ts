@@ -36,36 +36,30 @@ addIcons({ copyOutline });
               </div>
               <div class="linha">
                 <div>
-                  <b>{{ 'Agência' | translate }}</b
-                  ><br />{{ maiusculas(conta['agencia']) }}
+                  <b>{{ 'Agência' | translate }}</b><br />{{ maiusculas(conta['agencia']) }}
                 </div>
                 <div>
-                  <b>{{ 'Conta' | translate }}</b
-                  ><br />{{ maiusculas(conta['numero']) }}
+                  <b>{{ 'Conta' | translate }}</b><br />{{ maiusculas(conta['numero']) }}
                 </div>
               </div>
               @if (conta['operacao']) {
                 <div class="linha operacao">
                   <div>
-                    <b>{{ 'Operação' | translate }}</b
-                    ><br />{{ maiusculas(conta['operacao']) }}
+                    <b>{{ 'Operação' | translate }}</b><br />{{ maiusculas(conta['operacao']) }}
                   </div>
                 </div>
               }
               <div class="linha">
                 <div>
-                  <b>{{ 'Titular' | translate }}</b
-                  ><br />{{ maiusculas(conta['titular']) }}
+                  <b>{{ 'Titular' | translate }}</b><br />{{ maiusculas(conta['titular']) }}
                 </div>
               </div>
               <div class="linha">
                 <div>
-                  <b>{{ 'CNPJ' | translate }}</b
-                  ><br />{{ maiusculas(conta['cpf_cnpj']) }}
+                  <b>{{ 'CNPJ' | translate }}</b><br />{{ maiusculas(conta['cpf_cnpj']) }}
                 </div>
                 <div>
-                  <b>{{ 'Tipo' | translate }}</b
-                  ><br />{{ maiusculas(conta['tipoConta']) }}
+                  <b>{{ 'Tipo' | translate }}</b><br />{{ maiusculas(conta['tipoConta']) }}
                 </div>
               </div>
               @if (conta['pix']) {

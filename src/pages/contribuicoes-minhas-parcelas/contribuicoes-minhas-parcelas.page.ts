@@ -29,7 +29,7 @@ import { opcoesDe } from '@services/ui/opcoes-de-lista';
             <div class="linha">
               <div>
                 <b>{{ 'Parcela' | translate }}</b><br />
-                <span class="valor">{{ parcela['num'] }}@if (!recorrente) { / {{ parcela['de'] }}}</span>
+                <span class="valor">{{ numeroDaParcela(parcela) }}</span>
               </div>
               <div>
                 <b>{{ 'Vencimento' | translate }}</b><br />
@@ -111,6 +111,9 @@ export default class ContribuicoesMinhasParcelasPage {
   protected readonly isAtrasado = (data: unknown) => vencido(data);
   protected readonly cancelada = (parcela: Parcela) => parcela['removido'] === '1';
   protected readonly paga = (parcela: Parcela) => parcela['pago'] === '1';
+  /** "3 / 12"; a recurring plan has no count, so only "3". */
+  protected readonly numeroDaParcela = (parcela: Parcela) =>
+    this.recorrente ? `${parcela['num'] ?? ''}` : `${parcela['num'] ?? ''} / ${parcela['de'] ?? ''}`;
 
   async abrirBoleto(id: unknown): Promise<void> {
     const resposta = await this.loading.run(this.contribuicoes.getBoletoParcela(id as number));

@@ -73,7 +73,8 @@ export default class ContribuicoesMinhasPage {
     const atual = this.ultimaCarga.next();
     const resposta = await firstValueFrom(this.contribuicoes.getMinhasContribuicoes()).catch(() => undefined);
     if (resposta === undefined || !atual()) return;
-    const registro = typeof resposta === 'object' && resposta !== null && !temErro(resposta) ? resposta : null;
+    const registro =
+      typeof resposta === 'object' && resposta !== null && !temErro(resposta) ? resposta : null;
     this.planos.set(opcoesDe<PlanoContribuicaoPessoa>(registro?.planos));
     this.boletoAbertos.set(opcoesDe<BoletoAberto>(registro?.boletosAbertos));
     if (animar) await this.animarTela();
