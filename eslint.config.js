@@ -3,7 +3,14 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
-const DEVICE_PACKAGES = ['@capacitor/*', '@ionic/storage', '@ionic/storage-angular', '@zxing/*', 'cropperjs'];
+const DEVICE_PACKAGES = [
+  '@capacitor/*',
+  '@ebarooni/*',
+  '@ionic/storage',
+  '@ionic/storage-angular',
+  '@zxing/*',
+  'cropperjs',
+];
 
 /** The layer rules: who may import what. */
 function restrict(...patterns) {

@@ -8,8 +8,9 @@ test.describe('the built web app on the demo service', () => {
   }) => {
     await page.goto('/');
     await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
-    const tables = await demo.requests('/translate');
-    expect(tables.map((r) => r.query)).toEqual(['lang=pt.json']);
+    await expect
+      .poll(async () => (await demo.requests('/translate')).map((r) => r.query))
+      .toEqual(['lang=pt.json']);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -18,6 +19,7 @@ test.describe('the built web app on the demo service', () => {
     await demo.settings({ instituicaoConstants: { LINGUAGEM: 'es' }, servico: { PORTAL_HOST: otherHost } });
     await page.goto('/');
     await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
+    await expect.poll(async () => (await demo.requests('/translate')).length).toBe(1);
     const [table] = await demo.requests('/translate');
     expect(table.query).toBe('lang=es.json');
     expect(table.headers['host']).toBe(new URL(otherHost).host);

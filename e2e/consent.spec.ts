@@ -28,11 +28,11 @@ test.describe('the privacy and terms consent', () => {
     await gate.getByRole('button', { name: 'ENTENDI E ACEITO' }).click();
     await expect(page.locator('app-home-custom')).toBeVisible();
     expect((await demo.requests('/pessoa/realizar-aceite')).map((r) => r.body)).toEqual([{ tokenpush: '' }]);
-    // The web build asks with no push registration id; the second question finds the consent given.
-    expect((await demo.requests('/pessoa/has-aceite')).map((r) => r.body)).toEqual([
-      { token: '' },
-      { token: '' },
-    ]);
+    // The web build asks with no push registration id; the home screen's own question, sent
+    // once it is there, finds the consent given.
+    await expect
+      .poll(async () => (await demo.requests('/pessoa/has-aceite')).map((r) => r.body))
+      .toEqual([{ token: '' }, { token: '' }]);
     await expect(gate).toHaveCount(0);
   });
 });

@@ -42,7 +42,7 @@ test.describe('the church news', () => {
     expect(pedidos.map((p) => p.body)).toEqual([{ categoria: 1 }, { categoria: 3 }, { categoria: 2 }]);
     expect((await demo.requests('/noticia/get-categorias-v2')).map((p) => p.body)).toEqual([{}]);
     // The unread count is asked for by the home screen beneath and again by the feed.
-    expect(await demo.requests('/noticia/get-nao-lidas')).toHaveLength(2);
+    await expect.poll(async () => (await demo.requests('/noticia/get-nao-lidas')).length).toBe(2);
     expect(consoleErrors).toEqual([]);
   });
 

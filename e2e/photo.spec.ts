@@ -28,7 +28,9 @@ test.describe('the photo page', () => {
     await takePhotoFromFile(page, demoPicture('noticia-oracao.png'));
     await expect(page.locator('cropper-selection')).toBeVisible();
     await page.getByRole('button', { name: 'Flip X' }).click();
-    const refreshesBefore = (await demo.requests('/api/v4/pessoa')).length;
+    const refreshes = async () => (await demo.requests('/api/v4/pessoa')).length;
+    // The signed-in member's record, fetched again at start-up.
+    await expect.poll(refreshes).toBe(1);
     await page.getByRole('button', { name: 'Salvar' }).click();
 
     await expect(page.locator('ion-title', { hasText: 'Foto' })).toHaveCount(0);
@@ -41,7 +43,7 @@ test.describe('the photo page', () => {
     expect(width).toBe(height);
     expect(Math.abs(width - 144)).toBeLessThanOrEqual(2);
     // The signed-in member's record is fetched again after the upload.
-    await expect.poll(async () => (await demo.requests('/api/v4/pessoa')).length).toBe(refreshesBefore + 1);
+    await expect.poll(refreshes).toBe(2);
     expect(consoleErrors).toEqual([]);
   });
 

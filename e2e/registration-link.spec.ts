@@ -1,6 +1,8 @@
 import { expect, test } from './support/fixtures';
 import { TOKEN_DA_IGREJA, fillSignUp, openRegistrationLink, submitForm } from './support/registration';
 import { readStorage } from './support/session';
+import { consentGate } from './support/sign-in';
+import { recordToasts } from './support/toasts';
 
 const LUCAS = {
   nome: 'Lucas Andrade',
@@ -15,11 +17,7 @@ test.describe('a registration link of the web app', () => {
   test('signs a newcomer up after refusing a CPF already on record', async ({ page, demo }) => {
     // Two forms filled key by key.
     test.slow();
-    const avisos: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning') avisos.push(message.text());
-    });
-
+    const toasts = await recordToasts(page);
     await openRegistrationLink(page);
     expect((await demo.requests('/cadastro/instituicao-by-token'))[0].query).toBe(
       't=c0ffee00c0ffee00c0ffee00c0ffee01',
@@ -51,21 +49,16 @@ test.describe('a registration link of the web app', () => {
     await fillSignUp(page, LUCAS);
     await submitForm(page);
 
-    await expect(page.getByText('Cadastro realizado com sucesso!')).toBeVisible();
+    // Signed in, the home screen loads the app again from the start without the link's `t` and `c`.
+    await expect(page).toHaveURL(new RegExp(`^${demo.url}/(#.*)?$`));
+    // The newcomer has not accepted the privacy terms yet: the whole new start ends at the gate.
+    await expect(page).toHaveURL(`${demo.url}/#/aceite-privacidade`, { timeout: 15_000 });
+    await expect(consentGate(page).getByText('ENTENDI E ACEITO')).toBeVisible();
+    expect(await toasts()).toContain('Cadastro realizado com sucesso!');
     const [entrada] = await demo.requests('/login/user');
     expect(entrada.body).toEqual({ usuario: LUCAS.email, senha: LUCAS.senha, instituicao: 1 });
-    await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ nome: LUCAS.nome });
+    expect(await readStorage(page, 'usuario')).toMatchObject({ nome: LUCAS.nome });
     expect(await readStorage(page, 'token')).toBeTruthy();
-    // The home screen is the root after a completed sign-up: asked for by name (and shown once it is
-    // built), and it hands over at once to the consent gate, which a newcomer has not passed yet.
-    await expect
-      .poll(
-        () =>
-          avisos.includes('No page is registered as "HomeCustomPage".') ||
-          page.url().endsWith('#/home-custom') ||
-          page.url().endsWith('#/aceite-privacidade'),
-      )
-      .toBe(true);
   });
 });
 

@@ -7,6 +7,8 @@ test.describe('requests of a signed-in member', () => {
     demo,
   }) => {
     await startSignedIn(page, demo, 'membro');
+    // One table for the first start without a session, one for the start signed in.
+    await expect.poll(async () => (await demo.requests('/translate')).length).toBe(2);
     const tables = await demo.requests('/translate');
     expect(tables.at(-1)!.headers['authorization']).toBe('Bearer [membro]');
     expect(tables.at(-1)!.headers['accept']).toBe('application/json');
@@ -21,6 +23,7 @@ test.describe('requests of a signed-in member', () => {
     await startSignedIn(page, demo, 'membro');
     await expect.poll(() => ownFiles.length).toBeGreaterThan(0);
     expect(ownFiles.every((headers) => headers['authorization'] === undefined)).toBe(true);
+    await expect.poll(async () => (await demo.requests('/translate')).length).toBe(2);
     const [table] = (await demo.requests('/translate')).slice(-1);
     expect(table.headers['authorization']).toBe('Bearer [membro]');
   });
@@ -28,6 +31,7 @@ test.describe('requests of a signed-in member', () => {
   test('carry no token before anyone signs in', async ({ page, demo }) => {
     await page.goto('/');
     await page.locator('ion-app.hydrated').waitFor();
+    await expect.poll(async () => (await demo.requests('/translate')).length).toBe(1);
     const [table] = await demo.requests('/translate');
     expect(table.headers['authorization']).toBeUndefined();
   });

@@ -20,7 +20,7 @@ export function seed() {
     id: 1,
     nome: 'Igreja Comunidade Esperança',
     apiToken: 'c0ffee00c0ffee00c0ffee00c0ffee01',
-    configPortalAplicativo: { 146: 1, 150: '1', 160: 0 } as Record<string, unknown>,
+    configPortalAplicativo: { 76: 1, 118: 1, 146: 1, 150: '1', 160: 0 } as Record<string, unknown>,
     nomenclatura: { grupo: 'célula', grupos: 'células', visitante: 'amigo', visitantes: 'amigos' } as Record<
       string,
       string

@@ -1,4 +1,8 @@
 import { DemoData, seed } from './seed';
+import type { OpcoesMensagens } from './seeds/mensagens';
+
+/** Larger seeds that a test may ask for; none of them changes what the plain seed holds. */
+export type SeedOptions = OpcoesMensagens;
 
 export interface LoggedRequest {
   method: string;
@@ -28,6 +32,7 @@ export class DemoState {
   faults: Fault[] = [];
   settingsOverride: { instituicaoConstants?: Record<string, unknown>; servico?: Record<string, unknown> } =
     {};
+  seedOptions: SeedOptions = {};
 
   private readonly slices = new Map<string, unknown>();
 
@@ -36,6 +41,13 @@ export class DemoState {
     this.log = [];
     this.faults = [];
     this.settingsOverride = {};
+    this.seedOptions = {};
+    this.slices.clear();
+  }
+
+  /** Seeds every subject again with these options, e.g. { caixaDoMembro: 1000 }. */
+  reseed(options: SeedOptions): void {
+    this.seedOptions = options;
     this.slices.clear();
   }
 

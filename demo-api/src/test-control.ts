@@ -1,5 +1,5 @@
 import { Router } from './http-kit';
-import { DemoState, Fault, FaultKind } from './state';
+import { DemoState, Fault, FaultKind, SeedOptions } from './state';
 
 const FAULT_KINDS: FaultKind[] = ['status500', 'delay', 'notJson', 'error'];
 
@@ -24,6 +24,11 @@ export function registerTestControl(router: Router, state: DemoState): void {
 
   router.post('/__test/settings', (req, res) => {
     state.settingsOverride = (req.body ?? {}) as DemoState['settingsOverride'];
+    res.json({ ok: true });
+  });
+
+  router.post('/__test/seed', (req, res) => {
+    state.reseed((req.body ?? {}) as SeedOptions);
     res.json({ ok: true });
   });
 

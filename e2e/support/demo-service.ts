@@ -82,6 +82,11 @@ export class DemoService {
     return this.control('settings', override);
   }
 
+  /** Seeds the demo again with larger data, e.g. { caixaDoMembro: 1000 } for a long inbox. */
+  seed(options: { caixaDoMembro?: number }): Promise<unknown> {
+    return this.control('seed', options);
+  }
+
   /** Changes seeded data by path, e.g. { 'accounts.0.status': 1 }. */
   data(changes: Record<string, unknown>): Promise<unknown> {
     return this.control('data', changes);

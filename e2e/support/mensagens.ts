@@ -1,28 +1,52 @@
 import { expect, type Page } from '@playwright/test';
 
 export const caixa = (page: Page) => page.locator('app-mensagem');
+/** The rows of the inbox that are drawn: those near the screen. */
 export const linhasDaCaixa = (page: Page) => caixa(page).locator('ion-item.mensagem');
 export const linhaDaCaixa = (page: Page, titulo: string) =>
   linhasDaCaixa(page).filter({ has: page.locator('.titulo', { hasText: titulo }) });
 export const telaDaMensagem = (page: Page) => page.locator('app-mensagem-detail');
 
-/** Scrolls the inbox down until it holds `total` rows. */
-export async function rolarCaixaAte(page: Page, total: number): Promise<void> {
-  await linhasDaCaixa(page).first().hover();
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 1500);
-      return linhasDaCaixa(page).count();
-    })
-    .toBe(total);
+/** Where the inbox's scrolling stands, and whether more pages are still to come. */
+function posicaoDaCaixa(page: Page) {
+  return caixa(page)
+    .locator('ion-content')
+    .evaluate(async (conteudo) => {
+      // ion-content scrolls the element in its own shadow tree.
+      const rolagem = await (
+        conteudo as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      return {
+        noTopo: rolagem.scrollTop === 0,
+        noFim:
+          rolagem.scrollTop + rolagem.clientHeight >= rolagem.scrollHeight - 1 &&
+          conteudo.querySelector('ion-infinite-scroll') === null,
+      };
+    });
 }
 
-/** Holds a finger on a row until it is selected. */
+/** Scrolls the inbox down to its last row, page after page, or back up to its first row. */
+export async function rolarCaixa(page: Page, ate: 'fim' | 'topo'): Promise<void> {
+  await linhasDaCaixa(page).first().hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, ate === 'fim' ? 2000 : -2000);
+        const posicao = await posicaoDaCaixa(page);
+        return ate === 'fim' ? posicao.noFim : posicao.noTopo;
+      },
+      // Bounded by the journey's own time: a long inbox takes one page after another.
+      { intervals: [100], timeout: 0 },
+    )
+    .toBe(true);
+}
+
+/** Holds a finger on a row, where the row is at that moment, until it is selected. */
 export async function pressionarLinha(page: Page, titulo: string): Promise<void> {
-  const box = (await linhaDaCaixa(page, titulo).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const linha = linhaDaCaixa(page, titulo);
+  await linha.hover();
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect(linha).toHaveClass(/selecionada/);
   await page.mouse.up();
 }
 
@@ -33,4 +57,16 @@ export async function tocarLixeira(page: Page, tela = caixa(page)): Promise<void
 export async function fecharMensagem(page: Page): Promise<void> {
   await telaDaMensagem(page).getByRole('button', { name: 'Voltar', exact: true }).click();
   await expect(telaDaMensagem(page)).toHaveCount(0);
+}
+
+/** The elements of the page, those inside the components' own shadow trees included. */
+export function elementosDaPagina(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const contar = (raiz: Document | ShadowRoot): number =>
+      Array.from(raiz.querySelectorAll('*')).reduce(
+        (total, elemento) => total + 1 + (elemento.shadowRoot ? contar(elemento.shadowRoot) : 0),
+        0,
+      );
+    return contar(document);
+  });
 }

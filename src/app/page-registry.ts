@@ -62,6 +62,20 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
     import('../pages/contribuicoes-contas-bancarias/contribuicoes-contas-bancarias.page'),
   MinhasContribuicoesPage: () => import('../pages/minhas-contribuicoes/minhas-contribuicoes.page'),
   ContribuicoesDetalhesPage: () => import('../pages/contribuicoes-detalhes/contribuicoes-detalhes.page'),
+  GrupoPage: () => import('../pages/grupo/grupo.page'),
+  GrupoDetalhesPage: () => import('../pages/grupo-detalhes/grupo-detalhes.page'),
+  GrupoFiltroPage: () => import('../pages/grupo-filtro/grupo-filtro.page'),
+  GrupoRedesPage: () => import('../pages/grupo-redes/grupo-redes.page'),
+  GrupoProximoPage: () => import('../pages/grupo-proximo/grupo-proximo.page'),
+  GrupoProximoDetalhesPage: () => import('../pages/grupo-proximo-detalhes/grupo-proximo-detalhes.page'),
+  GrupoSolicitacaoPage: () => import('../pages/grupo-solicitacao/grupo-solicitacao.page'),
+  GrupoPautaPage: () => import('../pages/grupo-pauta/grupo-pauta.page'),
+  GrupoMensagemPage: () => import('../pages/grupo-mensagem/grupo-mensagem.page'),
+  GrupoMensagemAddPage: () => import('../pages/grupo-mensagem-add/grupo-mensagem-add.page'),
+  GrupoFeedbackPage: () => import('../pages/grupo-feedback/grupo-feedback.page'),
+  MeusGruposMinisteriosPage: () => import('../pages/meus-grupos-ministerios/meus-grupos-ministerios.page'),
+  MeusGruposMinisteriosDetalhesPage: () =>
+    import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

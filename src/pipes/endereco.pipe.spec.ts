@@ -1,4 +1,4 @@
-import { PartesDoEndereco, enderecoEmUmaLinha } from './endereco.pipe';
+import { PartesDoEndereco, enderecoEmUmaLinha, enderecoNoMapa } from './endereco.pipe';
 
 const completo: PartesDoEndereco = {
   logradouro: 'Rua das Flores',
@@ -64,5 +64,23 @@ describe('an address in one line', () => {
     ],
   ])('%s', (_caso, endereco, flag, linha) => {
     expect(enderecoEmUmaLinha(endereco, flag)).toBe(linha);
+  });
+});
+
+describe('a map search for an address', () => {
+  it.each<[string, PartesDoEndereco | null, string]>([
+    [
+      'leaves the complement out',
+      completo,
+      'Rua%20das%20Flores%20120%20-%20Boa%20Vista%20-%2050050-000%2C%20Recife%20-%20PE',
+    ],
+    [
+      'keeps every character of the address inside the query',
+      { logradouro: 'Rua A&B #2', numero: '1?x=2' },
+      'Rua%20A%26B%20%232%201%3Fx%3D2',
+    ],
+    ['searches "--" for no address parts', {}, '--'],
+  ])('%s', (_caso, endereco, q) => {
+    expect(enderecoNoMapa(endereco)).toBe(`https://maps.google.com/maps?q=${q}`);
   });
 });

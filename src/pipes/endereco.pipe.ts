@@ -45,6 +45,14 @@ export function enderecoEmUmaLinha(
   return linha || '--';
 }
 
+/**
+ * A map search for the address, without its complement; the address travels encoded, so no
+ * part of it can change the search page's address.
+ */
+export function enderecoNoMapa(endereco: PartesDoEndereco | null | undefined): string {
+  return `https://maps.google.com/maps?q=${encodeURIComponent(enderecoEmUmaLinha(endereco, true))}`;
+}
+
 @Pipe({ name: 'endereco' })
 export class EnderecoPipe implements PipeTransform {
   transform(endereco: PartesDoEndereco | null | undefined, semComplemento?: string | boolean): string {

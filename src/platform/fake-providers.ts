@@ -15,6 +15,8 @@ import { DevicePosition } from './geolocation/device-position';
 import { FakeDevicePosition } from './geolocation/fake-device-position';
 import { FakePlacesAutocomplete } from './places/fake-places-autocomplete';
 import { PlacesAutocomplete } from './places/places-autocomplete';
+import { DeviceCalendar } from './calendar/device-calendar';
+import { FakeDeviceCalendar } from './calendar/fake-device-calendar';
 import { FakeOfflineCache } from './offline/fake-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { FakePushMessaging } from './push/fake-push-messaging';
@@ -46,6 +48,7 @@ export interface FakePlatform {
   places: FakePlacesAutocomplete;
   tokenizer: FakeCardTokenizer;
   clipboard: FakeClipboardWriter;
+  calendar: FakeDeviceCalendar;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -66,5 +69,6 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
     { provide: CardTokenizer, useValue: fakes.tokenizer ?? new FakeCardTokenizer() },
     { provide: ClipboardWriter, useValue: fakes.clipboard ?? new FakeClipboardWriter() },
+    { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
   ];
 }

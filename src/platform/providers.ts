@@ -16,10 +16,14 @@ import { CapacitorDeviceShell } from './device/capacitor-device-shell';
 import { DeviceShell } from './device/device-shell';
 import { WebDeviceShell } from './device/web-device-shell';
 import { FacebookLogin } from './facebook/facebook-login';
+import { CapacitorDevicePosition } from './geolocation/capacitor-device-position';
 import { DevicePosition } from './geolocation/device-position';
 import { WebDevicePosition } from './geolocation/web-device-position';
 import { GooglePlacesAutocomplete } from './places/google-places-autocomplete';
 import { PlacesAutocomplete } from './places/places-autocomplete';
+import { CapacitorDeviceCalendar } from './calendar/capacitor-device-calendar';
+import { DeviceCalendar } from './calendar/device-calendar';
+import { WebDeviceCalendar } from './calendar/web-device-calendar';
 import { WebFacebookLogin } from './facebook/web-facebook-login';
 import { BrowserOfflineCache } from './offline/browser-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
@@ -55,9 +59,10 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: FacebookLogin, useClass: WebFacebookLogin },
     { provide: MediaPlayback, useClass: HtmlAudioPlayback },
     { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
-    { provide: DevicePosition, useClass: WebDevicePosition },
+    { provide: DevicePosition, useClass: native ? CapacitorDevicePosition : WebDevicePosition },
     { provide: PlacesAutocomplete, useClass: GooglePlacesAutocomplete },
     { provide: CardTokenizer, useClass: IuguCardTokenizer },
     { provide: ClipboardWriter, useClass: WebClipboardWriter },
+    { provide: DeviceCalendar, useClass: native ? CapacitorDeviceCalendar : WebDeviceCalendar },
   ]);
 }

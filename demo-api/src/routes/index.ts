@@ -9,6 +9,7 @@ import { registerPessoasBusca } from './pessoas-busca';
 import { registerPessoasEndereco } from './pessoas-endereco';
 import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
+import { registerGrupos } from './grupos';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
 import { registerSession } from './session';
@@ -39,4 +40,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasDiretorio(api, state);
   registerContribuicoesPlanos(api, state);
   registerContribuicoesArea(api, state);
+  registerGrupos(api, state);
 }

@@ -23,8 +23,11 @@ const semAcento = (texto: string) =>
  * header. The unread counter of the home screen is not served here.
  */
 export function registerMensagens(api: ApiRouters, state: DemoState): void {
-  const data = (): MensagensData => state.slice('mensagens', seedMensagens);
-  const mensagemDe = (linha: DemoLinhaCaixa) => data().mensagens.find((m) => m.id === linha.idMensagem)!;
+  const data = (): MensagensData => state.slice('mensagens', () => seedMensagens(state.seedOptions));
+  // By id, so that a long inbox sorts without a search per comparison.
+  const porId = () =>
+    state.slice('mensagens-por-id', () => new Map(data().mensagens.map((m) => [m.id, m] as const)));
+  const mensagemDe = (linha: DemoLinhaCaixa) => porId().get(linha.idMensagem)!;
   const caixaDe = (login: string) => (data().caixas[login] ??= []);
   const naoLidas = (login: string) => caixaDe(login).filter((l) => !l.dataLido).length;
   const contar = (res: DemoResponse, login: string) => (res.headers[CONTADOR] = String(naoLidas(login)));

@@ -128,8 +128,27 @@ function dataDe(indice: number): string {
   return `${dia.toISOString().slice(0, 10)} ${hora}:${indice % 2 ? '30' : '00'}:00`;
 }
 
-export function seedMensagens(): MensagensData {
-  const mensagens: DemoMensagem[] = SEMENTES.map(([titulo, conteudo, criador, via], i) => ({
+/** Seed options a test may set (`/__test/seed`); the plain seed has none. */
+export interface OpcoesMensagens {
+  /** Rows of the member's inbox: the seeded messages, then older generated ones up to this count. */
+  caixaDoMembro?: number;
+}
+
+/** Older messages of a long inbox; one in three came through a group, so rows differ in height. */
+function mensagensAntigas(quantas: number, desde: number): DemoMensagem[] {
+  return Array.from({ length: quantas }, (_, n) => ({
+    id: 20001 + n,
+    titulo: `Aviso ${n + 1} do arquivo`,
+    conteudo: `<p>Aviso ${n + 1} do arquivo da igreja.</p>`,
+    created_at: dataDe(desde + n),
+    criador: [PASTOR, SECRETARIA, CELULA][n % 3],
+    links: [],
+    entidade: n % 3 === 2 ? grupo('Célula Esperança') : pessoa,
+  }));
+}
+
+export function seedMensagens(opcoes: OpcoesMensagens = {}): MensagensData {
+  const seeded: DemoMensagem[] = SEMENTES.map(([titulo, conteudo, criador, via], i) => ({
     id: 9101 + i,
     titulo,
     conteudo,
@@ -138,6 +157,10 @@ export function seedMensagens(): MensagensData {
     links: [],
     entidade: via ? grupo(via) : pessoa,
   }));
+  const mensagens = [
+    ...seeded,
+    ...mensagensAntigas(Math.max(0, (opcoes.caixaDoMembro ?? 0) - seeded.length), seeded.length),
+  ];
   mensagens[0].links = [
     { nome: 'Programação de Natal', url: 'https://esperanca.example/natal', target: '_blank' },
     { nome: 'Fale com a secretaria', url: 'mailto:contato@esperanca.example', target: '_system' },

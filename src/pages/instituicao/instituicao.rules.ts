@@ -1,4 +1,4 @@
-import { PartesDoEndereco, enderecoEmUmaLinha } from '@pipes/endereco.pipe';
+import { PartesDoEndereco, enderecoNoMapa } from '@pipes/endereco.pipe';
 import { Instituicao } from '@services/session/session-records';
 
 export interface ContatoDaIgreja {
@@ -37,7 +37,7 @@ export function enderecoEmail(email: unknown): string {
 
 /** A map search for the address without its complement. */
 export function enderecoComoChegar(endereco: PartesDoEndereco | null | undefined): string {
-  return `https://maps.google.com/maps?q=${encodeURIComponent(enderecoEmUmaLinha(endereco, true))}`;
+  return enderecoNoMapa(endereco);
 }
 
 /** Only a "_blank" link of an app build opens in the in-app browser; every other opens outside. */

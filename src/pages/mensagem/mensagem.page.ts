@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { DataPipe } from '@pipes/data.pipe';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
@@ -39,14 +37,7 @@ type Id = number | string;
  */
 @Component({
   selector: 'app-mensagem',
-  imports: [
-    ...PAGE_SHELL,
-    IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    DataPipe,
-    PressaoLongaDirective,
-  ],
+  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, IonSearchbar, DataPipe, PressaoLongaDirective],
   templateUrl: './mensagem.page.html',
   styleUrl: './mensagem.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -91,15 +82,6 @@ export default class MensagemPage {
   protected onCancel(): void {
     this.q.set('');
     this.recarregar('');
-  }
-
-  protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.lista.proxima();
-    } catch {
-      // The connection toast has been shown; the next scroll asks for the same page.
-    }
-    await evento.target.complete();
   }
 
   protected selecionarMensagem(linha: MensagemCaixa): void {

@@ -1,3 +1,4 @@
+import { mesmoValor } from '@services/core/truth';
 import type { Reuniao } from './reuniao';
 
 /** An id as the service sends it: a number, or its text. */
@@ -153,4 +154,17 @@ export interface Grupo {
   permissaoEditar?: unknown;
   permissaoFeedback?: unknown;
   [field: string]: unknown;
+}
+
+/** The kind as the group pages compare it, by value: 1 or "1" is a group, any other value a ministry. */
+export function ehGrupo(tipo: unknown): boolean {
+  return mesmoValor(tipo, 1);
+}
+
+/** The rows of a list answer: its records, in order; a refusal or anything else that is not a list gives none. */
+export function linhasDaResposta<T>(resposta: unknown): T[] {
+  if (!Array.isArray(resposta)) return [];
+  return resposta.filter(
+    (linha) => typeof linha === 'object' && linha !== null && !Array.isArray(linha),
+  ) as T[];
 }

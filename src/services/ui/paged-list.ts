@@ -15,6 +15,8 @@ export interface PaginaDeLista {
  * are asked for while the current page is below the page count; what comes is appended;
  * `recomecar` starts again from the first page (a new filter), and an answer to an earlier
  * start never lands in the newer list. Anything that is not a list shows as no rows.
+ * A page draws it with `app-lista-paginada` (src/components/lista-paginada), which draws only
+ * the rows near the screen and asks for the next page as the member scrolls.
  */
 export class PagedList<T> {
   readonly itens = signal<T[]>([]);

@@ -1,0 +1,33 @@
+import { temErro } from '@services/core/api-records';
+import { HierarquiaFuncao, HierarquiaNivel, linhasDaResposta } from '@services/records/grupo';
+
+/** One held function of a group's leadership, as its row shows it. */
+export interface OcupanteDaHierarquia {
+  /** The holder's photo reference; absent without a person or a photo. */
+  foto?: string | null;
+  /** Absent when the link carries no person. */
+  nome?: string;
+  funcao?: string;
+}
+
+const ehRegistro = (valor: unknown): valor is Record<string, unknown> =>
+  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+
+/**
+ * The held functions of a leadership structure, level by level and function by function in
+ * the service's order; a function that nobody holds shows nothing. A refusal or anything that
+ * is not a list of levels holds nobody.
+ */
+export function ocupantesDaHierarquia(niveis: unknown): OcupanteDaHierarquia[] {
+  if (temErro(niveis)) return [];
+  return linhasDaResposta<HierarquiaNivel>(niveis).flatMap((nivel) =>
+    linhasDaResposta<HierarquiaFuncao>(ehRegistro(nivel) ? nivel.funcoes : undefined)
+      .filter((funcao) => ehRegistro(funcao) && ehRegistro(funcao.hierarquiaGrupoFuncao))
+      .map((funcao) => {
+        const pessoa = funcao.hierarquiaGrupoFuncao?.pessoa;
+        return typeof pessoa === 'object' && pessoa !== null && !Array.isArray(pessoa)
+          ? { foto: pessoa.foto, nome: pessoa.nome, funcao: funcao.nome }
+          : { funcao: funcao.nome };
+      }),
+  );
+}

@@ -1,0 +1,34 @@
+import { Directive, TemplateRef, inject, input } from '@angular/core';
+import type { PagedList } from '@services/ui/paged-list';
+
+export interface ContextoDaLinha<T> {
+  $implicit: T;
+  index: number;
+}
+
+/** What the row template tells the paged list that holds it. */
+export abstract class ListaDeLinhas<T> {
+  abstract usarLinha(linha: LinhaDaListaDirective<T>): void;
+}
+
+/**
+ * The template of one row of a paged list, and the list it draws:
+ * `<ion-item *appLinha="let linha of lista; let i = index">`. Only the rows near the screen
+ * are made from it, so a row keeps no state of its own that the page needs later.
+ */
+@Directive({ selector: '[appLinha]' })
+export class LinhaDaListaDirective<T> {
+  readonly appLinhaOf = input.required<PagedList<T>>();
+  readonly template = inject<TemplateRef<ContextoDaLinha<T>>>(TemplateRef);
+
+  constructor() {
+    inject<ListaDeLinhas<T>>(ListaDeLinhas).usarLinha(this);
+  }
+
+  static ngTemplateContextGuard<T>(
+    _diretiva: LinhaDaListaDirective<T>,
+    _contexto: unknown,
+  ): _contexto is ContextoDaLinha<T> {
+    return true;
+  }
+}

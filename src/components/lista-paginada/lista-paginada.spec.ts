@@ -1,0 +1,173 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PagedList } from '@services/ui/paged-list';
+import { Observable, of, throwError } from 'rxjs';
+import { LISTA_PAGINADA } from './lista-paginada';
+
+type Pagina = (pagina: number) => Observable<{ lista: unknown; pagination: Record<string, string> }>;
+
+/** Pages of 20 names of a list of `total`. */
+const nomes =
+  (total: number): Pagina =>
+  (pagina) =>
+    of({
+      lista: Array.from({ length: total }, (_, i) => `Pessoa ${i + 1}`).slice((pagina - 1) * 20, pagina * 20),
+      pagination: { currentPage: String(pagina), pageCount: String(Math.ceil(total / 20)) },
+    });
+
+let paginas: Pagina[];
+
+const alturaDaTela = 300;
+let rolagem: HTMLElement | undefined;
+
+/** Makes the page's ion-content a 300-pixel screen that scrolls itself. */
+function comoTela(conteudo: HTMLElement): void {
+  rolagem = conteudo;
+  Object.defineProperties(conteudo, {
+    getScrollElement: { configurable: true, value: () => Promise.resolve(conteudo) },
+    clientHeight: { configurable: true, get: () => alturaDaTela },
+    scrollHeight: {
+      configurable: true,
+      get: () => alturaDaTela + parseFloat(conteudo.querySelector<HTMLElement>('.area')?.style.height || '0'),
+    },
+  });
+}
+
+@Component({
+  imports: [...LISTA_PAGINADA],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-content>
+    <app-lista-paginada [alturaEstimada]="50">
+      <p *appLinha="let nome of lista; let i = index" class="linha">{{ i }}: {{ nome }}</p>
+    </app-lista-paginada>
+  </ion-content>`,
+})
+class Tela {
+  readonly lista = new PagedList<string>((pagina) => (paginas.shift() ?? nomes(60))(pagina));
+}
+
+async function abrir() {
+  const fixture = TestBed.createComponent(Tela);
+  const el: HTMLElement = fixture.nativeElement;
+  comoTela(el.querySelector('ion-content')!);
+  await fixture.componentInstance.lista.recomecar();
+  const assentar = async () => {
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
+    await fixture.whenStable();
+  };
+  await assentar();
+  return {
+    el,
+    assentar,
+    linhas: () => Array.from(el.querySelectorAll('p.linha')).map((p) => p.textContent!.trim()),
+    rolagem: () => el.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll'),
+    async rolarAteOFim() {
+      const rolagem = el.querySelector('ion-infinite-scroll')!;
+      const complete = vi.fn().mockResolvedValue(undefined);
+      Object.defineProperty(rolagem, 'complete', { value: complete, configurable: true });
+      rolagem.dispatchEvent(new CustomEvent('ionInfinite'));
+      await assentar();
+      return complete;
+    },
+  };
+}
+
+describe('the paged list', () => {
+  beforeEach(() => (paginas = []));
+
+  describe('where sizes cannot be watched', () => {
+    it('draws every row from the page’s template, with its position', async () => {
+      const tela = await abrir();
+      expect(tela.linhas()).toHaveLength(20);
+      expect(tela.linhas()[19]).toBe('19: Pessoa 20');
+    });
+
+    it('asks for the next page as the member nears the end, until the last page', async () => {
+      const tela = await abrir();
+      const complete = await tela.rolarAteOFim();
+      expect(complete).toHaveBeenCalled();
+      expect(tela.linhas()).toHaveLength(40);
+      await tela.rolarAteOFim();
+      expect(tela.linhas().at(-1)).toBe('59: Pessoa 60');
+      expect(tela.rolagem()).toBeNull();
+    });
+
+    it('ends the scroll’s wait when the next page fails, and asks for the same page again', async () => {
+      const pedidas: number[] = [];
+      const registrar =
+        (pagina: Pagina): Pagina =>
+        (n) => (pedidas.push(n), pagina(n));
+      paginas = [
+        registrar(nomes(60)),
+        registrar(() => throwError(() => new Error('offline'))),
+        registrar(nomes(60)),
+      ];
+      const tela = await abrir();
+      expect(await tela.rolarAteOFim()).toHaveBeenCalled();
+      expect(tela.linhas()).toHaveLength(20);
+      await tela.rolarAteOFim();
+      expect(pedidas).toEqual([1, 2, 2]);
+      expect(tela.linhas()).toHaveLength(40);
+    });
+  });
+
+  describe('where sizes are watched', () => {
+    const alturaDaLinha = 50;
+
+    beforeEach(() => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.hasAttribute('data-index') ? alturaDaLinha : 0;
+        },
+      });
+      // The list starts at the top of the scrolled content and moves up as it scrolls.
+      const caixa = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const topo = this.classList.contains('area') ? -(rolagem?.scrollTop ?? 0) : 0;
+        return DOMRect.fromRect({ x: 0, y: topo, width: 390, height: 0 });
+      });
+      return () => {
+        Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+        caixa.mockRestore();
+        vi.unstubAllGlobals();
+      };
+    });
+
+    async function rolarPara(tela: Awaited<ReturnType<typeof abrir>>, topo: number) {
+      rolagem!.scrollTop = topo;
+      rolagem!.dispatchEvent(new Event('scroll'));
+      await tela.assentar();
+    }
+
+    it('draws only the rows near the screen and follows the scroll, both ways', async () => {
+      paginas = [nomes(1000), nomes(1000), nomes(1000)];
+      const tela = await abrir();
+      await tela.rolarAteOFim();
+      await tela.rolarAteOFim();
+      expect(tela.linhas()[0]).toBe('0: Pessoa 1');
+      const naTela = alturaDaTela / alturaDaLinha;
+      expect(tela.linhas().length).toBeLessThanOrEqual(naTela + 2 * 6 + 1);
+
+      await rolarPara(tela, 40 * alturaDaLinha);
+      expect(tela.linhas()).toContain('40: Pessoa 41');
+      expect(tela.linhas()).not.toContain('0: Pessoa 1');
+      expect(tela.linhas().length).toBeLessThanOrEqual(naTela + 2 * 6 + 1);
+      const area = tela.el.querySelector<HTMLElement>('.area')!;
+      expect(area.style.height).toBe(`${60 * alturaDaLinha}px`);
+
+      await rolarPara(tela, 0);
+      expect(tela.linhas()[0]).toBe('0: Pessoa 1');
+    });
+  });
+});

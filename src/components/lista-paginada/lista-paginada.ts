@@ -1,0 +1,201 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonList } from '@ionic/angular/ion-list';
+import type { PagedList } from '@services/ui/paged-list';
+import {
+  Virtualizer,
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+} from '@tanstack/virtual-core';
+import { ContextoDaLinha, LinhaDaListaDirective, ListaDeLinhas } from './linha-da-lista';
+import { LinhaADesenhar, LinhaDesenhadaDirective, MedidaDaLinhaDirective } from './linha-desenhada';
+
+/** Rows drawn beyond each edge of the screen, so that a quick flick meets rows already drawn. */
+const LINHAS_ALEM_DA_TELA = 6;
+
+/**
+ * A paged list inside the page's `ion-content`: draws only the rows near the screen, measuring
+ * each drawn row (rows may differ in height), and asks for the next page as the member nears
+ * the end. `ion-content` stays the scrolling element, so `ion-refresher` and the page's other
+ * content work as in any page.
+ *
+ * ```html
+ * <ion-content>
+ *   <app-lista-paginada>
+ *     <ion-item *appLinha="let linha of lista">…</ion-item>
+ *   </app-lista-paginada>
+ * </ion-content>
+ * ```
+ */
+@Component({
+  selector: 'app-lista-paginada',
+  imports: [
+    IonList,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MedidaDaLinhaDirective,
+    LinhaDesenhadaDirective,
+  ],
+  providers: [{ provide: ListaDeLinhas, useExisting: ListaPaginadaComponent }],
+  template: `
+    <ion-list>
+      @if (medeLinhas) {
+        <div #area class="area" [style.height.px]="alturaTotal()" [style.padding-top.px]="antesDaPrimeira()">
+          @for (linha of desenhadas(); track linha.chave) {
+            <div [appMedidaDaLinha]="virtual" [attr.data-index]="linha.desenho.contexto.index">
+              <ng-container [appLinhaDesenhada]="linha.desenho" />
+            </div>
+          }
+        </div>
+      } @else {
+        @for (linha of todas(); track $index) {
+          <ng-container [appLinhaDesenhada]="linha" />
+        }
+      }
+    </ion-list>
+    @if (lista()?.temMais()) {
+      <ion-infinite-scroll (ionInfinite)="carregarMais($event)">
+        <ion-infinite-scroll-content />
+      </ion-infinite-scroll>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .area {
+      box-sizing: border-box;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
+  /** The height of a row not drawn yet; drawn rows are measured. */
+  readonly alturaEstimada = input(72);
+
+  /**
+   * Without a way to watch sizes (very old web views, or a test environment without layout)
+   * no row could be measured, and every row is drawn.
+   */
+  protected readonly medeLinhas = typeof ResizeObserver !== 'undefined';
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly area = viewChild<ElementRef<HTMLElement>>('area');
+  private readonly rolagem = signal<HTMLElement | null>(null);
+  /** Where the list starts in the scrolled content, below what the page shows above it. */
+  private readonly margem = signal(0);
+  /** Moves on with every change of the drawn range that the virtualizer reports. */
+  private readonly versao = signal(0);
+
+  protected readonly virtual = new Virtualizer<HTMLElement, HTMLElement>({
+    count: 0,
+    getScrollElement: () => this.rolagem(),
+    estimateSize: () => this.alturaEstimada(),
+    overscan: LINHAS_ALEM_DA_TELA,
+    scrollToFn: elementScroll,
+    observeElementRect,
+    observeElementOffset,
+    // A row whose components have not drawn themselves yet measures 0; its size comes when they have.
+    measureElement: (linha, medida, instancia) =>
+      measureElement(linha, medida, instancia) || this.alturaEstimada(),
+    onChange: () => {
+      // Whatever the page shows above the list may have moved with the rows drawn or measured.
+      this.medirMargem();
+      this.versao.update((v) => v + 1);
+    },
+  });
+
+  private readonly modelo = signal<LinhaDaListaDirective<T> | undefined>(undefined);
+  protected readonly lista = computed<PagedList<T> | undefined>(() => this.modelo()?.appLinhaOf());
+  private readonly itens = computed(() => this.lista()?.itens() ?? []);
+
+  protected readonly desenhadas = computed(() => {
+    this.versao();
+    const itens = this.itens();
+    return this.virtual
+      .getVirtualItems()
+      .filter((v) => v.index < itens.length)
+      .map((v) => ({ chave: v.key, desenho: this.desenho(itens[v.index], v.index) }));
+  });
+
+  protected readonly todas = computed(() => this.itens().map((item, index) => this.desenho(item, index)));
+
+  protected readonly alturaTotal = computed(() => (this.versao(), this.virtual.getTotalSize()));
+
+  protected readonly antesDaPrimeira = computed(() => {
+    this.versao();
+    const [primeira] = this.virtual.getVirtualItems();
+    return primeira ? primeira.start - this.margem() : 0;
+  });
+
+  constructor() {
+    if (!this.medeLinhas) return;
+    inject(DestroyRef).onDestroy(this.virtual._didMount());
+    effect(() => {
+      const count = this.itens().length;
+      const scrollMargin = this.margem();
+      this.rolagem();
+      untracked(() => {
+        this.virtual.setOptions({ ...this.virtual.options, count, scrollMargin });
+        this.virtual._willUpdate();
+        this.versao.update((v) => v + 1);
+      });
+    });
+    afterNextRender(() => void this.acharRolagem());
+  }
+
+  usarLinha(linha: LinhaDaListaDirective<T>): void {
+    this.modelo.set(linha);
+  }
+
+  protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      await this.lista()?.proxima();
+    } catch {
+      // The connection toast has been shown; the next scroll asks for the same page.
+    }
+    await evento.target.complete();
+  }
+
+  private desenho(item: T, index: number): LinhaADesenhar<T> {
+    return { template: this.modelo()!.template, contexto: { $implicit: item, index } as ContextoDaLinha<T> };
+  }
+
+  private async acharRolagem(): Promise<void> {
+    const conteudo = this.host.nativeElement.closest('ion-content');
+    if (!conteudo) return;
+    if (typeof conteudo.getScrollElement !== 'function') await customElements.whenDefined('ion-content');
+    this.rolagem.set(await conteudo.getScrollElement());
+    this.medirMargem();
+  }
+
+  private medirMargem(): void {
+    const rolagem = this.rolagem();
+    const area = this.area()?.nativeElement;
+    if (!rolagem || !area) return;
+    const topo = area.getBoundingClientRect().top - rolagem.getBoundingClientRect().top + rolagem.scrollTop;
+    if (Math.abs(topo - this.margem()) >= 1) this.margem.set(Math.round(topo));
+  }
+}
+
+export { LinhaDaListaDirective };
+
+/** The paged list and its row template, to spread into a page's `imports`. */
+export const LISTA_PAGINADA = [ListaPaginadaComponent, LinhaDaListaDirective] as const;

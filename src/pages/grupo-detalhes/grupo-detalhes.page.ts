@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
+import { addIcons } from 'ionicons';
+import { add, calendar, create, informationCircle, mail } from 'ionicons/icons';
+import { AbaGerenciarComponent } from './aba-gerenciar';
+import { AbaInfoComponent } from './aba-info';
+import { AbaMensagensComponent } from './aba-mensagens';
+import { AbaReuniaoComponent } from './aba-reuniao';
+import { GrupoDetalhesEstado } from './grupo-detalhes.estado';
+import { AbaDoGrupo, abasPresentes, mostraAddMensagem } from './grupo-detalhes.rules';
+
+addIcons({ add, calendar, create, informationCircle, mail });
+
+const ABAS: Record<AbaDoGrupo, { rotulo: string; icone: string }> = {
+  inicio: { rotulo: 'Info', icone: 'information-circle' },
+  mensagem: { rotulo: 'Mensagens', icone: 'mail' },
+  reuniao: { rotulo: 'Reunião', icone: 'calendar' },
+  gerenciar: { rotulo: 'Gerenciar', icone: 'create' },
+};
+
+/**
+ * One group or ministry in four tabs over one group record: information, messages, the next
+ * meeting and, for its editors and the leader view of the network, management.
+ */
+@Component({
+  selector: 'app-grupo-detalhes',
+  imports: [
+    ...PAGE_SHELL,
+    Cabecalho,
+    IonSegment,
+    IonSegmentButton,
+    IonFab,
+    IonFabButton,
+    NomenclaturaPipe,
+    AbaInfoComponent,
+    AbaMensagensComponent,
+    AbaReuniaoComponent,
+    AbaGerenciarComponent,
+  ],
+  providers: [GrupoDetalhesEstado],
+  templateUrl: './grupo-detalhes.page.html',
+  styles: `
+    /* Four tabs side by side on a phone: their labels stay whole. */
+    ion-segment-button {
+      min-width: 0;
+      --padding-start: 2px;
+      --padding-end: 2px;
+    }
+    ion-segment-button ion-label {
+      font-size: 0.75rem;
+      letter-spacing: 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class GrupoDetalhesPage {
+  private readonly params = inject(PageParams);
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  protected readonly estado = inject(GrupoDetalhesEstado);
+
+  protected readonly grupoTab = signal<string>(this.params.get<string>('aba') || 'inicio');
+  protected readonly showAddMensagem = signal(this.grupoTab() === 'mensagem');
+  protected readonly abas = computed(() =>
+    abasPresentes(this.estado.grupo(), this.estado.admin).map((valor) => ({ valor, ...ABAS[valor] })),
+  );
+  protected readonly gerenciarPresente = computed(() => this.abas().some((aba) => aba.valor === 'gerenciar'));
+  protected readonly addMensagem = computed(
+    () => this.showAddMensagem() && mostraAddMensagem(this.estado.grupo(), 'mensagem'),
+  );
+
+  constructor() {
+    void this.estado.abrir();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected onSegmentSelected(aba: AbaDoGrupo): void {
+    this.grupoTab.set(aba);
+    this.showAddMensagem.set(aba === 'mensagem');
+  }
+
+  protected async novaMensagem(): Promise<void> {
+    const volta = await this.navigator.openModal('GrupoMensagemAddPage', { idGrupo: this.estado.idGrupo });
+    if (volta !== false && volta !== undefined && volta !== null) await this.estado.recarregarGrupo();
+  }
+}

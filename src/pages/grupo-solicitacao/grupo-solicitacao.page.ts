@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { PAGE_SHELL } from '@components/page-shell';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
+import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
+import { GrupoFiltro, GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
+import { PagedList } from '@services/ui/paged-list';
+import { addIcons } from 'ionicons';
+import { funnel, peopleOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
+
+addIcons({ funnel, peopleOutline });
+
+/** A filter value as the search sends it: the value, or the empty text for every value. */
+const enviado = (valor: IdServico | null | undefined): string =>
+  valor === null || valor === undefined ? '' : String(valor);
+
+/**
+ * Every group or ministry of the church, ten at a time, by a search text and the group filter;
+ * a row opens the group's public card, from which the member asks to join.
+ */
+@Component({
+  selector: 'app-grupo-solicitacao',
+  imports: [
+    ...PAGE_SHELL,
+    Cabecalho,
+    IonCard,
+    IonSearchbar,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NomenclaturaPipe,
+  ],
+  templateUrl: './grupo-solicitacao.page.html',
+  styles: `
+    .linha ion-icon {
+      vertical-align: middle;
+      margin-right: 4px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class GrupoSolicitacaoPage {
+  private readonly params = inject(PageParams);
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly grupoProvider = inject(GrupoProvider);
+
+  private readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
+  protected readonly palavra = ehGrupo(this.tipo) ? 'grupo' : 'ministerio';
+  /** The search text as typed: no trimming and no minimum length. */
+  private filtro = '';
+  private filtroExterno: GrupoFiltro = { dia: null, tipo: null, regiao: null };
+  protected readonly lista = new PagedList<GrupoItem>((pagina) =>
+    this.grupoProvider
+      .getGruposGeral(
+        this.filtro,
+        enviado(this.filtroExterno.tipo),
+        enviado(this.filtroExterno.regiao),
+        enviado(this.filtroExterno.dia),
+        this.tipo,
+        { currentPage: pagina },
+      )
+      .pipe(map((resposta) => ({ lista: resposta.grupos, pagination: resposta.pagination }))),
+  );
+
+  constructor() {
+    this.loadGrupos();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected onInput(texto: string | null | undefined): void {
+    this.filtro = texto ?? '';
+    this.loadGrupos();
+  }
+
+  protected onCancel(): void {
+    this.lista.esvaziar();
+  }
+
+  protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
+    try {
+      await this.lista.proxima();
+    } catch {
+      // The connection toast has told the member; the next scroll asks for the same page.
+    }
+    await evento.target.complete();
+  }
+
+  protected async filtrar(): Promise<void> {
+    const volta = await this.navigator.openModal('GrupoFiltroPage', {
+      filtro: this.filtroExterno,
+      tipo: this.tipo,
+    });
+    if (typeof volta !== 'object' || volta === null || Array.isArray(volta)) return;
+    const { dia = null, tipo = null, regiao = null } = volta as Partial<GrupoFiltro>;
+    this.filtroExterno = { dia, tipo, regiao };
+    this.loadGrupos();
+  }
+
+  protected detalhes(grupo: GrupoItem): void {
+    void this.navigator.openModal('GrupoProximoDetalhesPage', { grupo });
+  }
+
+  private loadGrupos(): void {
+    // The connection toast tells of a failure; an answer to an earlier search is dropped.
+    this.lista.recomecar().catch(() => undefined);
+  }
+}

@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { FonteDeIcones } from '@components/fonte-de-icones';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
+import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
+import { NodeFuncao } from '@services/clients/grupo/grupo.records';
+import {
+  GrupoFiltro,
+  GrupoItem,
+  IdServico,
+  TipoGrupo,
+  ehGrupo,
+  linhasDaResposta,
+} from '@services/records/grupo';
+import { UserProvider } from '@services/session/user.provider';
+import { LatestOnly } from '@services/ui/latest-only';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { addIcons } from 'ionicons';
+import { funnel } from 'ionicons/icons';
+import {
+  AbaDoGrupo,
+  FILTRO_INICIAL,
+  filtroRecebido,
+  naoLidas,
+  ofereceParticipar,
+  primeiroNivel,
+} from './grupo.rules';
+
+addIcons({ funnel });
+
+/**
+ * The member's own groups, or ministries, with their unread messages, a filter and the way to
+ * groups to join; and the first level of the member's leadership network.
+ */
+@Component({
+  selector: 'app-grupo',
+  imports: [...PAGE_SHELL, Cabecalho, IonBadge, IonSegment, IonSegmentButton, NomenclaturaPipe],
+  templateUrl: './grupo.page.html',
+  styles: `
+    .nome {
+      font-weight: bold;
+    }
+    .nao-lidas {
+      margin-left: 6px;
+      vertical-align: middle;
+    }
+    .no-icone {
+      margin-right: 12px;
+      width: 1.25em;
+      text-align: center;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class GrupoPage {
+  private readonly params = inject(PageParams);
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly grupoProvider = inject(GrupoProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly loading = inject(LoadingRunner);
+  private readonly fonte = inject(FonteDeIcones);
+  private readonly ultimaLista = new LatestOnly();
+
+  protected readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
+  protected readonly palavra = ehGrupo(this.tipo) ? 'grupos' : 'ministerios';
+  protected readonly grupos = signal<GrupoItem[]>([]);
+  protected readonly loaded = signal(false);
+  private filtro: GrupoFiltro | typeof FILTRO_INICIAL = FILTRO_INICIAL;
+  protected readonly filtrado = signal(false);
+  protected readonly grupoTab = signal<AbaDoGrupo>('participacoes');
+  protected readonly estrutura = signal<NodeFuncao[]>([]);
+  protected readonly naoLidas = naoLidas;
+
+  protected readonly mostrarBuscar = computed(
+    () => this.grupos().length > 0 && this.userProvider.hasConfig(118),
+  );
+  protected readonly mostrarParticipar = computed(() =>
+    ofereceParticipar(this.tipo, Boolean(this.userProvider.isAnonimo()), this.filtrado(), (id) =>
+      this.userProvider.hasConfig(id),
+    ),
+  );
+
+  constructor() {
+    void this.carregarGrupos(null);
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected selecionarGrupo(id: IdServico): void {
+    void this.navigator.openModal('GrupoDetalhesPage', { id, tipo: this.tipo });
+  }
+
+  protected solicitacao(): void {
+    if (ehGrupo(this.tipo)) void this.navigator.openModal('GrupoProximoPage');
+    else void this.navigator.openModal('GrupoSolicitacaoPage', { tipo: this.tipo });
+  }
+
+  protected async filtrar(): Promise<void> {
+    const volta = await this.navigator.openModal('GrupoFiltroPage', { filtro: this.filtro, tipo: this.tipo });
+    this.filtrado.set(true);
+    const filtro = filtroRecebido(volta);
+    if (!filtro) return;
+    this.filtro = filtro;
+    await this.carregarGrupos(filtro);
+  }
+
+  protected async onSegmentSelected(aba: AbaDoGrupo): Promise<void> {
+    this.grupoTab.set(aba);
+    if (aba !== 'gerenciamento' || this.estrutura().length > 0) return;
+    this.fonte.carregar();
+    const resultado = await this.loading.run(this.grupoProvider.getGruposRede());
+    if (resultado.ok) this.estrutura.set(primeiroNivel(resultado.value));
+  }
+
+  protected selecionarRede(rede: NodeFuncao): void {
+    void this.navigator.openModal('GrupoRedesPage', { rede });
+  }
+
+  /** Opening sends no filter at all; a chosen filter goes whole. */
+  private async carregarGrupos(filtro: GrupoFiltro | null): Promise<void> {
+    const atual = this.ultimaLista.next();
+    const resultado = await this.loading.run(this.grupoProvider.getGrupos(filtro, this.tipo));
+    if (!resultado.ok || !atual()) return;
+    this.grupos.set(linhasDaResposta<GrupoItem>(resultado.value));
+    this.loaded.set(true);
+  }
+}
