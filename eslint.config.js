@@ -54,6 +54,16 @@ export default tseslint.config(
         {
           paths: [
             {
+              name: 'ionicons',
+              message:
+                "Register icons with registrarIcones (@components/icones), which uses 'ionicons/components'.",
+            },
+            {
+              name: 'ionicons/icons',
+              message:
+                "Every icon of that module would travel together: import each from '@icons/<name>.svg' and register it with registrarIcones.",
+            },
+            {
               name: '@ionic/angular',
               allowTypeImports: true,
               message:

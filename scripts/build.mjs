@@ -2,6 +2,7 @@
 // or `node scripts/build.mjs app` (into dist/app), each with the settings.js of its settings file.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { withPreloadLinks } from './preload-links.mjs';
 import { settingsScript } from './settings-script.mjs';
 
 const variants = {
@@ -17,7 +18,18 @@ if (!variant) {
 const settingsFile = `settings/${name}.json`;
 const script = settingsScript(JSON.parse(readFileSync(settingsFile, 'utf8')), settingsFile);
 
-const ng = spawnSync('npx', ['ng', 'build', '--configuration', variant.configuration], { stdio: 'inherit' });
+// The build's chunk optimizer merges the first screen's many small shared chunks into few files.
+const ng = spawnSync('npx', ['ng', 'build', '--configuration', variant.configuration], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 writeFileSync(`${variant.outDir}/settings.js`, script);
 console.log(`${variant.outDir}/settings.js written from ${settingsFile}`);
+
+const index = `${variant.outDir}/index.html`;
+const preloaded = withPreloadLinks(readFileSync(index, 'utf8'), (file) =>
+  readFileSync(`${variant.outDir}/${file}`, 'utf8'),
+);
+writeFileSync(index, preloaded.html);
+console.log(`${index}: ${preloaded.added} more first-screen modules preloaded`);

@@ -1,9 +1,10 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { settingsScript } from '../../scripts/settings-script.mjs';
 import { DemoRequest, DemoResponse, parseQuery, readBody, Router } from './http-kit';
 import { registerApiRoutes } from './routes';
+import { sendFile } from './static-files';
 import { DemoState, Fault } from './state';
 import { registerTestControl } from './test-control';
 
@@ -15,27 +16,6 @@ export interface DemoServerOptions {
   /** Files of the file store, served under /public/download and /public/img. */
   filesDir: string;
 }
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.mp4': 'video/mp4',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.pdf': 'application/pdf',
-  '.woff2': 'font/woff2',
-};
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -76,10 +56,10 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
       return serveRoute(api.v3, path.slice('/api/v3'.length), req, res, url, true, path);
     if (path === '/settings.js') return serveSettings(req, res);
     if (path.startsWith('/public/download/'))
-      return serveFile(options.filesDir, path.slice('/public/download/'.length), res);
+      return serveFile(options.filesDir, path.slice('/public/download/'.length), req, res);
     if (path.startsWith('/public/img/'))
-      return serveFile(options.filesDir, path.slice('/public/img/'.length), res);
-    return serveApp(path, res);
+      return serveFile(options.filesDir, path.slice('/public/img/'.length), req, res);
+    return serveApp(path, req, res);
   }
 
   async function serveRoute(
@@ -172,19 +152,19 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     res.end(settingsScript(settings, 'the demo service'));
   }
 
-  function serveApp(path: string, res: ServerResponse): void {
+  function serveApp(path: string, req: IncomingMessage, res: ServerResponse): void {
     const file = safeJoin(options.appDir, path === '/' ? 'index.html' : path.slice(1));
-    if (file && existsSync(file) && statSync(file).isFile()) return streamFile(file, res);
+    if (file && existsSync(file) && statSync(file).isFile()) return sendFile(req, res, file, {}, true);
     // Unknown paths without a file extension are app addresses: answer with the start page.
     const index = join(options.appDir, 'index.html');
-    if (!extname(path) && existsSync(index)) return streamFile(index, res);
+    if (!extname(path) && existsSync(index)) return sendFile(req, res, index, {}, true);
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end(existsSync(index) ? 'Not found' : 'The web app is not built: run `npm run build`.');
   }
 
-  function serveFile(dir: string, name: string, res: ServerResponse): void {
+  function serveFile(dir: string, name: string, req: IncomingMessage, res: ServerResponse): void {
     const file = safeJoin(dir, decodeURIComponent(name));
-    if (file && existsSync(file) && statSync(file).isFile()) return streamFile(file, res, true);
+    if (file && existsSync(file) && statSync(file).isFile()) return sendFile(req, res, file, CORS_HEADERS);
     res.writeHead(404, CORS_HEADERS);
     res.end();
   }
@@ -197,15 +177,4 @@ function safeJoin(dir: string, relative: string): string | undefined {
   const root = resolve(dir);
   const target = resolve(root, normalize(relative));
   return target === root || target.startsWith(root + sep) ? target : undefined;
-}
-
-function streamFile(file: string, res: ServerResponse, cors = false): void {
-  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const noCache = file.endsWith('index.html') || file.endsWith('info.json');
-  res.writeHead(200, {
-    'Content-Type': type,
-    ...(noCache ? { 'Cache-Control': 'no-cache' } : {}),
-    ...(cors ? CORS_HEADERS : {}),
-  });
-  createReadStream(file).pipe(res);
 }

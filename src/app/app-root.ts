@@ -10,10 +10,12 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { AddressBar } from '@platform/address/address-bar';
+import { IdleTime } from '@platform/idle/idle-time';
 import { NotificacaoPush } from '@platform/push/push-messaging';
 import { onAppEvent } from '@services/core/app-events';
 import { INSTITUICAO_CONSTANTS, linguagemDaBuild } from '@services/core/build-constants';
 import { DateLocale } from '@services/core/date-locale';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 import { BackButtonRule, TelaRaiz } from './back-button';
 import { PageNavigator } from './navigation/page-navigator';
 import { OfflineCopies } from './offline-copies';
@@ -51,6 +53,8 @@ export class AppRoot {
     afterNextRender(() => this.navigator.attachRoot(this.nav()));
     inject(DateLocale).set(this.linguagem === 'pt' ? 'pt-BR' : this.linguagem);
     void this.initializeApp();
+    const overlays = inject(OverlayControllers);
+    inject(IdleTime).afterFirstScreen(() => overlays.preload());
     onAppEvent('changeTokenPush', () => void this.initPushNotification());
     if (this.constants.IS_PWA === true) {
       void this.versionamentoBrowser();

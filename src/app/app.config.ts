@@ -1,11 +1,17 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { providePlatformServices } from '@platform/providers';
 import { modalSlideDown, modalSlideUp } from './navigation/animations';
 import { NavHostRegistry } from './navigation/nav-host';
 import { PageNavigator } from './navigation/page-navigator';
+import { StartUp } from './start-up.rules';
 import { tokenInterceptor } from './token.interceptor';
 import { provideTranslation } from './translation';
 
@@ -26,6 +32,13 @@ export const appConfig: ApplicationConfig = {
     { provide: NavHostRegistry, useExisting: PageNavigator },
     provideHttpClient(withInterceptors([tokenInterceptor])),
     provideTranslation(),
+    // Beside the translation table, not after it: the first page's code is on its way meanwhile.
+    provideAppInitializer(
+      () =>
+        void inject(StartUp)
+          .anteciparRaiz()
+          .catch(() => undefined),
+    ),
     providePlatformServices(),
   ],
 };

@@ -76,6 +76,44 @@ describe('the page registry', () => {
       expect(registry.load('toString')).toBeUndefined();
     });
 
+    it('fetches a page ahead of need once, and lets it start on what its first drawing needs', async () => {
+      const antecipados: unknown[] = [];
+      Object.assign(QrcodePage, { antecipar: (injector: unknown) => antecipados.push(injector) });
+      try {
+        registry.prefetch('QrcodePage');
+        registry.prefetch('NoSuchPage');
+        await vi.waitFor(() => expect(antecipados).toHaveLength(1));
+        expect(await registry.load('QrcodePage')).toBe(QrcodePage);
+        expect(fetches).toBe(1);
+      } finally {
+        delete (QrcodePage as { antecipar?: unknown }).antecipar;
+      }
+    });
+
+    it('leaves a failed fetch ahead of need for the opening to try again', async () => {
+      let tentativas = 0;
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: PAGE_LOADER_TABLE,
+            useValue: {
+              QrcodePage: async () => {
+                if (tentativas++ === 0) throw new Error('offline');
+                return { default: QrcodePage };
+              },
+            },
+          },
+        ],
+      });
+      const outro = TestBed.inject(PageRegistry);
+      outro.prefetch('QrcodePage');
+      await vi.waitFor(() => expect(tentativas).toBe(1));
+      await new Promise((r) => setTimeout(r));
+      expect(await outro.load('QrcodePage')).toBe(QrcodePage);
+      expect(tentativas).toBe(2);
+    });
+
     it('finds registered pages by their address segment', () => {
       expect(registry.nameOfSegment('qrcode')).toBe('QrcodePage');
       expect(registry.nameOfSegment('grupo-detalhes')).toBeUndefined();

@@ -1,7 +1,15 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import { PAGE_NAMES, PageName } from './page-names';
 
 export type PageLoader = () => Promise<{ default: Type<unknown> }>;
+
+/**
+ * A page whose code, fetched ahead of need, may also start fetching what its first drawing
+ * will ask for (style sheets, fonts).
+ */
+export interface PaginaAntecipavel {
+  antecipar?(injector: Injector): void;
+}
 
 /** The built pages, one line each; the address segment and folder follow from the name. */
 export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
@@ -97,6 +105,7 @@ const NAME_BY_SEGMENT = new Map<string, PageName>(PAGE_NAMES.map((name) => [segm
 @Injectable({ providedIn: 'root' })
 export class PageRegistry {
   private readonly loaders = inject(PAGE_LOADER_TABLE);
+  private readonly injector = inject(Injector);
   private readonly loaded = new Map<string, Promise<Type<unknown>>>();
 
   isRegistered(name: string): boolean {
@@ -119,5 +128,13 @@ export class PageRegistry {
       this.loaded.set(name, page);
     }
     return page;
+  }
+
+  /** Fetches the page's code ahead of need, without opening it; a failure is left for the opening. */
+  prefetch(name: string): void {
+    this.load(name)?.then(
+      (page) => (page as PaginaAntecipavel).antecipar?.(this.injector),
+      () => undefined,
+    );
   }
 }

@@ -60,6 +60,8 @@ interface Case {
   answers?: FakeSession['answers'];
   device?: FakeDeviceShell;
   bar?: FakeAddressBar;
+  /** Only fetch the probable root's code ahead, without choosing the root. */
+  anteciparSo?: boolean;
 }
 
 async function start(c: Case = {}) {
@@ -68,6 +70,7 @@ async function start(c: Case = {}) {
   const session = new FakeSession(storage, c.answers ?? {});
   session.emMemoria = c.usuario ?? null;
   const roots: { name: string; params?: object }[] = [];
+  const prefetched: string[] = [];
   const overlays = fakeOverlays();
   const browserDefault = (() => null) as unknown as Window['open'];
   TestBed.configureTestingModule({
@@ -80,15 +83,32 @@ async function start(c: Case = {}) {
       { provide: BROWSER_DEFAULT_OPEN, useValue: browserDefault },
       {
         provide: PageNavigator,
-        useValue: { setRoot: async (name: string, params?: object) => roots.push({ name, params }) > 0 },
+        useValue: {
+          setRoot: async (name: string, params?: object) => roots.push({ name, params }) > 0,
+          prefetch: (name: string) => void prefetched.push(name),
+        },
       },
     ],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setFallbackLang('es');
   await new Promise((r) => setTimeout(r));
+  if (c.anteciparSo) {
+    await TestBed.inject(StartUp).anteciparRaiz();
+    return {
+      decided: undefined,
+      roots,
+      prefetched,
+      storage,
+      address,
+      session,
+      overlays,
+      translate,
+      browserDefault,
+    };
+  }
   const decided = await TestBed.inject(StartUp).decidir();
-  return { decided, roots, storage, address, session, overlays, translate, browserDefault };
+  return { decided, roots, prefetched, storage, address, session, overlays, translate, browserDefault };
 }
 
 const cadastro = (form: string) => ({
@@ -343,5 +363,32 @@ describe('start-up rule order', () => {
     [{ ...base, parametros: p({ u: 'b' }), tokenAnonimo: 'anon' }, 8, 8],
   ])('%o from rule %s is rule %s', (condicoes, from, rule) => {
     expect(regraDeInicio(condicoes, from as 1)).toBe(rule);
+  });
+});
+
+describe('start-up: the first page’s code fetched ahead', () => {
+  it.each<[string, Case, string[]]>([
+    ['nothing stored: the sign-in page', {}, ['LoginPage']],
+    ['a stored member: the home screen', { usuario: MEMBRO }, ['HomeCustomPage']],
+    [
+      'an anonymous token: the home screen',
+      { constants: { TOKEN_ANONIMO: 'f'.repeat(32) } },
+      ['HomeCustomPage'],
+    ],
+    [
+      'a shared news link: its page',
+      { address: 'https://app.igreja.example/?n=abc' },
+      ['NoticiaCompartilharPage'],
+    ],
+    [
+      'a sign-in link, which loads the app again: nothing',
+      { address: 'https://app.igreja.example/?u=tok' },
+      [],
+    ],
+  ])('%s', async (_caso, c, esperado) => {
+    const { prefetched, roots, address } = await start({ ...c, anteciparSo: true });
+    expect(prefetched).toEqual(esperado);
+    expect(roots).toEqual([]);
+    expect(address.replaced).toEqual([]);
   });
 });

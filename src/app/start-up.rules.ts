@@ -66,6 +66,16 @@ const DEPOIS_DOS_LINKS: NumeroDaRegra = 6;
 
 export const ROTA_CONTRIBUA = '/#/contribua';
 
+/** The root that each rule most often ends in; the link rules 4 and 5 load the app again. */
+const RAIZ_PROVAVEL: Partial<Record<NumeroDaRegra, PageName>> = {
+  1: 'FormGeradorPage',
+  2: 'FormGeradorPage',
+  3: 'NoticiaCompartilharPage',
+  6: 'HomeCustomPage',
+  7: 'HomeCustomPage',
+  8: 'LoginPage',
+};
+
 /**
  * Chooses the first screen from the build, the stored session and, in web builds, the
  * address the app was opened with; the first rule that holds wins.
@@ -82,6 +92,23 @@ export class StartUp {
   private readonly toaster = inject(Toaster);
   private readonly browserDefault = inject(BROWSER_DEFAULT_OPEN);
   private readonly linguagem = linguagemDaBuild(this.constants);
+
+  /**
+   * Fetches the code of the root that the rules will most likely choose, while the first
+   * screen still waits for its translation table; it changes nothing else. Setting the root
+   * later takes the same fetch.
+   */
+  async anteciparRaiz(): Promise<void> {
+    const condicoes: CondicoesDeInicio = {
+      isPwa: verdadeiro(this.constants.IS_PWA),
+      parametros: lerParametrosDeInicio(this.address.href()),
+      temUsuario: await this.userProvider.isLoggedin(),
+      anonimo: verdadeiro(this.userProvider.isAnonimo()),
+      tokenAnonimo: this.constants.TOKEN_ANONIMO,
+    };
+    const raiz = RAIZ_PROVAVEL[regraDeInicio(condicoes)];
+    if (raiz) this.navigator.prefetch(raiz);
+  }
 
   /** Sets the root; answers with its name, or null when the app is being loaded again. */
   async decidir(): Promise<PageName | null> {

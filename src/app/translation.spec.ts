@@ -8,19 +8,25 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { provideFakePlatform } from '@platform/fake-providers';
+import { FakeKeyValueStorage } from '@platform/storage/fake-key-value-storage';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
 import { API } from '@testing/client-testing';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
-import { ServiceTranslationLoader, ShowKeyWhenMissing, initTranslation } from './translation';
+import {
+  CHAVE_DA_TRADUCAO,
+  ServiceTranslationLoader,
+  ShowKeyWhenMissing,
+  initTranslation,
+} from './translation';
 
-function setUp(linguagem?: string) {
+function setUp(linguagem?: string, storage = new FakeKeyValueStorage()) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestConstants({ LINGUAGEM: linguagem }),
-      provideFakePlatform(),
+      provideFakePlatform({ storage }),
       provideFakeOverlays(fakeOverlays()),
       provideTranslateService({
         loader: provideTranslateLoader(ServiceTranslationLoader),
@@ -28,14 +34,26 @@ function setUp(linguagem?: string) {
       }),
     ],
   });
-  return { backend: TestBed.inject(HttpTestingController), translate: TestBed.inject(TranslateService) };
+  const backend = TestBed.inject(HttpTestingController);
+  /** The one request for `url`, once the start has sent it (after reading the kept table). */
+  const pedido = async (url: string) => {
+    let found: ReturnType<HttpTestingController['match']> = [];
+    await vi.waitFor(() => {
+      found = [...found, ...backend.match(url)];
+      expect(found.length).toBeGreaterThan(0);
+    });
+    return found[0];
+  };
+  return { backend, pedido, storage, translate: TestBed.inject(TranslateService) };
 }
 
 describe('translation', () => {
   it('loads the build language from the service before the app starts, and a missing key shows itself', async () => {
     const { backend, translate } = setUp();
     const started = TestBed.runInInjectionContext(() => initTranslation());
-    const [first, ...others] = backend.match(() => true);
+    let sent: ReturnType<HttpTestingController['match']> = [];
+    await vi.waitFor(() => expect((sent = backend.match(() => true)).length).toBeGreaterThan(0));
+    const [first, ...others] = sent;
     expect(first.request.urlWithParams).toBe(`${API}/translate?lang=pt.json`);
     expect(others).toEqual([]);
     first.flush({ Carregando: 'Carregando…' });
@@ -45,18 +63,18 @@ describe('translation', () => {
   });
 
   it('starts the app even when the table cannot be loaded', async () => {
-    const { backend, translate } = setUp('en');
+    const { pedido, translate } = setUp('en');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const started = TestBed.runInInjectionContext(() => initTranslation());
-    backend.expectOne(`${API}/translate?lang=en.json`).flush('x', { status: 500, statusText: 'Error' });
+    (await pedido(`${API}/translate?lang=en.json`)).flush('x', { status: 500, statusText: 'Error' });
     await expect(started).resolves.toBeUndefined();
     expect(translate.instant('Sim')).toBe('Sim');
   });
 
   it('a chosen language loads its table once and becomes the fallback, the build language staying current', async () => {
-    const { backend, translate } = setUp();
+    const { backend, pedido, translate } = setUp();
     const started = TestBed.runInInjectionContext(() => initTranslation());
-    backend.expectOne(`${API}/translate?lang=pt.json`).flush({});
+    (await pedido(`${API}/translate?lang=pt.json`)).flush({});
     await started;
     const user = TestBed.inject(UserProvider);
     user.setIdioma('es');
@@ -64,6 +82,57 @@ describe('translation', () => {
     user.setIdioma('es');
     backend.expectNone(`${API}/translate?lang=es.json`);
     expect(translate.getCurrentLang()).toBe('pt');
+    expect(translate.instant('Sim')).toBe('Sí');
+  });
+
+  it('keeps the build language’s table as it arrives, for the next start', async () => {
+    const { pedido, storage } = setUp();
+    const started = TestBed.runInInjectionContext(() => initTranslation());
+    (await pedido(`${API}/translate?lang=pt.json`)).flush({ Sim: 'Sim!' });
+    await started;
+    await vi.waitFor(() =>
+      expect(storage.data.get(CHAVE_DA_TRADUCAO)).toEqual({ idioma: 'pt', tabela: { Sim: 'Sim!' } }),
+    );
+  });
+
+  it('the next start shows the kept table at once, and the service’s new answer replaces it', async () => {
+    const storage = new FakeKeyValueStorage({
+      [CHAVE_DA_TRADUCAO]: { idioma: 'pt', tabela: { Sim: 'Guardado' } },
+    });
+    const { pedido, translate } = setUp(undefined, storage);
+    await TestBed.runInInjectionContext(() => initTranslation());
+    expect(translate.instant('Sim')).toBe('Guardado');
+    expect(translate.getCurrentLang()).toBe('pt');
+    (await pedido(`${API}/translate?lang=pt.json`)).flush({ Sim: 'Novo' });
+    expect(translate.instant('Sim')).toBe('Novo');
+    await vi.waitFor(() =>
+      expect(storage.data.get(CHAVE_DA_TRADUCAO)).toEqual({ idioma: 'pt', tabela: { Sim: 'Novo' } }),
+    );
+  });
+
+  it('the next start keeps showing the kept table when the service does not answer', async () => {
+    const storage = new FakeKeyValueStorage({
+      [CHAVE_DA_TRADUCAO]: { idioma: 'pt', tabela: { Sim: 'Guardado' } },
+    });
+    const { pedido, translate } = setUp(undefined, storage);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await TestBed.runInInjectionContext(() => initTranslation());
+    (await pedido(`${API}/translate?lang=pt.json`)).flush('x', { status: 500, statusText: 'Error' });
+    expect(translate.instant('Sim')).toBe('Guardado');
+    expect(storage.data.get(CHAVE_DA_TRADUCAO)).toEqual({ idioma: 'pt', tabela: { Sim: 'Guardado' } });
+  });
+
+  it('waits for the service when the kept table is of another language', async () => {
+    const storage = new FakeKeyValueStorage({
+      [CHAVE_DA_TRADUCAO]: { idioma: 'pt', tabela: { Sim: 'Sim' } },
+    });
+    const { pedido, translate } = setUp('es', storage);
+    let started = false;
+    const start = TestBed.runInInjectionContext(() => initTranslation()).then(() => (started = true));
+    const request = await pedido(`${API}/translate?lang=es.json`);
+    expect(started).toBe(false);
+    request.flush({ Sim: 'Sí' });
+    await start;
     expect(translate.instant('Sim')).toBe('Sí');
   });
 });

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { AddressBar } from '@platform/address/address-bar';
 import { OfflineCache } from '@platform/offline/offline-cache';
 import { VersionFile } from '@services/core/version-file';
 import { UserProvider } from '@services/session/user.provider';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 import { firstValueFrom } from 'rxjs';
 
 /** How long "Atualizando" shows before the page is loaded again. */
@@ -17,7 +17,7 @@ export const ESPERA_DA_RECARGA_MS = 2000;
 export class WebVersioning {
   private readonly versionFile = inject(VersionFile);
   private readonly userProvider = inject(UserProvider);
-  private readonly loadings = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly offline = inject(OfflineCache);
   private readonly address = inject(AddressBar);
 
@@ -39,7 +39,7 @@ export class WebVersioning {
     }
     this.userProvider.setVersion(publicada);
     // Shown as written: the translation tables may be those of the release being replaced.
-    const loader = await this.loadings.create({ message: 'Atualizando' });
+    const loader = await (await this.overlays.loadings.get()).create({ message: 'Atualizando' });
     await loader.present();
     this.offline.deleteAll();
     setTimeout(() => this.address.reload(), ESPERA_DA_RECARGA_MS);

@@ -9,14 +9,18 @@ import {
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-/** Loads an image off screen; resolves once it has loaded, rejects when it cannot. */
-export type CarregadorDeImagem = (endereco: string) => Promise<void>;
+/**
+ * Loads an image off screen; resolves once it has loaded, rejects when it cannot. `urgente`
+ * asks the browser to fetch it before other pictures (the largest one of a screen).
+ */
+export type CarregadorDeImagem = (endereco: string, urgente?: boolean) => Promise<void>;
 
 export const CARREGAR_IMAGEM = new InjectionToken<CarregadorDeImagem>('carregarImagem', {
   providedIn: 'root',
-  factory: () => (endereco) =>
+  factory: () => (endereco, urgente) =>
     new Promise<void>((resolve, reject) => {
       const imagem = new Image();
+      if (urgente) imagem.fetchPriority = 'high';
       imagem.onload = () => resolve();
       imagem.onerror = () => reject(new Error(`image did not load: ${endereco}`));
       imagem.src = endereco;

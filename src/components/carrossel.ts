@@ -1,7 +1,6 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
+import type Swiper from 'swiper';
+import type { SwiperModule, SwiperOptions } from 'swiper/types';
 
 /** What a slider asks of the slider library; the pager dots go into `.swiper-pagination`. */
 export interface OpcoesDoCarrossel {
@@ -15,10 +14,14 @@ export interface OpcoesDoCarrossel {
   alturaDoSlide?: boolean;
 }
 
-/** The slider library's settings for a slider. */
-export function opcoesDoSwiper(opcoes: OpcoesDoCarrossel, paginacao: HTMLElement | null): SwiperOptions {
+/** The slider library's settings for a slider, with its pager and autoplay modules. */
+export function opcoesDoSwiper(
+  opcoes: OpcoesDoCarrossel,
+  paginacao: HTMLElement | null,
+  modules: SwiperModule[],
+): SwiperOptions {
   return {
-    modules: [Autoplay, Pagination],
+    modules,
     slidesPerView: opcoes.slidesPerView,
     speed: opcoes.speed ?? 300,
     spaceBetween: opcoes.spaceBetween ?? 0,
@@ -32,21 +35,57 @@ export function opcoesDoSwiper(opcoes: OpcoesDoCarrossel, paginacao: HTMLElement
   };
 }
 
+interface BibliotecaDoSlider {
+  Swiper: typeof Swiper;
+  modules: SwiperModule[];
+}
+
+let biblioteca: Promise<BibliotecaDoSlider> | undefined;
+
+/**
+ * The slider library, fetched the first time a slider is drawn, after the pictures the home
+ * screen shows first; a failed fetch is tried again next time.
+ */
+function bibliotecaDoSlider(): Promise<BibliotecaDoSlider> {
+  if (!biblioteca) {
+    const pedido = Promise.all([import('swiper'), import('swiper/modules')]).then(([swiper, modules]) => ({
+      Swiper: swiper.default,
+      modules: [modules.Autoplay, modules.Pagination],
+    }));
+    pedido.catch(() => {
+      if (biblioteca === pedido) biblioteca = undefined;
+    });
+    biblioteca = pedido;
+  }
+  return biblioteca;
+}
+
 /**
  * Turns its element (a `.swiper` with a `.swiper-wrapper` of `.swiper-slide`s already drawn)
- * into a slider once it is on screen, and takes the slider down with the element.
+ * into a slider once it is on screen, and takes the slider down with the element. The slides
+ * show as drawn while the slider's code is still on its way.
  */
 @Directive({ selector: '[appCarrossel]' })
 export class Carrossel {
   readonly opcoes = input.required<OpcoesDoCarrossel>({ alias: 'appCarrossel' });
   private readonly elemento: HTMLElement = inject(ElementRef).nativeElement;
   private swiper?: Swiper;
+  private desfeito = false;
 
   constructor() {
     afterNextRender(() => {
-      const paginacao = this.elemento.querySelector<HTMLElement>(':scope > .swiper-pagination');
-      this.swiper = new Swiper(this.elemento, opcoesDoSwiper(this.opcoes(), paginacao));
+      bibliotecaDoSlider().then(
+        ({ Swiper, modules }) => {
+          if (this.desfeito) return;
+          const paginacao = this.elemento.querySelector<HTMLElement>(':scope > .swiper-pagination');
+          this.swiper = new Swiper(this.elemento, opcoesDoSwiper(this.opcoes(), paginacao, modules));
+        },
+        () => undefined,
+      );
     });
-    inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, false));
+    inject(DestroyRef).onDestroy(() => {
+      this.desfeito = true;
+      this.swiper?.destroy(true, false);
+    });
   }
 }

@@ -9,12 +9,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import close from '@icons/close.svg';
 
 // The back button's cross (the app-wide back-button icon). Registered here, with the pages,
 // rather than at start: every icon of the icon set's one module would otherwise load first.
-addIcons({ close });
+registrarIcones({ close });
 
 /** The pieces nearly every page's template uses; spread into `imports` and add what is special. */
 export const PAGE_SHELL = [

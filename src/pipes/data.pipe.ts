@@ -24,17 +24,18 @@ export function dataFormatada(valor: ValorDeData, padrao: string, locale: string
  */
 @Pipe({ name: 'data', pure: false })
 export class DataPipe implements PipeTransform {
-  private readonly locale = inject(DateLocale).current;
-  private ultimo: { valor: ValorDeData; padrao: string; locale: string; texto: string } | null = null;
+  private readonly dateLocale = inject(DateLocale);
+  private ultimo: { valor: ValorDeData; padrao: string; revisao: number; texto: string } | null = null;
 
   transform(valor: ValorDeData, padrao = 'L'): string {
-    const locale = this.locale();
+    const locale = this.dateLocale.current();
+    const revisao = this.dateLocale.revisao();
     const ultimo = this.ultimo;
-    if (ultimo && Object.is(ultimo.valor, valor) && ultimo.padrao === padrao && ultimo.locale === locale) {
+    if (ultimo && Object.is(ultimo.valor, valor) && ultimo.padrao === padrao && ultimo.revisao === revisao) {
       return ultimo.texto;
     }
     const texto = dataFormatada(valor, padrao, locale);
-    this.ultimo = { valor, padrao, locale, texto };
+    this.ultimo = { valor, padrao, revisao, texto };
     return texto;
   }
 }

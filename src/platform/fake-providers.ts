@@ -11,6 +11,8 @@ import { DeviceShell } from './device/device-shell';
 import { FakeDeviceShell } from './device/fake-device-shell';
 import { FacebookLogin } from './facebook/facebook-login';
 import { FakeFacebookLogin } from './facebook/fake-facebook-login';
+import { FakeIdleTime } from './idle/fake-idle-time';
+import { IdleTime } from './idle/idle-time';
 import { DevicePosition } from './geolocation/device-position';
 import { FakeDevicePosition } from './geolocation/fake-device-position';
 import { FakePlacesAutocomplete } from './places/fake-places-autocomplete';
@@ -44,6 +46,7 @@ export interface FakePlatform {
   facebook: FakeFacebookLogin;
   media: FakeMediaPlayback;
   share: FakeShareSheet;
+  idle: FakeIdleTime;
   position: FakeDevicePosition;
   places: FakePlacesAutocomplete;
   tokenizer: FakeCardTokenizer;
@@ -65,6 +68,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: FacebookLogin, useValue: fakes.facebook ?? new FakeFacebookLogin() },
     { provide: MediaPlayback, useValue: fakes.media ?? new FakeMediaPlayback() },
     { provide: ShareSheet, useValue: fakes.share ?? new FakeShareSheet() },
+    { provide: IdleTime, useValue: fakes.idle ?? new FakeIdleTime() },
     { provide: DevicePosition, useValue: fakes.position ?? new FakeDevicePosition() },
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
     { provide: CardTokenizer, useValue: fakes.tokenizer ?? new FakeCardTokenizer() },

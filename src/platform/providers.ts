@@ -37,10 +37,6 @@ import { MediaPlayback } from './media/media-playback';
 import { CapacitorShareSheet } from './share/capacitor-share-sheet';
 import { ShareSheet } from './share/share-sheet';
 import { WebShareSheet } from './share/web-share-sheet';
-import { CardTokenizer } from './card-tokenizer/card-tokenizer';
-import { IuguCardTokenizer } from './card-tokenizer/iugu-card-tokenizer';
-import { ClipboardWriter } from './clipboard/clipboard-writer';
-import { WebClipboardWriter } from './clipboard/web-clipboard-writer';
 
 /** The real device and browser services: Capacitor plugins in app builds, the browser's own otherwise. */
 export function providePlatformServices(): EnvironmentProviders {
@@ -61,8 +57,6 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
     { provide: DevicePosition, useClass: native ? CapacitorDevicePosition : WebDevicePosition },
     { provide: PlacesAutocomplete, useClass: GooglePlacesAutocomplete },
-    { provide: CardTokenizer, useClass: IuguCardTokenizer },
-    { provide: ClipboardWriter, useClass: WebClipboardWriter },
     { provide: DeviceCalendar, useClass: native ? CapacitorDeviceCalendar : WebDeviceCalendar },
   ]);
 }

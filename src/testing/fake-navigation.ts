@@ -16,6 +16,8 @@ export interface PaginaAberta {
 export class FakeNavigator {
   readonly roots: PaginaAberta[] = [];
   readonly opened: PaginaAberta[] = [];
+  /** Pages whose code was fetched ahead of need, in order. */
+  readonly prefetched: string[] = [];
   private readonly respostas = new Map<string, () => unknown>();
 
   responder(name: string, resposta: unknown | (() => unknown)): void {
@@ -25,6 +27,10 @@ export class FakeNavigator {
   async setRoot(name: string, params?: NavParamRecord): Promise<boolean> {
     this.roots.push({ name, params });
     return true;
+  }
+
+  prefetch(name: string): void {
+    this.prefetched.push(name);
   }
 
   async openModal<R>(name: string, params?: NavParamRecord): Promise<R | undefined> {

@@ -6,6 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { LazyController, OverlayControllers } from '@services/ui/overlay-controllers';
 
 let apresentadas = 0;
 
@@ -123,8 +124,24 @@ function fakeOpenOverlays(overlays: FakeOverlays): OpenOverlays {
   return { top } as OpenOverlays;
 }
 
+/** A controller whose code has long arrived. */
+function arrived<T>(controller: FakeOverlayController): LazyController<T> {
+  return { now: () => controller as unknown as T, get: async () => controller as unknown as T };
+}
+
+function fakeControllers(overlays: FakeOverlays): OverlayControllers {
+  return {
+    alerts: arrived(overlays.alerts),
+    sheets: arrived(overlays.sheets),
+    toasts: arrived(overlays.toasts),
+    loadings: arrived(overlays.loadings),
+    preload: () => undefined,
+  } as unknown as OverlayControllers;
+}
+
 export function provideFakeOverlays(overlays: FakeOverlays): Provider[] {
   return [
+    { provide: OverlayControllers, useValue: fakeControllers(overlays) },
     { provide: OpenOverlays, useValue: fakeOpenOverlays(overlays) },
     { provide: ModalController, useValue: overlays.modals },
     { provide: AlertController, useValue: overlays.alerts },

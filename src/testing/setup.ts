@@ -1,3 +1,8 @@
+// Every date locale is at hand in unit tests, as if its texts had long arrived.
+import 'dayjs/locale/es';
+import 'dayjs/locale/pt';
+import 'dayjs/locale/pt-br';
+
 // Unit tests run without the start page: give them the demo build's settings, which a test
 // can still replace by providing its own constants.
 Object.assign(globalThis, {

@@ -93,6 +93,11 @@ export class PageNavigator extends NavHostRegistry {
     return data;
   }
 
+  /** Fetches a page's code ahead of need, so that opening it later waits for nothing. */
+  prefetch(name: string): void {
+    this.registry.prefetch(name);
+  }
+
   /** The registered page whose segment the address shows, if any. */
   pageOfAddress(): string | undefined {
     return this.pageOfSegment(this.address.segment());

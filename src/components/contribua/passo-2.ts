@@ -9,10 +9,10 @@ import { ContribuaProvider } from '@services/clients/contribua/contribua.provide
 import { PlanoAdicionado } from '@services/clients/contribua/contribua.records';
 import { numero } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import close from '@icons/close.svg';
 
-addIcons({ close });
+registrarIcones({ close });
 
 /** Second step: the cart's entries, each of which the member may take out. */
 @Component({

@@ -42,8 +42,9 @@ import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { locationSharp, search } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import locationSharp from '@icons/location-sharp.svg';
+import search from '@icons/search.svg';
 import { Observable, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import {
   MASCARA_CEP,
@@ -58,7 +59,7 @@ import {
   valoresDoCep,
 } from './endereco-form.rules';
 
-addIcons({ locationSharp, search });
+registrarIcones({ locationSharp, search });
 
 /** Switch 144: the domestic form offers the device's position. */
 const SWITCH_POSICAO = 144;

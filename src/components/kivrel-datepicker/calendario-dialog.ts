@@ -8,12 +8,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import chevronBack from '@icons/chevron-back.svg';
+import chevronForward from '@icons/chevron-forward.svg';
 import { ConfigDatePicker } from './config-date-picker';
 import { mesmoDia, semanasDoMes, textoDeDataLocal } from './datas-locais';
 
-addIcons({ chevronBack, chevronForward });
+registrarIcones({ chevronBack, chevronForward });
 
 /**
  * The calendar dialog of the date control: one month at a time, weeks in the configured

@@ -4,13 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import calendarOutline from '@icons/calendar-outline.svg';
 import { CalendarioDialog } from './calendario-dialog';
 import { ConfigDatePicker, configDatePicker } from './config-date-picker';
 import { dataLocalDeTexto, textoDeDataLocal } from './datas-locais';
 
-addIcons({ calendarOutline });
+registrarIcones({ calendarOutline });
 
 /**
  * The calendar button beside a date field: bound like a form control whose value is

@@ -6,10 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { mesmoValor, verdadeiro } from '@services/core/truth';
-import { addIcons } from 'ionicons';
-import { star } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import star from '@icons/star.svg';
 
-addIcons({ star });
+registrarIcones({ star });
 
 /** A news item with its publication time already told relative to when its list arrived. */
 export type NoticiaComTempo = Noticia & { fromNow: string };

@@ -24,10 +24,15 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { SafePipe } from '@pipes/safe.pipe';
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { comoLista } from '@services/core/api-records';
-import { addIcons } from 'ionicons';
-import { globeOutline, logoFacebook, logoWhatsapp, playCircle, videocam, volumeHigh } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import globeOutline from '@icons/globe-outline.svg';
+import logoFacebook from '@icons/logo-facebook.svg';
+import logoWhatsapp from '@icons/logo-whatsapp.svg';
+import playCircle from '@icons/play-circle.svg';
+import videocam from '@icons/videocam.svg';
+import volumeHigh from '@icons/volume-high.svg';
 
-addIcons({ globeOutline, logoFacebook, logoWhatsapp, playCircle, videocam, volumeHigh });
+registrarIcones({ globeOutline, logoFacebook, logoWhatsapp, playCircle, videocam, volumeHigh });
 
 /** The main video shows in place of the picture this long after the tap, once its player has started. */
 export const ESPERA_DO_VIDEO_PRINCIPAL_MS = 4000;

@@ -15,11 +15,15 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { MediaPlayback, MidiaDeAudio } from '@platform/media/media-playback';
-import { addIcons } from 'ionicons';
-import { cloudDownloadOutline, pause, play, playBack, playForward } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import cloudDownloadOutline from '@icons/cloud-download-outline.svg';
+import pause from '@icons/pause.svg';
+import play from '@icons/play.svg';
+import playBack from '@icons/play-back.svg';
+import playForward from '@icons/play-forward.svg';
 import { dezSegundosAntes, dezSegundosDepois, formatarSegundos } from './tempo-do-audio';
 
-addIcons({ cloudDownloadOutline, pause, play, playBack, playForward });
+registrarIcones({ cloudDownloadOutline, pause, play, playBack, playForward });
 
 /** How long after an address is set the audio is loaded, so that quick changes load one audio. */
 export const ESPERA_DO_AUDIO_MS = 1000;

@@ -14,11 +14,12 @@ import { Anotacao } from '@services/clients/pessoa/pessoa.records';
 import { temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoWhatsapp } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import logoFacebook from '@icons/logo-facebook.svg';
+import logoWhatsapp from '@icons/logo-whatsapp.svg';
 import { firstValueFrom } from 'rxjs';
 
-addIcons({ logoFacebook, logoWhatsapp });
+registrarIcones({ logoFacebook, logoWhatsapp });
 
 /** What a shared note says. */
 export function mensagemDaAnotacao(anotacao: Anotacao): string {

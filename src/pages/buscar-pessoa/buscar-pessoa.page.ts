@@ -19,8 +19,9 @@ import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
 import { PagedList } from '@services/ui/paged-list';
-import { addIcons } from 'ionicons';
-import { home, people } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import home from '@icons/home.svg';
+import people from '@icons/people.svg';
 import { map } from 'rxjs';
 import {
   BUSCA_GERAL,
@@ -33,7 +34,7 @@ import {
   paginaSeguinte,
 } from './buscar-pessoa.rules';
 
-addIcons({ home, people });
+registrarIcones({ home, people });
 
 /**
  * The app-wide person picker: searches people (or visitors) ten rows at a time and hands the

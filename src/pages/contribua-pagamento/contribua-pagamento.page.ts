@@ -18,11 +18,12 @@ import { AppEvents } from '@services/core/app-events';
 import { API_CONSTANTS } from '@services/core/build-constants';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import arrowForward from '@icons/arrow-forward.svg';
 import { Observable, firstValueFrom } from 'rxjs';
 
-addIcons({ arrowBack, arrowForward });
+registrarIcones({ arrowBack, arrowForward });
 
 /** The last handler's answer of a topic; undefined when nobody answers it (the step is not ready). */
 function ultimaResposta(respostas: unknown[]): Promise<unknown> | undefined {

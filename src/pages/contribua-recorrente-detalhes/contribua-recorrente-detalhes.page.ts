@@ -27,8 +27,10 @@ import { mesmoValor } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, heart } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import chevronDown from '@icons/chevron-down.svg';
+import chevronForward from '@icons/chevron-forward.svg';
+import heart from '@icons/heart.svg';
 import { Observable, firstValueFrom } from 'rxjs';
 import {
   MetodoDaParcela,
@@ -39,7 +41,7 @@ import {
   situacaoDaParcela,
 } from './contribua-recorrente-detalhes.rules';
 
-addIcons({ chevronDown, chevronForward, heart });
+registrarIcones({ chevronDown, chevronForward, heart });
 
 /**
  * "Detalhes / Faturas": the member's subscriptions of one plan with their installments. An

@@ -33,12 +33,14 @@ import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
-import { addIcons } from 'ionicons';
-import { logoTwitter, logoWhatsapp, shareSocial } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import logoTwitter from '@icons/logo-twitter.svg';
+import logoWhatsapp from '@icons/logo-whatsapp.svg';
+import shareSocial from '@icons/share-social.svg';
 import { Observable, firstValueFrom } from 'rxjs';
 import { linkDoPlano, marcarAssinados, partesDoValor } from './contribua.rules';
 
-addIcons({ logoTwitter, logoWhatsapp, shareSocial });
+registrarIcones({ logoTwitter, logoWhatsapp, shareSocial });
 
 type Segmento = 'planos' | 'contas' | 'contribuicoes';
 

@@ -11,11 +11,11 @@ import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribui
 import { ContaBancaria } from '@services/clients/contribuicoes/contribuicoes.records';
 import { Dialogs } from '@services/ui/dialogs';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
-import { addIcons } from 'ionicons';
-import { copyOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import copyOutline from '@icons/copy-outline.svg';
 import { firstValueFrom } from 'rxjs';
 
-addIcons({ copyOutline });
+registrarIcones({ copyOutline });
 
 /** "Contas Bancárias": the church's accounts for gifts; a tap on a PIX key copies it. */
 @Component({

@@ -20,12 +20,12 @@ import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
-import { addIcons } from 'ionicons';
-import { receiptOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import receiptOutline from '@icons/receipt-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { mostraFim, situacaoDoPlano } from './contribuicoes-minhas.rules';
 
-addIcons({ receiptOutline });
+registrarIcones({ receiptOutline });
 
 type Aba = 'historico' | 'boletos';
 

@@ -5,13 +5,13 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { SafePipe } from '@pipes/safe.pipe';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
 import { EditorQuill } from './editor-quill';
 import { carregarTemaDoEditor } from './tema-do-editor';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack });
+registrarIcones({ arrowBack });
 
 /**
  * Above the app's own back-button rule, which would close this screen handing back nothing:

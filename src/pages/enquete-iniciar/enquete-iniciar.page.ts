@@ -11,8 +11,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { Enquete } from '@services/clients/enquete/enquete.records';
-import { addIcons } from 'ionicons';
-import { arrowBack, helpCircle, lockClosed } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import helpCircle from '@icons/help-circle.svg';
+import lockClosed from '@icons/lock-closed.svg';
 import { firstValueFrom } from 'rxjs';
 import {
   enqueteCarregada,
@@ -22,7 +24,7 @@ import {
 } from './enquete-iniciar.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack, helpCircle, lockClosed });
+registrarIcones({ arrowBack, helpCircle, lockClosed });
 
 /**
  * The cover of a poll the member has not begun. Starting it hands over to the question

@@ -9,13 +9,16 @@ import { Enquete } from '@services/clients/enquete/enquete.records';
 import { comoLista } from '@services/core/api-records';
 import { API_CONSTANTS } from '@services/core/build-constants';
 import { LatestOnly } from '@services/ui/latest-only';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, closeCircle, informationCircle } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import checkmarkCircle from '@icons/checkmark-circle.svg';
+import closeCircle from '@icons/close-circle.svg';
+import informationCircle from '@icons/information-circle.svg';
 import { firstValueFrom } from 'rxjs';
 import { imagemDaLista, linhaDeEstado, paginaDaEnquete, quantidadeDePerguntas } from './enquete-lista.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack, checkmarkCircle, closeCircle, informationCircle });
+registrarIcones({ arrowBack, checkmarkCircle, closeCircle, informationCircle });
 
 /**
  * The polls offered to the member, each with the member's state in it. A tap opens the

@@ -14,8 +14,9 @@ import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { verdadeiro } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowRedo } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import arrowRedo from '@icons/arrow-redo.svg';
 import { Observable, firstValueFrom } from 'rxjs';
 import { EnquetePergunta } from './enquete-pergunta';
 import {
@@ -35,7 +36,7 @@ import {
 } from './enquete-perguntas.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack, arrowRedo });
+registrarIcones({ arrowBack, arrowRedo });
 
 type Id = number | string;
 

@@ -7,13 +7,14 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { UserProvider } from '@services/session/user.provider';
-import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import checkmarkCircle from '@icons/checkmark-circle.svg';
 import { firstValueFrom } from 'rxjs';
 import { Resumo, imagemDoResumo, resumoRecebido } from './enquete-resultado.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack, checkmarkCircle });
+registrarIcones({ arrowBack, checkmarkCircle });
 
 /** Switch of the institution that keeps the answers of a finished poll off the summary. */
 const ESCONDER_RESPOSTAS = 146;

@@ -25,8 +25,9 @@ import { PerfilFacebook, RespostaLoginOuErro } from '@services/session/session-r
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack, logoFacebook } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import logoFacebook from '@icons/logo-facebook.svg';
 import { firstValueFrom } from 'rxjs';
 import {
   ALERTA_COLISAO_CPF,
@@ -42,7 +43,7 @@ import {
   valorParaSalvar,
 } from './form-gerador.rules';
 
-addIcons({ arrowBack, logoFacebook });
+registrarIcones({ arrowBack, logoFacebook });
 
 /** A first registration and the sign-in that follows it; `login` is null when that sign-in got no answer. */
 interface Inscricao {

@@ -19,12 +19,14 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { Pessoa } from '@services/records/pessoa';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner, Outcome } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { add, arrowBack, remove } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import add from '@icons/add.svg';
+import arrowBack from '@icons/arrow-back.svg';
+import remove from '@icons/remove.svg';
 import { comecaRecortando, idParaUpload } from './foto.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ add, arrowBack, remove });
+registrarIcones({ add, arrowBack, remove });
 
 const PASSO_DO_ZOOM = 0.1;
 

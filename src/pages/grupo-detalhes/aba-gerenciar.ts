@@ -14,27 +14,25 @@ import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import {
-  calendar,
-  cash,
-  chatbubbles,
-  checkmarkDone,
-  clipboard,
-  create,
-  documentText,
-  images,
-  people,
-  personAdd,
-  peopleCircle,
-  qrCode,
-  statsChart,
-} from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import calendar from '@icons/calendar.svg';
+import cash from '@icons/cash.svg';
+import chatbubbles from '@icons/chatbubbles.svg';
+import checkmarkDone from '@icons/checkmark-done.svg';
+import clipboard from '@icons/clipboard.svg';
+import create from '@icons/create.svg';
+import documentText from '@icons/document-text.svg';
+import images from '@icons/images.svg';
+import people from '@icons/people.svg';
+import personAdd from '@icons/person-add.svg';
+import peopleCircle from '@icons/people-circle.svg';
+import qrCode from '@icons/qr-code.svg';
+import statsChart from '@icons/stats-chart.svg';
 import { firstValueFrom } from 'rxjs';
 import { GrupoDetalhesEstado } from './grupo-detalhes.estado';
 import { cadaPalavraComInicialMaiuscula, registroRecebido } from './grupo-detalhes.rules';
 
-addIcons({
+registrarIcones({
   calendar,
   cash,
   chatbubbles,

@@ -22,12 +22,18 @@ import { GrupoParticipante, HorarioExibicao, linhasDaResposta } from '@services/
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { call, ellipse, ellipsisVertical, mail, phonePortrait, pencil, sync } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import call from '@icons/call.svg';
+import ellipse from '@icons/ellipse.svg';
+import ellipsisVertical from '@icons/ellipsis-vertical.svg';
+import mail from '@icons/mail.svg';
+import phonePortrait from '@icons/phone-portrait.svg';
+import pencil from '@icons/pencil.svg';
+import sync from '@icons/sync.svg';
 import { GrupoDetalhesEstado } from './grupo-detalhes.estado';
 import { corDoDiscipulado, palavraDaFrequencia, podeEditar, registroRecebido } from './grupo-detalhes.rules';
 
-addIcons({ call, ellipse, ellipsisVertical, mail, pencil, phonePortrait, sync });
+registrarIcones({ call, ellipse, ellipsisVertical, mail, pencil, phonePortrait, sync });
 
 /** A participant or visitor row of the group record. */
 type PessoaDoGrupo = GrupoParticipante;

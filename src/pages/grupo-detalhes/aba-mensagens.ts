@@ -3,11 +3,12 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PAGE_SHELL } from '@components/page-shell';
 import { DataPipe } from '@pipes/data.pipe';
 import { GrupoMensagem, linhasDaResposta } from '@services/records/grupo';
-import { addIcons } from 'ionicons';
-import { mail, mailOpen } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import mail from '@icons/mail.svg';
+import mailOpen from '@icons/mail-open.svg';
 import { GrupoDetalhesEstado } from './grupo-detalhes.estado';
 
-addIcons({ mail, mailOpen });
+registrarIcones({ mail, mailOpen });
 
 /** The "Mensagens" tab: the group's messages with their read state; a row opens its message. */
 @Component({

@@ -16,8 +16,13 @@ import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import { bookmark, chevronForward, informationCircle, people, person, time } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import bookmark from '@icons/bookmark.svg';
+import chevronForward from '@icons/chevron-forward.svg';
+import informationCircle from '@icons/information-circle.svg';
+import people from '@icons/people.svg';
+import person from '@icons/person.svg';
+import time from '@icons/time.svg';
 import { firstValueFrom } from 'rxjs';
 import { GrupoDetalhesEstado } from './grupo-detalhes.estado';
 import {
@@ -28,7 +33,7 @@ import {
   registroRecebido,
 } from './grupo-detalhes.rules';
 
-addIcons({ bookmark, chevronForward, informationCircle, people, person, time });
+registrarIcones({ bookmark, chevronForward, informationCircle, people, person, time });
 
 /**
  * The "Reunião" tab: the group's next meeting, the member's presence, its agenda and links,

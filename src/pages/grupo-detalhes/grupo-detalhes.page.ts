@@ -9,8 +9,12 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
-import { addIcons } from 'ionicons';
-import { add, calendar, create, informationCircle, mail } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import add from '@icons/add.svg';
+import calendar from '@icons/calendar.svg';
+import create from '@icons/create.svg';
+import informationCircle from '@icons/information-circle.svg';
+import mail from '@icons/mail.svg';
 import { AbaGerenciarComponent } from './aba-gerenciar';
 import { AbaInfoComponent } from './aba-info';
 import { AbaMensagensComponent } from './aba-mensagens';
@@ -18,7 +22,7 @@ import { AbaReuniaoComponent } from './aba-reuniao';
 import { GrupoDetalhesEstado } from './grupo-detalhes.estado';
 import { AbaDoGrupo, abasPresentes, mostraAddMensagem } from './grupo-detalhes.rules';
 
-addIcons({ add, calendar, create, informationCircle, mail });
+registrarIcones({ add, calendar, create, informationCircle, mail });
 
 const ABAS: Record<AbaDoGrupo, { rotulo: string; icone: string }> = {
   inicio: { rotulo: 'Info', icone: 'information-circle' },

@@ -14,12 +14,12 @@ import { SafePipe } from '@pipes/safe.pipe';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoMensagem, IdServico, LinkPublicado } from '@services/records/grupo';
-import { addIcons } from 'ionicons';
-import { openOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import openOutline from '@icons/open-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { dataDeLeitura, linksAbriveis, mensagemRecebida } from './grupo-mensagem.rules';
 
-addIcons({ openOutline });
+registrarIcones({ openOutline });
 
 /**
  * One message of a group. Its back arrow hands back the message's read date, with which the

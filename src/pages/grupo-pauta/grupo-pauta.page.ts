@@ -13,12 +13,14 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { API_CONSTANTS } from '@services/core/build-constants';
 import { IdServico } from '@services/records/grupo';
 import { Dialogs } from '@services/ui/dialogs';
-import { addIcons } from 'ionicons';
-import { addCircle, download, removeCircle } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import addCircle from '@icons/add-circle.svg';
+import download from '@icons/download.svg';
+import removeCircle from '@icons/remove-circle.svg';
 import { firstValueFrom } from 'rxjs';
 import { AMPLIAR, REDUZIR, enderecoDaPauta, mudarTamanho } from './grupo-pauta.rules';
 
-addIcons({ addCircle, download, removeCircle });
+registrarIcones({ addCircle, download, removeCircle });
 
 /** A meeting's agenda, read-only, with text zoom and a download through the portal. */
 @Component({

@@ -15,12 +15,15 @@ import { verdadeiro } from '@services/core/truth';
 import { GrupoItem, HorarioExibicao, IdServico } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, locationOutline, peopleOutline, timeOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import informationCircleOutline from '@icons/information-circle-outline.svg';
+import locationOutline from '@icons/location-outline.svg';
+import peopleOutline from '@icons/people-outline.svg';
+import timeOutline from '@icons/time-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { horariosComInicio, linhaDoHorario } from './grupo-proximo-detalhes.rules';
 
-addIcons({ informationCircleOutline, locationOutline, peopleOutline, timeOutline });
+registrarIcones({ informationCircleOutline, locationOutline, peopleOutline, timeOutline });
 
 /** A refused request without a message of its own. */
 const ERRO_INESPERADO = 'Ocorreu um erro inesperado';

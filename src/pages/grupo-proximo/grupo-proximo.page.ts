@@ -10,12 +10,14 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoFiltro } from '@services/records/grupo';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, navigateOutline, funnel } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import informationCircleOutline from '@icons/information-circle-outline.svg';
+import navigateOutline from '@icons/navigate-outline.svg';
+import funnel from '@icons/funnel.svg';
 import { firstValueFrom } from 'rxjs';
 import { GrupoProximo, gruposPorDistancia } from './grupo-proximo.rules';
 
-addIcons({ funnel, informationCircleOutline, navigateOutline });
+registrarIcones({ funnel, informationCircleOutline, navigateOutline });
 
 /**
  * The groups that meet near the device, nearest first. The position is asked for once per

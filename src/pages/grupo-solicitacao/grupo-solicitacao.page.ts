@@ -13,11 +13,12 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoFiltro, GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
 import { PagedList } from '@services/ui/paged-list';
-import { addIcons } from 'ionicons';
-import { funnel, peopleOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import funnel from '@icons/funnel.svg';
+import peopleOutline from '@icons/people-outline.svg';
 import { map } from 'rxjs';
 
-addIcons({ funnel, peopleOutline });
+registrarIcones({ funnel, peopleOutline });
 
 /** A filter value as the search sends it: the value, or the empty text for every value. */
 const enviado = (valor: IdServico | null | undefined): string =>

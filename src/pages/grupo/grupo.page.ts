@@ -22,8 +22,8 @@ import {
 import { UserProvider } from '@services/session/user.provider';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { funnel } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import funnel from '@icons/funnel.svg';
 import {
   AbaDoGrupo,
   FILTRO_INICIAL,
@@ -33,7 +33,7 @@ import {
   primeiroNivel,
 } from './grupo.rules';
 
-addIcons({ funnel });
+registrarIcones({ funnel });
 
 /**
  * The member's own groups, or ministries, with their unread messages, a filter and the way to

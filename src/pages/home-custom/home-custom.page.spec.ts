@@ -154,6 +154,14 @@ describe('the home screen', () => {
     expect(user.hasAceite).toHaveBeenCalledWith('');
   });
 
+  it('asks for the counters with the layout, without waiting for a read of the storage', async () => {
+    const { http, user } = configurar();
+    user.getDados = () => new Promise<Usuario | null>(() => undefined);
+    const fixture = TestBed.createComponent(HomeCustomPage);
+    await estabilizar(fixture);
+    expect(caminhos(pendentes(http))).toEqual(['/aplicativo/informacoes-aplicativo', ...CONTADORES]);
+  });
+
   it('shows its tabs once the layout has faded in, on the first tab, with empty slots for unknown kinds', async () => {
     const { http, fixture, page, el, fade } = await abrir();
     expect(el.querySelector('ion-header')).toBeNull();
@@ -381,6 +389,21 @@ describe('the home screen', () => {
     ])('%s', async (_caso, endereco, destinos) => {
       const { address } = await abrir({ endereco });
       expect(address.assigned).toEqual(destinos);
+    });
+
+    it('loads the cleared address only after the storage has written what came before', async () => {
+      const partes = configurar({ endereco: 'https://app.test/?t=abc&c=1#/home-custom' });
+      const chaves = partes.storage.keys.bind(partes.storage);
+      let escrito!: () => void;
+      vi.spyOn(partes.storage, 'keys').mockImplementation(
+        () => new Promise((resolve) => (escrito = () => void chaves().then(resolve))),
+      );
+      const fixture = TestBed.createComponent(HomeCustomPage);
+      await estabilizar(fixture);
+      expect(partes.address.assigned).toEqual([]);
+      escrito();
+      await estabilizar(fixture);
+      expect(partes.address.assigned).toEqual(['https://app.test/']);
     });
 
     it('after the children’s sign-up opens the parents’ page and leaves the address alone', async () => {

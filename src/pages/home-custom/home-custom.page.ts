@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   computed,
   inject,
   signal,
@@ -28,8 +29,9 @@ import { CHAVES } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
-import { addIcons } from 'ionicons';
-import { logInOutline, settingsOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import logInOutline from '@icons/log-in-outline.svg';
+import settingsOutline from '@icons/settings-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { FADE_IN } from './fade-in';
 import { HomeDispatch } from './home-dispatch';
@@ -49,7 +51,7 @@ import { TILES } from './tiles/tile-kinds';
 import { EstilosDosTiles } from './tiles/estilos-dos-tiles';
 import { provideLarguraDaJanela } from './tiles/janela';
 
-addIcons({ settingsOutline, logInOutline });
+registrarIcones({ settingsOutline, logInOutline });
 
 /** How long a tab shows before its background video may be seen. */
 export const ESPERA_DO_VIDEO = 2000;
@@ -67,6 +69,11 @@ export const ESPERA_DO_VIDEO = 2000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class HomeCustomPage {
+  /** Fetched ahead of a sign-in: the tiles' style sheet starts arriving with the code. */
+  static antecipar(injector: Injector): void {
+    injector.get(EstilosDosTiles).antecipar();
+  }
+
   private readonly userProvider = inject(UserProvider);
   private readonly aplicativoProvider = inject(AplicativoProvider);
   private readonly noticiaProvider = inject(NoticiaProvider);
@@ -225,7 +232,9 @@ export default class HomeCustomPage {
       return;
     }
     void this.loadHome();
-    const usuario = await this.userProvider.getDados();
+    // The session in memory is the stored one: the counters go out with the layout rather than
+    // after a read of the storage.
+    const usuario = this.userProvider.usuario() ?? (await this.userProvider.getDados());
     if (usuario && !this.destruida) {
       const ignorar = { error: () => undefined };
       this.noticiaProvider.getInicioNoticias().subscribe(ignorar);
@@ -234,17 +243,21 @@ export default class HomeCustomPage {
       const fim = this.events.subscribe('logout', () => void this.loadHome());
       this.destroyRef.onDestroy(fim);
     }
-    if (this.isPWA && !this.destruida) this.parametrosDeInicio();
+    if (this.isPWA && !this.destruida) await this.parametrosDeInicio();
   }
 
   /** The web build's registration link has done its work once the member is in: clear it. */
-  private parametrosDeInicio(): void {
+  private async parametrosDeInicio(): Promise<void> {
     if (this.params.get('ovelinhas')) {
       void this.navigator.openModal('OvelinhasPage', { token: true });
       return;
     }
     const destino = enderecoSemConvite(this.address.href());
-    if (destino) this.address.assign(destino);
+    if (!destino) return;
+    // Loading the address again drops whatever the storage has not written yet: a session
+    // stored by the sign-up just before would be lost. A read waits for the writes before it.
+    await this.storage.keys();
+    if (!this.destruida) this.address.assign(destino);
   }
 
   private async verificarInativa(): Promise<void> {

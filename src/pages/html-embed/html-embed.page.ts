@@ -3,10 +3,10 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { PAGE_SHELL } from '@components/page-shell';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
 
-addIcons({ arrowBack });
+registrarIcones({ arrowBack });
 
 /** The link a tile hands over: its name for the title, and the address to show. */
 export interface LinkEmbutido {

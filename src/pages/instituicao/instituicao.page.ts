@@ -18,14 +18,12 @@ import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.p
 import { comoLista } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  chevronForward,
-  locationOutline,
-  mailOutline,
-  phonePortraitOutline,
-} from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import callOutline from '@icons/call-outline.svg';
+import chevronForward from '@icons/chevron-forward.svg';
+import locationOutline from '@icons/location-outline.svg';
+import mailOutline from '@icons/mail-outline.svg';
+import phonePortraitOutline from '@icons/phone-portrait-outline.svg';
 import {
   InstituicaoDados,
   LinkUtil,
@@ -36,7 +34,7 @@ import {
   enderecoTel,
 } from './instituicao.rules';
 
-addIcons({ callOutline, chevronForward, locationOutline, mailOutline, phonePortraitOutline });
+registrarIcones({ callOutline, chevronForward, locationOutline, mailOutline, phonePortraitOutline });
 
 /** The member's church: logo, name, contacts, address with the way there, its own text and useful links. */
 @Component({

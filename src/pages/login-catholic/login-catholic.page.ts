@@ -10,10 +10,10 @@ import { AppEvents } from '@services/core/app-events';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { UserProvider } from '@services/session/user.provider';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import closeCircle from '@icons/close-circle.svg';
 
-addIcons({ closeCircle });
+registrarIcones({ closeCircle });
 
 /** The second layout of the sign-in screen: password sign-in, recovery and sign-up, no Facebook. */
 @Component({

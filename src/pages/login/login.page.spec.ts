@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { FakeFacebookLogin } from '@platform/facebook/fake-facebook-login';
 import { provideFakePlatform } from '@platform/fake-providers';
+import { FakeIdleTime } from '@platform/idle/fake-idle-time';
 import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.provider';
 import { AppEvents } from '@services/core/app-events';
 import { InstituicaoConstants } from '@services/core/build-constants';
@@ -53,6 +54,7 @@ describe('the sign-in page', () => {
   let pedidos: unknown[];
   let perguntas: string[];
   let publicados: string[];
+  let idle: FakeIdleTime;
 
   async function montar(m: Montagem = {}) {
     overlays = fakeOverlays();
@@ -61,6 +63,7 @@ describe('the sign-in page', () => {
     pedidos = [];
     perguntas = [];
     publicados = [];
+    idle = new FakeIdleTime();
     const pergunta = (nome: string, resposta: Observable<unknown> = of(false)) => {
       perguntas.push(nome);
       return resposta;
@@ -85,7 +88,7 @@ describe('the sign-in page', () => {
         provideTestConstants(m.constants),
         provideTestTranslation({ pt: { 'Novo Cadastro': 'Novo Cadastro' } }),
         provideFakeOverlays(overlays),
-        provideFakePlatform({ facebook: m.facebook }),
+        provideFakePlatform({ facebook: m.facebook, idle }),
         providePageParams(m.params ?? {}),
         provideFakeNavigation(navigator, container),
         { provide: UserProvider, useValue: userProvider },
@@ -166,6 +169,21 @@ describe('the sign-in page', () => {
       expect(page.carregado()).toBe(true);
       TestBed.tick();
       expect(bloco.classList).not.toContain('oculto');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fetches the home screen’s code once the block shows and the browser is idle', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await montar();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(idle.tasks).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(navigator.prefetched).toEqual([]);
+      idle.runAll();
+      expect(navigator.prefetched).toEqual(['HomeCustomPage']);
     } finally {
       vi.useRealTimers();
     }

@@ -16,6 +16,7 @@ import { fadeIn } from '@components/fade-in';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonInput } from '@ionic/angular/ion-input';
 import { FacebookLogin, PerfilGraph, perfilFacebookDe } from '@platform/facebook/facebook-login';
+import { IdleTime } from '@platform/idle/idle-time';
 import { CadastroInicial, instituicaoDoLogin, irParaInicio } from '@services/acesso/cadastro-inicial';
 import { temErro } from '@services/core/api-records';
 import { AppEvents } from '@services/core/app-events';
@@ -25,11 +26,14 @@ import { PerfilFacebook } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack, key, logoFacebook, person } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import key from '@icons/key.svg';
+import logoFacebook from '@icons/logo-facebook.svg';
+import person from '@icons/person.svg';
 import { Observable } from 'rxjs';
 
-addIcons({ arrowBack, key, logoFacebook, person });
+registrarIcones({ arrowBack, key, logoFacebook, person });
 
 /** The sign-in block shows this long after the page is built, fading in. */
 const ESPERA_DO_BLOCO = 1000;
@@ -53,6 +57,7 @@ export default class LoginPage {
   private readonly events = inject(AppEvents);
   private readonly loader = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly idle = inject(IdleTime);
   private readonly bloco = viewChild<ElementRef<HTMLElement>>('bloco');
 
   protected readonly mostrarHeader = verdadeiro(this.params.get('mostrarHeader'));
@@ -92,6 +97,8 @@ export default class LoginPage {
     const bloco = this.bloco()?.nativeElement;
     if (bloco) await fadeIn(bloco).catch(() => undefined);
     this.carregado.set(true);
+    // While the member types, the home screen's code arrives: a sign-in then waits for no code.
+    this.idle.whenIdle(() => this.navigator.prefetch('HomeCustomPage'));
   }
 
   async doLogin(): Promise<void> {

@@ -15,8 +15,10 @@ import { Mensagem } from '@services/clients/mensagem/mensagem.records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack, openOutline, trash } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import openOutline from '@icons/open-outline.svg';
+import trash from '@icons/trash.svg';
 import { firstValueFrom } from 'rxjs';
 import {
   LinkDaMensagem,
@@ -27,7 +29,7 @@ import {
 } from './mensagem-detail.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack, openOutline, trash });
+registrarIcones({ arrowBack, openOutline, trash });
 
 /**
  * One message in full. Reading it marks it read at the service, whose answer carries the new

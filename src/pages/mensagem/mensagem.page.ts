@@ -11,8 +11,11 @@ import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { PagedList } from '@services/ui/paged-list';
 import dayjs from 'dayjs';
-import { addIcons } from 'ionicons';
-import { arrowBack, mail, mailOpen, trash } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import mail from '@icons/mail.svg';
+import mailOpen from '@icons/mail-open.svg';
+import trash from '@icons/trash.svg';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import {
   alternar,
@@ -26,7 +29,7 @@ import {
 } from './mensagem.rules';
 import { PressaoLongaDirective } from './pressao-longa';
 
-addIcons({ arrowBack, mail, mailOpen, trash });
+registrarIcones({ arrowBack, mail, mailOpen, trash });
 
 type Id = number | string;
 

@@ -10,10 +10,12 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoItem, IdServico, TipoGrupo, ehGrupo, linhasDaResposta } from '@services/records/grupo';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { calendarOutline, peopleOutline, personOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import calendarOutline from '@icons/calendar-outline.svg';
+import peopleOutline from '@icons/people-outline.svg';
+import personOutline from '@icons/person-outline.svg';
 
-addIcons({ calendarOutline, peopleOutline, personOutline });
+registrarIcones({ calendarOutline, peopleOutline, personOutline });
 
 /** The groups, or the ministries, one person takes part in, with the position and the entry date. */
 @Component({

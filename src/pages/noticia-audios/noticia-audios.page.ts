@@ -9,11 +9,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { NoticiaAudio } from '@services/clients/noticia/noticia.records';
 import { comoLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, volumeHigh } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import chevronForward from '@icons/chevron-forward.svg';
+import volumeHigh from '@icons/volume-high.svg';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack, chevronForward, volumeHigh });
+registrarIcones({ arrowBack, chevronForward, volumeHigh });
 
 /** A news item's further audios: the selected one in the player card, the others as rows. */
 @Component({

@@ -14,12 +14,12 @@ import { DateLocale } from '@services/core/date-locale';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
 import { firstValueFrom } from 'rxjs';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack });
+registrarIcones({ arrowBack });
 
 /** The news of one category as picture cards with their relative time and favourite star. */
 @Component({

@@ -12,12 +12,12 @@ import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
 import { linkDeCompartilhamento } from './noticia-detalhes.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack });
+registrarIcones({ arrowBack });
 
 /** The record shows this long after its answer, when the body fades in. */
 export const ESPERA_DA_NOTICIA_MS = 1000;

@@ -12,11 +12,11 @@ import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { DateLocale } from '@services/core/date-locale';
 import { UserProvider } from '@services/session/user.provider';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack });
+registrarIcones({ arrowBack });
 
 /** The member's favourite news, each with its star to take the mark off or put it back. */
 @Component({

@@ -10,12 +10,14 @@ import { NoticiaLink } from '@services/clients/noticia/noticia.records';
 import { comoLista } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
-import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, globeOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import chevronForward from '@icons/chevron-forward.svg';
+import globeOutline from '@icons/globe-outline.svg';
 import { ALVOS_DE_MEMBRO, acaoDoLink } from './noticia-links.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack, chevronForward, globeOutline });
+registrarIcones({ arrowBack, chevronForward, globeOutline });
 
 /** A news item's links, each opened as its target says. */
 @Component({

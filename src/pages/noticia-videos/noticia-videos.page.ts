@@ -10,12 +10,15 @@ import { VimeoPipe } from '@pipes/vimeo.pipe';
 import { NoticiaVideo } from '@services/clients/noticia/noticia.records';
 import { comoLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, videocam, videocamOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
+import chevronForward from '@icons/chevron-forward.svg';
+import videocam from '@icons/videocam.svg';
+import videocamOutline from '@icons/videocam-outline.svg';
 import { mesmaEntrada, esperarTrocaDeMidia } from '@components/players/troca-de-midia';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
-addIcons({ arrowBack, chevronForward, videocam, videocamOutline });
+registrarIcones({ arrowBack, chevronForward, videocam, videocamOutline });
 
 /** A news item's further videos: the selected one plays in the card, the others follow as rows. */
 @Component({

@@ -9,15 +9,15 @@ import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { comoLista } from '@services/core/api-records';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
 import { firstValueFrom } from 'rxjs';
 import { ListImagePeqComponent } from './list-image-peq';
 import { ListImagemComponent } from './list-imagem';
 import { ListImagemResumoComponent } from './list-imagem-resumo';
 import { layoutDaLista } from './noticia.rules';
 
-addIcons({ arrowBack });
+registrarIcones({ arrowBack });
 
 const mesmoId = (a: NoticiaCategoria | null, b: NoticiaCategoria) =>
   a !== null && String(a.id) === String(b.id);

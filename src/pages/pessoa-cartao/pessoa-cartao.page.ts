@@ -9,12 +9,12 @@ import { temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import checkmark from '@icons/checkmark.svg';
 import { Observable, firstValueFrom } from 'rxjs';
 import { imagemDaBandeira, principal } from './pessoa-cartao.rules';
 
-addIcons({ checkmark });
+registrarIcones({ checkmark });
 
 /** "Meus Cartões": the member's stored cards, and the choice of the main one. */
 @Component({

@@ -9,10 +9,11 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { DeviceCamera } from '@platform/camera/device-camera';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { Pessoa } from '@services/records/pessoa';
-import { addIcons } from 'ionicons';
-import { camera, images } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import camera from '@icons/camera.svg';
+import images from '@icons/images.svg';
 
-addIcons({ camera, images });
+registrarIcones({ camera, images });
 
 /** The size the device scales a picture down to before it is cropped. */
 const LADO = 300;

@@ -28,8 +28,8 @@ import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { Pessoa } from '@services/records/pessoa';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
-import { addIcons } from 'ionicons';
-import { people } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import people from '@icons/people.svg';
 import { Observable, firstValueFrom } from 'rxjs';
 import {
   TIPO_COM_FUNCAO,
@@ -39,7 +39,7 @@ import {
   mesmoTipo,
 } from './pessoa-migrar.rules';
 
-addIcons({ people });
+registrarIcones({ people });
 
 type Id = number | string;
 type Campo = 'tipo' | 'subtipo' | 'historico' | 'dataHistorico';

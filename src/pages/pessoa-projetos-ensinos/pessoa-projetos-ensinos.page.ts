@@ -10,11 +10,13 @@ import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { comoLista } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { addIcons } from 'ionicons';
-import { informationCircle, people, time } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import informationCircle from '@icons/information-circle.svg';
+import people from '@icons/people.svg';
+import time from '@icons/time.svg';
 import { firstValueFrom } from 'rxjs';
 
-addIcons({ informationCircle, people, time });
+registrarIcones({ informationCircle, people, time });
 
 type Segmento = 'projeto' | 'ensino';
 

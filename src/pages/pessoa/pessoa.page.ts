@@ -12,10 +12,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { Pessoa } from '@services/records/pessoa';
 import { UserProvider } from '@services/session/user.provider';
-import { addIcons } from 'ionicons';
-import { people, person } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import people from '@icons/people.svg';
+import person from '@icons/person.svg';
 
-addIcons({ people, person });
+registrarIcones({ people, person });
 
 /** Switch 117: the picker's rows show each person's type. */
 const SWITCH_TIPO_NA_BUSCA = 117;

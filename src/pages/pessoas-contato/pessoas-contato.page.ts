@@ -10,11 +10,13 @@ import { TelefonePipe } from '@pipes/telefone.pipe';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { PessoaContato } from '@services/clients/pessoa/pessoa.records';
 import { UserProvider } from '@services/session/user.provider';
-import { addIcons } from 'ionicons';
-import { call, logoWhatsapp, mail } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import call from '@icons/call.svg';
+import logoWhatsapp from '@icons/logo-whatsapp.svg';
+import mail from '@icons/mail.svg';
 import { DDI_PADRAO, enderecoEmail, enderecoTelefone, enderecoWhatsapp } from './pessoas-contato.rules';
 
-addIcons({ call, logoWhatsapp, mail });
+registrarIcones({ call, logoWhatsapp, mail });
 
 /** "Dados de Contato": one person of the directory, to call, to chat with on WhatsApp or to write to. */
 @Component({

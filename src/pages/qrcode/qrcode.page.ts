@@ -6,11 +6,11 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { textoQrcodePessoa } from '@services/records/qrcode-pessoa';
 import { UserProvider } from '@services/session/user.provider';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import arrowBack from '@icons/arrow-back.svg';
 import { imagemDoQrcode } from './qrcode-imagem';
 
-addIcons({ arrowBack });
+registrarIcones({ arrowBack });
 
 /** A person's badge: a QR code of `{"C": id, "N": name}` for the leaders' scanners. */
 @Component({

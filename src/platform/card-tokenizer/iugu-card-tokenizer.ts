@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { CardTokenizer, CartaoParaToken, RespostaDoTokenizador } from './card-tokenizer';
+import type { CardTokenizer, CartaoParaToken, RespostaDoTokenizador } from './card-tokenizer';
 
 /** The gateway's browser tokeniser; its loader comes with the first card payment. */
 @Injectable()
-export class IuguCardTokenizer extends CardTokenizer {
-  override async criarToken(
+export class IuguCardTokenizer implements CardTokenizer {
+  async criarToken(
     cartao: CartaoParaToken,
     accountId: string,
     modoDeTeste: boolean,

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { ClipboardWriter } from './clipboard-writer';
+import type { ClipboardWriter } from './clipboard-writer';
 
 /** The browser's clipboard, which the phone app's web view offers as well on a tap. */
 @Injectable()
-export class WebClipboardWriter extends ClipboardWriter {
-  override async copiar(texto: string): Promise<boolean> {
+export class WebClipboardWriter implements ClipboardWriter {
+  async copiar(texto: string): Promise<boolean> {
     const clipboard = (navigator as Partial<Navigator>).clipboard;
     if (typeof clipboard?.writeText !== 'function') return false;
     try {

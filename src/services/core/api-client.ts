@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, finalize, map } from 'rxjs';
 import { Paginacao, Paginado, temErro } from './api-records';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 import { API_CONSTANTS } from './build-constants';
 
 /** A query value as the service reads it: numbers in decimal, texts unchanged. */
@@ -51,7 +52,7 @@ export function lerPaginacao(headers: HttpHeaders, withPendente = false): Pagina
 export abstract class ApiClient {
   protected readonly http = inject(HttpClient);
   readonly #api = inject(API_CONSTANTS);
-  readonly #loadings = inject(LoadingController);
+  readonly #overlays = inject(OverlayControllers);
   readonly #translate = inject(TranslateService);
 
   protected get baseUrl(): string {
@@ -132,11 +133,22 @@ export abstract class ApiClient {
   /** The request behind a "Carregando" indicator that closes when the request ends, however it ends. */
   protected withLoader<T>(request: Observable<T>): Observable<T> {
     return defer(() => {
-      const shown = this.#loadings
-        .create({ message: this.#translate.instant('Carregando') as string })
-        .then((loading) => loading.present().then(() => loading));
+      let ended = false;
+      // A request that ended before the indicator's code arrived needs no indicator any more.
+      const create = (loadings: LoadingController) =>
+        ended ? undefined : loadings.create({ message: this.#translate.instant('Carregando') as string });
+      const ready = this.#overlays.loadings.now();
+      const shown = (ready ? Promise.resolve(create(ready)) : this.#overlays.loadings.get().then(create))
+        .then((loading) => loading?.present().then(() => loading))
+        // Without the indicator's code (offline) the request still runs.
+        .catch(() => undefined);
       // Closed after the result has been delivered, whether the request succeeded or failed.
-      return request.pipe(finalize(() => void shown.then((loading) => loading.dismiss())));
+      return request.pipe(
+        finalize(() => {
+          ended = true;
+          void shown.then((loading) => loading?.dismiss());
+        }),
+      );
     });
   }
 }

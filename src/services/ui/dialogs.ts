@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { OverlayControllers } from './overlay-controllers';
 import { Toaster } from './toaster';
 
 export interface AlertRequest {
@@ -30,8 +29,7 @@ export interface ConfirmRequest {
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   private readonly toaster = inject(Toaster);
-  private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
 
   t(text: string): string {
@@ -56,7 +54,8 @@ export class Dialogs {
       ),
     };
     // A key given as undefined would replace the alert's own default (no inputs: the alert fails to draw).
-    const alert = await this.alerts.create(
+    const alerts = this.overlays.alerts.now() ?? (await this.overlays.alerts.get());
+    const alert = await alerts.create(
       Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)),
     );
     await alert.present();
@@ -79,7 +78,8 @@ export class Dialogs {
 
   /** Row options: "Opções" unless told otherwise; answers with the chosen button's role. */
   async actionSheet(buttons: ActionSheetButton[], header = 'Opções'): Promise<string | undefined> {
-    const sheet = await this.sheets.create({
+    const sheets = this.overlays.sheets.now() ?? (await this.overlays.sheets.get());
+    const sheet = await sheets.create({
       header: this.t(header),
       buttons: buttons.map((b) => ({ ...b, text: b.text ? this.t(b.text) : b.text })),
     });

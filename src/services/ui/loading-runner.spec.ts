@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { FakeOverlayController, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { LoadingRunner } from './loading-runner';
+import { OverlayControllers } from './overlay-controllers';
 
 function setUp() {
   const overlays = fakeOverlays();
@@ -37,5 +38,43 @@ describe('LoadingRunner', () => {
     expect(overlays.loadings.last!.options['message']).toBe('Carregando');
     expect(overlays.toasts.created).toEqual([]);
     expect(overlays.alerts.created).toEqual([]);
+  });
+});
+
+describe('LoadingRunner before the indicator’s code has arrived', () => {
+  function setUpArriving() {
+    const loadings = new FakeOverlayController();
+    let arrive!: () => void;
+    const arrived = new Promise<FakeOverlayController>((resolve) => (arrive = () => resolve(loadings)));
+    const controllers = { loadings: { now: () => undefined, get: () => arrived } };
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakeOverlays(fakeOverlays()),
+        { provide: OverlayControllers, useValue: controllers },
+        provideTestTranslation(),
+      ],
+    });
+    return { runner: TestBed.inject(LoadingRunner), loadings, arrive };
+  }
+
+  it('runs the work without waiting, and shows no indicator for work that has ended', async () => {
+    const { runner, loadings, arrive } = setUpArriving();
+    const work = vi.fn(() => of('feito'));
+    expect(await runner.run(work)).toEqual({ ok: true, value: 'feito' });
+    expect(work).toHaveBeenCalled();
+    arrive();
+    await new Promise((r) => setTimeout(r));
+    expect(loadings.created).toEqual([]);
+  });
+
+  it('shows the indicator once its code arrives while the work runs, and closes it after', async () => {
+    const { runner, loadings, arrive } = setUpArriving();
+    const answer = new Subject<string>();
+    const outcome = runner.run(answer);
+    arrive();
+    await vi.waitFor(() => expect(loadings.last?.presented).toBe(true));
+    answer.next('feito');
+    expect(await outcome).toEqual({ ok: true, value: 'feito' });
+    expect(loadings.last!.dismissed).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { Dialogs } from './dialogs';
+import { OverlayControllers } from './overlay-controllers';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -19,28 +20,45 @@ type Work<T> = Observable<T> | Promise<T> | (() => Observable<T> | Promise<T>);
 
 /**
  * Runs what the member waits for behind a loading indicator. The indicator always
- * closes; a failure becomes the message the screen names and an `ok: false` outcome,
- * so that the page keeps what it shows and what was typed.
+ * closes, though the outcome does not wait for it to have faded out; a failure becomes the
+ * message the screen names and an `ok: false` outcome, so that the page keeps what it shows
+ * and what was typed.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingRunner {
-  private readonly loadings = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(Dialogs);
 
   async run<T>(work: Work<T>, options: RunOptions = {}): Promise<Outcome<T>> {
-    const loading = await this.loadings.create({
-      message: this.translate.instant(options.text ?? 'Carregando') as string,
-    });
-    const shown = loading.present();
+    const message = this.translate.instant(options.text ?? 'Carregando') as string;
+    let settled = false;
+    let opened: Promise<{ loading: HTMLIonLoadingElement; shown: Promise<unknown> } | undefined> | undefined;
+    const open = (loadings: LoadingController): void => {
+      // Work that ended before the indicator's code arrived needs no indicator any more.
+      if (settled) return;
+      opened = loadings
+        .create({ message })
+        .then((loading) => ({ loading, shown: loading.present().catch(() => undefined) }))
+        .catch(() => undefined);
+    };
+    // The first time, the indicator's code is still on its way: the work does not wait for it.
+    const ready = this.overlays.loadings.now();
+    if (ready) open(ready);
+    else this.overlays.loadings.get().then(open, () => undefined);
     let outcome: Outcome<T>;
     try {
       outcome = { ok: true, value: await settle(work) };
     } catch (error) {
       outcome = { ok: false, error };
     }
-    await shown.catch(() => undefined);
-    await loading.dismiss();
+    settled = true;
+    const shown = await opened;
+    if (shown) {
+      await shown.shown;
+      // What comes next (a new screen, a message) need not wait for the indicator's hide animation.
+      shown.loading.dismiss().catch(() => undefined);
+    }
     if (!outcome.ok) {
       if (options.failureToast) await this.dialogs.toast(options.failureToast);
       if (options.failureAlert) await this.dialogs.alert({ header: 'Erro', message: options.failureAlert });

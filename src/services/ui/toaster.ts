@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { OverlayControllers } from './overlay-controllers';
 
 /**
  * Toasts only. Start-up and the request interceptor need nothing else, and keeping alerts and
@@ -8,11 +8,12 @@ import { TranslateService } from '@ngx-translate/core';
  */
 @Injectable({ providedIn: 'root' })
 export class Toaster {
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
 
   async show(message: string, duration = 3000, translateMessage = true): Promise<void> {
-    const toast = await this.toasts.create({
+    const toasts = this.overlays.toasts.now() ?? (await this.overlays.toasts.get());
+    const toast = await toasts.create({
       message: translateMessage && message ? (this.translate.instant(message) as string) : message,
       duration,
       position: 'bottom',

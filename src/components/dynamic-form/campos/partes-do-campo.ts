@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline } from 'ionicons/icons';
+import { registrarIcones } from '@components/icones';
+import alertCircleOutline from '@icons/alert-circle-outline.svg';
 import { CampoFormulario } from '../campo-formulario';
 import { MensagemDoCampo, marcaObrigatorio } from '../mensagens';
 
-addIcons({ alertCircleOutline });
+registrarIcones({ alertCircleOutline });
 
 /** A field's caption, with the red "*" when its first check is "required". */
 @Component({

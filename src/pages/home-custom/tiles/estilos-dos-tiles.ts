@@ -4,8 +4,10 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 export const FOLHA_DOS_TILES = 'home-tiles.css';
 
 /**
- * Adds the tiles' style sheet to the document the first time a home screen is built, so that
- * the icon font and the sliders' styles load with the home screen and never before it.
+ * The tiles' style sheet, added to the document the first time a home screen is built, so that
+ * the icon font and the sliders' styles load with the home screen and never before it. Added by
+ * script, the sheet never holds back the first drawing of the tiles, and the fonts load when a
+ * tile first shows a glyph.
  */
 @Injectable({ providedIn: 'root' })
 export class EstilosDosTiles {
@@ -13,10 +15,29 @@ export class EstilosDosTiles {
 
   carregar(): void {
     if (this.document.getElementById('estilos-dos-tiles')) return;
-    const link = this.document.createElement('link');
-    link.id = 'estilos-dos-tiles';
-    link.rel = 'stylesheet';
-    link.href = FOLHA_DOS_TILES;
+    this.document.head.appendChild(this.link('estilos-dos-tiles', 'stylesheet'));
+  }
+
+  /**
+   * Fetches the sheet ahead of a home screen into the browser's cache, without applying it, so
+   * that the page fetching it (the sign-in page) spends no time on its rules.
+   */
+  antecipar(): void {
+    if (
+      this.document.getElementById('estilos-dos-tiles') ||
+      this.document.getElementById('estilos-antecipados')
+    )
+      return;
+    const link = this.link('estilos-antecipados', 'prefetch');
+    link.as = 'style';
     this.document.head.appendChild(link);
+  }
+
+  private link(id: string, rel: string): HTMLLinkElement {
+    const link = this.document.createElement('link');
+    link.id = id;
+    link.rel = rel;
+    link.href = FOLHA_DOS_TILES;
+    return link;
   }
 }

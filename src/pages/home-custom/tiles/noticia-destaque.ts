@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
-import { BackgroundImageComponent } from '@components/background-image';
+import { BackgroundImageComponent, CARREGAR_IMAGEM } from '@components/background-image';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { Noticia } from '@services/clients/noticia/noticia.records';
@@ -38,6 +38,8 @@ export class NoticiaDestaque {
   private readonly navigator = inject(PageNavigator);
   private readonly largura = inject(LARGURA_DA_JANELA);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly carregarImagem = inject(CARREGAR_IMAGEM);
+  private readonly imagem = new ImagemPipe();
   private destruido = false;
 
   protected readonly noticias = signal<Noticia[]>([]);
@@ -84,7 +86,11 @@ export class NoticiaDestaque {
   private async carregar(): Promise<void> {
     const resposta = await this.loading.run(this.noticiaProvider.getNoticiasDetaques());
     if (!resposta.ok || resposta.value === false || this.destruido) return;
-    this.noticias.set(comoLista<Noticia>(resposta.value));
+    const noticias = comoLista<Noticia>(resposta.value);
+    this.noticias.set(noticias);
+    // The first slide's picture is the screen's largest: it loads during the wait, not after it.
+    if (noticias.length)
+      this.carregarImagem(this.imagem.transform(noticias[0].imagemApp), true).catch(() => undefined);
     const espera = setTimeout(() => this.loaded.set(true), ESPERA_DOS_DESTAQUES);
     this.destroyRef.onDestroy(() => clearTimeout(espera));
   }

@@ -31,6 +31,8 @@ interface Bancada {
   largura: WritableSignal<number>;
   navigator: { openModal: ReturnType<typeof vi.fn> };
   overlays: FakeOverlays;
+  /** The pictures loaded off screen, and whether each was urgent. */
+  imagens: [string, boolean | undefined][];
 }
 
 let bancada: Bancada;
@@ -40,6 +42,7 @@ function configurar(largura = 390) {
   const overlays = fakeOverlays();
   const navigator = { openModal: vi.fn(async () => undefined) };
   const janela = signal(largura);
+  const imagens: Bancada['imagens'] = [];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -51,10 +54,20 @@ function configurar(largura = 390) {
       { provide: PageNavigator, useValue: navigator },
       { provide: UserProvider, useValue: { anonimo } },
       { provide: LARGURA_DA_JANELA, useValue: janela },
-      { provide: CARREGAR_IMAGEM, useValue: async () => undefined },
+      {
+        provide: CARREGAR_IMAGEM,
+        useValue: async (endereco: string, urgente?: boolean) => void imagens.push([endereco, urgente]),
+      },
     ],
   });
-  bancada = { http: TestBed.inject(HttpTestingController), anonimo, largura: janela, navigator, overlays };
+  bancada = {
+    http: TestBed.inject(HttpTestingController),
+    anonimo,
+    largura: janela,
+    navigator,
+    overlays,
+    imagens,
+  };
 }
 
 async function tile<T>(
@@ -319,6 +332,11 @@ describe('the highlights tile', () => {
     expect(slides[2].querySelectorAll('background-image')).toHaveLength(2);
     (slides[1] as HTMLElement).click();
     expect(bancada.navigator.openModal).toHaveBeenCalledWith('NoticiaDetalhesPage', { id: 2 });
+  });
+
+  it('starts loading the first slide’s picture, ahead of the others, as soon as the highlights arrive', async () => {
+    await destaques(noticias(2));
+    expect(bancada.imagens).toEqual([['https://sistema.test/public/download/n1.jpg', true]]);
   });
 
   it.each([

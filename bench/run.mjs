@@ -1,0 +1,61 @@
+// `npm run bench`: builds the web app and an empty Ionic app, serves both through the demo
+// service and measures them side by side in Debian's Chromium. Prints a table of both and their
+// ratio, and keeps the figures in bench/results/last.json.
+//   --no-build   measure what dist/web and bench/empty-app/dist already hold
+//   --runs N     Lighthouse runs per screen (median; default 3; 0 measures bytes and levels only)
+//   --readme     also writes the table into the README, between its bench markers
+//   --app-dir D  measures the web app built in D (another build to compare) instead of dist/web
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const BENCH = import.meta.dirname;
+const ROOT = join(BENCH, '..');
+const args = process.argv.slice(2);
+const build = !args.includes('--no-build');
+const runsArg = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : 3;
+const runs = Number.isInteger(runsArg) && runsArg >= 0 ? runsArg : 3;
+const portBase = Number(process.env.BENCH_PORT_BASE ?? 8190);
+const appDir = args.includes('--app-dir') ? args[args.indexOf('--app-dir') + 1] : join(ROOT, 'dist', 'web');
+
+function run(command, commandArgs, cwd) {
+  const result = spawnSync(command, commandArgs, { cwd, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+// The bench keeps its own dependencies (Lighthouse) out of the app's install.
+if (!existsSync(join(BENCH, 'node_modules', 'lighthouse')))
+  run('npm', ['ci', '--no-audit', '--no-fund'], BENCH);
+if (build) {
+  run(process.execPath, ['scripts/build.mjs', 'demo'], ROOT);
+  run(
+    process.execPath,
+    [join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'],
+    join(BENCH, 'empty-app'),
+  );
+}
+
+const { measure } = await import('./lib/measure.mjs');
+const figures = await measure({
+  runs,
+  portBase,
+  appDir,
+  emptyDir: join(BENCH, 'empty-app', 'dist'),
+});
+mkdirSync(join(BENCH, 'results'), { recursive: true });
+writeFileSync(join(BENCH, 'results', 'last.json'), JSON.stringify(figures, null, 2));
+const { table } = await import('./lib/table.mjs');
+const shown = table(figures);
+console.log(`\n${shown}\n`);
+if (args.includes('--readme')) {
+  const readme = join(ROOT, 'README.md');
+  const day = figures.date.slice(0, 10);
+  const block = `<!-- bench:start -->\nLast run (${day}):\n\n${shown}\n<!-- bench:end -->`;
+  writeFileSync(
+    readme,
+    readFileSync(readme, 'utf8').replace(/<!-- bench:start -->[\s\S]*<!-- bench:end -->/, block),
+  );
+  // The lint step checks the README's formatting.
+  run('npx', ['prettier', '--write', readme], ROOT);
+  console.log('README.md: figures written');
+}

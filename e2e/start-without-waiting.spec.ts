@@ -1,0 +1,57 @@
+import { expect, test } from './support/fixtures';
+import { homeScreen, tile } from './support/home';
+import { openSignIn, typeSignIn } from './support/sign-in';
+import { readStorage, startSignedIn } from './support/session';
+
+const DESTAQUE = 'Culto de Celebração no domingo';
+
+test.describe('starting without waiting', () => {
+  test('a member who signs in reaches the tiles and highlights without fetching any more code', async ({
+    page,
+    demo,
+  }) => {
+    await demo.data({ 'accounts.0.aceite': true });
+    // The tiles' style sheet follows the home screen's code, which the idle sign-in page fetches.
+    const homeCodeIn = page.waitForResponse((response) => response.url().endsWith('/home-tiles.css'));
+    await openSignIn(page);
+    await homeCodeIn;
+    await page.route(/\.js(\?.*)?$/, (route) => route.abort());
+
+    await typeSignIn(page, 'membro', 'membro123');
+    await expect(tile(page, 'Mensagens')).toBeVisible();
+    await expect(homeScreen(page).locator('app-noticia-destaque').getByText(DESTAQUE)).toBeVisible();
+  });
+
+  test('the home screen asks for the counters while the layout is on its way, and for the highlights once it has come', async ({
+    page,
+    demo,
+  }) => {
+    await demo.data({ 'accounts.0.aceite': true });
+    await demo.fault({ path: '/api/v4/aplicativo/informacoes-aplicativo', kind: 'delay', ms: 6000 });
+    await startSignedIn(page, demo, 'membro');
+
+    for (const path of ['/noticia/get-nao-lidas', '/oracao/get-nao-orados', '/mensagem/nao-lidas']) {
+      await expect.poll(async () => (await demo.requests(path)).length, { message: path }).toBe(1);
+    }
+    await expect(tile(page, 'Mensagens')).toHaveCount(0);
+    expect(await demo.requests('/noticia/get-noticias')).toEqual([]);
+
+    await expect(tile(page, 'Mensagens')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await demo.requests('/noticia/get-noticias')).length).toBe(1);
+  });
+
+  test('the next start shows the translation kept from the last one, even when the service does not answer', async ({
+    page,
+    demo,
+  }) => {
+    await demo.settings({ instituicaoConstants: { LINGUAGEM: 'en' } });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    await expect.poll(() => readStorage(page, 'traducao')).toMatchObject({ idioma: 'en' });
+
+    await demo.fault({ path: '/api/v4/translate', kind: 'status500' });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    await expect.poll(async () => (await demo.requests('/translate')).length).toBe(2);
+  });
+});

@@ -1,0 +1,35 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { EstilosDosTiles, FOLHA_DOS_TILES } from './estilos-dos-tiles';
+
+describe('the tiles’ style sheet', () => {
+  let documento: Document;
+
+  beforeEach(() => {
+    documento = document.implementation.createHTMLDocument('teste');
+    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: documento }] });
+  });
+
+  const links = () =>
+    [...documento.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')]);
+
+  it('is applied once, however often a home screen asks for it', () => {
+    const estilos = TestBed.inject(EstilosDosTiles);
+    estilos.carregar();
+    estilos.carregar();
+    estilos.antecipar();
+    expect(links()).toEqual([['stylesheet', FOLHA_DOS_TILES]]);
+  });
+
+  it('fetched ahead of a home screen is only kept in the cache, then applied by the home screen', () => {
+    const estilos = TestBed.inject(EstilosDosTiles);
+    estilos.antecipar();
+    estilos.antecipar();
+    expect(links()).toEqual([['prefetch', FOLHA_DOS_TILES]]);
+    estilos.carregar();
+    expect(links()).toEqual([
+      ['prefetch', FOLHA_DOS_TILES],
+      ['stylesheet', FOLHA_DOS_TILES],
+    ]);
+  });
+});

@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import dayjs from 'dayjs';
+import { DateLocale, LOCALE_LOADER } from './date-locale';
+
+/** Two made-up locales whose texts arrive when the test says so. */
+function setUp() {
+  const chegadas = new Map<string, () => void>();
+  const load = (name: string) =>
+    new Promise<void>((resolve) =>
+      chegadas.set(name, () => {
+        dayjs.locale(
+          { name, months: [`${name}-jan`, `${name}-fev`, `${name}-mar`] } as ILocale,
+          undefined,
+          true,
+        );
+        resolve();
+      }),
+    );
+  TestBed.configureTestingModule({ providers: [{ provide: LOCALE_LOADER, useValue: load }] });
+  return { locale: TestBed.inject(DateLocale), chegar: (name: string) => chegadas.get(name)!() };
+}
+
+type ILocale = Parameters<typeof dayjs.locale>[0];
+
+describe('the date locale', () => {
+  afterEach(() => dayjs.locale('pt-br'));
+
+  it('takes effect once its texts have arrived, and is announced again then', async () => {
+    const { locale, chegar } = setUp();
+    const revisao = locale.revisao();
+    locale.set('xa');
+    expect(locale.revisao()).toBe(revisao);
+    chegar('xa');
+    await vi.waitFor(() => expect(locale.revisao()).toBe(revisao + 1));
+    expect(locale.current()).toBe('xa');
+    expect(dayjs('2024-03-05').format('MMMM')).toBe('xa-mar');
+  });
+
+  it('keeps the later choice when the texts of an earlier one arrive last', async () => {
+    const { locale, chegar } = setUp();
+    locale.set('xb');
+    locale.set('xc');
+    chegar('xc');
+    await vi.waitFor(() => expect(locale.current()).toBe('xc'));
+    chegar('xb');
+    await new Promise((r) => setTimeout(r));
+    expect(locale.current()).toBe('xc');
+    expect(dayjs('2024-03-05').format('MMMM')).toBe('xc-mar');
+  });
+});

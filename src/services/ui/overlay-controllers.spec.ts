@@ -1,0 +1,34 @@
+import { Injectable, Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { FakeOverlayController } from '@testing/fake-overlays';
+import { OverlayControllers, controllerOnFirstUse } from './overlay-controllers';
+
+@Injectable({ providedIn: 'root' })
+class Controlador {}
+
+describe('overlay controllers fetched on first use', () => {
+  it('fetch a kind’s code once, and have its controller at hand afterwards', async () => {
+    const toasts = new FakeOverlayController();
+    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: toasts }] });
+    const controllers = TestBed.inject(OverlayControllers);
+    expect(controllers.toasts.now()).toBeUndefined();
+    const first = controllers.toasts.get();
+    expect(controllers.toasts.get()).toBe(first);
+    expect(await first).toBe(toasts);
+    expect(controllers.toasts.now()).toBe(toasts);
+  });
+
+  it('try a fetch again after it failed, as it does offline', async () => {
+    const injector = TestBed.inject(Injector);
+    const load = vi
+      .fn<() => Promise<typeof Controlador>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Controlador);
+    const controller = controllerOnFirstUse(injector, load);
+    await expect(controller.get()).rejects.toThrow('offline');
+    expect(controller.now()).toBeUndefined();
+    expect(await controller.get()).toBeInstanceOf(Controlador);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
