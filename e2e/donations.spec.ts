@@ -19,6 +19,8 @@ test.describe('the giving page', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('a member gives once by bank slip and opens the slip', async ({ page, demo }) => {
+    // Nine screens and two payments: the slow journeys' time on a busy machine.
+    test.slow();
     await abrirContribuicao(page, demo, 'membro');
     await cartaoDoPlano(page, 'Oferta missionária').getByRole('button', { name: 'Quero Contribuir' }).click();
     const valor = configuracaoDoPlano(page).locator('ion-input input');
@@ -63,6 +65,8 @@ test.describe('the giving page', () => {
   });
 
   test('a member makes the tithe recurring and pays it by card', async ({ page, demo }) => {
+    // Nine screens and two payments: the slow journeys' time on a busy machine.
+    test.slow();
     await tokenizadorFalso(page);
     await abrirContribuicao(page, demo, 'membro');
     await cartaoDoPlano(page, 'Dízimo').getByRole('button', { name: 'Quero Contribuir' }).click();
