@@ -22,7 +22,10 @@ test.describe('the home screen', () => {
       expect(again, path).toEqual([]);
       expect(counter.headers['authorization']).toBe('Bearer [membro]');
     }
-    await page.waitForTimeout(500);
+    // The picture is kept for a look at the layout: take it once fonts and pictures are in.
+    await page.waitForFunction(
+      () => document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
+    );
     await page.screenshot({ path: test.info().outputPath('home-screen-390x844.png') });
   });
 

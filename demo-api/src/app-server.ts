@@ -145,6 +145,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
         ...baseSettings.servico,
         PORTAL_HOST: origin,
         SISTEMA_HOST: origin,
+        INTEGRACAO_HOST: origin,
         ...state.settingsOverride.servico,
       },
     };

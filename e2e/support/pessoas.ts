@@ -21,15 +21,19 @@ export async function buscarNoSeletor(page: Page, texto: string): Promise<void> 
   await caixa.pressSequentially(texto);
 }
 
-/** Scrolls the picker down until it holds at least `total` rows. */
+/** The picker's row at a place of the whole list (from 0), drawn only while near the screen. */
+export const linhaDoSeletor = (page: Page, indice: number): Locator =>
+  seletorDePessoa(page).locator(`[data-index="${indice}"] ion-item.pessoa`);
+
+/** Scrolls the picker down until its row number `total` (from 1) is drawn. */
 export async function rolarSeletorAte(page: Page, total: number): Promise<void> {
   await linhasDoSeletor(page).first().hover();
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 600);
-      return linhasDoSeletor(page).count();
+      return linhaDoSeletor(page, total - 1).count();
     })
-    .toBeGreaterThanOrEqual(total);
+    .toBe(1);
 }
 
 export const paginaDoEndereco = (page: Page): Locator => page.locator('app-pessoa-edit-endereco');

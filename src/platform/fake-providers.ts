@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { AddressBar } from './address/address-bar';
 import { FakeAddressBar } from './address/fake-address-bar';
+import { BrowserAgent } from './agent/browser-agent';
+import { FakeBrowserAgent } from './agent/fake-browser-agent';
 import { ExternalBrowser } from './browser/external-browser';
 import { FakeExternalBrowser } from './browser/fake-external-browser';
 import { DeviceCamera } from './camera/device-camera';
@@ -52,6 +54,7 @@ export interface FakePlatform {
   tokenizer: FakeCardTokenizer;
   clipboard: FakeClipboardWriter;
   calendar: FakeDeviceCalendar;
+  agent: FakeBrowserAgent;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -74,5 +77,6 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: CardTokenizer, useValue: fakes.tokenizer ?? new FakeCardTokenizer() },
     { provide: ClipboardWriter, useValue: fakes.clipboard ?? new FakeClipboardWriter() },
     { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
+    { provide: BrowserAgent, useValue: fakes.agent ?? new FakeBrowserAgent() },
   ];
 }

@@ -12,6 +12,7 @@ import { registerEnquetes } from './enquetes';
 import { registerGrupos } from './grupos';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
+import { registerPerfil } from './perfil';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 import { registerContribuicoesArea } from './contribuicoes-area';
@@ -41,4 +42,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerContribuicoesPlanos(api, state);
   registerContribuicoesArea(api, state);
   registerGrupos(api, state);
+  registerPerfil(api, state);
 }

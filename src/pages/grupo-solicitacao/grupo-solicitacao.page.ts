@@ -3,11 +3,9 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
@@ -30,15 +28,7 @@ const enviado = (valor: IdServico | null | undefined): string =>
  */
 @Component({
   selector: 'app-grupo-solicitacao',
-  imports: [
-    ...PAGE_SHELL,
-    Cabecalho,
-    IonCard,
-    IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NomenclaturaPipe,
-  ],
+  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonSearchbar, ...LISTA_PAGINADA, NomenclaturaPipe],
   templateUrl: './grupo-solicitacao.page.html',
   styles: `
     .linha ion-icon {
@@ -87,15 +77,6 @@ export default class GrupoSolicitacaoPage {
 
   protected onCancel(): void {
     this.lista.esvaziar();
-  }
-
-  protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.lista.proxima();
-    } catch {
-      // The connection toast has told the member; the next scroll asks for the same page.
-    }
-    await evento.target.complete();
   }
 
   protected async filtrar(): Promise<void> {
