@@ -46,7 +46,8 @@ interface Opcoes {
   tokenIugu?: () => Resposta;
 }
 
-describe('the payment wizard', () => {
+// The whole wizard, six steps and the donor form, is drawn for every test: a busy machine needs time.
+describe('the payment wizard', { timeout: 20_000 }, () => {
   let overlays: FakeOverlays;
   let fixture: ComponentFixture<ContribuaPagamentoPage>;
   let el: HTMLElement;

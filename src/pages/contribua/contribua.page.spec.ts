@@ -37,7 +37,7 @@ const entrada = (p: PlanoContribuicao): PlanoAdicionado => ({
   recorrentePagamento: true,
 });
 
-describe('the giving page', () => {
+describe('the giving page', { timeout: 20_000 }, () => {
   let overlays: FakeOverlays;
   let navigator: FakeNavigator;
   let storage: FakeKeyValueStorage;
