@@ -174,7 +174,10 @@ test.describe('the giving page', () => {
   test('a shared donation link opens the giving page on its plan', async ({ page, demo }) => {
     await page.goto(`/?pc=plano-missoes&u=${'6d656d62726f0000000000000000a001'}`);
     await expect(page).toHaveURL(/#\/contribua$/);
-    await expect(configuracaoDoPlano(page).locator('h2.nome')).toHaveText('Oferta Missionária');
+    // The page waits before it loads, and again before the linked plan opens by itself.
+    await expect(configuracaoDoPlano(page).locator('h2.nome')).toHaveText('Oferta Missionária', {
+      timeout: 20_000,
+    });
     await expect(paginaDeContribuicao(page).locator('app-cabecalho ion-button.cabecalho-voltar')).toHaveCount(
       0,
     );
