@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test } from './support/fixtures';
 import { homeScreen, openHome, openTile } from './support/home';
+import { openOwnProfile, profileCard } from './support/perfil';
 import { digitarCep, paginaDoEndereco } from './support/pessoas';
 
 test.describe('the address page', () => {
@@ -57,20 +56,11 @@ test.describe('the address page', () => {
   });
 });
 
-// The profile's address card opens the address page; the profile is another page's work.
-const perfilConstruido = /^\s*ModalPessoaPage:/m.test(
-  readFileSync(join(import.meta.dirname, '..', 'src', 'app', 'page-registry.ts'), 'utf8'),
-);
-
 test.describe('the address page from the profile', () => {
-  test.skip(!perfilConstruido, 'the person profile is not built on this branch');
-
   test('a member edits the own address by postal code and saves it', async ({ page, demo }) => {
     await openHome(page, demo, 'membro');
-    await homeScreen(page).getByRole('button', { name: 'Conta', exact: true }).click();
-    const cartao = page
-      .locator('app-modal-pessoa')
-      .locator('ion-card', { has: page.locator('ion-card-title', { hasText: 'Endereço' }) });
+    await openOwnProfile(page);
+    const cartao = profileCard(page, 'Endereço');
     await cartao.getByRole('button', { name: 'Editar' }).click();
 
     const endereco = paginaDoEndereco(page);

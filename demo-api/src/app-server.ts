@@ -127,6 +127,9 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     } else if (fault.kind === 'notJson') {
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
       res.end('<html>not json</html>');
+    } else if (fault.kind === 'body') {
+      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(fault.body ?? null));
     } else {
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ error: true, message: fault.message ?? 'Erro de demonstração' }));

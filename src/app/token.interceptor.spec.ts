@@ -8,7 +8,8 @@ import { API, API_ANTIGA } from '@testing/client-testing';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { firstValueFrom } from 'rxjs';
-import { CONEXAO_PERDIDA, tokenInterceptor } from './token.interceptor';
+import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
+import { tokenInterceptor } from './token.interceptor';
 
 function setUp(stored: Record<string, unknown>) {
   const overlays = fakeOverlays();

@@ -2,10 +2,8 @@ import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { KeyValueStorage } from '@platform/storage/key-value-storage';
 import { API_CONSTANTS } from '@services/core/build-constants';
-import { Toaster } from '@services/ui/toaster';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { catchError, from, switchMap, throwError } from 'rxjs';
-
-export const CONEXAO_PERDIDA = 'Conexão perdida, tente mais tarde.';
 
 /**
  * Gives requests for the service's own API the member's bearer token, read from storage as
@@ -15,7 +13,7 @@ export const CONEXAO_PERDIDA = 'Conexão perdida, tente mais tarde.';
 export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
   const storage = inject(KeyValueStorage);
   const api = inject(API_CONSTANTS);
-  const toaster = inject(Toaster);
+  const notice = inject(FailureNotice);
   return from(storage.get<string>('token')).pipe(
     switchMap((token) => {
       const ownApi = request.url.startsWith(api.API_URL) || request.url.startsWith(api.API_ANTIGA_URL);
@@ -31,7 +29,7 @@ export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
           : request;
       return next(sent).pipe(
         catchError((failure: HttpErrorResponse | unknown) => {
-          if (token) void toaster.show(CONEXAO_PERDIDA, 3000);
+          if (token) void notice.conexaoPerdida(failure);
           return throwError(() => failure);
         }),
       );

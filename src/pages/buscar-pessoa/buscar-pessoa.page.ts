@@ -18,6 +18,7 @@ import { verdadeiro } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
 import { PagedList } from '@services/ui/paged-list';
 import { registrarIcones } from '@components/icones';
+import close from '@icons/close.svg';
 import home from '@icons/home.svg';
 import people from '@icons/people.svg';
 import { map } from 'rxjs';
@@ -32,7 +33,8 @@ import {
   paginaSeguinte,
 } from './buscar-pessoa.rules';
 
-registrarIcones({ home, people });
+// `close` is the search bar's cancel button, the app-wide back-button icon.
+registrarIcones({ close, home, people });
 
 /**
  * The app-wide person picker: searches people (or visitors) ten rows at a time and hands the

@@ -12,11 +12,14 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoFiltro, GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
 import { PagedList } from '@services/ui/paged-list';
 import { registrarIcones } from '@components/icones';
+import close from '@icons/close.svg';
 import funnel from '@icons/funnel.svg';
 import peopleOutline from '@icons/people-outline.svg';
 import { map } from 'rxjs';
+import { ehRegistro } from '@services/core/api-records';
 
-registrarIcones({ funnel, peopleOutline });
+// `close` is the search bar's cancel button, the app-wide back-button icon.
+registrarIcones({ close, funnel, peopleOutline });
 
 /** A filter value as the search sends it: the value, or the empty text for every value. */
 const enviado = (valor: IdServico | null | undefined): string =>
@@ -84,7 +87,7 @@ export default class GrupoSolicitacaoPage {
       filtro: this.filtroExterno,
       tipo: this.tipo,
     });
-    if (typeof volta !== 'object' || volta === null || Array.isArray(volta)) return;
+    if (!ehRegistro(volta)) return;
     const { dia = null, tipo = null, regiao = null } = volta as Partial<GrupoFiltro>;
     this.filtroExterno = { dia, tipo, regiao };
     this.loadGrupos();

@@ -20,9 +20,7 @@ registrarIcones({ qrCode });
 
 /** Rows that are family members: records, leaving out anything else. */
 function familiaresDa(resposta: unknown): Familiar[] {
-  return comoLista<unknown>(resposta).filter(
-    (linha): linha is Familiar => typeof linha === 'object' && linha !== null && !Array.isArray(linha),
-  );
+  return comoLista<Familiar>(resposta);
 }
 
 /** The family members of one person, each with the relationship; a tap shows that member's badge. */

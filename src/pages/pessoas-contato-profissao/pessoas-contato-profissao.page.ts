@@ -4,15 +4,20 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
+import { registrarIcones } from '@components/icones';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import close from '@icons/close.svg';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { PessoaContato, Profissao } from '@services/clients/pessoa/pessoa.records';
 import { LatestOnly } from '@services/ui/latest-only';
 import { PagedList } from '@services/ui/paged-list';
 import { map } from 'rxjs';
+
+// The search bars' cancel button, the app-wide back-button icon.
+registrarIcones({ close });
 
 type Aba = 'pessoas' | 'profissionais';
 

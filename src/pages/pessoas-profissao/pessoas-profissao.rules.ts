@@ -13,7 +13,5 @@ export function divulgacaoDe(divulgarContato: unknown): Divulgacao {
 
 /** The people of the answer, leaving out what is not a record. */
 export function pessoasDa(resposta: unknown): PessoaContato[] {
-  return comoLista<unknown>(resposta).filter(
-    (linha): linha is PessoaContato => typeof linha === 'object' && linha !== null && !Array.isArray(linha),
-  );
+  return comoLista<PessoaContato>(resposta);
 }
