@@ -5,7 +5,7 @@ import { formatoDeCpf, obrigatorio, tamanhoMaximo } from '@components/dynamic-fo
 import { CadastroProvider } from '@services/clients/cadastro/cadastro.provider';
 import { ContribuaProvider } from '@services/clients/contribua/contribua.provider';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
-import { temErro } from '@services/core/api-records';
+import { comoLista, ehRegistro, temErro } from '@services/core/api-records';
 import { numero, verdadeiro } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
 import { UserProvider } from '@services/session/user.provider';
@@ -29,10 +29,6 @@ export function comValidacoes(campos: CampoFormulario[]): CampoFormulario[] {
       ],
     };
   });
-}
-
-function eRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
 function texto(valor: unknown): string | undefined {
@@ -107,7 +103,7 @@ export class ContribuaPagamentoPasso1 {
       ),
     );
     if (!resposta.ok || !Array.isArray(resposta.value)) return;
-    this.campos.set(comValidacoes(resposta.value.filter(eRegistro) as CampoFormulario[]));
+    this.campos.set(comValidacoes(comoLista<CampoFormulario>(resposta.value)));
     this.loaded.set(true);
   }
 
@@ -128,15 +124,15 @@ export class ContribuaPagamentoPasso1 {
 
   private async acharOuRegistrar(valores: ValorDoFormulario): Promise<boolean> {
     const achado = await firstValueFrom(this.pessoaProvider.cpfCadastrado(String(valores['cpf'] ?? '')));
-    if (eRegistro(achado) && !temErro(achado) && achado['id'] !== undefined && achado['id'] !== null) {
+    if (ehRegistro(achado) && !temErro(achado) && achado['id'] !== undefined && achado['id'] !== null) {
       this.copiarParaOPagador(valores, achado['id'] as number);
       return true;
     }
     const cadastro: unknown = await firstValueFrom(
       this.cadastroProvider.salvarCadastroInicial(valores, null),
     );
-    if (!eRegistro(cadastro) || temErro(cadastro) || !cadastro['apiKey'] || cadastro['id'] === undefined) {
-      const mensagem = eRegistro(cadastro) ? texto(cadastro['mensagem']) : undefined;
+    if (!ehRegistro(cadastro) || temErro(cadastro) || !cadastro['apiKey'] || cadastro['id'] === undefined) {
+      const mensagem = ehRegistro(cadastro) ? texto(cadastro['mensagem']) : undefined;
       void this.dialogs.toast(mensagem || 'Ocorreu um erro inesperado', 3000, !mensagem);
       return false;
     }

@@ -28,20 +28,26 @@ describe('my plans and open bank slips', () => {
   let browser: FakeExternalBrowser;
 
   async function abrir(
-    opcoes: { cancelar?: () => Observable<unknown>; boleto?: () => Observable<unknown> } = {},
+    opcoes: {
+      cancelar?: () => Observable<unknown>;
+      boleto?: () => Observable<unknown>;
+      listas?: () => Observable<unknown>;
+    } = {},
   ) {
     overlays = fakeOverlays();
     browser = new FakeExternalBrowser();
     const contribuicoes = {
-      getMinhasContribuicoes: vi.fn(() =>
-        of({
-          planos: [
-            plano(1, {}),
-            plano(2, { parcelasFaltantes: 'recorrente', formaPagamento: 'paypal', removido: '1' }),
-            plano(3, { finalizado: '1', dataFinal: 'recorrente' }),
-          ],
-          boletosAbertos: [{ id: 9, dataVencimento: '2000-01-01' }],
-        }),
+      getMinhasContribuicoes: vi.fn(
+        opcoes.listas ??
+          (() =>
+            of({
+              planos: [
+                plano(1, {}),
+                plano(2, { parcelasFaltantes: 'recorrente', formaPagamento: 'paypal', removido: '1' }),
+                plano(3, { finalizado: '1', dataFinal: 'recorrente' }),
+              ],
+              boletosAbertos: [{ id: 9, dataVencimento: '2000-01-01' }],
+            })),
       ),
       cancelarPlanoContribuicao: vi.fn(opcoes.cancelar ?? (() => of({ success: true }))),
       getBoletoParcela: vi.fn(opcoes.boleto ?? (() => of({ urlPagamento: 'https://boleto.test/9' }))),
@@ -87,16 +93,34 @@ describe('my plans and open bank slips', () => {
     expect(cartoes[1].textContent).toContain('Paypal');
   });
 
-  it('a refused cancel shows the service’s message and changes nothing', async () => {
-    const { page, contribuicoes } = await abrir({
-      cancelar: () => of({ error: true, message: 'Plano com parcelas em aberto' }),
-    });
+  it.each([
+    ['its message', { error: true, message: 'Plano com parcelas em aberto' }, 'Plano com parcelas em aberto'],
+    ['no message', { error: true }, 'Ocorreu um erro inesperado'],
+    ['false', false, 'Ocorreu um erro inesperado'],
+  ])('a cancel refused with %s says so and changes nothing', async (_caso, recusa, aviso) => {
+    const { page, contribuicoes } = await abrir({ cancelar: () => of(recusa) });
     const cancelamento = page.cancelar(1);
     await new Promise((r) => setTimeout(r));
     await overlays.alerts.last!.tap('Sim');
     await cancelamento;
-    expect(overlays.toasts.texts()).toEqual(['Plano com parcelas em aberto']);
+    expect(overlays.toasts.texts()).toEqual([aviso]);
     expect(contribuicoes.getMinhasContribuicoes).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload after a cancel that the service refuses keeps the plans shown and tells its message', async () => {
+    const respostas = [
+      of({ planos: [plano(1, {}), 'no record', null], boletosAbertos: 'none' }),
+      of({ error: true, message: 'Sessão expirada' }),
+    ];
+    const { page, el, assentar } = await abrir({ listas: () => respostas.shift()! });
+    expect(el.querySelectorAll('ion-card.plano')).toHaveLength(1);
+    const cancelamento = page.cancelar(1);
+    await new Promise((r) => setTimeout(r));
+    await overlays.alerts.last!.tap('Sim');
+    await cancelamento;
+    await assentar();
+    expect(overlays.toasts.texts()).toEqual(['Plano Cancelado com Sucesso', 'Sessão expirada']);
+    expect(el.querySelectorAll('ion-card.plano')).toHaveLength(1);
   });
 
   it('a slip the service refuses opens nothing and says so; another opens its address', async () => {

@@ -13,13 +13,17 @@ import { ExternalBrowser } from '@platform/browser/external-browser';
 import { DataPipe } from '@pipes/data.pipe';
 import { MoedaPipe } from '@pipes/moeda.pipe';
 import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
-import { BoletoAberto, PlanoContribuicaoPessoa } from '@services/clients/contribuicoes/contribuicoes.records';
+import {
+  BoletoAberto,
+  MinhasContribuicoes,
+  PlanoContribuicaoPessoa,
+} from '@services/clients/contribuicoes/contribuicoes.records';
 import { rotuloDoPagamento, vencido } from '@services/clients/contribuicoes/vencimento';
-import { temErro } from '@services/core/api-records';
+import { UnusableAnswer, comoLista, exigirRegistro, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { registrarIcones } from '@components/icones';
 import receiptOutline from '@icons/receipt-outline.svg';
 import { firstValueFrom } from 'rxjs';
@@ -54,6 +58,7 @@ export default class ContribuicoesMinhasPage {
   private readonly browser = inject(ExternalBrowser);
   private readonly dialogs = inject(Dialogs);
   private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
   private readonly ultimaCarga = new LatestOnly();
   private readonly lista = viewChild<ElementRef<HTMLElement>>('lista');
 
@@ -71,12 +76,19 @@ export default class ContribuicoesMinhasPage {
 
   async load(animar = false): Promise<void> {
     const atual = this.ultimaCarga.next();
-    const resposta = await firstValueFrom(this.contribuicoes.getMinhasContribuicoes()).catch(() => undefined);
-    if (resposta === undefined || !atual()) return;
-    const registro =
-      typeof resposta === 'object' && resposta !== null && !temErro(resposta) ? resposta : null;
-    this.planos.set(opcoesDe<PlanoContribuicaoPessoa>(registro?.planos));
-    this.boletoAbertos.set(opcoesDe<BoletoAberto>(registro?.boletosAbertos));
+    let registro: MinhasContribuicoes;
+    try {
+      registro = exigirRegistro<MinhasContribuicoes>(
+        await firstValueFrom(this.contribuicoes.getMinhasContribuicoes()),
+      );
+    } catch (falha) {
+      // The lists shown stay; a request that failed outright has had the connection toast.
+      if (atual()) await this.notice.avisar(falha);
+      return;
+    }
+    if (!atual()) return;
+    this.planos.set(comoLista<PlanoContribuicaoPessoa>(registro.planos));
+    this.boletoAbertos.set(comoLista<BoletoAberto>(registro.boletosAbertos));
     if (animar) await this.animarTela();
   }
 
@@ -107,8 +119,9 @@ export default class ContribuicoesMinhasPage {
       this.contribuicoes.cancelarPlanoContribuicao(idPlanoContribuicaoPessoa as number),
     ).catch(() => undefined);
     if (resposta === undefined) return;
-    if (temErro(resposta)) {
-      await this.dialogs.toast(resposta.message || 'Ocorreu um erro inesperado');
+    // A refusal without a message of its own, or a bare false, is no success either.
+    if (resposta === false || temErro(resposta)) {
+      await this.dialogs.toast(new UnusableAnswer(resposta).serviceMessage ?? 'Ocorreu um erro inesperado');
       return;
     }
     void this.load();
