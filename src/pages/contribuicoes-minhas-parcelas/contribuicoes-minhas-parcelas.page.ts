@@ -89,8 +89,9 @@ import { opcoesDe } from '@services/ui/opcoes-de-lista';
     .cancelado {
       color: var(--ion-color-danger);
     }
+    /* The theme's green is too light to be read on white. */
     .pago {
-      color: var(--ion-color-success);
+      color: #00833f;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
