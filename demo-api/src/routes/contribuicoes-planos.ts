@@ -38,22 +38,6 @@ export function registerContribuicoesPlanos(api: ApiRouters, state: DemoState): 
     };
   }
 
-  api.v4.get('/pessoa/get-by-id', (req, res) => {
-    const conta = signedIn(state, req, res);
-    if (!conta) return;
-    const id = Number(req.query['id']);
-    if (id === Number(conta.user['id']) && conta.user['isAnonimo'])
-      return res.json({ id, nome: conta.user['nome'], idPessoaTipo: 5, cpf: '', contato: {} });
-    const pessoa = pessoas().find((p) => p.id === id);
-    if (!pessoa) return res.refuse('Pessoa não encontrada');
-    const { email, ...resto } = pessoa;
-    res.json({
-      ...resto,
-      cpf: dados().pagadoresSemCpf.includes(id) ? '00000000000' : pessoa.cpf,
-      contato: { email, telCelular: pessoa.celular },
-    });
-  });
-
   api.v4.post('/pessoa/cpf-cadastrado', (req, res) => {
     const cpf = String(corpo(req)['cpf'] ?? '');
     const pessoa = pessoas().find((p) => p.cpf && p.cpf === cpf);
