@@ -16,7 +16,8 @@ export const cartaoDoPlano = (page: Page, nome: string): Locator =>
 /** Opens the giving page signed in, once its plans are shown. */
 export async function abrirContribuicao(page: Page, demo: DemoService, account: AccountName): Promise<void> {
   await startHavingAccepted(page, demo, account, '/#/contribua');
-  await expect(paginaDeContribuicao(page).locator('ion-card.plano').first()).toBeVisible();
+  // The page waits two seconds before it asks for its plans: more than a busy machine's usual wait.
+  await expect(paginaDeContribuicao(page).locator('ion-card.plano').first()).toBeVisible({ timeout: 15_000 });
 }
 
 /**
