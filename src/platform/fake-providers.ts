@@ -35,6 +35,8 @@ import { CardTokenizer } from './card-tokenizer/card-tokenizer';
 import { FakeCardTokenizer } from './card-tokenizer/fake-card-tokenizer';
 import { ClipboardWriter } from './clipboard/clipboard-writer';
 import { FakeClipboardWriter } from './clipboard/fake-clipboard-writer';
+import { CodeScanner } from './scanner/code-scanner';
+import { FakeCodeScanner } from './scanner/fake-code-scanner';
 
 export interface FakePlatform {
   storage: FakeKeyValueStorage;
@@ -54,6 +56,7 @@ export interface FakePlatform {
   tokenizer: FakeCardTokenizer;
   clipboard: FakeClipboardWriter;
   calendar: FakeDeviceCalendar;
+  scanner: FakeCodeScanner;
   agent: FakeBrowserAgent;
 }
 
@@ -77,6 +80,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: CardTokenizer, useValue: fakes.tokenizer ?? new FakeCardTokenizer() },
     { provide: ClipboardWriter, useValue: fakes.clipboard ?? new FakeClipboardWriter() },
     { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
+    { provide: CodeScanner, useValue: fakes.scanner ?? new FakeCodeScanner() },
     { provide: BrowserAgent, useValue: fakes.agent ?? new FakeBrowserAgent() },
   ];
 }
