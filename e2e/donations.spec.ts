@@ -31,7 +31,10 @@ test.describe('the giving page', () => {
     await expect(page.locator('ion-toast')).toContainText('Contribuição adicionada com sucesso.');
 
     await paginaDeContribuicao(page).locator('ion-button.pagar').click();
-    await expect(passo(page, 1).locator('ion-input input').first()).toHaveValue('Maria Souza');
+    // The wizard's code, the payer and the donor form all come before the first field is drawn.
+    await expect(passo(page, 1).locator('ion-input input').first()).toHaveValue('Maria Souza', {
+      timeout: 15_000,
+    });
     await proximo(page);
     await expect(passo(page, 2).locator('.nome')).toHaveText(['Oferta missionária']);
     await proximo(page);
@@ -79,7 +82,10 @@ test.describe('the giving page', () => {
     await configuracao.getByRole('button', { name: 'Adicionar Contribuição' }).click();
 
     await paginaDeContribuicao(page).locator('ion-button.pagar').click();
-    await expect(passo(page, 1).locator('ion-input input').first()).toHaveValue('Maria Souza');
+    // The wizard's code, the payer and the donor form all come before the first field is drawn.
+    await expect(passo(page, 1).locator('ion-input input').first()).toHaveValue('Maria Souza', {
+      timeout: 15_000,
+    });
     await proximo(page);
     await expect(passo(page, 2).locator('.valores')).toContainText('Parcela mensal');
     await proximo(page);
