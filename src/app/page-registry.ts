@@ -76,6 +76,17 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   PessoasProfissaoPage: () => import('../pages/pessoas-profissao/pessoas-profissao.page'),
   ModalPessoaFamiliaresPage: () => import('../pages/modal-pessoa-familiares/modal-pessoa-familiares.page'),
   AnotacaoAddPage: () => import('../pages/anotacao-add/anotacao-add.page'),
+  CultoPage: () => import('../pages/culto/culto.page'),
+  CultoFiltroPage: () => import('../pages/culto-filtro/culto-filtro.page'),
+  CultoDetalhesPage: () => import('../pages/culto-detalhes/culto-detalhes.page'),
+  CultoListaPresencaPage: () => import('../pages/culto-lista-presenca/culto-lista-presenca.page'),
+  CultoListaPresencaEncarregadosPage: () =>
+    import('../pages/culto-lista-presenca-encarregados/culto-lista-presenca-encarregados.page'),
+  EncontroProgramacaoPage: () => import('../pages/encontro-programacao/encontro-programacao.page'),
+  EscalaPage: () => import('../pages/escala/escala.page'),
+  EscalaPessoaPage: () => import('../pages/escala-pessoa/escala-pessoa.page'),
+  EscalaGrupoPage: () => import('../pages/escala-grupo/escala-grupo.page'),
+  EscalaPessoaFuncaoPage: () => import('../pages/escala-pessoa-funcao/escala-pessoa-funcao.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

@@ -31,6 +31,8 @@ import { FakeMediaPlayback } from './media/fake-media-playback';
 import { MediaPlayback } from './media/media-playback';
 import { FakeShareSheet } from './share/fake-share-sheet';
 import { ShareSheet } from './share/share-sheet';
+import { CodeScanner } from './scanner/code-scanner';
+import { FakeCodeScanner } from './scanner/fake-code-scanner';
 
 export interface FakePlatform {
   storage: FakeKeyValueStorage;
@@ -49,6 +51,7 @@ export interface FakePlatform {
   places: FakePlacesAutocomplete;
   calendar: FakeDeviceCalendar;
   agent: FakeBrowserAgent;
+  scanner: FakeCodeScanner;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -70,5 +73,6 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
     { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
     { provide: BrowserAgent, useValue: fakes.agent ?? new FakeBrowserAgent() },
+    { provide: CodeScanner, useValue: fakes.scanner ?? new FakeCodeScanner() },
   ];
 }

@@ -70,11 +70,13 @@ export class CampoDataComponent implements OnInit {
   readonly controle = input.required<FormControl<string | null>>();
   /** The field's label, a translation key. */
   readonly rotulo = input.required<string>();
+  /** A fixed display format in place of the church's, where a page names one. */
+  readonly formato = input<string | undefined>(undefined);
 
   private readonly valor = signal<string | null>(null);
   protected readonly dataMostrada = computed(() => {
     const data = dataLocalDeTexto(this.valor() ?? '');
-    return data ? dayjs(data).format(this.config.getDateFormat()) : '';
+    return data ? dayjs(data).format(this.formato() ?? this.config.getDateFormat()) : '';
   });
 
   ngOnInit(): void {
