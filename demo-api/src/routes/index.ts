@@ -12,6 +12,8 @@ import { registerEnquetes } from './enquetes';
 import { registerGrupos } from './grupos';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
+import { registerCultos } from './cultos';
+import { registerEscalas } from './escalas';
 import { registerPerfil } from './perfil';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
@@ -39,4 +41,6 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasDiretorio(api, state);
   registerGrupos(api, state);
   registerPerfil(api, state);
+  registerCultos(api, state);
+  registerEscalas(api, state);
 }
