@@ -22,9 +22,8 @@ async function abrir(
     providers: [{ provide: CultoProvider, useValue: provider }],
   });
   const alternar = async (indice: number, checked: boolean) => {
-    tela.el
-      .querySelectorAll('ion-toggle')
-      [indice].dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+    const toggle = tela.el.querySelectorAll('ion-toggle')[indice];
+    toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
     await tela.assentar();
   };
   const ligados = () =>
