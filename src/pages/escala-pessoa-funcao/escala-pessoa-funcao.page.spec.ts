@@ -31,7 +31,13 @@ describe('the function assignment', () => {
   it('asks a single person’s functions and the open ones of the entity’s kind from page 0', async () => {
     const tela = await abrir({ pessoa: [CARLOS] });
     expect(tela.provider.getFuncoesPessoa).toHaveBeenCalledWith('cultoagenda', 501, 110);
-    expect(tela.provider.getFuncoesSemPessoa).toHaveBeenCalledWith('cultoagenda', 501, { currentPage: '0' }, '', 'culto');
+    expect(tela.provider.getFuncoesSemPessoa).toHaveBeenCalledWith(
+      'cultoagenda',
+      501,
+      { currentPage: '0' },
+      '',
+      'culto',
+    );
     expect(tela.textos('ion-item.atribuicao ion-label')).toEqual(['Som']);
     expect(tela.textos('ion-item.funcao ion-label')).toEqual(['Intercessão (2/3)', 'Projeção (1/1)']);
   });
@@ -65,7 +71,10 @@ describe('the function assignment', () => {
   });
 
   it('stays open with what was chosen and says why when the service refuses the assignment', async () => {
-    const tela = await abrir({ pessoa: [ANA] }, { adicionar: () => of({ error: true, message: 'Escala fechada' }) });
+    const tela = await abrir(
+      { pessoa: [ANA] },
+      { adicionar: () => of({ error: true, message: 'Escala fechada' }) },
+    );
     await tela.clicar('ion-item.funcao', 0);
     expect(tela.container.fechou).toBe(false);
     expect(tela.overlays.toasts.texts()).toEqual(['Escala fechada']);
