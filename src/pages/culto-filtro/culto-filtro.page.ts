@@ -43,8 +43,8 @@ export default class CultoFiltroPage {
   protected readonly form = new FormGroup({
     dataInicio: new FormControl<string | null>(this.inicial.dataInicio ?? null, Validators.required),
     dataFim: new FormControl<string | null>(this.inicial.dataFim ?? null, Validators.required),
-    tipo: new FormControl<number | string>(this.inicial.tipo ?? 0, { nonNullable: true }),
   });
+  protected readonly tipo = signal<number | string>(this.inicial.tipo ?? 0);
   protected readonly valido = toSignal(
     this.form.statusChanges.pipe(
       startWith(this.form.status),
@@ -62,8 +62,8 @@ export default class CultoFiltroPage {
 
   onSubmit(): void {
     if (!this.form.valid) return;
-    const { dataInicio, dataFim, tipo } = this.form.getRawValue();
-    const filtro: CultoFiltro = { dataInicio: dataInicio ?? '', dataFim: dataFim ?? '', tipo };
+    const { dataInicio, dataFim } = this.form.getRawValue();
+    const filtro: CultoFiltro = { dataInicio: dataInicio ?? '', dataFim: dataFim ?? '', tipo: this.tipo() };
     void this.container.close(filtro);
   }
 
