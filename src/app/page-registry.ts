@@ -87,6 +87,12 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   EscalaPessoaPage: () => import('../pages/escala-pessoa/escala-pessoa.page'),
   EscalaGrupoPage: () => import('../pages/escala-grupo/escala-grupo.page'),
   EscalaPessoaFuncaoPage: () => import('../pages/escala-pessoa-funcao/escala-pessoa-funcao.page'),
+  BibliaPage: () => import('../pages/biblia/biblia.page'),
+  HinarioBuscaPage: () => import('../pages/hinario-busca/hinario-busca.page'),
+  HinarioDetalhesPage: () => import('../pages/hinario-detalhes/hinario-detalhes.page'),
+  SantosPage: () => import('../pages/santos/santos.page'),
+  SantosDetalhesPage: () => import('../pages/santos-detalhes/santos-detalhes.page'),
+  LiturgiaDetalhesPage: () => import('../pages/liturgia-detalhes/liturgia-detalhes.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
