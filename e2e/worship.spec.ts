@@ -35,6 +35,29 @@ test.describe('worship services and duty rosters', () => {
     await expect(funcao.getByRole('button', { name: 'Cancelar Presença' })).toBeVisible();
   });
 
+  test('a leader narrows the services to one type', async ({ page, demo }) => {
+    await abrirCultos(page, demo, 'lider');
+    const lista = listaDeCultos(page);
+    await lista.getByRole('button', { name: 'Filtrar' }).click();
+    const filtro = page.locator('app-culto-filtro');
+    await expect(filtro.locator('ion-title')).toHaveText('Filtrar Culto');
+    await filtro.locator('ion-select.tipo').click();
+    const dialogo = page.locator('ion-alert');
+    await dialogo.getByRole('radio', { name: 'Oração' }).click();
+    await dialogo.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(dialogo).toHaveCount(0);
+    await filtro.getByRole('button', { name: 'Filtrar' }).click();
+    await expect(filtro).toHaveCount(0);
+
+    await expect
+      .poll(async () =>
+        (await demo.requests('/culto/buscar-filtro')).map((r) => (r.body as { tipo: unknown }).tipo),
+      )
+      .toEqual([0, 2]);
+    await expect(lista.locator('ion-item.culto h2').first()).toHaveText('Culto de Oração');
+    await expect(lista.locator('ion-item.culto', { hasText: 'Família no Altar' })).toHaveCount(0);
+  });
+
   test('a leader takes attendance of the people he leads, storing the occurrence once', async ({
     page,
     demo,

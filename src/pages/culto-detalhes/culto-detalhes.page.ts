@@ -137,6 +137,7 @@ export default class CultoDetalhesPage {
     comoLista<CultoProgramacao>(this.cultoAgenda()?.programacao),
   );
   protected readonly podeConfirmarFuncao = podeConfirmarFuncao;
+  protected readonly presente = (encarregado: Encarregado) => mesmoValor(encarregado.presenca, 1);
   protected readonly podeCancelarFuncao = podeCancelarFuncao;
 
   protected readonly encarregados = new PagedList<Encarregado>((pagina) =>
