@@ -130,7 +130,7 @@ export function registerEscalas(api: ApiRouters, state: DemoState): void {
       return res.refuse('Quantidade de vagas insuficiente.');
     for (const idPessoa of novas)
       data().atribuicoes.push({
-        id: ++data().proximoId + 1000,
+        id: ++data().proximaAtribuicao,
         entidade,
         idEntidade: Number(body.idEntidade),
         idFuncao,

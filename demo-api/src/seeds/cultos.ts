@@ -75,7 +75,10 @@ export interface CultosData {
   atribuicoes: DemoAtribuicao[];
   /** The people each leader leads, by leader. */
   liderados: Record<number, number[]>;
+  /** The next new occurrence's id. */
   proximoId: number;
+  /** The next new assignment's id. */
+  proximaAtribuicao: number;
 }
 
 const dois = (n: number) => String(n).padStart(2, '0');
@@ -246,5 +249,6 @@ export function seedCultos(hoje = new Date()): CultosData {
     atribuicoes,
     liderados: { 102: [101, 110, 111, 112, 113], 103: [114, 115, 130] },
     proximoId: 600,
+    proximaAtribuicao: 2000,
   };
 }
