@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import type { DemoService } from './demo-service';
-import { AccountName, startSignedIn } from './session';
+import { AccountName } from './session';
+import { startHavingAccepted } from './sign-in';
 
 export const listaDeCultos = (page: Page): Locator => page.locator('app-culto');
 export const detalhesDoCulto = (page: Page): Locator => page.locator('app-culto-detalhes');
@@ -12,9 +13,9 @@ export const escala = (page: Page): Locator => page.locator('app-escala');
 export const buscaDaEscala = (page: Page): Locator => page.locator('app-escala-pessoa');
 export const funcoesPorPessoa = (page: Page): Locator => page.locator('app-escala-pessoa-funcao');
 
-/** Signs the account in straight onto the worship services. */
+/** Signs the account in straight onto the worship services, the privacy terms already accepted. */
 export async function abrirCultos(page: Page, demo: DemoService, conta: AccountName): Promise<void> {
-  await startSignedIn(page, demo, conta, '/#/culto');
+  await startHavingAccepted(page, demo, conta, '/#/culto');
   await listaDeCultos(page).locator('ion-item.culto').first().waitFor();
 }
 
@@ -58,6 +59,11 @@ export async function filmarCracha(page: Page, texto: string): Promise<void> {
       setInterval(desenhar, 100);
       return tela.captureStream(10);
     };
-    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: camera } });
+    if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = camera;
+    else
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: { getUserMedia: camera },
+      });
   }, imagem);
 }

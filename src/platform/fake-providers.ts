@@ -50,8 +50,8 @@ export interface FakePlatform {
   position: FakeDevicePosition;
   places: FakePlacesAutocomplete;
   calendar: FakeDeviceCalendar;
-  agent: FakeBrowserAgent;
   scanner: FakeCodeScanner;
+  agent: FakeBrowserAgent;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -72,7 +72,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: DevicePosition, useValue: fakes.position ?? new FakeDevicePosition() },
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
     { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
-    { provide: BrowserAgent, useValue: fakes.agent ?? new FakeBrowserAgent() },
     { provide: CodeScanner, useValue: fakes.scanner ?? new FakeCodeScanner() },
+    { provide: BrowserAgent, useValue: fakes.agent ?? new FakeBrowserAgent() },
   ];
 }

@@ -1,18 +1,22 @@
 import { CodeScanner } from './code-scanner';
 
-/** A scanner for tests: each scan reads the next text queued with `ler`; with none queued it is cancelled. */
+/**
+ * A scanner for tests: each scan answers the next text given to `ler`, or rejects when the
+ * next entry is `falha`, as a refused camera or a cancelled scan does.
+ */
 export class FakeCodeScanner extends CodeScanner {
-  private readonly textos: string[] = [];
+  static readonly falha = Symbol('scan failed');
+  private readonly fila: (string | typeof FakeCodeScanner.falha)[] = [];
   scans = 0;
 
-  ler(...textos: string[]): void {
-    this.textos.push(...textos);
+  ler(...textos: (string | typeof FakeCodeScanner.falha)[]): void {
+    this.fila.push(...textos);
   }
 
   override async scan(): Promise<string> {
     this.scans++;
-    const texto = this.textos.shift();
-    if (texto === undefined) throw new Error('the scan was cancelled');
-    return texto;
+    const proximo = this.fila.shift();
+    if (proximo === undefined || proximo === FakeCodeScanner.falha) throw new Error('no code was read');
+    return proximo;
   }
 }
