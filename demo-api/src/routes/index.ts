@@ -15,6 +15,8 @@ import { registerMensagens } from './mensagens';
 import { registerOracao } from './oracao';
 import { registerSolicitacao } from './solicitacao';
 import { registerCadastro } from './cadastro';
+import { registerCultos } from './cultos';
+import { registerEscalas } from './escalas';
 import { registerPerfil } from './perfil';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
@@ -53,6 +55,8 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerOracao(api, state);
   registerSolicitacao(api, state);
   registerPerfil(api, state);
+  registerCultos(api, state);
+  registerEscalas(api, state);
   registerDevocionalBiblia(api, state);
   registerDevocional(api, state);
 }

@@ -80,13 +80,15 @@ export class CampoDataComponent implements OnInit {
   readonly rotulo = input.required<string>();
   /** Shows the red "*" after the label. */
   readonly obrigatorio = input(false);
+  /** A fixed display format in place of the church's, where a page names one. */
+  readonly formato = input<string | undefined>(undefined);
 
   private readonly valor = signal<string | null>(null);
   /** Follows the control: a disabled control opens no picker. */
   protected readonly desativado = signal(false);
   protected readonly dataMostrada = computed(() => {
     const data = dataLocalDeTexto(this.valor() ?? '');
-    return data ? dayjs(data).format(this.config.getDateFormat()) : '';
+    return data ? dayjs(data).format(this.formato() ?? this.config.getDateFormat()) : '';
   });
 
   ngOnInit(): void {

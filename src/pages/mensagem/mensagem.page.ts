@@ -29,7 +29,7 @@ import {
   remetente,
   semPrimeiraDaMensagem,
 } from './mensagem.rules';
-import { PressaoLongaDirective } from './pressao-longa';
+import { PressaoLongaDirective } from '@components/pressao-longa';
 
 // `close` is the search bar's cancel button, the app-wide back-button icon.
 registrarIcones({ arrowBack, close, mail, mailOpen, trash });

@@ -7,12 +7,18 @@ export type TipoFuncaoEscala = 'projeto' | 'ensino' | 'culto' | '';
 /** An open roster function with its slot counts. */
 export interface EscalaFuncao {
   id: number;
+  funcao?: string;
+  /** Places of the function in the roster. */
+  qtd?: number | string;
+  /** Places still free; may come as a text of digits. */
+  qtdDisponivel?: number | string;
   [campo: string]: unknown;
 }
 
 /** One person's assignment to a function. */
 export interface EscalaFuncaoPessoa {
   idEscalaFuncaoPessoa: number;
+  funcao?: string;
   [campo: string]: unknown;
 }
 
@@ -28,5 +34,9 @@ export interface PessoaEscala {
 /** A candidate group of a roster, as the group lists give it. */
 export interface GrupoEscala {
   id: number;
+  nome?: string;
+  /** The name of its group type. */
+  grupoTipo?: string;
+  cargo?: string;
   [campo: string]: unknown;
 }

@@ -1,0 +1,172 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { registrarIcones } from '@components/icones';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { PAGE_SHELL } from '@components/page-shell';
+import { PreloadImageComponent } from '@components/preload-image';
+import { SemRegistroComponent } from '@components/sem-registro';
+import add from '@icons/add.svg';
+import trash from '@icons/trash.svg';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import {
+  escalaDosParametros,
+  paginaDaEscala,
+  temEscala,
+  tipoDeFuncao,
+} from '@services/clients/escala/escala-contexto';
+import { EscalaProvider } from '@services/clients/escala/escala.provider';
+import { EscalaFuncao, EscalaFuncaoPessoa, PessoaEscala } from '@services/clients/escala/escala.records';
+import { comoLista, exigirSucesso } from '@services/core/api-records';
+import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { LatestOnly } from '@services/ui/latest-only';
+import { PagedList } from '@services/ui/paged-list';
+import { firstValueFrom, map } from 'rxjs';
+import { cabemNaFuncao } from './escala-pessoa-funcao.rules';
+
+registrarIcones({ add, trash });
+
+/**
+ * Assigns the chosen people to one open function of a roster, within its free places, and for a
+ * single person lists and removes the functions already held. After an assignment the page
+ * closes handing back true.
+ */
+@Component({
+  selector: 'app-escala-pessoa-funcao',
+  imports: [
+    ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
+    Cabecalho,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonSearchbar,
+    IonThumbnail,
+    PreloadImageComponent,
+    SemRegistroComponent,
+    ImagemPipe,
+  ],
+  templateUrl: './escala-pessoa-funcao.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class EscalaPessoaFuncaoPage {
+  private readonly container = inject(PageContainer);
+  private readonly escalaProvider = inject(EscalaProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
+  private readonly params = inject(PageParams);
+  private readonly escala = escalaDosParametros(this.params.all());
+  private readonly tipo = tipoDeFuncao(this.escala);
+  private readonly ultimasFuncoesDaPessoa = new LatestOnly();
+
+  protected readonly pessoas = comoLista<PessoaEscala>(this.params.get('pessoa'));
+  protected readonly comEscala = temEscala(this.escala.idEscala);
+  protected readonly filtro = signal('');
+  protected readonly funcoesPessoa = signal<EscalaFuncaoPessoa[]>([]);
+  /** An assignment or a removal is on its way. */
+  protected readonly salvando = signal(false);
+  protected readonly funcoes = new PagedList<EscalaFuncao>(
+    (pagina, paginacao) =>
+      this.escalaProvider
+        .getFuncoesSemPessoa(
+          this.escala.entidade,
+          this.escala.idEntidade,
+          { currentPage: String(paginaDaEscala(paginacao, pagina)) },
+          this.filtro(),
+          this.tipo,
+        )
+        .pipe(map((resposta) => ({ lista: resposta.funcoes, pagination: resposta.pagination }))),
+    0,
+  );
+
+  constructor() {
+    this.iniciar();
+  }
+
+  iniciar(): void {
+    if (this.pessoas.length === 1) void this.carregarFuncoesDaPessoa(this.pessoas[0]);
+    void this.loadFuncoes();
+  }
+
+  async loadFuncoes(): Promise<void> {
+    try {
+      await this.funcoes.recomecar();
+    } catch {
+      // The connection toast or the service's message has told the member; the rows stay.
+    }
+  }
+
+  onInput(texto: string | null | undefined): void {
+    this.filtro.set(texto ?? '');
+    void this.loadFuncoes();
+  }
+
+  onCancel(): void {
+    this.filtro.set('');
+    this.funcoes.esvaziar();
+  }
+
+  async selecionarFuncao(funcao: EscalaFuncao): Promise<void> {
+    if (this.salvando()) return;
+    if (!cabemNaFuncao(funcao, this.pessoas.length, this.escala.idEscala)) {
+      await this.dialogs.alert({
+        header: 'Atenção',
+        message: 'Quantidade de vagas insuficiente.',
+        buttons: ['Entendi'],
+      });
+      return;
+    }
+    const { entidade, idEntidade, idEscala } = this.escala;
+    const feito = await this.salvar(() =>
+      this.escalaProvider.addPessoaFuncoes(entidade, idEntidade, this.pessoas, funcao.id, idEscala ?? null),
+    );
+    if (feito) await this.container.close(true);
+  }
+
+  async removerFuncao(atribuicao: EscalaFuncaoPessoa): Promise<void> {
+    if (this.salvando()) return;
+    const sim = await this.dialogs.confirm({ message: 'Confirmar exclusão?', no: 'Cancelar', yes: 'Sim' });
+    if (!sim) return;
+    const feito = await this.salvar(() =>
+      this.escalaProvider.removerPessoaFuncao(atribuicao.idEscalaFuncaoPessoa),
+    );
+    if (feito) this.iniciar();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  /** A refused or failed step says why and changes nothing on screen. */
+  private async salvar(pedido: () => ReturnType<EscalaProvider['removerPessoaFuncao']>): Promise<boolean> {
+    this.salvando.set(true);
+    try {
+      exigirSucesso(await firstValueFrom(pedido()));
+      return true;
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      return false;
+    } finally {
+      this.salvando.set(false);
+    }
+  }
+
+  private async carregarFuncoesDaPessoa(pessoa: PessoaEscala): Promise<void> {
+    const atual = this.ultimasFuncoesDaPessoa.next();
+    try {
+      const resposta = await firstValueFrom(
+        this.escalaProvider.getFuncoesPessoa(this.escala.entidade, this.escala.idEntidade, pessoa.id),
+      );
+      if (atual()) this.funcoesPessoa.set(comoLista<EscalaFuncaoPessoa>(resposta));
+    } catch {
+      // The connection toast has told the member; the card stays as it was.
+    }
+  }
+}
