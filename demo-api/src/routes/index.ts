@@ -9,6 +9,7 @@ import { registerPessoasBusca } from './pessoas-busca';
 import { registerPessoasEndereco } from './pessoas-endereco';
 import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
+import { registerEventos } from './eventos';
 import { registerGrupos } from './grupos';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
@@ -39,4 +40,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasDiretorio(api, state);
   registerGrupos(api, state);
   registerPerfil(api, state);
+  registerEventos(api, state);
 }
