@@ -43,7 +43,7 @@ function urlCss(endereco: string): string {
   imports: [IonSpinner],
   template: `
     @if (!carregada()) {
-      <ion-spinner name="bubbles" />
+      <ion-spinner name="bubbles" aria-hidden="true" />
     }
     <div class="conteudo"><ng-content /></div>
   `,
