@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -109,6 +109,8 @@ export default class EventoGerenciarCheckPage {
     nonNullable: true,
     validators: Validators.maxLength(LIMITE_DA_OBSERVACAO),
   });
+  /** The form element needs its group for Angular to take over its submission. */
+  protected readonly formulario = new FormGroup({ observacao: this.observacao });
   protected readonly whatsapp = (familiar: FamiliarDoCheck) =>
     whatsappDoFamiliar(familiar.contato?.telCelular);
   protected readonly telefone = (familiar: FamiliarDoCheck) =>

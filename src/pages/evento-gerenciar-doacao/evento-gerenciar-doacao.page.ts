@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -37,7 +37,7 @@ const caixaDeTexto: MaskitoElementPredicate = (host) => {
       <app-pessoa-da-presenca [foto]="presenca.foto" [nome]="presenca.nome" />
       <ion-card>
         <ion-card-content>
-          <form (ngSubmit)="onSubmit()">
+          <form [formGroup]="formulario" (ngSubmit)="onSubmit()">
             <ion-input
               class="valor"
               [formControl]="valor"
@@ -72,6 +72,8 @@ export default class EventoGerenciarDoacaoPage {
     nonNullable: true,
     validators: [Validators.required, Validators.maxLength(150)],
   });
+  /** The form element needs its group for Angular to take over its submission. */
+  protected readonly formulario = new FormGroup({ valor: this.valor });
 
   protected fechar(): void {
     void this.container.close();

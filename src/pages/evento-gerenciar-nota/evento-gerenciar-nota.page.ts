@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -31,7 +31,7 @@ import { NOTAS, SEM_NOTA, notaInicial, notaSalva } from './evento-gerenciar-nota
       <app-pessoa-da-presenca [foto]="presenca.foto" [nome]="presenca.nome" />
       <ion-card>
         <ion-card-content>
-          <form (ngSubmit)="onSubmit()">
+          <form [formGroup]="formulario" (ngSubmit)="onSubmit()">
             <ion-select
               class="nota"
               [formControl]="nota"
@@ -71,6 +71,8 @@ export default class EventoGerenciarNotaPage {
     notaInicial(this.presenca.aproveitamento),
     Validators.required,
   );
+  /** The form element needs its group for Angular to take over its submission. */
+  protected readonly formulario = new FormGroup({ nota: this.nota });
 
   protected fechar(): void {
     void this.container.close();

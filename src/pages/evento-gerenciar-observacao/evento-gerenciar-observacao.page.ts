@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -28,7 +28,7 @@ import { EventoEncontroPresenca } from '@services/clients/evento/evento.records'
       <app-pessoa-da-presenca [foto]="presenca.foto" [nome]="presenca.nome" />
       <ion-card>
         <ion-card-content>
-          <form (ngSubmit)="onSubmit()">
+          <form [formGroup]="formulario" (ngSubmit)="onSubmit()">
             <ion-textarea
               [formControl]="observacao"
               [rows]="10"
@@ -63,6 +63,8 @@ export default class EventoGerenciarObservacaoPage {
     typeof this.presenca.observacao === 'string' ? this.presenca.observacao : '',
     { nonNullable: true, validators: [Validators.required, Validators.maxLength(150)] },
   );
+  /** The form element needs its group for Angular to take over its submission. */
+  protected readonly formulario = new FormGroup({ observacao: this.observacao });
 
   protected fechar(): void {
     void this.container.close();
