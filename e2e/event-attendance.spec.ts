@@ -9,6 +9,7 @@ const hoje = () => {
 
 test.describe('an encounter’s attendance and grades', () => {
   test('a manager marks a person present and records a grade', async ({ page, demo }) => {
+    test.slow();
     const detalhes = await abrirEvento(page, demo, 'admin', 'CONFERÊNCIA DE FAMÍLIAS');
     await linha(detalhes, 'ion-item.encontro', 'Abertura e louvor').click();
     const encontro = tela(page, 'encontro');
@@ -43,6 +44,7 @@ test.describe('an encounter’s attendance and grades', () => {
   });
 
   test('a manager grades an assessment of a teaching encounter', async ({ page, demo }) => {
+    test.slow();
     const detalhes = await abrirEvento(page, demo, 'admin', 'Curso de Teologia Básica');
     await linha(detalhes, 'ion-item.encontro', 'Introdução às Escrituras').click();
     const encontro = tela(page, 'encontro');

@@ -61,7 +61,8 @@ test.describe('the events programme', () => {
   test('an anonymous member who asks to register is asked to sign in', async ({ page, demo }) => {
     await demo.settings({ instituicaoConstants: { TOKEN_ANONIMO: '616e6f6e696d6f000000000000000000' } });
     await page.goto('/');
-    await expect(page.locator('app-home-custom .area.carregada')).toBeVisible();
+    // The home screen returns to its first tab once its layout has faded in; wait for that.
+    await page.locator('app-home-custom .area.carregada').waitFor();
     const lista = await abrirProgramacao(page);
     await linha(lista, 'ion-item.evento', 'CONFERÊNCIA DE FAMÍLIAS').click();
     const detalhes = detalhesDoEvento(page);
