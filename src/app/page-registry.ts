@@ -68,9 +68,50 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   GrupoMensagemPage: () => import('../pages/grupo-mensagem/grupo-mensagem.page'),
   GrupoMensagemAddPage: () => import('../pages/grupo-mensagem-add/grupo-mensagem-add.page'),
   GrupoFeedbackPage: () => import('../pages/grupo-feedback/grupo-feedback.page'),
+  GrupoAddReuniaoPage: () => import('../pages/grupo-add-reuniao/grupo-add-reuniao.page'),
+  GrupoGerenciarReunioesPage: () => import('../pages/grupo-gerenciar-reunioes/grupo-gerenciar-reunioes.page'),
+  GrupoGerenciarPage: () => import('../pages/grupo-gerenciar/grupo-gerenciar.page'),
+  GrupoResumoPage: () => import('../pages/grupo-resumo/grupo-resumo.page'),
+  GrupoParticipantesPresencaPage: () =>
+    import('../pages/grupo-participantes-presenca/grupo-participantes-presenca.page'),
+  GrupoVisitantesPresencaPage: () =>
+    import('../pages/grupo-visitantes-presenca/grupo-visitantes-presenca.page'),
+  GrupoGerenciarEsporadicoPage: () =>
+    import('../pages/grupo-gerenciar-esporadico/grupo-gerenciar-esporadico.page'),
+  GrupoGerenciarEsporadicoAddPage: () =>
+    import('../pages/grupo-gerenciar-esporadico-add/grupo-gerenciar-esporadico-add.page'),
+  GrupoGerenciarParticipantesPage: () =>
+    import('../pages/grupo-gerenciar-participantes/grupo-gerenciar-participantes.page'),
+  GrupoGerenciarParticipantesAddPage: () =>
+    import('../pages/grupo-gerenciar-participantes-add/grupo-gerenciar-participantes-add.page'),
+  GrupoGerenciarVisitantesPage: () =>
+    import('../pages/grupo-gerenciar-visitantes/grupo-gerenciar-visitantes.page'),
+  GrupoGerenciarVisitantesAddPage: () =>
+    import('../pages/grupo-gerenciar-visitantes-add/grupo-gerenciar-visitantes-add.page'),
+  GrupoGerenciarVisitantesAddVisitantePage: () =>
+    import('../pages/grupo-gerenciar-visitantes-add-visitante/grupo-gerenciar-visitantes-add-visitante.page'),
+  GrupoMigrarVisitantePage: () => import('../pages/grupo-migrar-visitante/grupo-migrar-visitante.page'),
+  GrupoCheckListaPage: () => import('../pages/grupo-check-lista/grupo-check-lista.page'),
+  GrupoCheckPessoaPage: () => import('../pages/grupo-check-pessoa/grupo-check-pessoa.page'),
+  GrupoCheckResponsavelPage: () => import('../pages/grupo-check-responsavel/grupo-check-responsavel.page'),
+  GrupoCheckPessoaDetalhesPage: () =>
+    import('../pages/grupo-check-pessoa-detalhes/grupo-check-pessoa-detalhes.page'),
   MeusGruposMinisteriosPage: () => import('../pages/meus-grupos-ministerios/meus-grupos-ministerios.page'),
   MeusGruposMinisteriosDetalhesPage: () =>
     import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),
+  OracaoPage: () => import('../pages/oracao/oracao.page'),
+  OracaoAddPage: () => import('../pages/oracao-add/oracao-add.page'),
+  SolicitacaoAddPage: () => import('../pages/solicitacao-add/solicitacao-add.page'),
+  OracaoTestemunhoPage: () => import('../pages/oracao-testemunho/oracao-testemunho.page'),
+  OracaoPessoasPage: () => import('../pages/oracao-pessoas/oracao-pessoas.page'),
+  OracaoRespostaPage: () => import('../pages/oracao-resposta/oracao-resposta.page'),
+  SolicitacaoRespostaPage: () => import('../pages/solicitacao-resposta/solicitacao-resposta.page'),
+  SolicitacaoPage: () => import('../pages/solicitacao/solicitacao.page'),
+  OracaoAdmPage: () => import('../pages/oracao-adm/oracao-adm.page'),
+  SolicitacaoAdmPage: () => import('../pages/solicitacao-adm/solicitacao-adm.page'),
+  OracaoAdmFiltroPage: () => import('../pages/oracao-adm-filtro/oracao-adm-filtro.page'),
+  SolicitacaoAdmFiltroPage: () => import('../pages/solicitacao-adm-filtro/solicitacao-adm-filtro.page'),
+  OracaoAdmAddPage: () => import('../pages/oracao-adm-add/oracao-adm-add.page'),
   ModalPessoaPage: () => import('../pages/modal-pessoa/modal-pessoa.page'),
   AniversariantesPage: () => import('../pages/aniversariantes/aniversariantes.page'),
   PessoasProfissaoPage: () => import('../pages/pessoas-profissao/pessoas-profissao.page'),
