@@ -13,7 +13,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { CodeScanner } from '@platform/scanner/code-scanner';
-import { LazyCodeScanner } from '@platform/scanner/lazy-code-scanner';
 import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { EventoInscrito } from '@services/clients/evento/evento.records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
@@ -41,8 +40,6 @@ registrarIcones({ chevronForward });
     IonThumbnail,
     ImagemPipe,
   ],
-  // The scanner travels with this page, not with the first screen.
-  providers: [{ provide: CodeScanner, useClass: LazyCodeScanner }],
   templateUrl: './evento-gerenciar.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
