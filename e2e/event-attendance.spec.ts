@@ -13,6 +13,7 @@ test.describe('an encounter’s attendance and grades', () => {
     const detalhes = await abrirEvento(page, demo, 'admin', 'CONFERÊNCIA DE FAMÍLIAS');
     await linha(detalhes, 'ion-item.encontro', 'Abertura e louvor').click();
     const encontro = tela(page, 'encontro');
+    await encontro.locator('ion-item.encarregado').first().waitFor();
     await expect(encontro.locator('.materia')).toHaveText('ABERTURA E LOUVOR');
     await expect(encontro.locator('ion-item.encarregado .nome')).toHaveText([
       'João Pereira',
@@ -24,6 +25,7 @@ test.describe('an encounter’s attendance and grades', () => {
 
     const presencas = tela(page, 'evento-gerenciar-presenca');
     const maria = linha(presencas, '.presenca', 'Maria Souza');
+    await maria.getByRole('switch').waitFor();
     await maria.getByRole('switch').click();
     await expect
       .poll(async () => (await demo.requests('/evento/salvar-presenca')).map((r) => r.body))
@@ -32,6 +34,7 @@ test.describe('an encounter’s attendance and grades', () => {
 
     await maria.getByRole('button', { name: 'Nota' }).click();
     const nota = tela(page, 'evento-gerenciar-nota');
+    await nota.locator('ion-select').waitFor();
     await escolherOpcao(page, nota, 'Nota', '85');
     await nota.getByRole('button', { name: 'Salvar' }).click();
     await expect(nota).toHaveCount(0);
@@ -48,6 +51,7 @@ test.describe('an encounter’s attendance and grades', () => {
     const detalhes = await abrirEvento(page, demo, 'admin', 'Curso de Teologia Básica');
     await linha(detalhes, 'ion-item.encontro', 'Introdução às Escrituras').click();
     const encontro = tela(page, 'encontro');
+    await encontro.locator('ion-card.avaliacao').first().waitFor();
     const resenha = linha(encontro, 'ion-card.avaliacao', 'Resenha do capítulo 1');
     await expect(resenha.locator('.pontos')).toHaveText('Vale 10 pontos');
     await expect(linha(encontro, 'ion-card.avaliacao', 'Leitura em grupo').locator('.pontos')).toHaveText(
@@ -57,6 +61,7 @@ test.describe('an encounter’s attendance and grades', () => {
 
     const avaliar = tela(page, 'evento-gerenciar-avaliacao');
     const maria = linha(avaliar, '.avaliado', 'Maria Souza');
+    await maria.locator('ion-select').waitFor();
     await escolherOpcao(page, maria, 'Nota', '9');
     await expect
       .poll(async () => (await demo.requests('/evento/salvar-presenca')).map((r) => r.body))

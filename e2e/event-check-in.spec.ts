@@ -19,6 +19,7 @@ test.describe('an event manager at the door', () => {
     const detalhes = await abrirEvento(page, demo, 'admin', 'CONFERÊNCIA DE FAMÍLIAS');
     await detalhes.getByRole('button', { name: 'Gerenciar Evento' }).click();
     const hub = tela(page, 'evento-gerenciar');
+    await hub.locator('.vazia').waitFor();
     await expect(hub.locator('.vazia')).toHaveText('Nenhuma Inscrito Localizado.');
 
     await hub.getByRole('searchbox').fill('souza');
@@ -37,6 +38,7 @@ test.describe('an event manager at the door', () => {
 
     await linha(hub, 'ion-item.inscrito', 'PEDRO SOUZA').click();
     const inscricao = tela(page, 'evento-gerenciar-inscrito');
+    await inscricao.locator('.encontros-do-dia').waitFor();
     await expect(inscricao.locator('.nome').first()).toHaveText('Pedro Souza');
     await expect(inscricao.locator('.pagamento')).toHaveText('Pago');
     const doDia = inscricao.locator('.encontros-do-dia ion-item.encontro');
@@ -46,6 +48,7 @@ test.describe('an event manager at the door', () => {
     // Check-in: the child comes with its mother.
     await doDia.click();
     const check = tela(page, 'evento-gerenciar-check');
+    await check.locator('ion-item.autorizado').first().waitFor();
     await expect(check.locator('ion-title')).toHaveText('Check-in de Criança');
     await expect(check.locator('ion-item.autorizado .nome')).toHaveText(['Maria Souza', 'Ana Lima']);
     await linha(check, 'ion-item.autorizado', 'Maria Souza').click();

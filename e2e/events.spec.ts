@@ -25,7 +25,7 @@ test.describe('the events programme', () => {
 
     // Three months on: the retreat, and nothing the member is registered in.
     await lista.locator('ion-button.mes').nth(2).click();
-    await expect(linha(lista, 'ion-item.evento', 'Retiro de Carnaval')).toBeVisible();
+    await linha(lista, 'ion-item.evento', 'Retiro de Carnaval').waitFor();
     await lista.locator('ion-segment-button', { hasText: 'Inscrito' }).click();
     await expect(lista.getByText('Nenhum Registro Localizado')).toBeVisible();
     expect(
@@ -33,10 +33,11 @@ test.describe('the events programme', () => {
     ).toEqual([`/api/v3/programacao/${mesDaqui(0)}`, `/api/v3/programacao/${mesDaqui(2)}`]);
 
     await lista.locator('ion-button.mes').first().click();
-    await expect(linha(lista, 'ion-item.evento', 'CONFERÊNCIA DE FAMÍLIAS')).toBeVisible();
+    await linha(lista, 'ion-item.evento', 'CONFERÊNCIA DE FAMÍLIAS').waitFor();
     await linha(lista, 'ion-item.evento', 'CONFERÊNCIA DE FAMÍLIAS').click();
 
     const detalhes = detalhesDoEvento(page);
+    await detalhes.locator('.tema').waitFor();
     await expect(detalhes.locator('.tema')).toHaveText('Conferência De Famílias');
     await expect(detalhes.locator('.inscrito')).toContainText('Você já foi inscrito no projeto no dia');
     await expect(detalhes.locator('.preco')).toHaveText('R$50,00');
@@ -66,13 +67,14 @@ test.describe('the events programme', () => {
     const lista = await abrirProgramacao(page);
     await linha(lista, 'ion-item.evento', 'CONFERÊNCIA DE FAMÍLIAS').click();
     const detalhes = detalhesDoEvento(page);
+    await detalhes.locator('.tema').waitFor();
     await detalhes.getByRole('button', { name: 'Realizar Inscrição' }).click();
 
     const alerta = page.locator('ion-alert');
     await expect(alerta).toContainText('Necessário Login');
     await expect(alerta).toContainText('Para utilizar essa funcionalidade é necessário fazer login');
     await tocarNoDialogo(page, 'Fazer Login');
-    await expect(page.locator('app-login')).toBeVisible();
+    await page.locator('app-login').waitFor();
     expect(page.context().pages()).toHaveLength(1);
   });
 

@@ -18,7 +18,8 @@ export async function abrirProgramacao(page: Page): Promise<Locator> {
   await tab(page, 'Jovens').click();
   await openTile(page, 'Eventos');
   const lista = programacao(page);
-  await expect(lista.locator('ion-item.evento').first()).toBeVisible();
+  // The page's code and the month's answer may take a while on a busy machine: wait as the test may.
+  await lista.locator('ion-item.evento').first().waitFor();
   return lista;
 }
 
@@ -33,7 +34,7 @@ export async function abrirEvento(
   const lista = await abrirProgramacao(page);
   await linha(lista, 'ion-item.evento', tema).click();
   const detalhes = detalhesDoEvento(page);
-  await expect(detalhes.locator('.tema')).toBeVisible();
+  await detalhes.locator('.tema').waitFor();
   return detalhes;
 }
 
