@@ -28,6 +28,8 @@ test.describe('an event manager at the door', () => {
     await expect(hub.locator('ion-item.inscrito')).toHaveCount(0);
 
     await hub.getByRole('button', { name: 'Leitor de Códigos' }).click();
+    // Reading the badge from the camera takes its time on a busy machine.
+    await linha(hub, 'ion-item.inscrito', 'PEDRO SOUZA').waitFor();
     await expect(hub.locator('ion-item.inscrito .nome')).toHaveText(['PEDRO SOUZA']);
     await expect(hub.getByRole('searchbox')).toHaveValue('140');
     // Emptying the box asks for nothing; the badge searches by the person's id.
