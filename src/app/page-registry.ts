@@ -141,6 +141,23 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   EscalaPessoaPage: () => import('../pages/escala-pessoa/escala-pessoa.page'),
   EscalaGrupoPage: () => import('../pages/escala-grupo/escala-grupo.page'),
   EscalaPessoaFuncaoPage: () => import('../pages/escala-pessoa-funcao/escala-pessoa-funcao.page'),
+  EventoPage: () => import('../pages/evento/evento.page'),
+  EventoDetalhesPage: () => import('../pages/evento-detalhes/evento-detalhes.page'),
+  EncontroPage: () => import('../pages/encontro/encontro.page'),
+  EventoGerenciarPage: () => import('../pages/evento-gerenciar/evento-gerenciar.page'),
+  EventoGerenciarInscritoListPage: () =>
+    import('../pages/evento-gerenciar-inscrito-list/evento-gerenciar-inscrito-list.page'),
+  EventoGerenciarInscritoPage: () =>
+    import('../pages/evento-gerenciar-inscrito/evento-gerenciar-inscrito.page'),
+  EventoGerenciarCheckPage: () => import('../pages/evento-gerenciar-check/evento-gerenciar-check.page'),
+  EventoGerenciarPresencaPage: () =>
+    import('../pages/evento-gerenciar-presenca/evento-gerenciar-presenca.page'),
+  EventoGerenciarObservacaoPage: () =>
+    import('../pages/evento-gerenciar-observacao/evento-gerenciar-observacao.page'),
+  EventoGerenciarNotaPage: () => import('../pages/evento-gerenciar-nota/evento-gerenciar-nota.page'),
+  EventoGerenciarDoacaoPage: () => import('../pages/evento-gerenciar-doacao/evento-gerenciar-doacao.page'),
+  EventoGerenciarAvaliacaoPage: () =>
+    import('../pages/evento-gerenciar-avaliacao/evento-gerenciar-avaliacao.page'),
   BibliaPage: () => import('../pages/biblia/biblia.page'),
   HinarioBuscaPage: () => import('../pages/hinario-busca/hinario-busca.page'),
   HinarioDetalhesPage: () => import('../pages/hinario-detalhes/hinario-detalhes.page'),

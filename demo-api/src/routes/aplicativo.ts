@@ -285,6 +285,12 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
           tamanho: 2,
           icon_backcolor: 'rgba(255,255,255,0.85)',
         }),
+        escrito('Eventos', {
+          target: 'internal',
+          target_url: 'EventoPage',
+          tamanho: 1,
+          icon_backcolor: 'rgba(255,255,255,0.85)',
+        }),
       ],
       [
         escrito('Hinário', {

@@ -9,6 +9,7 @@ import { registerPessoasBusca } from './pessoas-busca';
 import { registerPessoasEndereco } from './pessoas-endereco';
 import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
+import { registerEventos } from './eventos';
 import { registerGrupos } from './grupos';
 import { registerGruposReunioes } from './grupos-reunioes';
 import { registerMensagens } from './mensagens';
@@ -57,6 +58,7 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPerfil(api, state);
   registerCultos(api, state);
   registerEscalas(api, state);
+  registerEventos(api, state);
   registerDevocionalBiblia(api, state);
   registerDevocional(api, state);
 }

@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { CodeScanner } from '@platform/scanner/code-scanner';
+import { EventoProvider } from '@services/clients/evento/evento.provider';
+import { EventoInscrito } from '@services/clients/evento/evento.records';
+import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { PagedList } from '@services/ui/paged-list';
+import { registrarIcones } from '@components/icones';
+import chevronForward from '@icons/chevron-forward.svg';
+import { map } from 'rxjs';
+import { tratarCodigoScaneado } from './evento-gerenciar.rules';
+
+registrarIcones({ chevronForward });
+
+/** An event manager's start: the full registrant list, a search of registrants, and a badge scan. */
+@Component({
+  selector: 'app-evento-gerenciar',
+  imports: [
+    ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
+    Cabecalho,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonSearchbar,
+    IonThumbnail,
+    ImagemPipe,
+  ],
+  templateUrl: './evento-gerenciar.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class EventoGerenciarPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly eventoProvider = inject(EventoProvider);
+  private readonly scanner = inject(CodeScanner);
+  private readonly notice = inject(FailureNotice);
+  private readonly idEvento = inject(PageParams).get<number | string>('idEvento') ?? '';
+  protected readonly isPWA = inject(INSTITUICAO_CONSTANTS).IS_PWA === true;
+
+  protected readonly q = signal('');
+  protected readonly inscritos = new PagedList<EventoInscrito>((pagina) =>
+    this.eventoProvider
+      .getInscritosFiltro({ q: this.q() }, { currentPage: String(pagina) }, this.idEvento)
+      .pipe(map((resposta) => ({ lista: resposta.inscritos, pagination: resposta.pagination }))),
+  );
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected buscarInscritos(): void {
+    void this.navigator.openModal('EventoGerenciarInscritoListPage', { idEvento: this.idEvento });
+  }
+
+  protected selecionar(inscrito: EventoInscrito): void {
+    void this.navigator.openModal('EventoGerenciarInscritoPage', { idInscricao: inscrito.id });
+  }
+
+  protected onInput(texto: string | null | undefined): void {
+    this.q.set(texto ?? '');
+    if (this.q().length >= 1) void this.loadInscritos();
+    else this.inscritos.esvaziar();
+  }
+
+  protected onCancel(): void {
+    this.q.set('');
+    this.inscritos.esvaziar();
+  }
+
+  protected async leitor(): Promise<void> {
+    let lido: string;
+    try {
+      lido = await this.scanner.scan();
+    } catch {
+      // A cancelled scan, a refused camera or no scanner: nothing changes.
+      return;
+    }
+    const busca = tratarCodigoScaneado(lido);
+    if (busca === null) return;
+    this.q.set(busca);
+    this.inscritos.esvaziar();
+    await this.loadInscritos();
+  }
+
+  private async loadInscritos(): Promise<void> {
+    try {
+      await this.inscritos.recomecar();
+    } catch (falha) {
+      await this.notice.avisar(falha);
+    }
+  }
+}
