@@ -20,13 +20,15 @@ export function seed() {
     id: 1,
     nome: 'Igreja Comunidade Esperança',
     apiToken: 'c0ffee00c0ffee00c0ffee00c0ffee01',
-    // 4: photo and data editing; 8: reports; 19: discipleship; 79: contributions; 117: person type.
+    // 4: photo and data editing; 8: reports; 19: discipleship; 79: contributions; 113: cash books;
+    // 117: person type.
     configPortalAplicativo: {
       4: 1,
       8: 1,
       19: 1,
       76: 1,
       79: 1,
+      113: 1,
       117: 1,
       118: 1,
       146: 1,

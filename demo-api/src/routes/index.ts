@@ -10,6 +10,8 @@ import { registerPessoasEndereco } from './pessoas-endereco';
 import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
 import { registerGrupos } from './grupos';
+import { registerGrupoAdm } from './grupo-adm';
+import { registerGrupoCaixa } from './grupo-caixa';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
 import { registerPerfil } from './perfil';
@@ -38,5 +40,7 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasEndereco(api, state);
   registerPessoasDiretorio(api, state);
   registerGrupos(api, state);
+  registerGrupoCaixa(api, state);
+  registerGrupoAdm(api, state);
   registerPerfil(api, state);
 }
