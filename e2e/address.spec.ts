@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { homeScreen, openHome, openTile } from './support/home';
 import { openOwnProfile, profileCard } from './support/perfil';
-import { digitarCep, paginaDoEndereco } from './support/pessoas';
+import { digitarCep, esperarEndereco, paginaDoEndereco } from './support/pessoas';
 
 test.describe('the address page', () => {
   test('a member brings the record up to date with an address found by its postal code', async ({
@@ -65,11 +65,13 @@ test.describe('the address page from the profile', () => {
 
     const endereco = paginaDoEndereco(page);
     await expect(endereco.getByLabel('CEP')).toHaveValue('01310-100');
+    await esperarEndereco(page);
     await endereco.getByLabel('CEP').fill('');
     await digitarCep(page, '20040020');
     await expect(endereco.getByLabel('Logradouro')).toHaveValue('Avenida Rio Branco');
     await expect(endereco.locator('ion-select[formcontrolname="idEstado"]')).toContainText('Rio de Janeiro');
     await expect(endereco.locator('ion-select[formcontrolname="idCidade"]')).toContainText('Rio de Janeiro');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const numero = endereco.getByLabel('Número');
     await numero.fill('');
     await numero.pressSequentially('156');

@@ -38,8 +38,21 @@ export async function rolarSeletorAte(page: Page, total: number): Promise<void> 
 
 export const paginaDoEndereco = (page: Page): Locator => page.locator('app-pessoa-edit-endereco');
 
+/**
+ * Waits, as the member does, for the address page's opening indicator to close: it takes the
+ * focus while it shows, so that keys typed under it would be lost.
+ */
+export async function esperarEndereco(page: Page): Promise<void> {
+  const endereco = paginaDoEndereco(page);
+  await expect(
+    endereco.locator('ion-select[formcontrolname="idPais"] ion-select-option').first(),
+  ).toBeAttached();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** Types a postal code into the address page, key by key as the member does. */
 export async function digitarCep(page: Page, cep: string): Promise<void> {
+  await esperarEndereco(page);
   const campo = paginaDoEndereco(page).getByLabel('CEP');
   await campo.click();
   await campo.pressSequentially(cep);
