@@ -14,7 +14,7 @@ import { LoadingRunner } from '@services/ui/loading-runner';
 import type { ChartConfiguration } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { firstValueFrom } from 'rxjs';
-import { GraficoComponent } from './grafico';
+import { GraficoComponent } from '@components/grafico/grafico';
 import { DadosDaPizza, DadosDasBarras, calcBar, calcPie } from './grupo-adm-grafico.rules';
 
 /** "Gráficos": a group's attendance per meeting as stacked bars and its people's ages as a pie. */

@@ -34,7 +34,10 @@ Chart.register(
   Tooltip,
 );
 
-/** One chart drawn on its canvas; a new configuration draws it again. */
+/**
+ * One chart of chart.js drawn on its canvas; a new configuration draws it again. Only the bar
+ * and pie pieces are registered: a page that needs another kind registers it.
+ */
 @Component({
   selector: 'app-grafico',
   template: `<canvas #tela width="600" height="600" role="img" [attr.aria-label]="descricao()"></canvas>`,
