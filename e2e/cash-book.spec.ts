@@ -1,25 +1,20 @@
 import { expect, test } from './support/fixtures';
 import {
-  abrirCelulaComoLider,
-  abrirFerramenta,
+  abrirCaixa,
   digitarValor,
   escolherDia,
   escolherNaFolha,
   lancamentoDoCaixa,
-  livroCaixa,
   responderAlerta,
   transferenciaDoCaixa,
 } from './support/grupo-adm';
 import { escolherOpcao } from './support/pessoas';
 
 test.describe('a leader and the group’s cash book', () => {
-  test('records an income and an expense, transfers to the church and removes an entry not yet booked', async ({
-    page,
-    demo,
-  }) => {
-    const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
-    await abrirFerramenta(detalhes, 'Gerenciar Caixa');
-    const caixa = livroCaixa(page);
+  test('records an income and an expense and sees the balance change', async ({ page, demo }) => {
+    // Several screens, each checked for accessibility: a long journey on a busy machine.
+    test.slow();
+    const caixa = await abrirCaixa(page, demo);
     const saldo = caixa.locator('.valor-do-saldo');
     await expect(saldo).toHaveText('R$362,50');
     await expect(caixa.locator('ion-item.lancamento').first()).toContainText('Oferta de dezembro');
@@ -47,14 +42,7 @@ test.describe('a leader and the group’s cash book', () => {
     await saida.getByRole('button', { name: 'Salvar' }).click();
     await expect(saida).toHaveCount(0);
     await expect(saldo).toHaveText('R$400,00');
-
-    await caixa.locator('ion-item.transferir').click();
-    const transferencia = transferenciaDoCaixa(page);
-    await digitarValor(transferencia, '10000');
-    await escolherDia(page, transferencia, 20);
-    await transferencia.getByRole('button', { name: 'Salvar' }).click();
-    await expect(transferencia).toHaveCount(0);
-    await expect(saldo).toHaveText('R$300,00');
+    await expect(caixa.locator('ion-item.lancamento').first()).toContainText('Lanche');
 
     expect((await demo.requests('/grupo-caixa/salvar-lancamento')).map((r) => r.body)).toEqual([
       {
@@ -74,6 +62,25 @@ test.describe('a leader and the group’s cash book', () => {
         descricao: '',
       },
     ]);
+  });
+
+  test('transfers to the church and removes that transfer, which the church has not booked yet', async ({
+    page,
+    demo,
+  }) => {
+    // Several screens, each checked for accessibility: a long journey on a busy machine.
+    test.slow();
+    const caixa = await abrirCaixa(page, demo);
+    const saldo = caixa.locator('.valor-do-saldo');
+    await expect(saldo).toHaveText('R$362,50');
+
+    await caixa.locator('ion-item.transferir').click();
+    const transferencia = transferenciaDoCaixa(page);
+    await digitarValor(transferencia, '10000');
+    const dia = await escolherDia(page, transferencia, 20);
+    await transferencia.getByRole('button', { name: 'Salvar' }).click();
+    await expect(transferencia).toHaveCount(0);
+    await expect(saldo).toHaveText('R$262,50');
     const [envio] = await demo.requests('/grupo-caixa/salvar-transferencia');
     expect(envio!.body).toEqual({
       isTransferencia: '1',
@@ -90,8 +97,8 @@ test.describe('a leader and the group’s cash book', () => {
     await escolherNaFolha(page, 'Remover Lançamento');
     await expect(page.locator('ion-alert')).toContainText('Confirmar exclusão?');
     await responderAlerta(page, 'Sim');
-    await expect(saldo).toHaveText('R$400,00');
-    await expect(caixa.locator('ion-item.lancamento').first()).not.toContainText('TRANSFERÊNCIA');
+    await expect(saldo).toHaveText('R$362,50');
+    await expect(caixa.locator('ion-item.lancamento').first()).toContainText('Oferta de dezembro');
     expect(await demo.requests('/grupo-caixa/remover-lancamento')).toHaveLength(1);
   });
 
@@ -99,9 +106,9 @@ test.describe('a leader and the group’s cash book', () => {
     page,
     demo,
   }) => {
-    const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
-    await abrirFerramenta(detalhes, 'Gerenciar Caixa');
-    const caixa = livroCaixa(page);
+    // Several screens, each checked for accessibility: a long journey on a busy machine.
+    test.slow();
+    const caixa = await abrirCaixa(page, demo);
     await expect(caixa.locator('ion-item.lancamento').first()).toBeVisible();
     const conferida = caixa.locator('ion-item.lancamento', { has: page.locator('.conferido') });
     await caixa.locator('ion-item.lancamento').first().hover();

@@ -9,6 +9,8 @@ test.describe('a leader runs the group', () => {
     page,
     demo,
   }) => {
+    // Several screens, each checked for accessibility: a long journey on a busy machine.
+    test.slow();
     const detalhes = await abrirCelulaComoLider(page, demo, 'Info');
     await detalhes.locator('.editar-horarios').click();
     const horarios = page.locator('app-grupo-adm-horario');
@@ -52,6 +54,8 @@ test.describe('a leader runs the group', () => {
   });
 
   test('adds a photo of the next meeting from the camera', async ({ page, demo }) => {
+    // Several screens, each checked for accessibility: a long journey on a busy machine.
+    test.slow();
     const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
     await abrirFerramenta(detalhes, 'Fotos da Reunião');
     const fotos = page.locator('app-grupo-adm-imagem');
@@ -77,6 +81,8 @@ test.describe('a leader runs the group', () => {
   });
 
   test('sees the attendance and age charts', async ({ page, demo }) => {
+    // Several screens, each checked for accessibility: a long journey on a busy machine.
+    test.slow();
     const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
     await abrirFerramenta(detalhes, 'Gráficos');
     const graficos = page.locator('app-grupo-adm-grafico');

@@ -20,6 +20,13 @@ export async function abrirCelulaComoLider(
   return detalhes;
 }
 
+/** The leader opens the cash book of "Célula Esperança" from its "Gerenciar" tab. */
+export async function abrirCaixa(page: Page, demo: DemoService): Promise<Locator> {
+  const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
+  await abrirFerramenta(detalhes, 'Gerenciar Caixa');
+  return livroCaixa(page);
+}
+
 /** A tool of the group's "Gerenciar" tab, by its text. */
 export async function abrirFerramenta(detalhes: Locator, rotulo: string): Promise<void> {
   await detalhes.locator('ion-item.ferramenta', { hasText: rotulo }).first().click();
