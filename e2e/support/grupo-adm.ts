@@ -15,7 +15,9 @@ export async function abrirCelulaComoLider(
   await abrirMeusGrupos(page, demo, 'lider');
   await linhaDoGrupo(listaDeGrupos(page), 'Célula Esperança').click();
   const detalhes = detalhesDoGrupo(page);
-  await expect(detalhes.locator('.nome-do-grupo')).toHaveText('Célula Esperança');
+  // The details page fetches its code, the group, its address and its structure before it shows:
+  // on a busy machine that takes longer than a single answer does.
+  await expect(detalhes.locator('.nome-do-grupo')).toHaveText('Célula Esperança', { timeout: 20_000 });
   await abrirAba(page, aba);
   return detalhes;
 }
