@@ -13,6 +13,8 @@ import { registerGrupos } from './grupos';
 import { registerGrupoAdm } from './grupo-adm';
 import { registerGrupoCaixa } from './grupo-caixa';
 import { registerMensagens } from './mensagens';
+import { registerOracao } from './oracao';
+import { registerSolicitacao } from './solicitacao';
 import { registerCadastro } from './cadastro';
 import { registerPerfil } from './perfil';
 import { registerSession } from './session';
@@ -46,6 +48,8 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerGrupos(api, state);
   registerGrupoCaixa(api, state);
   registerGrupoAdm(api, state);
+  registerOracao(api, state);
+  registerSolicitacao(api, state);
   registerPerfil(api, state);
   registerDevocionalBiblia(api, state);
   registerDevocional(api, state);
