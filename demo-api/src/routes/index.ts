@@ -12,6 +12,7 @@ import { registerEnquetes } from './enquetes';
 import { registerGrupos } from './grupos';
 import { registerGrupoAdm } from './grupo-adm';
 import { registerGrupoCaixa } from './grupo-caixa';
+import { registerGruposReunioes } from './grupos-reunioes';
 import { registerMensagens } from './mensagens';
 import { registerOracao } from './oracao';
 import { registerSolicitacao } from './solicitacao';
@@ -48,6 +49,7 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerGrupos(api, state);
   registerGrupoCaixa(api, state);
   registerGrupoAdm(api, state);
+  registerGruposReunioes(api, state);
   registerOracao(api, state);
   registerSolicitacao(api, state);
   registerPerfil(api, state);
