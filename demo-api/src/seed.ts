@@ -22,8 +22,8 @@ export function seed() {
     apiToken: 'c0ffee00c0ffee00c0ffee00c0ffee01',
     // 4: photo and data editing; 8: reports; 12: held meetings read-only; 18: worship filter and
     // attendance; 19: discipleship; 48: the other-group warning; 79: contributions; 106: the manage
-    // right of participants; 110: duty holders shown to those on duty; 117: person type; 119 to
-    // 125: a group's participants and visitors tools.
+    // right of participants; 110: duty holders shown to those on duty; 113: cash books; 117: person
+    // type; 119 to 125: a group's participants and visitors tools.
     configPortalAplicativo: {
       4: 1,
       8: 1,
@@ -35,6 +35,7 @@ export function seed() {
       79: 1,
       106: 1,
       110: 1,
+      113: 1,
       117: 1,
       118: 1,
       119: 1,

@@ -292,7 +292,12 @@ export function registerGrupos(api: ApiRouters, state: DemoState): void {
           hierarquiaGrupoFuncao:
             f.idPessoa === undefined
               ? null
-              : { id: 900 + f.id, ...(f.idPessoa ? { pessoa: { ...pessoa(f.idPessoa) } } : {}) },
+              : {
+                  id: 900 + f.id,
+                  mostrarReuniao: f.mostrarReuniao ?? '0',
+                  exibirAppPortal: f.exibirAppPortal ?? '0',
+                  ...(f.idPessoa ? { pessoa: { ...pessoa(f.idPessoa) } } : {}),
+                },
         })),
       })),
     );

@@ -11,6 +11,8 @@ import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
 import { registerEventos } from './eventos';
 import { registerGrupos } from './grupos';
+import { registerGrupoAdm } from './grupo-adm';
+import { registerGrupoCaixa } from './grupo-caixa';
 import { registerGruposReunioes } from './grupos-reunioes';
 import { registerMensagens } from './mensagens';
 import { registerOracao } from './oracao';
@@ -52,6 +54,8 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerContribuicoesPlanos(api, state);
   registerContribuicoesArea(api, state);
   registerGrupos(api, state);
+  registerGrupoCaixa(api, state);
+  registerGrupoAdm(api, state);
   registerGruposReunioes(api, state);
   registerOracao(api, state);
   registerSolicitacao(api, state);

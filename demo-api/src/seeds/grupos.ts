@@ -80,6 +80,9 @@ export interface DemoFuncaoHierarquia {
   nome: string;
   /** Absent while nobody holds the function; 0 for a link without a person. */
   idPessoa?: number;
+  /** The link's flags, "1" or "0", once a link has been saved. */
+  mostrarReuniao?: string;
+  exibirAppPortal?: string;
 }
 
 export interface DemoGrupo {

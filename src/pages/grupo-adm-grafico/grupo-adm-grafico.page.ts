@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { TranslateService } from '@ngx-translate/core';
+import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
+import { GraficoGrupo } from '@services/clients/grupo/grupo.records';
+import { DateLocale } from '@services/core/date-locale';
+import { IdServico } from '@services/records/grupo';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import type { ChartConfiguration } from 'chart.js';
+import ChartDataLabels from 'chartjs-plugin-datalabels';
+import { firstValueFrom } from 'rxjs';
+import { GraficoComponent } from '@components/grafico/grafico';
+import { DadosDaPizza, DadosDasBarras, calcBar, calcPie } from './grupo-adm-grafico.rules';
+
+/** "Gráficos": a group's attendance per meeting as stacked bars and its people's ages as a pie. */
+@Component({
+  selector: 'app-grupo-adm-grafico',
+  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonCardContent, GraficoComponent],
+  template: `
+    <app-cabecalho titulo="Gráficos" (voltar)="fechar()" />
+    <ion-content>
+      <ion-card class="barras">
+        <ion-card-content>
+          <app-grafico [configuracao]="barChart()" [descricao]="tituloBarras" />
+        </ion-card-content>
+      </ion-card>
+      <ion-card class="pizza">
+        <ion-card-content>
+          <app-grafico [configuracao]="pieChart()" [descricao]="tituloPizza" />
+        </ion-card-content>
+      </ion-card>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class GrupoAdmGraficoPage {
+  private readonly container = inject(PageContainer);
+  private readonly grupoProvider = inject(GrupoProvider);
+  private readonly loading = inject(LoadingRunner);
+  private readonly translate = inject(TranslateService);
+  private readonly dateLocale = inject(DateLocale);
+  private readonly idGrupo = inject(PageParams).get<IdServico>('idGrupo') ?? '';
+
+  protected readonly tituloBarras = this.t('Histórico de Frequência');
+  protected readonly tituloPizza = this.t('Faixa Etária dos Participantes');
+  readonly barras = signal<DadosDasBarras | null>(null);
+  readonly pizza = signal<DadosDaPizza | null>(null);
+
+  protected readonly barChart = computed((): ChartConfiguration => ({
+    type: 'bar',
+    data: { labels: this.barras()?.labels ?? [], datasets: this.barras()?.datasets ?? [] },
+    options: {
+      responsive: true,
+      plugins: {
+        title: { display: true, text: this.tituloBarras },
+        legend: { display: true, position: 'bottom' },
+        tooltip: { mode: 'index', intersect: false },
+      },
+      scales: {
+        x: { stacked: true },
+        'y-axis-0': { type: 'linear', stacked: true, position: 'left' },
+      },
+    },
+  }));
+
+  protected readonly pieChart = computed((): ChartConfiguration => {
+    const pizza = this.pizza();
+    return {
+      type: 'pie',
+      data: {
+        labels: pizza?.labels ?? [],
+        datasets: pizza ? [{ data: pizza.data, backgroundColor: pizza.backgroundColor }] : [],
+      },
+      plugins: [ChartDataLabels],
+      options: {
+        responsive: true,
+        plugins: {
+          title: { display: true, text: this.tituloPizza },
+          legend: { position: 'bottom' },
+          // Each slice is labelled with its bracket, never with its count.
+          datalabels: {
+            formatter: (_valor: unknown, contexto: { dataIndex: number }) =>
+              pizza?.labels[contexto.dataIndex] ?? '',
+          },
+        },
+      },
+    } as ChartConfiguration;
+  });
+
+  constructor() {
+    void this.carregar();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  private async carregar(): Promise<void> {
+    const carga = await this.loading.run(() => firstValueFrom(this.grupoProvider.grupoGrafico(this.idGrupo)));
+    if (!carga.ok) return;
+    const traduzir = (texto: string) => this.t(texto);
+    this.barras.set(calcBar(carga.value as GraficoGrupo, this.dateLocale.current(), traduzir));
+    this.pizza.set(calcPie(carga.value as GraficoGrupo, traduzir));
+  }
+
+  private t(texto: string): string {
+    return this.translate.instant(texto) as string;
+  }
+}

@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { registrarIcones } from '@components/icones';
+import { PAGE_SHELL } from '@components/page-shell';
+import { PreloadImageComponent } from '@components/preload-image';
+import ellipsisVertical from '@icons/ellipsis-vertical.svg';
+import { IonCard } from '@ionic/angular/ion-card';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
+import { comoLista, ehRegistro, exigirLista } from '@services/core/api-records';
+import { HierarquiaFuncao, HierarquiaNivel, IdServico, TipoGrupo } from '@services/records/grupo';
+import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { LatestOnly } from '@services/ui/latest-only';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { firstValueFrom } from 'rxjs';
+
+registrarIcones({ ellipsisVertical });
+
+/** The function rows of every level, in the service's order, one list without headings. */
+export function funcoesDosNiveis(niveis: HierarquiaNivel[]): HierarquiaFuncao[] {
+  return niveis.flatMap((nivel) => comoLista<HierarquiaFuncao>(nivel.funcoes));
+}
+
+/** "Hierarquia": who holds each function of a group's structure; linked, edited or unlinked here. */
+@Component({
+  selector: 'app-grupo-adm-hierarquia',
+  imports: [...PAGE_SHELL, Cabecalho, IonCard, PreloadImageComponent, ImagemPipe],
+  template: `
+    <app-cabecalho titulo="Hierarquia" (voltar)="fechar()" />
+    <ion-content>
+      <ion-card>
+        <ion-list>
+          @for (funcao of funcoes(); track $index) {
+            @if (funcao.hierarquiaGrupoFuncao; as vinculo) {
+              <ion-item
+                button
+                class="funcao vinculada"
+                [detail]="false"
+                (click)="selecionarHierarquia(funcao)"
+              >
+                <preload-image
+                  class="avatar"
+                  slot="start"
+                  [src]="vinculo.pessoa?.foto | imagem"
+                  [ratio]="{ w: 1, h: 1 }"
+                />
+                <ion-label>
+                  @if (vinculo.pessoa?.nome; as nome) {
+                    <h2 class="pessoa">{{ nome }}</h2>
+                  }
+                  <p class="nome-da-funcao">{{ funcao.nome }}</p>
+                </ion-label>
+                <ion-icon slot="end" name="ellipsis-vertical" aria-hidden="true" />
+              </ion-item>
+            } @else {
+              <ion-item
+                button
+                class="funcao livre"
+                [detail]="false"
+                (click)="selecionarHierarquiaNova(funcao)"
+              >
+                <ion-label>
+                  <h2 class="pessoa">{{ 'Não Informado' | translate }}</h2>
+                  <p class="nome-da-funcao">{{ funcao.nome }}</p>
+                </ion-label>
+                <ion-icon slot="end" name="ellipsis-vertical" aria-hidden="true" />
+              </ion-item>
+            }
+          }
+        </ion-list>
+      </ion-card>
+    </ion-content>
+  `,
+  styles: '.avatar { width: 40px; border-radius: 4px; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class GrupoAdmHierarquiaPage {
+  private readonly params = inject(PageParams);
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly grupoProvider = inject(GrupoProvider);
+  private readonly loading = inject(LoadingRunner);
+  private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
+
+  private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
+  private readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
+  protected readonly hierarquiaList = signal<HierarquiaNivel[]>([]);
+  protected readonly funcoes = computed(() => funcoesDosNiveis(this.hierarquiaList()));
+  private readonly pedido = new LatestOnly();
+
+  constructor() {
+    void this.carregar();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected async selecionarHierarquiaNova(funcao: HierarquiaFuncao): Promise<void> {
+    const escolha = await this.dialogs.actionSheet([{ text: 'Vincular Pessoa', role: 'vincular' }]);
+    if (escolha === 'vincular') await this.abrirVinculo(funcao);
+  }
+
+  protected async selecionarHierarquia(funcao: HierarquiaFuncao): Promise<void> {
+    const escolha = await this.dialogs.actionSheet([
+      { text: 'Editar Vinculo', role: 'editar' },
+      { text: 'Desvincular Pessoa', role: 'desvincular' },
+    ]);
+    if (escolha === 'editar') await this.abrirVinculo(funcao);
+    else if (escolha === 'desvincular') await this.desvincular(funcao);
+  }
+
+  private async abrirVinculo(funcao: HierarquiaFuncao): Promise<void> {
+    await this.navigator.openModal('GrupoAdmHierarquiaAddPage', { funcao, idGrupo: this.idGrupo });
+    await this.carregar();
+  }
+
+  private async desvincular(funcao: HierarquiaFuncao): Promise<void> {
+    const confirmado = await this.dialogs.confirm({
+      message: 'Deseja desvincular essa pessoa dessa função?',
+    });
+    const vinculo = funcao.hierarquiaGrupoFuncao;
+    if (!confirmado || !ehRegistro(vinculo)) return;
+    try {
+      const resposta = await firstValueFrom(this.grupoProvider.removerHierarquia(vinculo.id ?? ''));
+      void this.dialogs.toast(
+        resposta === false ? 'Ocorreu um erro inesperado' : 'Pessoa desvinculada com sucesso!',
+      );
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      return;
+    }
+    await this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
+    const atual = this.pedido.next();
+    const carga = await this.loading.run(() =>
+      firstValueFrom(this.grupoProvider.getHierarquia(this.idGrupo, this.tipo)).then((niveis) =>
+        exigirLista<HierarquiaNivel>(niveis),
+      ),
+    );
+    if (carga.ok && atual()) this.hierarquiaList.set(carga.value);
+  }
+}
