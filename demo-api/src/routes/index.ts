@@ -17,6 +17,7 @@ import { registerSession } from './session';
 import { registerTranslation } from './translation';
 import { registerDevocionalBiblia } from './devocional-biblia';
 import { registerDevocional } from './devocional';
+import { registerAcompanhamento } from './acompanhamento';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -45,4 +46,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPerfil(api, state);
   registerDevocionalBiblia(api, state);
   registerDevocional(api, state);
+  registerAcompanhamento(api, state);
 }

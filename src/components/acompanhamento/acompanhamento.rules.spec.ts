@@ -84,7 +84,12 @@ describe('the follow-up display rules', () => {
 
   it.each([
     ['public notes, anyone', { restrito: '0', responsaveis: [] }, 7, true],
-    ['restricted notes, a responsible person (id as text)', { restrito: '1', responsaveis: [{ id: '7' }] }, 7, true],
+    [
+      'restricted notes, a responsible person (id as text)',
+      { restrito: '1', responsaveis: [{ id: '7' }] },
+      7,
+      true,
+    ],
     ['restricted notes, someone else', { restrito: 1, responsaveis: [{ id: 8 }] }, 7, false],
     ['restricted notes, nobody signed in', { restrito: '1', responsaveis: [{ id: 8 }] }, undefined, false],
     ['restricted notes, a list that is not one', { restrito: '1', responsaveis: 'todos' }, 7, false],

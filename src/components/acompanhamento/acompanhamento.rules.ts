@@ -1,5 +1,8 @@
 import { dataLocalDeTexto, textoDeDataLocal } from '@components/kivrel-datepicker/datas-locais';
-import type { Acompanhamento, PessoaAcompanhamento } from '@services/clients/acompanhamento/acompanhamento.records';
+import type {
+  Acompanhamento,
+  PessoaAcompanhamento,
+} from '@services/clients/acompanhamento/acompanhamento.records';
 import { comoLista } from '@services/core/api-records';
 import { mesmoValor, numero } from '@services/core/truth';
 
@@ -9,6 +12,15 @@ const CORES_DO_STATUS: readonly [tipo: string, cor: string][] = [
   ['1', '#e09204'],
   ['2', '#cc1010'],
 ];
+
+/**
+ * The text on a status colour: orange and green text on white would be too faint to read,
+ * so the status shows as a label in its colour, with black or white letters that stand out.
+ */
+export function textoSobre(cor: string | null): string | null {
+  if (!cor) return null;
+  return cor === '#cc1010' ? '#ffffff' : '#000000';
+}
 
 /** The red of the overdue mark, the same as that of status type "2". */
 export const COR_ATRASADO = '#cc1010';
@@ -87,7 +99,10 @@ export function fimProposto(
   if (!minutos || !dia || !relogio) return null;
   const fim = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate(), +relogio[1], +relogio[2] + minutos);
   const doisDigitos = (n: number) => String(n).padStart(2, '0');
-  return { data: textoDeDataLocal(fim), hora: `${doisDigitos(fim.getHours())}:${doisDigitos(fim.getMinutes())}` };
+  return {
+    data: textoDeDataLocal(fim),
+    hora: `${doisDigitos(fim.getHours())}:${doisDigitos(fim.getMinutes())}`,
+  };
 }
 
 /** The entry of `lista` whose `id` is `id`, compared by value (5 and "5" are the same). */
@@ -123,6 +138,8 @@ export interface CartaoAcompanhamento {
   categoria: string;
   status: string;
   corDoStatus: string | null;
+  /** The letters on `corDoStatus`. */
+  textoDoStatus: string | null;
   classeDoIcone: string;
   cor: string;
   datahora: string;
@@ -141,6 +158,7 @@ export function cartaoDe(registro: Acompanhamento): CartaoAcompanhamento {
     categoria: texto(registro['categoria']),
     status: texto(registro['status']),
     corDoStatus: corDoStatus(registro['tipo']),
+    textoDoStatus: textoSobre(corDoStatus(registro['tipo'])),
     classeDoIcone: classeDoIcone(registro['icone']),
     cor: texto(registro['cor']),
     datahora: texto(registro['datahora']),
@@ -151,4 +169,10 @@ export function cartaoDe(registro: Acompanhamento): CartaoAcompanhamento {
     participantes: comoLista<PessoaAcompanhamento>(registro['participantes']),
     responsaveis: comoLista<PessoaAcompanhamento>(registro['responsaveis']),
   };
+}
+
+/** The choice lists compare their values by value: an id as a number and as a text are one. */
+export function mesmaEscolha(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  return (typeof b === 'number' || typeof b === 'string') && mesmoValor(a, b);
 }

@@ -33,7 +33,12 @@ import { startWith } from 'rxjs';
     <div class="linha">
       <ion-item class="largo" button [detail]="false" (click)="abrirSeletor()">
         <ion-label class="ion-text-wrap">
-          <p class="legenda">{{ rotulo() | translate }}</p>
+          <p class="legenda">
+            {{ rotulo() | translate }}
+            @if (marcarObrigatorio()) {
+              <span class="obrigatorio">*</span>
+            }
+          </p>
           <h2 class="data-mostrada">{{ dataMostrada() }}</h2>
         </ion-label>
       </ion-item>
@@ -56,6 +61,9 @@ import { startWith } from 'rxjs';
       margin: 0;
       font-size: 12px;
     }
+    .obrigatorio {
+      color: var(--ion-color-danger);
+    }
     .data-mostrada {
       min-height: 1.2em;
     }
@@ -70,6 +78,8 @@ export class CampoDataComponent implements OnInit {
   readonly controle = input.required<FormControl<string | null>>();
   /** The field's label, a translation key. */
   readonly rotulo = input.required<string>();
+  /** Shows the red mark of a required field after the label. */
+  readonly marcarObrigatorio = input(false);
 
   private readonly valor = signal<string | null>(null);
   protected readonly dataMostrada = computed(() => {
