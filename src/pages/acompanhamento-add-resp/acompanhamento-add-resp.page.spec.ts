@@ -151,7 +151,7 @@ describe('the responsible-persons step', () => {
     expect(tela.texto('ion-item.nenhuma')).toEqual(['Nenhum Responsável Cadastrado']);
   });
 
-  it('removing a person asks twice and leaves the opener'\''s list as it was', async () => {
+  it("removing a person asks twice and leaves the opener's list as it was", async () => {
     const recebidos = [{ ...ANA }];
     const tela = await abrir(
       { acompanhamento: REGISTRO, responsaveis: recebidos },
