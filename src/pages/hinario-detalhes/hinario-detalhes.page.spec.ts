@@ -112,6 +112,11 @@ describe('the hymn page', () => {
 
   it.each<[string, () => Observable<unknown>, string[]]>([
     ['an error answer', () => of(false), ['Conexão perdida, tente mais tarde.']],
+    [
+      'a refusal with its message',
+      () => of({ error: true, message: 'Hino indisponível' }),
+      ['Hino indisponível'],
+    ],
     ['an answer that is no hymn', () => of('<html>'), ['Conexão perdida, tente mais tarde.']],
     [
       'a failed request',

@@ -205,6 +205,15 @@ describe('the saints of the day', () => {
     expect(tela.texto('.cor')).toBe('Cor: Branco');
   });
 
+  it("a refusal leaves the day shown and tells the service's message", async () => {
+    const tela = await abrir();
+    await tela.responder(HOJE);
+    await tela.escolherDia(new Date(2024, 9, 4));
+    await tela.responder({ error: true, message: 'Sem leituras para este dia' });
+    expect(overlays.toasts.texts()).toEqual(['Sem leituras para este dia']);
+    expect(tela.texto('ion-item.data')).toBe(linhaDoDia(new Date()));
+  });
+
   it('a failed first load closes the indicator and shows the date line alone', async () => {
     const tela = await abrir();
     await tela.falhar();
