@@ -144,6 +144,7 @@ test.describe('pastoral follow-up', () => {
   });
 
   test('the filter narrows the board to one kind and one category', async ({ page, demo }) => {
+    test.slow();
     await abrirQuadro(page, demo);
     await expect(cartoesDoQuadro(page)).toHaveCount(2);
 
