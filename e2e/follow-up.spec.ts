@@ -4,7 +4,6 @@ import {
   adicionarPessoa,
   cartoesDoQuadro,
   escolher,
-  escolherHora,
   esperarIndicador,
   filtro,
   finalizacao,
@@ -17,6 +16,7 @@ import {
   reagendamento,
   segmento,
 } from './support/acompanhamento';
+import { escolherHora } from './support/reunioes';
 
 test.describe('pastoral follow-up', () => {
   test('staff create a follow-up with its people, one clash warned, and the board shows it', async ({
@@ -32,7 +32,7 @@ test.describe('pastoral follow-up', () => {
     await escolher(page, form, 'categoria', 'Visitação');
     await escolher(page, form, 'acao', 'Visita domiciliar');
     await escolher(page, form, 'status', 'Agendado');
-    await escolherHora(page, form.locator('app-campo-hora.inicio-hora ion-item'), 10);
+    await escolherHora(page, form.locator('app-campo-hora.inicio-hora ion-item'), '10');
     // The action's hour proposes the end.
     await expect(form.locator('app-campo-hora.fim-hora .hora-mostrada')).toHaveText('11:00');
     await form.getByRole('button', { name: 'Próximo' }).click();
@@ -109,7 +109,7 @@ test.describe('pastoral follow-up', () => {
     const reagendar = reagendamento(page);
     await expect(reagendar.locator('ion-title')).toHaveText('Reagendar Acompanhamento');
     await esperarIndicador(page);
-    await escolherHora(page, reagendar.locator('app-campo-hora.inicio-hora ion-item'), 15);
+    await escolherHora(page, reagendar.locator('app-campo-hora.inicio-hora ion-item'), '15');
     await expect(reagendar.locator('app-campo-hora.fim-hora .hora-mostrada')).toHaveText('16:30');
     await escolher(page, reagendar, 'motivo', 'Reagendado a pedido da família');
     await reagendar.getByRole('button', { name: 'Reagendar' }).click();

@@ -44,31 +44,6 @@ export async function escolher(page: Page, tela: Locator, campo: string, opcao: 
   await expect(alerta).toHaveCount(0);
 }
 
-/**
- * Picks a whole hour ("14:00") in a time field's wheel, as the member taps it, and confirms. A
- * tap while the wheel still settles from scrolling into view may be overtaken by that scroll:
- * the member then taps the hour again.
- */
-export async function escolherHora(page: Page, campo: Locator, hora: number): Promise<void> {
-  await campo.click();
-  const seletor = page.locator('app-seletor-de-hora ion-datetime');
-  const coluna = seletor.locator('ion-picker-column').first();
-  const opcao = coluna.locator('ion-picker-column-option', { hasText: String(hora).padStart(2, '0') });
-  const valor = () => coluna.evaluate((c) => Number((c as HTMLElement & { value?: unknown }).value));
-  await expect
-    .poll(
-      async () => {
-        const atual = await valor();
-        if (atual !== hora) await opcao.click();
-        return atual;
-      },
-      { intervals: [300, 600, 1000] },
-    )
-    .toBe(hora);
-  await seletor.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.locator('app-seletor-de-hora')).toHaveCount(0);
-}
-
 /** Adds a person through the person picker, found by a part of the name. */
 export async function adicionarPessoa(
   page: Page,

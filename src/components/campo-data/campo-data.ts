@@ -19,7 +19,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigProvider } from '@services/session/config.provider';
 import dayjs from 'dayjs';
-import { startWith } from 'rxjs';
+import { merge, startWith } from 'rxjs';
 
 /**
  * A date of a page's form: the date in the church's display format, opening the wheel picker,
@@ -31,11 +31,11 @@ import { startWith } from 'rxjs';
   imports: [ReactiveFormsModule, IonItem, IonLabel, KivrelDatepickerComponent, TranslatePipe],
   template: `
     <div class="linha">
-      <ion-item class="largo" button [detail]="false" (click)="abrirSeletor()">
+      <ion-item class="largo" button [detail]="false" [disabled]="desativado()" (click)="abrirSeletor()">
         <ion-label class="ion-text-wrap">
           <p class="legenda">
             {{ rotulo() | translate }}
-            @if (marcarObrigatorio()) {
+            @if (obrigatorio()) {
               <span class="obrigatorio">*</span>
             }
           </p>
@@ -78,10 +78,12 @@ export class CampoDataComponent implements OnInit {
   readonly controle = input.required<FormControl<string | null>>();
   /** The field's label, a translation key. */
   readonly rotulo = input.required<string>();
-  /** Shows the red mark of a required field after the label. */
-  readonly marcarObrigatorio = input(false);
+  /** Shows the red "*" after the label. */
+  readonly obrigatorio = input(false);
 
   private readonly valor = signal<string | null>(null);
+  /** Follows the control: a disabled control opens no picker. */
+  protected readonly desativado = signal(false);
   protected readonly dataMostrada = computed(() => {
     const data = dataLocalDeTexto(this.valor() ?? '');
     return data ? dayjs(data).format(this.config.getDateFormat()) : '';
@@ -89,12 +91,16 @@ export class CampoDataComponent implements OnInit {
 
   ngOnInit(): void {
     const controle = this.controle();
-    controle.valueChanges
-      .pipe(startWith(controle.value), takeUntilDestroyed(this.destroyRef))
-      .subscribe((valor) => this.valor.set(valor ? String(valor) : null));
+    merge(controle.valueChanges, controle.statusChanges)
+      .pipe(startWith(null), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.valor.set(controle.value ? String(controle.value) : null);
+        this.desativado.set(controle.disabled);
+      });
   }
 
   async abrirSeletor(): Promise<void> {
+    if (this.controle().disabled) return;
     const atual = dataLocalDeTexto(this.valor() ?? '') ? this.valor()!.slice(0, 10) : null;
     const seletor = await this.modais.create({
       component: SeletorDeDataDialog,

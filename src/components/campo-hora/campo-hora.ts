@@ -14,22 +14,22 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { startWith } from 'rxjs';
-import { SeletorDeHoraDialog } from './seletor-de-hora';
+import { merge, startWith } from 'rxjs';
+import { SeletorDeHoraDialog, horaDoSeletor } from './seletor-de-hora';
 
 /**
- * A clock time of a page's form ("HH:mm"), opening a 24-hour time picker. `escolhida` tells
- * the page of a time the member picked, as against one the page wrote itself.
+ * A time of a page's form, "HH:mm" on the 24-hour clock: shows the bound value and opens a wheel
+ * picker of hours and minutes that writes the confirmed time back.
  */
 @Component({
   selector: 'app-campo-hora',
   imports: [IonItem, IonLabel, TranslatePipe],
   template: `
-    <ion-item button [detail]="false" (click)="abrirSeletor()">
+    <ion-item button [detail]="false" [disabled]="desativado()" (click)="abrirSeletor()">
       <ion-label class="ion-text-wrap">
         <p class="legenda">
           {{ rotulo() | translate }}
-          @if (marcarObrigatorio()) {
+          @if (obrigatorio()) {
             <span class="obrigatorio">*</span>
           }
         </p>
@@ -55,31 +55,37 @@ export class CampoHoraComponent implements OnInit {
   private readonly modais = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly controle = input.required<FormControl<string | null>>();
+  readonly controle = input.required<FormControl<string>>();
   /** The field's label, a translation key. */
   readonly rotulo = input.required<string>();
-  readonly marcarObrigatorio = input(false);
+  readonly obrigatorio = input(false);
+  /** A time the member confirmed, as against one the page wrote into the control itself. */
   readonly escolhida = output<string>();
 
   protected readonly valor = signal('');
+  protected readonly desativado = signal(false);
 
   ngOnInit(): void {
     const controle = this.controle();
-    controle.valueChanges
-      .pipe(startWith(controle.value), takeUntilDestroyed(this.destroyRef))
-      .subscribe((valor) => this.valor.set(valor ? String(valor) : ''));
+    merge(controle.valueChanges, controle.statusChanges)
+      .pipe(startWith(null), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.valor.set(controle.value ? String(controle.value) : '');
+        this.desativado.set(controle.disabled);
+      });
   }
 
   async abrirSeletor(): Promise<void> {
-    const folha = await this.modais.create({
+    const controle = this.controle();
+    if (controle.disabled) return;
+    const seletor = await this.modais.create({
       component: SeletorDeHoraDialog,
-      componentProps: { valor: this.valor() || null },
+      componentProps: { valor: horaDoSeletor(controle.value) },
       breakpoints: [0, 0.5],
       initialBreakpoint: 0.5,
     });
-    await folha.present();
-    const { data } = await folha.onDidDismiss<string>();
-    const controle = this.controle();
+    await seletor.present();
+    const { data } = await seletor.onDidDismiss<string>();
     if (data) {
       controle.setValue(data);
       controle.markAsDirty();

@@ -1,55 +1,61 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateLocale } from '@services/core/date-locale';
 
-/** The clock time of a picker's value ("HH:mm", or a date and time), as "HH:mm"; null for none. */
+/** "HH:mm" of a picker's value ("19:30", "2024-05-10T19:30:00"…), or null when it holds no time. */
 export function horaDoSeletor(valor: string | string[] | null | undefined): string | null {
   const texto = Array.isArray(valor) ? valor[0] : valor;
-  if (!texto) return null;
-  const partes = /(?:^|T)(\d{2}):(\d{2})/.exec(texto);
-  return partes ? `${partes[1]}:${partes[2]}` : null;
+  const hora = /(?:^|T)(\d{2}):(\d{2})/.exec(texto ?? '');
+  return hora ? `${hora[1]}:${hora[2]}` : null;
 }
 
-/** The time picker of a time field, in a sheet, on a 24-hour dial; closes with "HH:mm" or nothing. */
+/** The wheels of hours and minutes, in a sheet; closes with "HH:mm" or with nothing. */
 @Component({
   selector: 'app-seletor-de-hora',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonDatetime, TranslatePipe],
+  imports: [IonContent, IonDatetime, IonButton, TranslatePipe],
   template: `
     <ion-content class="ion-padding">
       <ion-datetime
         presentation="time"
         hourCycle="h23"
+        [locale]="locale()"
         [preferWheel]="true"
-        [value]="valor || '12:00'"
-        [showDefaultButtons]="true"
-        [cancelText]="'Cancelar' | translate"
-        [doneText]="'Confirmar' | translate"
-        (ionChange)="confirmar($event.detail.value)"
-        (ionCancel)="cancelar()"
+        [value]="inicial"
+        (ionChange)="atual = $event.detail.value"
       />
+      <div class="botoes ion-text-end">
+        <ion-button class="cancelar" (click)="cancelar()">{{ 'Cancelar' | translate }}</ion-button>
+        <ion-button class="confirmar" (click)="confirmar()">{{ 'Confirmar' | translate }}</ion-button>
+      </div>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SeletorDeHoraDialog {
-  // Set by the screen framework from the props it was given.
+export class SeletorDeHoraDialog implements OnInit {
+  // Set by the screen framework from the props it was given, before the first check.
   valor: string | null = null;
-  // The sheet this picker shows in: closed by its own reference, never as "the top one".
-  private readonly folha = inject(IonModalToken, { optional: true });
 
-  confirmar(valor: string | string[] | null | undefined): void {
-    const hora = horaDoSeletor(valor);
-    void this.fechar(hora ?? undefined, hora ? 'confirm' : 'cancel');
+  private readonly modais = inject(ModalController);
+  protected readonly locale = inject(DateLocale).current;
+  protected inicial = '';
+  /** What the wheels show now: confirming unmoved wheels takes the time they opened on. */
+  protected atual: string | string[] | null | undefined;
+
+  ngOnInit(): void {
+    this.inicial = this.valor ?? '19:00';
+  }
+
+  confirmar(): void {
+    const escolhida = horaDoSeletor(this.atual ?? this.inicial) ?? undefined;
+    void this.modais.dismiss(escolhida, escolhida ? 'confirm' : 'cancel');
   }
 
   cancelar(): void {
-    void this.fechar(undefined, 'cancel');
-  }
-
-  private async fechar(valor: string | undefined, papel: string): Promise<void> {
-    await this.folha?.dismiss(valor, papel);
+    void this.modais.dismiss(undefined, 'cancel');
   }
 }

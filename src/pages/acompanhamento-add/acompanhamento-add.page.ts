@@ -71,9 +71,9 @@ export default class AcompanhamentoAddPage {
     idAcompanhamentoStatus: new FormControl<Escolha>(null),
     restrito: new FormControl<string>('0', { nonNullable: true }),
     dataHora_data: new FormControl<string | null>(hoje(), Validators.required),
-    dataHora_hora: new FormControl<string | null>('', Validators.required),
+    dataHora_hora: new FormControl('', { nonNullable: true, validators: Validators.required }),
     dataHoraFim_data: new FormControl<string | null>(hoje(), Validators.required),
-    dataHoraFim_hora: new FormControl<string | null>('', Validators.required),
+    dataHoraFim_hora: new FormControl('', { nonNullable: true, validators: Validators.required }),
     descricao: new FormControl<string>('', { nonNullable: true }),
   });
   protected readonly controles = this.form.controls;
@@ -203,9 +203,9 @@ export default class AcompanhamentoAddPage {
       ...v,
       idCategoria: v.idCategoria ?? undefined,
       dataHora_data: v.dataHora_data ?? '',
-      dataHora_hora: v.dataHora_hora ?? '',
+      dataHora_hora: v.dataHora_hora,
       dataHoraFim_data: v.dataHoraFim_data ?? '',
-      dataHoraFim_hora: v.dataHoraFim_hora ?? '',
+      dataHoraFim_hora: v.dataHoraFim_hora,
     };
   }
 

@@ -59,9 +59,9 @@ export default class AcompanhamentoReagendarPage {
   protected readonly mesmaEscolha = mesmaEscolha;
   readonly form = new FormGroup({
     dataHora_data: new FormControl<string | null>(hoje(), Validators.required),
-    dataHora_hora: new FormControl<string | null>('', Validators.required),
+    dataHora_hora: new FormControl('', { nonNullable: true, validators: Validators.required }),
     dataHoraFim_data: new FormControl<string | null>(hoje(), Validators.required),
-    dataHoraFim_hora: new FormControl<string | null>('', Validators.required),
+    dataHoraFim_hora: new FormControl('', { nonNullable: true, validators: Validators.required }),
     idAcompanhamentoStatus: new FormControl<number | string | null>(null, Validators.required),
   });
   protected readonly controles = this.form.controls;
@@ -116,8 +116,8 @@ export default class AcompanhamentoReagendarPage {
     if (!motivo) return;
     const reagendamento: ReagendamentoAcompanhamento = {
       idAcompanhamentoStatus: motivo.id,
-      datahora: juntarDataHora(v.dataHora_data ?? '', v.dataHora_hora ?? ''),
-      dataHoraFim: juntarDataHora(v.dataHoraFim_data ?? '', v.dataHoraFim_hora ?? ''),
+      datahora: juntarDataHora(v.dataHora_data ?? '', v.dataHora_hora),
+      dataHoraFim: juntarDataHora(v.dataHoraFim_data ?? '', v.dataHoraFim_hora),
       id: this.acompanhamento.id,
     };
     this.salvando.set(true);
