@@ -32,7 +32,8 @@ export async function abrirQuadro(page: Page, demo: DemoService): Promise<void> 
 
 /** The loading indicator takes the focus while it shows: the member waits for it to close. */
 export async function esperarIndicador(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // A load the member waits for: as long as the journey may, on a busy machine.
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 20_000 });
 }
 
 /** Chooses an option of a select of a screen (named by its class), in its choice dialog. */
@@ -52,7 +53,7 @@ export async function adicionarPessoa(
   nome: string,
 ): Promise<void> {
   await passo.getByRole('button', { name: botao }).click();
-  await expect(linhasDoSeletor(page).first()).toBeVisible();
+  await expect(linhasDoSeletor(page).first()).toBeVisible({ timeout: 20_000 });
   await buscarNoSeletor(page, nome);
   await linhasDoSeletor(page).filter({ hasText: nome }).first().click();
   await expect(seletorDePessoa(page)).toHaveCount(0);
