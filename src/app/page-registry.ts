@@ -57,6 +57,19 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   PessoaEditEnderecoPage: () => import('../pages/pessoa-edit-endereco/pessoa-edit-endereco.page'),
   PessoaMigrarPage: () => import('../pages/pessoa-migrar/pessoa-migrar.page'),
   PessoaMigrarGruposPage: () => import('../pages/pessoa-migrar-grupos/pessoa-migrar-grupos.page'),
+  ContribuaPage: () => import('../pages/contribua/contribua.page'),
+  ContribuaPlanoPage: () => import('../pages/contribua-plano/contribua-plano.page'),
+  ContribuaPagamentoPage: () => import('../pages/contribua-pagamento/contribua-pagamento.page'),
+  ContribuaRecorrenteDetalhesPage: () =>
+    import('../pages/contribua-recorrente-detalhes/contribua-recorrente-detalhes.page'),
+  ContribuicoesPage: () => import('../pages/contribuicoes/contribuicoes.page'),
+  ContribuicoesMinhasPage: () => import('../pages/contribuicoes-minhas/contribuicoes-minhas.page'),
+  ContribuicoesMinhasParcelasPage: () =>
+    import('../pages/contribuicoes-minhas-parcelas/contribuicoes-minhas-parcelas.page'),
+  ContribuicoesContasBancariasPage: () =>
+    import('../pages/contribuicoes-contas-bancarias/contribuicoes-contas-bancarias.page'),
+  MinhasContribuicoesPage: () => import('../pages/minhas-contribuicoes/minhas-contribuicoes.page'),
+  ContribuicoesDetalhesPage: () => import('../pages/contribuicoes-detalhes/contribuicoes-detalhes.page'),
   GrupoPage: () => import('../pages/grupo/grupo.page'),
   GrupoDetalhesPage: () => import('../pages/grupo-detalhes/grupo-detalhes.page'),
   GrupoFiltroPage: () => import('../pages/grupo-filtro/grupo-filtro.page'),

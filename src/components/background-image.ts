@@ -43,7 +43,8 @@ function urlCss(endereco: string): string {
   imports: [IonSpinner],
   template: `
     @if (!carregada()) {
-      <ion-spinner name="bubbles" />
+      <!-- The picture is decoration: its waiting is no news for a screen reader. -->
+      <ion-spinner name="bubbles" aria-hidden="true" />
     }
     <div class="conteudo"><ng-content /></div>
   `,

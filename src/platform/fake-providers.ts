@@ -31,6 +31,10 @@ import { FakeMediaPlayback } from './media/fake-media-playback';
 import { MediaPlayback } from './media/media-playback';
 import { FakeShareSheet } from './share/fake-share-sheet';
 import { ShareSheet } from './share/share-sheet';
+import { CardTokenizer } from './card-tokenizer/card-tokenizer';
+import { FakeCardTokenizer } from './card-tokenizer/fake-card-tokenizer';
+import { ClipboardWriter } from './clipboard/clipboard-writer';
+import { FakeClipboardWriter } from './clipboard/fake-clipboard-writer';
 import { CodeScanner } from './scanner/code-scanner';
 import { FakeCodeScanner } from './scanner/fake-code-scanner';
 
@@ -49,6 +53,8 @@ export interface FakePlatform {
   idle: FakeIdleTime;
   position: FakeDevicePosition;
   places: FakePlacesAutocomplete;
+  tokenizer: FakeCardTokenizer;
+  clipboard: FakeClipboardWriter;
   calendar: FakeDeviceCalendar;
   scanner: FakeCodeScanner;
   agent: FakeBrowserAgent;
@@ -71,6 +77,8 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: IdleTime, useValue: fakes.idle ?? new FakeIdleTime() },
     { provide: DevicePosition, useValue: fakes.position ?? new FakeDevicePosition() },
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
+    { provide: CardTokenizer, useValue: fakes.tokenizer ?? new FakeCardTokenizer() },
+    { provide: ClipboardWriter, useValue: fakes.clipboard ?? new FakeClipboardWriter() },
     { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
     { provide: CodeScanner, useValue: fakes.scanner ?? new FakeCodeScanner() },
     { provide: BrowserAgent, useValue: fakes.agent ?? new FakeBrowserAgent() },

@@ -273,6 +273,21 @@ export function camposDoFormulario(
         },
         ...(tipo === 'APP_CAD_INICIO' ? [divisor('secaoAcesso', 'Acesso ao Aplicativo'), senha] : []),
       ];
+    // The donor's data of the payment wizard.
+    case 'APP_CON_MEMBRO':
+      return [
+        pessoais[0],
+        pessoais[1],
+        pessoais[2],
+        {
+          type: 'textarea',
+          name: 'anotacoes',
+          label: 'Observações do contribuinte',
+          requirido: false,
+          tamanho: 300,
+          value: '',
+        },
+      ];
     case 'APP_EXT_OVEL':
       return [
         divisor('secaoResponsavel', 'Dados do Responsável'),

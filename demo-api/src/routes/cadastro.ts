@@ -61,7 +61,9 @@ export function registerCadastro(api: ApiRouters, state: DemoState): void {
     const valor = body.pessoa ?? {};
     if (Number(valor['idInstituicao']) !== state.data.instituicao.id)
       return recusar(res, 'Instituição não encontrada');
-    if (!texto(valor['nome']) || !texto(valor['email']) || !texto(valor['senha']))
+    // A donor registered by the payment wizard is a visitor without a password.
+    const doador = Number(valor['idPessoaTipo']) === 5 && valor['senha'] === undefined;
+    if (!texto(valor['nome']) || !texto(valor['email']) || (!doador && !texto(valor['senha'])))
       return recusar(res, 'Preencha nome, e-mail e senha para concluir o cadastro.');
     const item = colisao(valor);
     if (item === 'email') return recusar(res, 'Este e-mail já está cadastrado.', 'email');
@@ -73,7 +75,7 @@ export function registerCadastro(api: ApiRouters, state: DemoState): void {
     dados().pessoas.push(registro(id, semSenha));
     const account: DemoAccount = {
       login,
-      senha: String(senha),
+      senha: doador ? '' : String(senha),
       apiKey: `6e6f766f${String(id).padStart(24, '0')}`,
       status: 0,
       user: {

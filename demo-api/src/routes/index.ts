@@ -18,6 +18,8 @@ import { registerCadastro } from './cadastro';
 import { registerPerfil } from './perfil';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
+import { registerContribuicoesArea } from './contribuicoes-area';
+import { registerContribuicoesPlanos } from './contribuicoes-planos';
 import { registerDevocionalBiblia } from './devocional-biblia';
 import { registerDevocional } from './devocional';
 import { registerAcompanhamento } from './acompanhamento';
@@ -45,6 +47,8 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasBusca(api, state);
   registerPessoasEndereco(api, state);
   registerPessoasDiretorio(api, state);
+  registerContribuicoesPlanos(api, state);
+  registerContribuicoesArea(api, state);
   registerGrupos(api, state);
   registerGruposReunioes(api, state);
   registerOracao(api, state);

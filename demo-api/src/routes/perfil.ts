@@ -11,6 +11,7 @@ import type { DemoAccount } from '../seed';
 import type { DemoState } from '../state';
 import { seedPessoasBusca } from '../seeds/pessoas-busca';
 import { seedCadastro } from './cadastro.seed';
+import { seedContribuicoesPlanos } from '../seeds/contribuicoes-planos';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
 
@@ -120,7 +121,11 @@ export function registerPerfil(api: ApiRouters, state: DemoState): void {
     const expand = texto(req.query['expand'])
       .split(',')
       .map((campo) => campo.trim());
-    res.json(registro(conta, pessoa, expand));
+    // Payers of the giving pages who never gave the service their CPF.
+    const semCpf = state
+      .slice('contribuicoesPlanos', seedContribuicoesPlanos)
+      .pagadoresSemCpf.includes(pessoa.id);
+    res.json({ ...registro(conta, pessoa, expand), ...(semCpf ? { cpf: '' } : {}) });
   });
 
   api.v4.get('/pessoa/get-familiares-by-id', (req, res) => {

@@ -1,7 +1,12 @@
+import { Injectable } from '@angular/core';
+import { LazyCodeScanner } from './lazy-code-scanner';
+
 /**
  * The device's barcode and QR scanner, opened with its default settings. App builds use the
  * phone's own scanning screen; web builds show the camera's picture over the page.
  */
+// Provided where a page first asks for it, so that the first screen carries none of it.
+@Injectable({ providedIn: 'root', useClass: LazyCodeScanner })
 export abstract class CodeScanner {
   /**
    * The text of the first code read. Rejects when no scanner is available, the camera is

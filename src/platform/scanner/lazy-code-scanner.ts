@@ -1,17 +1,17 @@
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { CodeScanner } from './code-scanner';
+import type { CodeScanner } from './code-scanner';
 
 /**
  * The scanner of this build, whose code loads with the first scan: nothing of it, nor of the
  * reading libraries, comes with the first screen.
  */
-@Injectable()
-export class LazyCodeScanner extends CodeScanner {
+@Injectable({ providedIn: 'root' })
+export class LazyCodeScanner implements CodeScanner {
   private readonly injector = inject(Injector);
   private real?: Promise<CodeScanner>;
 
-  override async scan(): Promise<string> {
+  async scan(): Promise<string> {
     this.real ??= this.carregar();
     return (await this.real).scan();
   }

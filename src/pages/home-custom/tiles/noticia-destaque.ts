@@ -17,7 +17,7 @@ import { comoLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor, numero } from '../home-layout.rules';
-import { Carrossel, OpcoesDoCarrossel, slideDesenhado } from './carrossel';
+import { Carrossel, OpcoesDoCarrossel, slideDesenhado } from '@components/carrossel';
 import { LARGURA_DA_JANELA } from './janela';
 import { bordaDoBotao } from './tile-style.rules';
 

@@ -1,7 +1,7 @@
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { BotaoInicio } from '../home-layout.records';
 import { noticiasDoBotao, sliderDeDestaques } from './noticias-do-botao';
-import { slideDesenhado } from './carrossel';
+import { slideDesenhado } from '@components/carrossel';
 import { layoutDoSlider, opcoesDoSlider } from './slider-noticia';
 
 const noticias = (n: number): Noticia[] =>

@@ -5,7 +5,7 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor } from '../home-layout.rules';
-import { Carrossel, OpcoesDoCarrossel, slideDesenhado } from './carrossel';
+import { Carrossel, OpcoesDoCarrossel, slideDesenhado } from '@components/carrossel';
 import { LARGURA_DA_JANELA } from './janela';
 import { noticiasDoBotao, paginaDaCategoria, sliderDeDestaques } from './noticias-do-botao';
 import { LARGURA_LARGA } from './tile-style.rules';

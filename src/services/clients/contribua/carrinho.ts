@@ -26,6 +26,8 @@ export class Carrinho {
   readonly passo = signal(0);
   /** The signed-in member's church, sent by the CPF checks. */
   readonly idInstituicao = signal(0);
+  /** The last answer on the payment methods on offer: a JSON text, or false for a refusal. */
+  readonly formasPagamentoDisponiveis = signal<string | false | null>(null);
 
   // Written only by the payment requests and by emptying.
   readonly #resposta = signal<RespostaPagamento | false | null>(null);
@@ -66,6 +68,7 @@ export class Carrinho {
     this.dadosCartao.set({});
     this.passo.set(0);
     this.idInstituicao.set(0);
+    this.formasPagamentoDisponiveis.set(null);
     this.#resposta.set(null);
     this.#url.set('');
   }

@@ -276,6 +276,16 @@ describe('ContribuaProvider', () => {
       expect(carrinho.respostaPagamento()).toBe(false);
     });
 
+    it('the payment methods on offer stay in the cart, a refusal as false', async () => {
+      const { http, client, carrinho } = preparar();
+      await exchange(http, () => client.getFormasPagamentoDisponiveis(), '{"hasBoleto":true}');
+      expect(carrinho.formasPagamentoDisponiveis()).toBe('{"hasBoleto":true}');
+      client.limpaCarrinho();
+      expect(carrinho.formasPagamentoDisponiveis()).toBe('{"hasBoleto":true}');
+      await exchange(http, () => client.getFormasPagamentoDisponiveis(), { error: true });
+      expect(carrinho.formasPagamentoDisponiveis()).toBe(false);
+    });
+
     it('sends the cart as it stands when the payment is asked for', async () => {
       const { http, client, carrinho } = preparar();
       const pedido = client.pagamentoPaypal();

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiClient, EmptyAnswerError } from '@services/core/api-client';
 import { ErroApi, temErro } from '@services/core/api-records';
 import { UserProvider } from '@services/session/user.provider';
-import { Observable, defer, map } from 'rxjs';
+import { Observable, defer, map, tap } from 'rxjs';
 import { Carrinho } from './carrinho';
 import {
   ContaBancaria,
@@ -74,9 +74,11 @@ export class ContribuaProvider extends ApiClient {
     );
   }
 
-  /** A JSON text holding the payment methods on offer, which the caller decodes. */
+  /** A JSON text holding the payment methods on offer, which the caller decodes; kept in the cart. */
   getFormasPagamentoDisponiveis(): Observable<string | false> {
-    return this.falseOnError(this.post<string>('/contribua/formas-pagamento', {}));
+    return this.falseOnError(this.post<string>('/contribua/formas-pagamento', {})).pipe(
+      tap((formas) => this.carrinho.formasPagamentoDisponiveis.set(formas)),
+    );
   }
 
   getTokenIugu(): Observable<TokenIugu | false> {

@@ -15,6 +15,13 @@ export interface PlanoContribuicao {
   token?: string;
   pwa?: string;
   linkCompartilhar?: NumeroOuTexto;
+  facebookShareUrl?: string;
+  twitterShareUrl?: string;
+  whatsappShareUrl?: string;
+  /** 1 for a plan the church removed. */
+  removido?: NumeroOuTexto;
+  /** 1 for a plan offered in the app. */
+  aparecerApp?: NumeroOuTexto;
   recorrentePlano?: NumeroOuTexto;
   numeroParcelasPlano?: NumeroOuTexto;
   podeAlterarParcela?: NumeroOuTexto;

@@ -25,7 +25,7 @@ export function slideDesenhado(indice: number, ativo: number): boolean {
   return Math.abs(indice - ativo) <= SLIDES_DESENHADOS;
 }
 
-/** The slider library's settings for a slider of the home screen, with its pager and autoplay modules. */
+/** The slider library's settings for a slider, with its pager and autoplay modules. */
 export function opcoesDoSwiper(
   opcoes: OpcoesDoCarrossel,
   paginacao: HTMLElement | null,

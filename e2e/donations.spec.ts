@@ -1,0 +1,229 @@
+import { expect, test } from './support/fixtures';
+import {
+  abrirContribuicao,
+  assinaturasDoPlano,
+  assistenteDePagamento,
+  cartaoDoPlano,
+  configuracaoDoPlano,
+  paginaDeContribuicao,
+  passo,
+  proximo,
+  tokenizadorFalso,
+} from './support/contribua';
+import { openHome, openTile, topModal } from './support/home';
+import { escolherOpcao } from './support/pessoas';
+import { ACCOUNTS } from './support/session';
+
+test.describe('the giving page', () => {
+  // The gateway's script is answered by the test itself, never fetched by the offline worker.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a member gives once by bank slip and opens the slip', async ({ page, demo }) => {
+    // Nine screens and two payments: the slow journeys' time on a busy machine.
+    test.slow();
+    await abrirContribuicao(page, demo, 'membro');
+    await cartaoDoPlano(page, 'Oferta missionária').getByRole('button', { name: 'Quero Contribuir' }).click();
+    const valor = configuracaoDoPlano(page).locator('ion-input input');
+    await valor.click();
+    await valor.pressSequentially('2500');
+    await expect(valor).toHaveValue('25,00');
+    await configuracaoDoPlano(page).getByRole('button', { name: 'Adicionar Contribuição' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Contribuição adicionada com sucesso.');
+
+    await paginaDeContribuicao(page).locator('ion-button.pagar').click();
+    // The wizard's code, the payer and the donor form all come before the first field is drawn.
+    await expect(passo(page, 1).locator('ion-input input').first()).toHaveValue('Maria Souza', {
+      timeout: 15_000,
+    });
+    await proximo(page);
+    await expect(passo(page, 2).locator('.nome')).toHaveText(['Oferta missionária']);
+    await proximo(page);
+    await passo(page, 3).locator('textarea').fill('Pelas famílias missionárias');
+    await proximo(page);
+    await passo(page, 4).locator('ion-item.forma', { hasText: 'Boleto' }).click();
+    await proximo(page);
+
+    const fim = passo(page, 5);
+    await expect(fim.locator('.mensagem')).toHaveText(
+      'Obrigado por contribuir! Deus abençoe a sua generosidade.',
+    );
+    await expect(assistenteDePagamento(page).locator('ion-button.proximo')).toHaveCount(0);
+    const [pagamento] = await demo.requests('/contribua/pagamento');
+    expect(pagamento.body).toMatchObject({
+      formaPagamento: 'boleto',
+      tokenIuguPagamento: false,
+      observacao: 'Pelas famílias missionárias',
+      planosAdicionados: [{ idPlano: 2, valorContribuicaoCentavos: 2500, recorrentePagamento: false }],
+    });
+    const boleto = page.waitForEvent('popup');
+    await fim.getByRole('button', { name: 'Visualizar Boleto' }).click();
+    expect((await boleto).url()).toMatch(/\/contribua\/demo-pagina\/boleto\/\d+$/);
+
+    await topModal(page).getByRole('button', { name: 'Voltar' }).click();
+    // Given once: the plan stays open for giving and the cart is empty.
+    await expect(paginaDeContribuicao(page).locator('ion-button.pagar')).toHaveCount(0);
+    await expect(
+      cartaoDoPlano(page, 'Oferta missionária').getByRole('button', { name: 'Quero Contribuir' }),
+    ).toBeVisible();
+  });
+
+  test('a member makes the tithe recurring and pays it by card', async ({ page, demo }) => {
+    // Nine screens and two payments: the slow journeys' time on a busy machine.
+    test.slow();
+    await tokenizadorFalso(page);
+    await abrirContribuicao(page, demo, 'membro');
+    await cartaoDoPlano(page, 'Dízimo').getByRole('button', { name: 'Quero Contribuir' }).click();
+    const configuracao = configuracaoDoPlano(page);
+    const valor = configuracao.locator('ion-input input');
+    await valor.click();
+    await valor.pressSequentially('15000');
+    await configuracao.locator('ion-toggle').click();
+    await expect(configuracao.locator('.parcela-mensal')).toBeVisible();
+    await configuracao.getByRole('button', { name: 'Adicionar Contribuição' }).click();
+
+    await paginaDeContribuicao(page).locator('ion-button.pagar').click();
+    // The wizard's code, the payer and the donor form all come before the first field is drawn.
+    await expect(passo(page, 1).locator('ion-input input').first()).toHaveValue('Maria Souza', {
+      timeout: 15_000,
+    });
+    await proximo(page);
+    await expect(passo(page, 2).locator('.valores')).toContainText('Parcela mensal');
+    await proximo(page);
+    await proximo(page);
+    await passo(page, 4).locator('ion-item.forma', { hasText: 'Cartão de Crédito' }).click();
+    await proximo(page);
+
+    const cartao = passo(page, 5);
+    const numero = cartao.getByLabel('Número do cartão');
+    await numero.click();
+    await numero.pressSequentially('4111111111111111');
+    await expect(numero).toHaveValue('4111 1111 1111 1111');
+    await escolherOpcao(page, cartao, 'Mês de vencimento', '09');
+    await escolherOpcao(page, cartao, 'Ano de vencimento', String(new Date().getFullYear() + 3));
+    await cartao.getByLabel('Titular').fill('MARIA  SOUZA');
+    await cartao.getByLabel('Código de segurança (CVV)').pressSequentially('123');
+    await proximo(page);
+
+    const resultado = passo(page, 6).locator('ion-item.resultado');
+    await expect(resultado).toHaveCount(1);
+    await expect(resultado).toContainText('Dízimo');
+    await expect(resultado).toContainText('Mensal');
+    await expect(resultado).toContainText('R$150,00');
+    await expect(resultado.locator('ion-badge')).toHaveText('OK');
+
+    const tokenizados = await page.evaluate(
+      () => (window as unknown as { cartoesTokenizados: unknown[] }).cartoesTokenizados,
+    );
+    expect(tokenizados).toEqual([
+      expect.objectContaining({
+        numero: '4111 1111 1111 1111',
+        nome: 'MARIA',
+        sobrenome: 'SOUZA',
+        cvv: '123',
+        conta: 'DEMO-IUGU-ACCOUNT',
+      }),
+    ]);
+    const [pagamento] = await demo.requests('/contribua/pagamento');
+    expect(pagamento.body).toMatchObject({ formaPagamento: 'cartao', tokenIuguPagamento: 'tok-demo-1' });
+    // The card number and the security code went only to the tokeniser.
+    expect(JSON.stringify(pagamento.body)).not.toMatch(/4111|numeroCartao|cvv/);
+    expect((pagamento.body as { dadosCartao: unknown }).dadosCartao).toEqual({
+      titular: 'MARIA  SOUZA',
+      mesVencimento: '09',
+      anoVencimento: String(new Date().getFullYear() + 3),
+    });
+
+    await topModal(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(
+      cartaoDoPlano(page, 'Dízimo').getByRole('button', { name: 'Ver Contribuições' }),
+    ).toBeVisible();
+    await expect(paginaDeContribuicao(page).locator('ion-button.pagar')).toHaveCount(0);
+  });
+
+  test('a payer without CPF gives it and pays an open installment', async ({ page, demo }) => {
+    await abrirContribuicao(page, demo, 'lider');
+    await cartaoDoPlano(page, 'Campanha do agasalho')
+      .getByRole('button', { name: 'Ver Contribuições' })
+      .click();
+    const assinaturas = assinaturasDoPlano(page);
+    await assinaturas.locator('.cabecalho-da-secao').first().click();
+    await assinaturas.locator('ion-button.pagar').first().click();
+
+    const pedido = page.locator('ion-alert');
+    await expect(pedido).toContainText('Informe seu CPF para continuar');
+    await pedido.getByPlaceholder('CPF').fill('123.456.789-09');
+    const pagina = page.waitForEvent('popup');
+    await pedido.getByRole('button', { name: 'Continuar' }).click();
+    expect((await pagina).url()).toMatch(/\/contribua\/demo-pagina\/pagseguro\/811$/);
+    const [pagamento] = await demo.requests('/contribua/criar-pagseguro-parcela');
+    expect(pagamento.body).toMatchObject({
+      parcela: { id: 811, num: 1 },
+      pessoa: { id: 102, cpf: '123.456.789-09' },
+    });
+  });
+
+  test('a member stops a recurring subscription of a plan', async ({ page, demo }) => {
+    await abrirContribuicao(page, demo, 'membro');
+    await cartaoDoPlano(page, 'Campanha do agasalho')
+      .getByRole('button', { name: 'Ver Contribuições' })
+      .click();
+    const assinaturas = assinaturasDoPlano(page);
+    await assinaturas.locator('.cabecalho-da-secao', { hasText: 'Cartão' }).click();
+    await assinaturas.getByRole('button', { name: 'Parar Contribuição' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+    await expect(assinaturas).toHaveCount(0);
+    expect((await demo.requests('/contribua/cancelar-contribuicao')).map((r) => r.body)).toEqual([
+      { idPlanoPessoa: 72 },
+    ]);
+  });
+
+  test('a shared donation link opens the giving page on its plan', async ({ page, demo }) => {
+    await page.goto(`/?pc=plano-missoes&u=${'6d656d62726f0000000000000000a001'}`);
+    await expect(page).toHaveURL(/#\/contribua$/);
+    // The page waits before it loads, and again before the linked plan opens by itself.
+    await expect(configuracaoDoPlano(page).locator('h2.nome')).toHaveText('Oferta Missionária', {
+      timeout: 20_000,
+    });
+    await expect(paginaDeContribuicao(page).locator('app-cabecalho ion-button.cabecalho-voltar')).toHaveCount(
+      0,
+    );
+    expect(ACCOUNTS.membro.nome).toBe('Maria Souza');
+  });
+});
+
+test.describe('the contribution area', () => {
+  test('a member cancels a plan and sees its installments', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await openTile(page, 'Contribua');
+    await page.locator('app-contribuicoes ion-card.bloco', { hasText: 'Minhas Contribuições' }).click();
+    const minhas = page.locator('app-contribuicoes-minhas');
+    const templo = minhas.locator('ion-card.plano').first();
+    await expect(templo.locator('.status')).toHaveText('Ativo');
+    await templo.getByRole('button', { name: 'Cancelar Plano' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Plano Cancelado com Sucesso');
+    await expect(templo.locator('.status')).toHaveText('Cancelado');
+    await expect(templo.getByRole('button', { name: 'Cancelar Plano' })).toHaveCount(0);
+    expect((await demo.requests('/contribuicao/cancelar-contribuicao')).map((r) => r.body)).toEqual([
+      { idPlanoContribuicaoPessoa: 31 },
+    ]);
+
+    await minhas.locator('ion-segment-button', { hasText: 'Boletos Em Aberto' }).click();
+    await expect(minhas.locator('ion-card.boleto b.vencido, ion-card.boleto b.em-aberto')).toHaveText([
+      'VENCIDO',
+      'EM ABERTO',
+    ]);
+  });
+
+  test('a member copies the PIX key of a bank account', async ({ page, demo, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openHome(page, demo, 'membro');
+    await openTile(page, 'Contribua');
+    await page.locator('app-contribuicoes ion-card.bloco', { hasText: 'Contas Bancárias' }).click();
+    const contas = page.locator('app-contribuicoes-contas-bancarias');
+    await expect(contas.locator('ion-card.conta')).toHaveCount(2);
+    await contas.locator('.pix button').click();
+    await expect(page.locator('ion-toast')).toContainText('Chave Pix copiada com sucesso');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('B1E3C7D0-PIX-ESPERANCA');
+  });
+});

@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { fadeIn } from '@components/fade-in';
+import { PAGE_SHELL } from '@components/page-shell';
+import { SemRegistroComponent } from '@components/sem-registro';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { ExternalBrowser } from '@platform/browser/external-browser';
+import { DataPipe } from '@pipes/data.pipe';
+import { MoedaPipe } from '@pipes/moeda.pipe';
+import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
+import {
+  BoletoAberto,
+  MinhasContribuicoes,
+  PlanoContribuicaoPessoa,
+} from '@services/clients/contribuicoes/contribuicoes.records';
+import { rotuloDoPagamento, vencido } from '@services/clients/contribuicoes/vencimento';
+import { UnusableAnswer, comoLista, exigirRegistro, temErro } from '@services/core/api-records';
+import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { LatestOnly } from '@services/ui/latest-only';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { registrarIcones } from '@components/icones';
+import receiptOutline from '@icons/receipt-outline.svg';
+import { firstValueFrom } from 'rxjs';
+import { mostraFim, situacaoDoPlano } from './contribuicoes-minhas.rules';
+
+registrarIcones({ receiptOutline });
+
+type Aba = 'historico' | 'boletos';
+
+/** "Minhas Contribuições": the member's plans (cancel one, see its installments) and open bank slips. */
+@Component({
+  selector: 'app-contribuicoes-minhas',
+  imports: [
+    ...PAGE_SHELL,
+    Cabecalho,
+    SemRegistroComponent,
+    IonCard,
+    IonCardContent,
+    IonSegment,
+    IonSegmentButton,
+    DataPipe,
+    MoedaPipe,
+  ],
+  templateUrl: './contribuicoes-minhas.page.html',
+  styleUrl: './contribuicoes-minhas.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class ContribuicoesMinhasPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly contribuicoes = inject(ContribuicoesProvider);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly dialogs = inject(Dialogs);
+  private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
+  private readonly ultimaCarga = new LatestOnly();
+  private readonly lista = viewChild<ElementRef<HTMLElement>>('lista');
+
+  protected readonly contribuaTab = signal<Aba>('historico');
+  protected readonly planos = signal<PlanoContribuicaoPessoa[]>([]);
+  protected readonly boletoAbertos = signal<BoletoAberto[]>([]);
+  protected readonly isAtrasado = (data: unknown) => vencido(data);
+  protected readonly mostraFim = mostraFim;
+  protected readonly situacaoDoPlano = situacaoDoPlano;
+  protected readonly rotuloDoPagamento = rotuloDoPagamento;
+
+  constructor() {
+    void this.load(true);
+  }
+
+  async load(animar = false): Promise<void> {
+    const atual = this.ultimaCarga.next();
+    let registro: MinhasContribuicoes;
+    try {
+      registro = exigirRegistro<MinhasContribuicoes>(
+        await firstValueFrom(this.contribuicoes.getMinhasContribuicoes()),
+      );
+    } catch (falha) {
+      // The lists shown stay; a request that failed outright has had the connection toast.
+      if (atual()) await this.notice.avisar(falha);
+      return;
+    }
+    if (!atual()) return;
+    this.planos.set(comoLista<PlanoContribuicaoPessoa>(registro.planos));
+    this.boletoAbertos.set(comoLista<BoletoAberto>(registro.boletosAbertos));
+    if (animar) await this.animarTela();
+  }
+
+  async animarTela(): Promise<void> {
+    const elemento = this.lista()?.nativeElement;
+    if (elemento) await fadeIn(elemento).catch(() => undefined);
+  }
+
+  onSegmentChanged(valor: unknown): void {
+    this.contribuaTab.set(valor === 'boletos' ? 'boletos' : 'historico');
+  }
+
+  async abrirBoleto(id: unknown): Promise<void> {
+    const resposta = await this.loading.run(this.contribuicoes.getBoletoParcela(id as number));
+    if (!resposta.ok) return;
+    const boleto = resposta.value;
+    if (temErro(boleto) || !this.browser.openSystem(String(boleto?.urlPagamento ?? ''))) {
+      await this.dialogs.toast('Ocorreu um erro inesperado');
+    }
+  }
+
+  async cancelar(idPlanoContribuicaoPessoa: unknown): Promise<void> {
+    const sim = await this.dialogs.confirm({
+      message: 'Deseja realmente cancelar esse plano de contribuição?',
+    });
+    if (!sim) return;
+    const resposta = await firstValueFrom(
+      this.contribuicoes.cancelarPlanoContribuicao(idPlanoContribuicaoPessoa as number),
+    ).catch(() => undefined);
+    if (resposta === undefined) return;
+    // A refusal without a message of its own, or a bare false, is no success either.
+    if (resposta === false || temErro(resposta)) {
+      await this.dialogs.toast(new UnusableAnswer(resposta).serviceMessage ?? 'Ocorreu um erro inesperado');
+      return;
+    }
+    void this.load();
+    await this.dialogs.toast('Plano Cancelado com Sucesso');
+  }
+
+  parcelas(plano: PlanoContribuicaoPessoa): void {
+    void this.navigator.openModal('ContribuicoesMinhasParcelasPage', { plano });
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+}
