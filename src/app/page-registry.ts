@@ -177,6 +177,21 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   SantosPage: () => import('../pages/santos/santos.page'),
   SantosDetalhesPage: () => import('../pages/santos-detalhes/santos-detalhes.page'),
   LiturgiaDetalhesPage: () => import('../pages/liturgia-detalhes/liturgia-detalhes.page'),
+  AcompanhamentoPage: () => import('../pages/acompanhamento/acompanhamento.page'),
+  AcompanhamentoAddPage: () => import('../pages/acompanhamento-add/acompanhamento-add.page'),
+  AcompanhamentoAddPartPage: () => import('../pages/acompanhamento-add-part/acompanhamento-add-part.page'),
+  AcompanhamentoAddRespPage: () => import('../pages/acompanhamento-add-resp/acompanhamento-add-resp.page'),
+  AcompanhamentoFiltroPage: () => import('../pages/acompanhamento-filtro/acompanhamento-filtro.page'),
+  AcompanhamentoGerenciarPage: () =>
+    import('../pages/acompanhamento-gerenciar/acompanhamento-gerenciar.page'),
+  AcompanhamentoPartDetPage: () => import('../pages/acompanhamento-part-det/acompanhamento-part-det.page'),
+  AcompanhamentoFinalizarPage: () =>
+    import('../pages/acompanhamento-finalizar/acompanhamento-finalizar.page'),
+  AcompanhamentoReagendarPage: () =>
+    import('../pages/acompanhamento-reagendar/acompanhamento-reagendar.page'),
+  AcompanhamentoHistoricoPage: () =>
+    import('../pages/acompanhamento-historico/acompanhamento-historico.page'),
+  AcompanhamentoPessoaPage: () => import('../pages/acompanhamento-pessoa/acompanhamento-pessoa.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

@@ -147,6 +147,23 @@ describe('push set-up', () => {
     expect(overlays.alerts.created).toEqual([]);
   });
 
+  it.each([
+    ['staff', { ACOMPANHAMENTO: 1 }, [{ name: 'AcompanhamentoPage', params: {} }], []],
+    ['a member without the permission', {}, [], ['Você não possui acesso a essa funcionalidade']],
+  ])('a follow-up push opens the board for %s only', async (_caso, perm, paginas, alertas) => {
+    const { push, setup, opened, overlays, storage } = setUp({ usuario: { ...USUARIO, perm } });
+    await settleStorage(storage);
+    await setup.initPushNotification();
+    push.deliver({
+      title: 'Acompanhamento',
+      message: 'Novo caso',
+      additionalData: { dadosApp: { entidade: 'acompanhamento' } },
+    });
+    await vi.waitFor(() => expect(opened.length + overlays.alerts.created.length).toBe(1));
+    expect(opened).toEqual(paginas);
+    expect(overlays.alerts.texts()).toEqual(alertas);
+  });
+
   it('asks first in the foreground, showing the push texts as they came', async () => {
     const { push, setup, opened, overlays } = setUp();
     await setup.initPushNotification();

@@ -42,7 +42,17 @@ export class PushSetup {
   /** Opens, as a modal screen over whatever shows, the page that the notification names. */
   tratarPush(notificacao: NotificacaoPush): void {
     const destino = destinoDoPush(notificacao.additionalData?.dadosApp);
-    if (destino) void this.navigator.openModal(destino.pagina, destino.params);
+    if (!destino) return;
+    // The follow-up board is for staff: a push lets in only those whom its home tile lets in.
+    if (destino.pagina === 'AcompanhamentoPage' && !this.userProvider.hasPermissao('ACOMPANHAMENTO')) {
+      void this.dialogs.alert({
+        header: 'Sem Acesso',
+        message: 'Você não possui acesso a essa funcionalidade',
+        buttons: ['Ok'],
+      });
+      return;
+    }
+    void this.navigator.openModal(destino.pagina, destino.params);
   }
 
   private async registrar(id: string): Promise<void> {

@@ -27,6 +27,7 @@ import { registerContribuicoesArea } from './contribuicoes-area';
 import { registerContribuicoesPlanos } from './contribuicoes-planos';
 import { registerDevocionalBiblia } from './devocional-biblia';
 import { registerDevocional } from './devocional';
+import { registerAcompanhamento } from './acompanhamento';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -65,4 +66,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerEventos(api, state);
   registerDevocionalBiblia(api, state);
   registerDevocional(api, state);
+  registerAcompanhamento(api, state);
 }

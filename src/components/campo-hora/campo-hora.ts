@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -50,6 +59,8 @@ export class CampoHoraComponent implements OnInit {
   /** The field's label, a translation key. */
   readonly rotulo = input.required<string>();
   readonly obrigatorio = input(false);
+  /** A time the member confirmed, as against one the page wrote into the control itself. */
+  readonly escolhida = output<string>();
 
   protected readonly valor = signal('');
   protected readonly desativado = signal(false);
@@ -78,6 +89,7 @@ export class CampoHoraComponent implements OnInit {
     if (data) {
       controle.setValue(data);
       controle.markAsDirty();
+      this.escolhida.emit(data);
     }
     controle.markAsTouched();
   }
