@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test } from './support/fixtures';
 import { homeScreen, openHome, openTile } from './support/home';
-import { digitarCep, paginaDoEndereco } from './support/pessoas';
+import { openOwnProfile, profileCard } from './support/perfil';
+import { digitarCep, esperarEndereco, paginaDoEndereco } from './support/pessoas';
 
 test.describe('the address page', () => {
   test('a member brings the record up to date with an address found by its postal code', async ({
@@ -57,29 +56,22 @@ test.describe('the address page', () => {
   });
 });
 
-// The profile's address card opens the address page; the profile is another page's work.
-const perfilConstruido = /^\s*ModalPessoaPage:/m.test(
-  readFileSync(join(import.meta.dirname, '..', 'src', 'app', 'page-registry.ts'), 'utf8'),
-);
-
 test.describe('the address page from the profile', () => {
-  test.skip(!perfilConstruido, 'the person profile is not built on this branch');
-
   test('a member edits the own address by postal code and saves it', async ({ page, demo }) => {
     await openHome(page, demo, 'membro');
-    await homeScreen(page).getByRole('button', { name: 'Conta', exact: true }).click();
-    const cartao = page
-      .locator('app-modal-pessoa')
-      .locator('ion-card', { has: page.locator('ion-card-title', { hasText: 'Endereço' }) });
+    await openOwnProfile(page);
+    const cartao = profileCard(page, 'Endereço');
     await cartao.getByRole('button', { name: 'Editar' }).click();
 
     const endereco = paginaDoEndereco(page);
     await expect(endereco.getByLabel('CEP')).toHaveValue('01310-100');
+    await esperarEndereco(page);
     await endereco.getByLabel('CEP').fill('');
     await digitarCep(page, '20040020');
     await expect(endereco.getByLabel('Logradouro')).toHaveValue('Avenida Rio Branco');
     await expect(endereco.locator('ion-select[formcontrolname="idEstado"]')).toContainText('Rio de Janeiro');
     await expect(endereco.locator('ion-select[formcontrolname="idCidade"]')).toContainText('Rio de Janeiro');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const numero = endereco.getByLabel('Número');
     await numero.fill('');
     await numero.pressSequentially('156');

@@ -11,6 +11,8 @@ test.describe('the contacts and professions directory', () => {
 
     const busca = diretorio.locator('ion-searchbar input');
     await busca.click();
+    // The cancel button is its cross alone: the cross must be drawn.
+    await expect(diretorio.getByRole('button', { name: 'Cancelar' }).locator('ion-icon svg')).toBeVisible();
     await busca.pressSequentially('cam');
     await expect
       .poll(async () => (await demo.requests('/pessoa/contatos')).map((r) => r.query))

@@ -1,5 +1,16 @@
 import { expect, test } from './support/fixtures';
-import { badgeOf, goBack, homeScreen, openHome, openTile, tab, tile, topModal } from './support/home';
+import {
+  LAYOUT,
+  badgeOf,
+  goBack,
+  homeScreen,
+  openHome,
+  openTile,
+  startHome,
+  tab,
+  tile,
+  topModal,
+} from './support/home';
 
 test.describe('the home screen', () => {
   test('shows a member the church’s tabs, tiles and unread badges', async ({ page, demo }) => {
@@ -22,7 +33,10 @@ test.describe('the home screen', () => {
       expect(again, path).toEqual([]);
       expect(counter.headers['authorization']).toBe('Bearer [membro]');
     }
-    await page.waitForTimeout(500);
+    // The picture is kept for a look at the layout: take it once fonts and pictures are in.
+    await page.waitForFunction(
+      () => document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
+    );
     await page.screenshot({ path: test.info().outputPath('home-screen-390x844.png') });
   });
 
@@ -103,5 +117,83 @@ test.describe('the home screen', () => {
     await expect(alert).toHaveCount(0);
     await expect(page.locator('app-login')).toBeVisible();
     await expect(homeScreen(page)).toHaveCount(0);
+  });
+
+  test('shows that the layout is on its way, then its tiles', async ({ page, demo }) => {
+    await demo.fault({ path: LAYOUT, kind: 'delay', ms: 1500 });
+    await startHome(page, demo, 'membro');
+    await expect(homeScreen(page).getByRole('status')).toBeVisible();
+    await expect(tile(page, 'Mensagens')).toBeVisible();
+    await expect(homeScreen(page).getByRole('status')).toHaveCount(0);
+  });
+
+  test('says so when the layout cannot load, and shows the tiles after trying again', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ path: LAYOUT, kind: 'status500' });
+    await startHome(page, demo, 'membro');
+    const falha = homeScreen(page).getByRole('alert');
+    await expect(falha).toContainText('Não foi possível carregar a tela inicial.');
+    await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tab(page, 'Início')).toBeVisible();
+    await expect(tile(page, 'Mensagens')).toBeVisible();
+    await expect(falha).toHaveCount(0);
+    expect(await demo.requests('/aplicativo/informacoes-aplicativo')).toHaveLength(2);
+  });
+
+  test('shows the tiles of a layout with empty tiles and a line that is no list, and a layout of nothing as a failure', async ({
+    page,
+    demo,
+  }) => {
+    const linhas = [
+      [null, { tipo_botao: '7', label: 'Bem-vindo' }],
+      'linha',
+      [{ tipo_botao: '4', label: 'Agenda' }],
+    ];
+    await demo.fault({
+      path: LAYOUT,
+      kind: 'body',
+      body: { tipo_barra_acao: 0, tabs: [{ label: 'Início', linhas }] },
+    });
+    await openHome(page, demo, 'membro');
+    await expect(homeScreen(page).getByText('Bem-vindo')).toBeVisible();
+    await expect(tile(page, 'Agenda')).toBeVisible();
+
+    await demo.fault({ path: LAYOUT, kind: 'body', body: { tabs: 'Início' } });
+    await page.reload();
+    await expect(homeScreen(page).getByRole('alert')).toContainText(
+      'Não foi possível carregar a tela inicial.',
+    );
+  });
+
+  test('with 5,000 highlights and a caption of 100 kB, the member still reads the first and opens a tile', async ({
+    page,
+    demo,
+  }) => {
+    const destaques = Array.from({ length: 5000 }, (_, i) => ({
+      id: i + 1,
+      titulo: `Destaque ${i + 1}`,
+      imagemApp: 'noticia-culto.png',
+      plaintext: '1',
+    }));
+    await demo.fault({ path: '/api/v4/noticia/get-noticias', kind: 'body', body: destaques });
+    const legenda = 'a'.repeat(100_000);
+    const linhas = [
+      [{ tipo_botao: '3' }],
+      [{ tipo_botao: '2', label: legenda, icon: 'qrcode', target: 'internal', target_url: 'QrcodePage' }],
+    ];
+    await demo.fault({
+      path: LAYOUT,
+      kind: 'body',
+      body: { tipo_barra_acao: 0, tabs: [{ label: 'Início', linhas }] },
+    });
+    await openHome(page, demo, 'membro');
+    await expect(
+      homeScreen(page).locator('app-noticia-destaque').getByText('Destaque 1', { exact: true }),
+    ).toBeVisible();
+    await homeScreen(page).locator('app-botao-icone').click();
+    await expect(topModal(page).locator('ion-title')).toHaveText('QRCode');
   });
 });

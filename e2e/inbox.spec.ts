@@ -126,7 +126,10 @@ test.describe('a member reading the church’s messages', () => {
     await busca.fill('ceia');
     await expect(linhasDaCaixa(page)).toHaveCount(1);
     await expect(linhasDaCaixa(page)).toContainText('Santa Ceia no próximo domingo');
-    await caixa(page).locator('ion-searchbar').getByRole('button', { name: 'Cancelar' }).click();
+    const cancelar = caixa(page).locator('ion-searchbar').getByRole('button', { name: 'Cancelar' });
+    // The button is its cross alone: the cross must be drawn.
+    await expect(cancelar.locator('ion-icon svg')).toBeVisible();
+    await cancelar.click();
     await expect(linhasDaCaixa(page).first()).toContainText('Culto de Natal em família');
     await expect(caixa(page).locator('ion-infinite-scroll')).toHaveCount(1);
   });

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test } from './support/fixtures';
 import {
   abrirPessoas,
@@ -9,14 +7,7 @@ import {
   seletorDePessoa,
 } from './support/pessoas';
 
-// The migration is reached from the person's profile, which another page builds.
-const perfilConstruido = /^\s*ModalPessoaPage:/m.test(
-  readFileSync(join(import.meta.dirname, '..', 'src', 'app', 'page-registry.ts'), 'utf8'),
-);
-
 test.describe('the person-type migration', () => {
-  test.skip(!perfilConstruido, 'the person profile is not built on this branch');
-
   test('staff migrate a visitor to member with a group', async ({ page, demo }) => {
     await abrirPessoas(page, demo, 'admin');
     await page.getByRole('button', { name: 'Buscar Amigo' }).click();

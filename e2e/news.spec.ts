@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import {
+  categorias,
   conteudoAdicional,
   escolherCategoria,
   estrelaDe,
@@ -16,12 +17,7 @@ test.describe('the church news', () => {
     await startSignedIn(page, demo, 'membro', '/#/noticia');
     const feed = telaDeCima(page);
     await expect(feed.locator('ion-title')).toHaveText('Notícias');
-    await expect(feed.locator('ion-segment-button')).toHaveText([
-      'Avisos da Semana',
-      'Eventos',
-      'Palavra Pastoral',
-      'Missões',
-    ]);
+    await expect(categorias(feed)).toHaveText(['Avisos da Semana', 'Eventos', 'Palavra Pastoral', 'Missões']);
     await expect(feed.locator('app-list-imagem-resumo h2')).toHaveText([
       'Culto de Celebração no domingo',
       'Campanha do agasalho',
@@ -206,5 +202,73 @@ test.describe('the church news', () => {
     await expect(favoritas.locator('cartao-noticia')).toHaveCount(2);
     await expect(estrelaDe(favoritas, 'Acampamento de jovens')).toHaveAttribute('aria-pressed', 'true');
     expect((await demo.requests('/noticia/set-favorito')).map((p) => p.body)).toEqual([{ idNoticia: 5 }]);
+  });
+
+  test('a feed whose categories the service refuses shows the service’s message', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await demo.fault({
+      path: '/api/v4/noticia/get-categorias-v2',
+      kind: 'error',
+      message: 'Notícias indisponíveis no momento',
+    });
+    await openTile(page, 'Notícias');
+    const feed = telaDeCima(page);
+    await expect(feed.locator('ion-title')).toHaveText('Notícias');
+    await expect(page.locator('ion-toast')).toContainText('Notícias indisponíveis no momento');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await demo.requests('/noticia/get-noticias-v2')).toEqual([]);
+  });
+
+  test('a category whose news the service refuses says why and keeps the news on screen', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo, 'membro');
+    await openTile(page, 'Notícias');
+    const feed = telaDeCima(page);
+    await expect(feed.locator('ion-title')).toHaveText('Notícias');
+    await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
+      'Culto de Celebração no domingo',
+    );
+    await demo.fault({
+      path: '/api/v4/noticia/get-noticias-v2',
+      kind: 'error',
+      message: 'Categoria indisponível',
+    });
+    await escolherCategoria(page, 'Palavra Pastoral');
+    await expect(page.locator('ion-toast')).toContainText('Categoria indisponível');
+    await expect(categorias(feed).filter({ hasText: 'Avisos da Semana' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
+      'Culto de Celebração no domingo',
+    );
+  });
+
+  test('a feed of 5,000 categories shows the first one’s news and lets the member switch', async ({
+    page,
+    demo,
+  }) => {
+    const nomes = ['Avisos da Semana', 'Eventos', 'Palavra Pastoral'];
+    const muitas = Array.from({ length: 5000 }, (_, i) => ({
+      id: (i % 3) + 1,
+      categoria: i < 3 ? nomes[i] : `Categoria ${i + 1}`,
+      tipo_lista: 'LISTA_IMAGEM_G_RESUMO',
+    }));
+    await openHome(page, demo, 'membro');
+    await demo.fault({ path: '/api/v4/noticia/get-categorias-v2', kind: 'body', body: muitas });
+    await openTile(page, 'Notícias');
+    const feed = telaDeCima(page);
+    await expect(feed.locator('ion-title')).toHaveText('Notícias');
+    await expect(categorias(feed).last()).toHaveText('Categoria 5000');
+    await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
+      'Culto de Celebração no domingo',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await escolherCategoria(page, 'Palavra Pastoral');
+    await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
+      'Esperança que não decepciona',
+    );
   });
 });

@@ -3,6 +3,7 @@ import { pagesNotBuiltAsked } from './support/sign-in';
 import {
   abrirPessoas,
   buscarNoSeletor,
+  linhaDoSeletor,
   linhasDoSeletor,
   rolarSeletorAte,
   seletorDePessoa,
@@ -32,7 +33,7 @@ test.describe('the person picker', () => {
       '2',
     ]);
 
-    const escolhida = linhasDoSeletor(page).nth(14);
+    const escolhida = linhaDoSeletor(page, 14);
     const nome = (await escolhida.locator('.nome').textContent())!.trim();
     await escolhida.click();
     await expect(seletorDePessoa(page)).toHaveCount(0);

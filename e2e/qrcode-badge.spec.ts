@@ -22,8 +22,10 @@ test.describe('the member badge', () => {
 
   test('opened at its address when the app starts, the badge is the whole screen', async ({ page, demo }) => {
     await startSignedIn(page, demo, 'membro', '/#/qrcode');
-    await page.reload();
     const qrcode = page.getByRole('img', { name: 'QRCode' });
+    // The address names the badge once it shows; a reload before that would start at home.
+    await expect(qrcode).toBeVisible();
+    await page.reload();
     expect(await lerQrcode(qrcode)).toBe('{"C":101,"N":"Maria Souza"}');
   });
 });

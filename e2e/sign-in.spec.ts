@@ -56,6 +56,23 @@ test.describe('signing in', () => {
     await expect(consentGate(page)).toHaveCount(0);
   });
 
+  test('a sign-in that fails on the service says so and keeps what was typed; the next try gets in', async ({
+    page,
+    demo,
+  }) => {
+    await openSignIn(page);
+    await demo.fault({ path: '/api/v4/login/user', kind: 'status500' });
+    await typeSignIn(page, 'membro', 'membro123');
+    await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
+    await expect(page.getByPlaceholder('Usuário')).toHaveValue('membro');
+    await expect(page.getByPlaceholder('Senha')).toHaveValue('membro123');
+    expect(await readStorage(page, 'usuario')).toBeNull();
+
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ id: 101 });
+    expect(await demo.requests('/login/user')).toHaveLength(2);
+  });
+
   test('password recovery sends the address and tells what the service answered', async ({ page, demo }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Esqueceu sua senha?' }).click();

@@ -4,6 +4,7 @@ import {
   cacheSomething,
   countStartPageLoads,
   openHavingSeenRelease,
+  releaseCheckFoundCurrent,
   shippedRelease,
 } from './support/release';
 import { readStorage } from './support/session';
@@ -19,6 +20,7 @@ test.describe('a new release of the web app', () => {
     await cacheSomething(page, 'membros');
     await cacheSomething(page, 'outro-cache');
     const loads = countStartPageLoads(page);
+    const checked = releaseCheckFoundCurrent(page, release);
 
     await page.reload();
     await expect(page.getByText('Atualizando')).toBeVisible();
@@ -28,18 +30,19 @@ test.describe('a new release of the web app', () => {
     expect(await cacheNames(page)).toEqual([]);
     expect(await readStorage(page, 'version')).toBe(release);
     // The next start finds the release it has seen: no further reload.
-    await page.waitForTimeout(3000);
+    await checked;
     expect(loads.count).toBe(2);
   });
 
   test('the same release changes nothing', async ({ page }) => {
-    await openHavingSeenRelease(page, await shippedRelease(page));
+    const release = await shippedRelease(page);
+    await openHavingSeenRelease(page, release);
     await cacheSomething(page, 'membros');
     const loads = countStartPageLoads(page);
+    const checked = releaseCheckFoundCurrent(page, release);
 
     await page.reload();
-    await page.locator('ion-app.hydrated').waitFor();
-    await page.waitForTimeout(3000);
+    await checked;
 
     expect(loads.count).toBe(1);
     expect(await cacheNames(page)).toEqual(['membros']);

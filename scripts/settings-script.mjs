@@ -10,8 +10,8 @@ const REQUIRED_CONSTANTS = {
   DARK: 'boolean',
 };
 const REQUIRED_SERVICE = ['PORTAL_HOST', 'SISTEMA_HOST', 'GEOCODING_KEY'];
-// Hosts of the outside services; the app uses the public ones when these are absent.
-const OPTIONAL_SERVICE = ['BIBLIA_HOST', 'GEOCODING_HOST'];
+// Hosts of the outside services; the app uses the public ones when the first two are absent.
+const OPTIONAL_SERVICE = ['BIBLIA_HOST', 'GEOCODING_HOST', 'INTEGRACAO_HOST'];
 
 export function validateSettings(settings) {
   const problems = [];

@@ -127,6 +127,9 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
     } else if (fault.kind === 'notJson') {
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
       res.end('<html>not json</html>');
+    } else if (fault.kind === 'body') {
+      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(fault.body ?? null));
     } else {
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ error: true, message: fault.message ?? 'Erro de demonstração' }));
@@ -145,6 +148,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
         ...baseSettings.servico,
         PORTAL_HOST: origin,
         SISTEMA_HOST: origin,
+        INTEGRACAO_HOST: origin,
         ...state.settingsOverride.servico,
       },
     };

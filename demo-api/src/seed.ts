@@ -20,7 +20,19 @@ export function seed() {
     id: 1,
     nome: 'Igreja Comunidade Esperança',
     apiToken: 'c0ffee00c0ffee00c0ffee00c0ffee01',
-    configPortalAplicativo: { 76: 1, 118: 1, 146: 1, 150: '1', 160: 0 } as Record<string, unknown>,
+    // 4: photo and data editing; 8: reports; 19: discipleship; 79: contributions; 117: person type.
+    configPortalAplicativo: {
+      4: 1,
+      8: 1,
+      19: 1,
+      76: 1,
+      79: 1,
+      117: 1,
+      118: 1,
+      146: 1,
+      150: '1',
+      160: 0,
+    } as Record<string, unknown>,
     nomenclatura: { grupo: 'célula', grupos: 'células', visitante: 'amigo', visitantes: 'amigos' } as Record<
       string,
       string
@@ -61,7 +73,10 @@ export function seed() {
       senha: 'lider123',
       apiKey: '6c69646572000000000000000000a002',
       status: 0,
-      user: person(102, 'João Pereira', 'lider', { lider: 1 }),
+      user: person(102, 'João Pereira', 'lider', {
+        lider: 1,
+        perm: { PESSOA_VISUALIZAR: 1, VISITANTE_VISUALIZAR: 1 },
+      }),
     },
     {
       login: 'admin',

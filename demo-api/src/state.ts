@@ -13,7 +13,7 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export type FaultKind = 'status500' | 'delay' | 'notJson' | 'error';
+export type FaultKind = 'status500' | 'delay' | 'notJson' | 'error' | 'body';
 
 export interface Fault {
   path: string;
@@ -23,6 +23,8 @@ export interface Fault {
   ms?: number;
   /** The message of an `error` answer. */
   message?: string;
+  /** The answer of a `body` fault, sent as JSON with HTTP success: a hostile or malformed body. */
+  body?: unknown;
 }
 
 /** Everything a test may change; `reset` returns to the seed. */

@@ -1,7 +1,7 @@
 import { Router } from './http-kit';
 import { DemoState, Fault, FaultKind, SeedOptions } from './state';
 
-const FAULT_KINDS: FaultKind[] = ['status500', 'delay', 'notJson', 'error'];
+const FAULT_KINDS: FaultKind[] = ['status500', 'delay', 'notJson', 'error', 'body'];
 
 /** What the browser tests use to set the stage; never part of the service's API. */
 export function registerTestControl(router: Router, state: DemoState): void {

@@ -13,9 +13,13 @@ export interface LoggedRequest {
 export interface Fault {
   path: string;
   method?: string;
-  kind: 'status500' | 'delay' | 'notJson' | 'error';
+  kind: 'status500' | 'delay' | 'notJson' | 'error' | 'body';
+  /** How long a `delay` holds the answer back. */
   ms?: number;
+  /** The message of an `error` answer. */
   message?: string;
+  /** The whole answer of a `body` fault, sent with HTTP success. */
+  body?: unknown;
 }
 
 const ROOT = join(import.meta.dirname, '..', '..');

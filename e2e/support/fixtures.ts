@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { relatar, VerificadorDeAcessibilidade } from './accessibility';
 import { DemoService } from './demo-service';
 
 interface TestFixtures {
@@ -10,7 +11,7 @@ interface WorkerFixtures {
   demo: DemoService;
 }
 
-export const test = base.extend<TestFixtures & { demoReset: void }, WorkerFixtures>({
+export const test = base.extend<TestFixtures & { demoReset: void; acessibilidade: void }, WorkerFixtures>({
   demo: [
     async ({}, use, workerInfo) => {
       const base = Number(process.env['E2E_PORT_BASE'] ?? 8300);
@@ -41,6 +42,17 @@ export const test = base.extend<TestFixtures & { demoReset: void }, WorkerFixtur
         errors.filter((e) => e.startsWith('uncaught:')),
         'uncaught page errors',
       ).toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every journey checks the accessibility of each screen it reaches (see ./accessibility.ts).
+  acessibilidade: [
+    async ({ page, demo }, use, testInfo) => {
+      const verificador = await VerificadorDeAcessibilidade.iniciar(page, demo.url, testInfo);
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      await verificador.encerrar();
+      await relatar(verificador, testInfo);
     },
     { auto: true },
   ],

@@ -5,13 +5,24 @@ import { AccountName, startSignedIn } from './session';
 /** Index of each account in the demo seed (demo-api/src/seed.ts). */
 const SEED_INDEX: Record<AccountName, number> = { membro: 0, lider: 1, admin: 2, inativo: 4 };
 
-/** Signs the account in with the privacy terms already accepted, so the home screen stays. */
-export async function openHome(page: Page, demo: DemoService, account: AccountName): Promise<void> {
+/**
+ * Starts the app signed in, with the privacy terms already accepted so the home screen stays,
+ * without waiting for the layout: for journeys about how it arrives.
+ */
+export async function startHome(page: Page, demo: DemoService, account: AccountName): Promise<void> {
   await demo.data({ [`accounts.${SEED_INDEX[account]}.aceite`]: true });
   await startSignedIn(page, demo, account);
+}
+
+/** Signs the account in with the privacy terms already accepted, so the home screen stays. */
+export async function openHome(page: Page, demo: DemoService, account: AccountName): Promise<void> {
+  await startHome(page, demo, account);
   // The screen returns to its first tab once the layout has faded in; wait for that.
   await page.locator('app-home-custom .area.carregada').waitFor();
 }
+
+/** The home layout's address at the demo service, for faults. */
+export const LAYOUT = '/api/v4/aplicativo/informacoes-aplicativo';
 
 /** The home screen's root page. */
 export const homeScreen = (page: Page): Locator => page.locator('app-home-custom');

@@ -41,13 +41,21 @@ export async function rolarCaixa(page: Page, ate: 'fim' | 'topo'): Promise<void>
     .toBe(true);
 }
 
-/** Holds a finger on a row, where the row is at that moment, until it is selected. */
+/**
+ * Holds a finger on a row, where the row is at that moment, until it is selected, then slides
+ * it off the row, lifts it and brings it back over the row.
+ */
 export async function pressionarLinha(page: Page, titulo: string): Promise<void> {
   const linha = linhaDaCaixa(page, titulo);
   await linha.hover();
   await page.mouse.down();
   await expect(linha).toHaveClass(/selecionada/);
+  // Lifted off the row, the finger taps nothing, however long the page took to show the choice:
+  // a lift on the row more than a second after the press would be a tap that unselects it.
+  await caixa(page).locator('ion-title').hover();
   await page.mouse.up();
+  // Back over the row, where the finger was: what the member does next starts from there.
+  await linha.hover();
 }
 
 export async function tocarLixeira(page: Page, tela = caixa(page)): Promise<void> {

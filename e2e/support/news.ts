@@ -25,8 +25,13 @@ export function telaDeCima(page: Page): Locator {
   return page.locator('ion-modal:not(.overlay-hidden)').last();
 }
 
+/** The category buttons of the news feed. */
+export function categorias(tela: Locator): Locator {
+  return tela.getByRole('tab');
+}
+
 export async function escolherCategoria(page: Page, nome: string): Promise<void> {
-  await telaDeCima(page).locator('ion-segment-button', { hasText: nome }).click();
+  await categorias(telaDeCima(page)).filter({ hasText: nome }).click();
 }
 
 /** Taps the open button of a news card of the large layout. */

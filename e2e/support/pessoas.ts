@@ -21,21 +21,38 @@ export async function buscarNoSeletor(page: Page, texto: string): Promise<void> 
   await caixa.pressSequentially(texto);
 }
 
-/** Scrolls the picker down until it holds at least `total` rows. */
+/** The picker's row at a place of the whole list (from 0), drawn only while near the screen. */
+export const linhaDoSeletor = (page: Page, indice: number): Locator =>
+  seletorDePessoa(page).locator(`[data-index="${indice}"] ion-item.pessoa`);
+
+/** Scrolls the picker down until its row number `total` (from 1) is drawn. */
 export async function rolarSeletorAte(page: Page, total: number): Promise<void> {
   await linhasDoSeletor(page).first().hover();
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 600);
-      return linhasDoSeletor(page).count();
+      return linhaDoSeletor(page, total - 1).count();
     })
-    .toBeGreaterThanOrEqual(total);
+    .toBe(1);
 }
 
 export const paginaDoEndereco = (page: Page): Locator => page.locator('app-pessoa-edit-endereco');
 
+/**
+ * Waits, as the member does, for the address page's opening indicator to close: it takes the
+ * focus while it shows, so that keys typed under it would be lost.
+ */
+export async function esperarEndereco(page: Page): Promise<void> {
+  const endereco = paginaDoEndereco(page);
+  await expect(
+    endereco.locator('ion-select[formcontrolname="idPais"] ion-select-option').first(),
+  ).toBeAttached();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** Types a postal code into the address page, key by key as the member does. */
 export async function digitarCep(page: Page, cep: string): Promise<void> {
+  await esperarEndereco(page);
   const campo = paginaDoEndereco(page).getByLabel('CEP');
   await campo.click();
   await campo.pressSequentially(cep);

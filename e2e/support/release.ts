@@ -14,6 +14,16 @@ export async function openHavingSeenRelease(page: Page, version: string): Promis
   await writeStorage(page, { version });
 }
 
+/**
+ * Resolves once a start of the app has checked the release and found it is the one it has
+ * seen, the point after which that start never loads the app again.
+ */
+export async function releaseCheckFoundCurrent(page: Page, release: string): Promise<void> {
+  await page.waitForEvent('console', {
+    predicate: (message) => message.text() === `atualizado: ${release}`,
+  });
+}
+
 /** Puts a cached answer into the browser's cache storage of the site. */
 export async function cacheSomething(page: Page, cacheName: string): Promise<void> {
   await page.evaluate(async (name) => {

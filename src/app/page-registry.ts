@@ -71,6 +71,11 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   MeusGruposMinisteriosPage: () => import('../pages/meus-grupos-ministerios/meus-grupos-ministerios.page'),
   MeusGruposMinisteriosDetalhesPage: () =>
     import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),
+  ModalPessoaPage: () => import('../pages/modal-pessoa/modal-pessoa.page'),
+  AniversariantesPage: () => import('../pages/aniversariantes/aniversariantes.page'),
+  PessoasProfissaoPage: () => import('../pages/pessoas-profissao/pessoas-profissao.page'),
+  ModalPessoaFamiliaresPage: () => import('../pages/modal-pessoa-familiares/modal-pessoa-familiares.page'),
+  AnotacaoAddPage: () => import('../pages/anotacao-add/anotacao-add.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

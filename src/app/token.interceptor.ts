@@ -2,10 +2,8 @@ import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { API_CONSTANTS } from '@services/core/build-constants';
 import { TokenDaSessao } from '@services/session/token-da-sessao';
-import { Toaster } from '@services/ui/toaster';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { catchError, from, of, switchMap, throwError } from 'rxjs';
-
-export const CONEXAO_PERDIDA = 'Conexão perdida, tente mais tarde.';
 
 /**
  * Gives requests for the service's own API the member's stored bearer token, and tells a
@@ -17,7 +15,7 @@ export const CONEXAO_PERDIDA = 'Conexão perdida, tente mais tarde.';
 export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
   const sessao = inject(TokenDaSessao);
   const api = inject(API_CONSTANTS);
-  const toaster = inject(Toaster);
+  const notice = inject(FailureNotice);
   const conhecido = sessao.agora();
   return (conhecido === undefined ? from(sessao.ler()) : of(conhecido)).pipe(
     switchMap((token) => {
@@ -34,7 +32,7 @@ export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
           : request;
       return next(sent).pipe(
         catchError((failure: HttpErrorResponse | unknown) => {
-          if (token) void toaster.show(CONEXAO_PERDIDA, 3000);
+          if (token) void notice.conexaoPerdida(failure);
           return throwError(() => failure);
         }),
       );

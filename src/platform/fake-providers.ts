@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { AddressBar } from './address/address-bar';
 import { FakeAddressBar } from './address/fake-address-bar';
+import { BrowserAgent } from './agent/browser-agent';
+import { FakeBrowserAgent } from './agent/fake-browser-agent';
 import { ExternalBrowser } from './browser/external-browser';
 import { FakeExternalBrowser } from './browser/fake-external-browser';
 import { DeviceCamera } from './camera/device-camera';
@@ -46,6 +48,7 @@ export interface FakePlatform {
   position: FakeDevicePosition;
   places: FakePlacesAutocomplete;
   calendar: FakeDeviceCalendar;
+  agent: FakeBrowserAgent;
 }
 
 /** Fakes of every device and browser service, for unit tests; pass the instances to inspect them. */
@@ -66,5 +69,6 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: DevicePosition, useValue: fakes.position ?? new FakeDevicePosition() },
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
     { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
+    { provide: BrowserAgent, useValue: fakes.agent ?? new FakeBrowserAgent() },
   ];
 }

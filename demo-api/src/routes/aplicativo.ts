@@ -128,6 +128,11 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
           target_url: 'PessoasContatoProfissaoPage',
           ordem: 2,
         }),
+        icone('Aniversariantes', 'cake-candles', {
+          target: 'internal',
+          target_url: 'AniversariantesPage',
+          ordem: 3,
+        }),
       ],
       [
         imagem('Células', 'inicio-celulas.png', {

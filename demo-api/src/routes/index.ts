@@ -12,6 +12,7 @@ import { registerEnquetes } from './enquetes';
 import { registerGrupos } from './grupos';
 import { registerMensagens } from './mensagens';
 import { registerCadastro } from './cadastro';
+import { registerPerfil } from './perfil';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
 
@@ -37,4 +38,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasEndereco(api, state);
   registerPessoasDiretorio(api, state);
   registerGrupos(api, state);
+  registerPerfil(api, state);
 }

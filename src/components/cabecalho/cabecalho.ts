@@ -29,7 +29,7 @@ registrarIcones({ arrowBack });
               (click)="voltar.emit()"
               [attr.aria-label]="'Voltar' | translate"
             >
-              <ion-icon slot="icon-only" name="arrow-back" />
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
             </ion-button>
           </ion-buttons>
         }

@@ -249,6 +249,12 @@ describe('the server-defined form', () => {
     ]);
   });
 
+  it('leaves out the choices of a select that are not records', async () => {
+    const sexo = camposDeTodosOsTipos().find((c) => c.name === 'idSexo')!;
+    const { el } = await montar([{ ...sexo, options: [null, { id: 1, label: 'Masculino' }, 'x'] as never }]);
+    expect([...el.querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual(['Masculino']);
+  });
+
   it('puts the red "*" only after a caption whose first check is "required"', async () => {
     const { campo } = await montar();
     const marcado = (nome: string) => campo(nome).querySelector('.obrigatorio') !== null;

@@ -27,13 +27,13 @@ registrarIcones({ chevronBack, chevronForward });
     <ion-toolbar>
       <ion-buttons slot="start">
         <ion-button (click)="mudarMes(-1)" [attr.aria-label]="'Mês anterior' | translate"
-          ><ion-icon slot="icon-only" name="chevron-back"
+          ><ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"
         /></ion-button>
       </ion-buttons>
       <ion-title class="mes">{{ tituloDoMes() }}</ion-title>
       <ion-buttons slot="end">
         <ion-button (click)="mudarMes(1)" [attr.aria-label]="'Próximo mês' | translate"
-          ><ion-icon slot="icon-only" name="chevron-forward"
+          ><ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true"
         /></ion-button>
       </ion-buttons>
     </ion-toolbar>

@@ -28,7 +28,7 @@ registrarIcones({ calendarOutline });
       (click)="abrir()"
       [attr.aria-label]="'Calendário' | translate"
     >
-      <ion-icon slot="icon-only" name="calendar-outline" />
+      <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true" />
     </ion-button>
   `,
   styles: `

@@ -1,21 +1,28 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { PagedList } from '@services/ui/paged-list';
+import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { provideTestTranslation } from '@testing/translation';
 import { Observable, of, throwError } from 'rxjs';
 import { LISTA_PAGINADA } from './lista-paginada';
 
 type Pagina = (pagina: number) => Observable<{ lista: unknown; pagination: Record<string, string> }>;
 
-/** Pages of 20 names of a list of `total`. */
+/** Pages of 20 people of a list of `total`. */
 const nomes =
   (total: number): Pagina =>
   (pagina) =>
     of({
-      lista: Array.from({ length: total }, (_, i) => `Pessoa ${i + 1}`).slice((pagina - 1) * 20, pagina * 20),
+      lista: Array.from({ length: total }, (_, i) => ({ nome: `Pessoa ${i + 1}` })).slice(
+        (pagina - 1) * 20,
+        pagina * 20,
+      ),
       pagination: { currentPage: String(pagina), pageCount: String(Math.ceil(total / 20)) },
     });
 
 let paginas: Pagina[];
+let overlays: FakeOverlays;
 
 const alturaDaTela = 300;
 let rolagem: HTMLElement | undefined;
@@ -38,15 +45,17 @@ function comoTela(conteudo: HTMLElement): void {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-content>
     <app-lista-paginada [alturaEstimada]="50">
-      <p *appLinha="let nome of lista; let i = index" class="linha">{{ i }}: {{ nome }}</p>
+      <p *appLinha="let pessoa of lista; let i = index" class="linha">{{ i }}: {{ pessoa.nome }}</p>
     </app-lista-paginada>
   </ion-content>`,
 })
 class Tela {
-  readonly lista = new PagedList<string>((pagina) => (paginas.shift() ?? nomes(60))(pagina));
+  readonly lista = new PagedList<{ nome: string }>((pagina) => (paginas.shift() ?? nomes(60))(pagina));
 }
 
 async function abrir() {
+  overlays = fakeOverlays();
+  TestBed.configureTestingModule({ providers: [provideTestTranslation(), provideFakeOverlays(overlays)] });
   const fixture = TestBed.createComponent(Tela);
   const el: HTMLElement = fixture.nativeElement;
   comoTela(el.querySelector('ion-content')!);
@@ -92,19 +101,20 @@ describe('the paged list', () => {
       expect(tela.rolagem()).toBeNull();
     });
 
-    it('ends the scroll’s wait when the next page fails, and asks for the same page again', async () => {
+    it('ends the scroll’s wait when the next page fails, says why, and asks for the same page again', async () => {
       const pedidas: number[] = [];
       const registrar =
         (pagina: Pagina): Pagina =>
         (n) => (pedidas.push(n), pagina(n));
       paginas = [
         registrar(nomes(60)),
-        registrar(() => throwError(() => new Error('offline'))),
+        registrar(() => throwError(() => new HttpErrorResponse({ status: 0 }))),
         registrar(nomes(60)),
       ];
       const tela = await abrir();
       expect(await tela.rolarAteOFim()).toHaveBeenCalled();
       expect(tela.linhas()).toHaveLength(20);
+      expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
       await tela.rolarAteOFim();
       expect(pedidas).toEqual([1, 2, 2]);
       expect(tela.linhas()).toHaveLength(40);

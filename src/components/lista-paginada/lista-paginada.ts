@@ -16,6 +16,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
+import { FailureNotice } from '@services/ui/failure-notice';
 import type { PagedList } from '@services/ui/paged-list';
 import {
   Virtualizer,
@@ -97,6 +98,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   protected readonly medeLinhas = typeof ResizeObserver !== 'undefined';
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly notice = inject(FailureNotice);
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly rolagem = signal<HTMLElement | null>(null);
   /** Where the list starts in the scrolled content, below what the page shows above it. */
@@ -168,8 +170,9 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
     try {
       await this.lista()?.proxima();
-    } catch {
-      // The connection toast has been shown; the next scroll asks for the same page.
+    } catch (falha) {
+      // The rows shown stay and the member is told why; the next scroll asks for the same page.
+      void this.notice.avisar(falha);
     }
     await evento.target.complete();
   }

@@ -3,6 +3,7 @@ import { BackgroundImageComponent } from '@components/background-image';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { mesmoValor, verdadeiro } from '@services/core/truth';
@@ -22,12 +23,12 @@ export type NoticiaComTempo = Noticia & { fromNow: string };
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name that pages use
   selector: 'cartao-noticia',
-  imports: [IonCard, IonCardContent, IonIcon, BackgroundImageComponent, ImagemPipe],
+  imports: [IonCard, IonCardContent, IonIcon, BackgroundImageComponent, ImagemPipe, TranslatePipe],
   template: `
     @let item = noticia();
     <ion-card>
       @if (!mesmoValor(item.plaintext, 1)) {
-        <button type="button" class="capa" (click)="abrir.emit()">
+        <button type="button" class="capa" [attr.aria-label]="item.titulo" (click)="abrir.emit()">
           <background-image class="faixa" [src]="item.imagemApp | imagem" />
         </button>
       }
@@ -52,7 +53,7 @@ export type NoticiaComTempo = Noticia & { fromNow: string };
             [class.favorito]="favorito()"
             [disabled]="salvando()"
             [attr.aria-pressed]="favorito()"
-            aria-label="Favorito"
+            [attr.aria-label]="'Favorito' | translate"
             (click)="favoritar.emit()"
           >
             <ion-icon name="star" aria-hidden="true" />

@@ -51,7 +51,7 @@ const SONDAGEM_MS = 1000;
       [max]="duracaoAudio()"
       [value]="mediaSecAtual()"
       [debounce]="500"
-      aria-label="Posição"
+      [attr.aria-label]="'Posição' | translate"
       (ionInput)="aoMover($event.detail.value)"
       (ionKnobMoveEnd)="controlProgressClick($event.detail.value)"
     />
@@ -60,20 +60,30 @@ const SONDAGEM_MS = 1000;
       <span class="duracao">{{ formatarSegundos(duracaoAudio()) }}</span>
     </div>
     <div class="controles">
-      <ion-button class="voltar" fill="clear" aria-label="Voltar 10 segundos" (click)="back()">
-        <ion-icon slot="icon-only" name="play-back" />
+      <ion-button
+        class="voltar"
+        fill="clear"
+        [attr.aria-label]="'Voltar 10 segundos' | translate"
+        (click)="back()"
+      >
+        <ion-icon slot="icon-only" name="play-back" aria-hidden="true" />
       </ion-button>
       @if (playing()) {
-        <ion-button class="pausar" fill="clear" aria-label="Pausar" (click)="pause()">
-          <ion-icon slot="icon-only" name="pause" />
+        <ion-button class="pausar" fill="clear" [attr.aria-label]="'Pausar' | translate" (click)="pause()">
+          <ion-icon slot="icon-only" name="pause" aria-hidden="true" />
         </ion-button>
       } @else {
-        <ion-button class="tocar" fill="clear" aria-label="Tocar" (click)="play()">
-          <ion-icon slot="icon-only" name="play" />
+        <ion-button class="tocar" fill="clear" [attr.aria-label]="'Tocar' | translate" (click)="play()">
+          <ion-icon slot="icon-only" name="play" aria-hidden="true" />
         </ion-button>
       }
-      <ion-button class="avancar" fill="clear" aria-label="Avançar 10 segundos" (click)="next()">
-        <ion-icon slot="icon-only" name="play-forward" />
+      <ion-button
+        class="avancar"
+        fill="clear"
+        [attr.aria-label]="'Avançar 10 segundos' | translate"
+        (click)="next()"
+      >
+        <ion-icon slot="icon-only" name="play-forward" aria-hidden="true" />
       </ion-button>
     </div>
   `,

@@ -11,7 +11,7 @@ import { DataPipe } from '@pipes/data.pipe';
 import { ShareSheet } from '@platform/share/share-sheet';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { Anotacao } from '@services/clients/pessoa/pessoa.records';
-import { temErro } from '@services/core/api-records';
+import { comoLista, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
@@ -120,6 +120,6 @@ export default class AnotacaoListPage {
       await this.dialogs.toast((temErro(recusa) && recusa.message) || 'Ocorreu um erro inesperado');
       return;
     }
-    this.anotacoes.set(resposta.value.filter((a) => typeof a === 'object' && a !== null));
+    this.anotacoes.set(comoLista(resposta.value));
   }
 }

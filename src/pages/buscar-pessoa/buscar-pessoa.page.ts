@@ -3,10 +3,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -20,6 +18,7 @@ import { verdadeiro } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
 import { PagedList } from '@services/ui/paged-list';
 import { registrarIcones } from '@components/icones';
+import close from '@icons/close.svg';
 import home from '@icons/home.svg';
 import people from '@icons/people.svg';
 import { map } from 'rxjs';
@@ -34,7 +33,8 @@ import {
   paginaSeguinte,
 } from './buscar-pessoa.rules';
 
-registrarIcones({ home, people });
+// `close` is the search bar's cancel button, the app-wide back-button icon.
+registrarIcones({ close, home, people });
 
 /**
  * The app-wide person picker: searches people (or visitors) ten rows at a time and hands the
@@ -51,8 +51,7 @@ registrarIcones({ home, people });
     IonRadio,
     IonThumbnail,
     IonProgressBar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ...LISTA_PAGINADA,
     ImagemPipe,
     PalavrasPipe,
   ],
@@ -92,17 +91,8 @@ export default class BuscarPessoaPage {
     void this.loadPessoas();
   }
 
-  /** A fresh load with the whole filter, or the next page when the load-more control asks. */
-  async loadPessoas(evento?: InfiniteScrollCustomEvent): Promise<void> {
-    if (evento) {
-      try {
-        await this.lista.proxima();
-      } catch {
-        // The connection toast has told the member; scrolling asks for the same page again.
-      }
-      await evento.target.complete();
-      return;
-    }
+  /** A fresh load with the whole filter; the list asks for the next pages itself. */
+  async loadPessoas(): Promise<void> {
     this.buscando.set(true);
     try {
       await this.lista.recomecar();

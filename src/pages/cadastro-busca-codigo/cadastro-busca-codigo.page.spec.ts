@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { UserProvider } from '@services/session/user.provider';
@@ -107,11 +108,14 @@ describe('sign-up by church code', () => {
     expect(codigos).toEqual(['ESPERANCA', 'ESPERANCA']);
   });
 
-  it('closes its indicator and stays as it was when the check fails outright', async () => {
-    const { page, digitar, texto } = await montar(() => throwError(() => new Error('offline')));
+  it('closes its indicator, says so and stays as it was when the check fails outright', async () => {
+    const { page, digitar, texto } = await montar(() =>
+      throwError(() => new HttpErrorResponse({ status: 500 })),
+    );
     await digitar('ESPERANCA');
     await page.onSubmit();
     expect(overlays.loadings.last!.dismissed).toBe(true);
+    expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
     expect(texto()).not.toContain('Código inválido');
     expect(navigator.opened).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { UserProvider } from '@services/session/user.provider';
@@ -121,15 +122,16 @@ describe('sign-up by daughter-church list', () => {
     expect(linhas()).toEqual([IGREJAS[0].nome]);
   });
 
-  it('keeps the list when a search fails outright', async () => {
+  it('keeps the list and says so when a search fails outright', async () => {
     respostas.set(
       'x',
-      throwError(() => new Error('offline')),
+      throwError(() => new HttpErrorResponse({ status: 0 })),
     );
     const { buscar, assentar, linhas } = await montar();
     buscar('x');
     await assentar();
     expect(linhas()).toEqual(IGREJAS.map((i) => i.nome));
+    expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
   });
 
   it('opens the sign-up form for the chosen church and hands its sign-in answer back', async () => {

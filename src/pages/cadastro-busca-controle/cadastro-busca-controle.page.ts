@@ -4,8 +4,10 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
+import { registrarIcones } from '@components/icones';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import close from '@icons/close.svg';
 import { TranslateService } from '@ngx-translate/core';
 import { comoLista } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
@@ -14,6 +16,10 @@ import { UserProvider } from '@services/session/user.provider';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
+import { FailureNotice } from '@services/ui/failure-notice';
+
+// The search bar's cancel button, the app-wide back-button icon.
+registrarIcones({ close });
 
 /** A daughter church the newcomer can join. */
 export interface IgrejaFilha {
@@ -36,6 +42,7 @@ export default class CadastroBuscaControlePage {
   private readonly userProvider = inject(UserProvider);
   private readonly loader = inject(LoadingRunner);
   private readonly translate = inject(TranslateService);
+  private readonly notice = inject(FailureNotice);
   private readonly ultima = new LatestOnly();
 
   private readonly facebook = this.params.get<PerfilFacebook | null>('facebook') ?? null;
@@ -65,8 +72,9 @@ export default class CadastroBuscaControlePage {
     try {
       const lista = await this.pedir(this.filtro().q);
       if (atual()) this.instituicoes.set(lista);
-    } catch {
-      // No answer: the connection toast has told the member; the list stays as it is.
+    } catch (falha) {
+      // No answer: the list stays as it is; no token is stored yet, so no connection toast came.
+      if (atual()) await this.notice.avisar(falha);
     }
   }
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { VersionFile } from '@services/core/version-file';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
+import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { provideTestConstants } from '@testing/build-constants';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -131,18 +132,39 @@ describe('the settings page', () => {
     respostasDoSalvar.push(throwError(() => new Error('offline')));
     await virar(2);
     expect(ligados()[2]).toBe(true);
-    expect(overlays.toasts.created).toEqual([]);
+    expect(overlays.toasts.texts()).toEqual([CONEXAO_PERDIDA]);
   });
 
-  it('does not undo a later flip when an earlier save fails after it', async () => {
+  it('sends a second flip only once the first save is answered, ending where the member left it', async () => {
     const { ligados, virar, assentar } = await montar();
     const primeira = new Subject<unknown>();
     respostasDoSalvar.push(primeira);
     await virar(3);
     await virar(3);
+    expect(salvos).toEqual([[34, true]]);
+    expect(ligados()[3]).toBe(false);
+    primeira.next({ id: 34, status: true });
+    await assentar();
+    expect(salvos).toEqual([
+      [34, true],
+      [34, false],
+    ]);
+    expect(ligados()[3]).toBe(false);
+  });
+
+  it('shows what the service holds when a save refused after a later flip leaves nothing to send', async () => {
+    const { ligados, virar, assentar } = await montar();
+    const primeira = new Subject<unknown>();
+    respostasDoSalvar.push(primeira);
+    await virar(4);
+    await virar(4);
+    await virar(4);
+    expect(ligados()[4]).toBe(false);
     primeira.next(false);
     await assentar();
-    expect(ligados()[3]).toBe(false);
+    expect(salvos).toEqual([[35, false]]);
+    expect(ligados()[4]).toBe(true);
+    expect(overlays.toasts.texts()).toEqual([FALHA_AO_SALVAR]);
   });
 
   it('switches the language by its flag, in the order English, Portuguese, Spanish', async () => {

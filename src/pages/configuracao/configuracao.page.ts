@@ -8,7 +8,9 @@ import { VersionFile } from '@services/core/version-file';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { OneSaveAtATime } from '@services/ui/one-save-at-a-time';
 import { firstValueFrom } from 'rxjs';
 import {
   ChaveDeConfiguracao,
@@ -36,6 +38,8 @@ export default class ConfiguracaoPage {
   private readonly userProvider = inject(UserProvider);
   private readonly loader = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
+  private readonly salvamentos = new Map<ChaveDeConfiguracao, OneSaveAtATime<boolean>>();
 
   protected readonly toggles = TOGGLES;
   protected readonly idiomas = IDIOMAS;
@@ -55,30 +59,33 @@ export default class ConfiguracaoPage {
   }
 
   /**
-   * The toggle shows the new position at once; a save that is refused or fails puts it back,
-   * unless a later flip of the same toggle has moved it since. An entry the service gave no
-   * id for cannot be saved, so its toggle is disabled.
+   * The toggle shows the new position at once. A toggle's saves go one at a time, each after
+   * the one before has been answered, so that quick flips cannot be stored out of order: once
+   * its saves are answered the toggle shows what the service last confirmed. A save that is
+   * refused or fails puts the toggle back there and says so. An entry the service gave no id
+   * for cannot be saved, so its toggle is disabled.
    */
   async setConfig(chave: ChaveDeConfiguracao): Promise<void> {
     const entrada = this.configs()[chave];
-    if (entrada.id === undefined || entrada.id === null) return;
+    const id = entrada.id;
+    if (id === undefined || id === null) return;
     const status = entrada.status !== true;
-    this.mudar(chave, status);
-    let salvou: boolean;
-    try {
-      salvou = (await firstValueFrom(this.configProvider.setConfiguracao(entrada.id, status))) !== false;
-    } catch {
-      // The connection toast has told the member already.
-      this.voltar(chave, status);
-      return;
+    let fila = this.salvamentos.get(chave);
+    if (!fila) {
+      fila = new OneSaveAtATime(entrada.status === true, (valor) => this.salvar(id, valor));
+      this.salvamentos.set(chave, fila);
     }
-    if (salvou) return;
-    this.voltar(chave, status);
-    await this.dialogs.toast(FALHA_AO_SALVAR);
+    this.mudar(chave, status);
+    const fim = await fila.querer(status);
+    // A flip made while a save runs is sent by that run, which ends the toggle where it belongs.
+    if (!fim) return;
+    this.mudar(chave, fim.confirmado);
+    if (fim.falha && 'erro' in fim.falha) await this.notice.conexaoPerdida(fim.falha.erro);
+    else if (fim.falha) await this.dialogs.toast(FALHA_AO_SALVAR);
   }
 
-  private voltar(chave: ChaveDeConfiguracao, status: boolean): void {
-    if (this.configs()[chave].status === status) this.mudar(chave, !status);
+  private async salvar(id: number | string, status: boolean): Promise<boolean> {
+    return (await firstValueFrom(this.configProvider.setConfiguracao(id, status))) !== false;
   }
 
   private mudar(chave: ChaveDeConfiguracao, status: boolean): void {

@@ -4,7 +4,10 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { providePageParams } from '@app/navigation/page-params';
 import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { Enquete } from '@services/clients/enquete/enquete.records';
+import { HttpErrorResponse } from '@angular/common/http';
+import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { provideTestConstants } from '@testing/build-constants';
+import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import EnqueteIniciarPage from './enquete-iniciar.page';
@@ -22,16 +25,19 @@ describe('the poll cover', () => {
   let close: ReturnType<typeof vi.fn>;
   let openModal: ReturnType<typeof vi.fn>;
   let fecharFluxo: () => void;
+  let overlays: FakeOverlays;
 
   async function abrir(
-    carga: () => Observable<Enquete | false>,
+    carga: () => Observable<unknown>,
     inicio: () => Observable<unknown> = () => of({ ok: true }),
   ) {
     close = vi.fn().mockResolvedValue(undefined);
     openModal = vi.fn(() => new Promise((resolve) => (fecharFluxo = () => resolve(undefined))));
     const provider = { getEnquete: vi.fn(carga), iniciarEnquete: vi.fn(inicio) };
+    overlays = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
+        provideFakeOverlays(overlays),
         provideTestTranslation(),
         provideTestConstants(),
         providePageParams({ idEnquete: 4 }),
@@ -89,16 +95,45 @@ describe('the poll cover', () => {
     expect(close).toHaveBeenCalledWith();
   });
 
-  it('without a card after a refused load, still starts the poll; a refused start opens the flow too', async () => {
-    const { el, botao, assentar } = await abrir(
-      () => of(false),
-      () => of(false),
-    );
+  it.each([
+    ['its message', { error: true, message: 'Enquete encerrada' }, 'Enquete encerrada'],
+    ['the connection text when it has none', { error: true }, CONEXAO_PERDIDA],
+    ['the connection text for an answer that is no poll', [CULTO], CONEXAO_PERDIDA],
+  ])('after a refused load shows %s, no card, and still starts the poll', async (_o, carga, texto) => {
+    const { el, botao, assentar } = await abrir(() => of(carga));
+    expect(overlays.toasts.texts()).toEqual([texto]);
     expect(el.querySelector('ion-card')).toBeNull();
     botao().click();
     await assentar();
     expect(openModal).toHaveBeenCalledWith('EnquetePerguntasPage', { idEnquete: 4 });
   });
+
+  it.each([
+    [
+      'its message',
+      { error: true, message: 'Você já respondeu esta enquete' },
+      'Você já respondeu esta enquete',
+    ],
+    ['the connection text for false', false, CONEXAO_PERDIDA],
+  ])(
+    'stays on the cover after a refused start, showing %s, and lets the member try again',
+    async (_o, recusa, texto) => {
+      const { el, botao, assentar, provider } = await abrir(
+        () => of(CULTO),
+        () => of(recusa),
+      );
+      botao().click();
+      await assentar();
+      expect(openModal).not.toHaveBeenCalled();
+      expect(overlays.toasts.texts()).toEqual([texto]);
+      expect(el.querySelector('ion-card-title')!.textContent!.trim()).toBe('Avaliação do culto de domingo');
+      expect(botao().disabled).toBe(false);
+      provider.iniciarEnquete.mockReturnValue(of(true));
+      botao().click();
+      await assentar();
+      expect(openModal).toHaveBeenCalledWith('EnquetePerguntasPage', { idEnquete: 4 });
+    },
+  );
 
   it('keeps the button disabled while the start is out, and enabled again when it fails outright', async () => {
     const inicio = new Subject<unknown>();
@@ -109,10 +144,12 @@ describe('the poll cover', () => {
     botao().click();
     await assentar();
     expect(botao().disabled).toBe(true);
-    inicio.error(new Error('offline'));
+    inicio.error(new HttpErrorResponse({ status: 0 }));
     await assentar();
     expect(openModal).not.toHaveBeenCalled();
     expect(botao().disabled).toBe(false);
+    // Without a stored token no interceptor toast comes: the cover tells of the failure itself.
+    expect(overlays.toasts.texts()).toEqual([CONEXAO_PERDIDA]);
   });
 
   it('keeps the card hidden when the load fails outright', async () => {

@@ -11,17 +11,14 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { Enquete } from '@services/clients/enquete/enquete.records';
+import { exigirRegistro, exigirSucesso, temId } from '@services/core/api-records';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
 import helpCircle from '@icons/help-circle.svg';
 import lockClosed from '@icons/lock-closed.svg';
 import { firstValueFrom } from 'rxjs';
-import {
-  enqueteCarregada,
-  imagemDaCapa,
-  quantidadeDePerguntas,
-  respostaAnonima,
-} from './enquete-iniciar.rules';
+import { imagemDaCapa, quantidadeDePerguntas, respostaAnonima } from './enquete-iniciar.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 registrarIcones({ arrowBack, helpCircle, lockClosed });
@@ -64,6 +61,7 @@ export default class EnqueteIniciarPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly enqueteProvider = inject(EnqueteProvider);
+  private readonly notice = inject(FailureNotice);
   private readonly idEnquete = this.params.get<number | string>('idEnquete');
   private aberta = true;
 
@@ -82,15 +80,15 @@ export default class EnqueteIniciarPage {
     void this.container.close();
   }
 
+  /** A start that the service refused or that failed leaves the member on the cover, told why. */
   protected async iniciar(): Promise<void> {
     if (this.disableBotao() || this.idEnquete === undefined) return;
     this.disableBotao.set(true);
     try {
-      // A refusal also leads into the flow: the service then says where the member stands.
-      await firstValueFrom(this.enqueteProvider.iniciarEnquete(this.idEnquete));
-    } catch {
-      // The connection toast has been shown; the member may try again.
+      exigirSucesso(await firstValueFrom(this.enqueteProvider.iniciarEnquete(this.idEnquete)));
+    } catch (falha) {
       this.disableBotao.set(false);
+      await this.notice.avisar(falha);
       return;
     }
     if (!this.aberta) return;
@@ -98,13 +96,14 @@ export default class EnqueteIniciarPage {
     await this.container.close();
   }
 
+  /** A load that fails keeps the card hidden and says why; the poll can still be started. */
   private async carregar(): Promise<void> {
     if (this.idEnquete === undefined) return;
     try {
       const resposta = await firstValueFrom(this.enqueteProvider.getEnquete(this.idEnquete));
-      this.enquete.set(enqueteCarregada(resposta));
-    } catch {
-      // The connection toast has been shown; the card stays hidden and the poll can still start.
+      this.enquete.set(exigirRegistro<Enquete>(resposta, temId));
+    } catch (falha) {
+      if (this.aberta) await this.notice.avisar(falha);
     }
   }
 }

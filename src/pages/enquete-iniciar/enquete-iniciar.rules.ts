@@ -16,10 +16,3 @@ export function quantidadeDePerguntas(enquete: Enquete): number {
   const perguntas = enquete['perguntas'];
   return Array.isArray(perguntas) ? perguntas.length : 0;
 }
-
-/** A loaded poll: an answer that is a record with an id. */
-export function enqueteCarregada(resposta: unknown): Enquete | null {
-  if (typeof resposta !== 'object' || resposta === null || Array.isArray(resposta)) return null;
-  const id = (resposta as Enquete).id;
-  return id === undefined || id === null || (id as unknown) === '' ? null : (resposta as Enquete);
-}

@@ -236,6 +236,21 @@ describe('the poll question flow', () => {
     expect(tela.texto()).toContain('Deixe uma sugestão');
   });
 
+  it.each(['pular', 'voltar'] as const)(
+    'asks once for two quick taps on "%s", and sends one step',
+    async (acao) => {
+      const tela = await abrir([pergunta(MINISTERIOS), pergunta(SUGESTAO, true)]);
+      const botao = acao === 'pular' ? tela.pular()! : tela.voltar();
+      botao.click();
+      botao.click();
+      await tela.assentar();
+      expect(overlays.alerts.created).toHaveLength(1);
+      await tela.confirmar('Sim');
+      const passo = acao === 'pular' ? tela.provider.pularPergunta : tela.provider.voltarPergunta;
+      expect(passo).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('offers "Pular Pergunta" only for a question that may be skipped', async () => {
     const tela = await abrir([pergunta({ ...SUGESTAO, obrigatorio: 1 })]);
     expect(tela.pular()).toBeNull();

@@ -138,8 +138,15 @@ export default class EnquetePerguntasPage {
     await this.agir(this.enqueteProvider.voltarPergunta(this.idEnquete));
   }
 
-  private confirmar(message: string): Promise<boolean> {
-    return this.dialogs.confirm({ header: 'Atenção!', message, no: 'Cancelar', yes: 'Sim' });
+  /**
+   * The buttons are held while the question is asked: a second quick tap would otherwise ask
+   * again, and two "Sim" would skip or step back twice.
+   */
+  private async confirmar(message: string): Promise<boolean> {
+    this.disableBotoes.set(true);
+    const sim = await this.dialogs.confirm({ header: 'Atenção!', message, no: 'Cancelar', yes: 'Sim' });
+    if (!sim) this.disableBotoes.set(false);
+    return sim;
   }
 
   /**

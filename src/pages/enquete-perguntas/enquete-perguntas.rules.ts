@@ -1,18 +1,17 @@
 import type { EnqueteResposta, TipoPergunta } from '@services/clients/enquete/enquete.records';
 import type { EnqueteAlternativa, EnquetePergunta } from './enquete-pergunta';
+import { comoLista, comoRegistroComId } from '@services/core/api-records';
 import { numero } from '@services/core/truth';
 
 type Id = number | string;
 
 /** The question of a next-question answer, or null when it holds none that can be shown. */
 export function perguntaRecebida(valor: unknown): EnquetePergunta | null {
-  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
-  const pergunta = valor as EnquetePergunta;
-  return pergunta.id === undefined || pergunta.id === null ? null : pergunta;
+  return comoRegistroComId<EnquetePergunta>(valor);
 }
 
 export function alternativasDe(pergunta: EnquetePergunta | null): EnqueteAlternativa[] {
-  return Array.isArray(pergunta?.alternativas) ? pergunta.alternativas : [];
+  return comoLista<EnqueteAlternativa>(pergunta?.alternativas);
 }
 
 /** 1, 2 or 3; any other kind has no answer area. */

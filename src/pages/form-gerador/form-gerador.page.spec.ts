@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -345,12 +346,13 @@ describe('the generated-form page', () => {
       expect(el.querySelector('dynamic-form')).toBe(formulario);
     });
 
-    it('keeps the form when the save fails outright', async () => {
-      cadastro.salvarCadastroInicial.mockReturnValue(throwError(() => new Error('offline')));
+    it('says so and keeps the form when the save fails outright', async () => {
+      cadastro.salvarCadastroInicial.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 0 })));
       const { page, el, assentar } = await abrir(CADASTRO);
       await page.submit(VALOR);
       await assentar();
       expect(overlays.loadings.last!.dismissed).toBe(true);
+      expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
       expect(el.querySelector('dynamic-form')).not.toBeNull();
       expect(tela.close).not.toHaveBeenCalled();
     });

@@ -24,6 +24,7 @@ import { verdadeiro } from '@services/core/truth';
 import { PerfilFacebook, RespostaLoginOuErro } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
@@ -67,6 +68,7 @@ export default class FormGeradorPage implements OnInit {
   private readonly cadastroProvider = inject(CadastroProvider);
   private readonly runner = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly events = inject(AppEvents);
   private readonly facebookLogin = inject(FacebookLogin);
 
@@ -177,7 +179,13 @@ export default class FormGeradorPage implements OnInit {
       console.debug('Facebook sign-in did not complete:', motivo);
       return;
     }
-    const vinculada = await firstValueFrom(this.userProvider.hasFacebookByKey(perfil.id)).catch(() => null);
+    let vinculada: unknown;
+    try {
+      vinculada = await firstValueFrom(this.userProvider.hasFacebookByKey(perfil.id));
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      return;
+    }
     if (vinculada === null) return;
     if (vinculada) {
       await this.dialogs.alert({ header: 'Erro', message: FACEBOOK_JA_VINCULADO, buttons: ['OK'] });

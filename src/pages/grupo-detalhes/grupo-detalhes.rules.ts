@@ -1,5 +1,5 @@
 import { isOpenableAddress } from '@platform/browser/external-browser';
-import { temErro } from '@services/core/api-records';
+import { comoRegistro } from '@services/core/api-records';
 import { mesmoValor, numero, verdadeiro } from '@services/core/truth';
 import { Grupo, GrupoParticipante, LinkPublicado, linhasDaResposta } from '@services/records/grupo';
 
@@ -27,9 +27,7 @@ export function podeEditar(
 
 /** The record a load shows: a record that is not a refusal; anything else is none. */
 export function registroRecebido<T extends object>(resposta: unknown): T | null {
-  return typeof resposta === 'object' && resposta !== null && !Array.isArray(resposta) && !temErro(resposta)
-    ? (resposta as T)
-    : null;
+  return comoRegistro<T>(resposta);
 }
 
 /** The discipleship dot of a participant, with switch 46: red with no link, orange with one, green with both. */

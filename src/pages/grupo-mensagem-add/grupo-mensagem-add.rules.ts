@@ -1,9 +1,10 @@
 import type { NovaMensagem } from '@services/clients/mensagem/mensagem.records';
 import type { IdServico, PessoaResumo } from '@services/records/grupo';
+import { ehRegistro } from '@services/core/api-records';
 
 /** A person the picker handed back: a record with an id; anything else is no choice. */
 export function pessoaEscolhida(volta: unknown): PessoaResumo | null {
-  if (typeof volta !== 'object' || volta === null || Array.isArray(volta)) return null;
+  if (!ehRegistro(volta)) return null;
   const { id } = volta as PessoaResumo;
   return id === undefined || id === null || id === '' ? null : (volta as PessoaResumo);
 }

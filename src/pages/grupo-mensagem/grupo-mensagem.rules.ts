@@ -1,13 +1,10 @@
 import { isOpenableAddress } from '@platform/browser/external-browser';
-import { temErro } from '@services/core/api-records';
+import { comoRegistro } from '@services/core/api-records';
 import { GrupoMensagem, LinkPublicado, linhasDaResposta } from '@services/records/grupo';
 
 /** The message to show: the detail record; a refusal or anything else shows an empty card. */
 export function mensagemRecebida(resposta: unknown): GrupoMensagem {
-  if (typeof resposta !== 'object' || resposta === null || Array.isArray(resposta) || temErro(resposta)) {
-    return {};
-  }
-  return resposta as GrupoMensagem;
+  return comoRegistro<GrupoMensagem>(resposta) ?? {};
 }
 
 /** The links that can be opened: web, e-mail and phone addresses only. */

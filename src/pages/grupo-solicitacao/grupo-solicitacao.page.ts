@@ -3,22 +3,23 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoFiltro, GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
 import { PagedList } from '@services/ui/paged-list';
 import { registrarIcones } from '@components/icones';
+import close from '@icons/close.svg';
 import funnel from '@icons/funnel.svg';
 import peopleOutline from '@icons/people-outline.svg';
 import { map } from 'rxjs';
+import { ehRegistro } from '@services/core/api-records';
 
-registrarIcones({ funnel, peopleOutline });
+// `close` is the search bar's cancel button, the app-wide back-button icon.
+registrarIcones({ close, funnel, peopleOutline });
 
 /** A filter value as the search sends it: the value, or the empty text for every value. */
 const enviado = (valor: IdServico | null | undefined): string =>
@@ -30,15 +31,7 @@ const enviado = (valor: IdServico | null | undefined): string =>
  */
 @Component({
   selector: 'app-grupo-solicitacao',
-  imports: [
-    ...PAGE_SHELL,
-    Cabecalho,
-    IonCard,
-    IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NomenclaturaPipe,
-  ],
+  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonSearchbar, ...LISTA_PAGINADA, NomenclaturaPipe],
   templateUrl: './grupo-solicitacao.page.html',
   styles: `
     .linha ion-icon {
@@ -89,21 +82,12 @@ export default class GrupoSolicitacaoPage {
     this.lista.esvaziar();
   }
 
-  protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
-    try {
-      await this.lista.proxima();
-    } catch {
-      // The connection toast has told the member; the next scroll asks for the same page.
-    }
-    await evento.target.complete();
-  }
-
   protected async filtrar(): Promise<void> {
     const volta = await this.navigator.openModal('GrupoFiltroPage', {
       filtro: this.filtroExterno,
       tipo: this.tipo,
     });
-    if (typeof volta !== 'object' || volta === null || Array.isArray(volta)) return;
+    if (!ehRegistro(volta)) return;
     const { dia = null, tipo = null, regiao = null } = volta as Partial<GrupoFiltro>;
     this.filtroExterno = { dia, tipo, regiao };
     this.loadGrupos();

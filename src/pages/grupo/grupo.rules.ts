@@ -1,5 +1,5 @@
 import { mesmoValor } from '@services/core/truth';
-import { temErro } from '@services/core/api-records';
+import { comoRegistro, ehRegistro } from '@services/core/api-records';
 import type { NodeFuncao } from '@services/clients/grupo/grupo.records';
 import { GrupoFiltro, ehGrupo, linhasDaResposta } from '@services/records/grupo';
 
@@ -10,15 +10,13 @@ export type AbaDoGrupo = 'participacoes' | 'gerenciamento';
 
 /** The first level of the network: the root's children; a refusal or a root without them gives none. */
 export function primeiroNivel(resposta: unknown): NodeFuncao[] {
-  if (typeof resposta !== 'object' || resposta === null || Array.isArray(resposta) || temErro(resposta)) {
-    return [];
-  }
-  return linhasDaResposta<NodeFuncao>((resposta as NodeFuncao).children);
+  const raiz = comoRegistro<NodeFuncao>(resposta);
+  return raiz ? linhasDaResposta<NodeFuncao>(raiz.children) : [];
 }
 
 /** A filter handed back by the filter page: a record; false, nothing or anything else is none. */
 export function filtroRecebido(valor: unknown): GrupoFiltro | null {
-  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
+  if (!ehRegistro(valor)) return null;
   const { dia = null, tipo = null, regiao = null } = valor as Partial<GrupoFiltro>;
   return { dia, tipo, regiao };
 }

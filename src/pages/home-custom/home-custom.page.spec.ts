@@ -240,13 +240,15 @@ describe('the home screen', () => {
     if (tipo_barra_acao === 1) {
       expect(el.querySelectorAll('.aba ion-icon[name="settings-outline"]')).toHaveLength(2);
       expect(el.querySelectorAll('.aba app-icone-da-conta img.foto')).toHaveLength(2);
+      // The icons stand beside the tab's own button, not inside it.
+      expect(el.querySelectorAll('button button')).toHaveLength(0);
     }
   });
 
   it('opens the own profile from the photo and the settings from the gear', async () => {
     const { http, fixture, el, navigator } = await abrir();
     await responderLayout(http, fixture, { tipo_barra_acao: 2, tabs: [aba('Início', { barra_acao: '1' })] });
-    (el.querySelector('.acoes button[aria-label="Conta"]') as HTMLElement).click();
+    (el.querySelector('.acoes button[aria-label="Meu perfil"]') as HTMLElement).click();
     (el.querySelector('.acoes button[aria-label="Configurações"]') as HTMLElement).click();
     expect(navigator.openModal.mock.calls).toEqual([
       ['ModalPessoaPage', { idPessoa: 101, meuCadastro: true }],
@@ -255,6 +257,74 @@ describe('the home screen', () => {
     expect(el.querySelector('.acoes img.foto')?.getAttribute('src')).toBe(
       'https://sistema.test/public/download/maria.jpg',
     );
+  });
+
+  describe('a layout that does not come', () => {
+    const carregando = (el: HTMLElement) => el.querySelector('.estado-do-layout.carregando');
+    const falha = (el: HTMLElement) =>
+      el.querySelector('.estado-do-layout.falhou .mensagem')?.textContent?.trim();
+    const tentarDeNovo = (el: HTMLElement) => el.querySelector<HTMLElement>('.tentar-de-novo')!.click();
+
+    it('shows a loading state while the layout is on its way, and none once it is there', async () => {
+      const { http, fixture, el } = await abrir();
+      expect(carregando(el)).not.toBeNull();
+      await responderLayout(http, fixture, { tabs: [aba('Início')] });
+      expect(carregando(el)).toBeNull();
+      expect(falha(el)).toBeUndefined();
+    });
+
+    it.each<[string, unknown, string]>([
+      ['null', null, 'Não foi possível carregar a tela inicial.'],
+      ['an empty record', {}, 'Não foi possível carregar a tela inicial.'],
+      ['a text', 'layout', 'Não foi possível carregar a tela inicial.'],
+      ['a number', 7, 'Não foi possível carregar a tela inicial.'],
+      ['tabs that are no list', { tabs: 'Início' }, 'Não foi possível carregar a tela inicial.'],
+      [
+        'lines that are no lists',
+        { tabs: [aba('Início', { linhas: 'x' as never })] },
+        'Não foi possível carregar a tela inicial.',
+      ],
+      ['a refusal with its message', { error: true, message: 'Layout indisponível' }, 'Layout indisponível'],
+    ])(
+      'says so after an answer that is %s, and loads again on "Tentar novamente"',
+      async (_o, resposta, texto) => {
+        const { http, fixture, el } = await abrir();
+        http.expectOne(LAYOUT).flush(resposta as object);
+        await estabilizar(fixture);
+        expect(carregando(el)).toBeNull();
+        expect(falha(el)).toBe(texto);
+        tentarDeNovo(el);
+        await estabilizar(fixture);
+        expect(carregando(el)).not.toBeNull();
+        await responderLayout(http, fixture, { tipo_barra_acao: 0, tabs: [aba('Início'), aba('Igreja')] });
+        expect(falha(el)).toBeUndefined();
+        expect(textos(el, '.aba .rotulo')).toEqual(['Início', 'Igreja']);
+      },
+    );
+
+    it('says so after a request that failed outright, before any top bar', async () => {
+      const { http, fixture, el } = await abrir();
+      http.expectOne(LAYOUT).flush('x', { status: 500, statusText: 'Erro' });
+      await estabilizar(fixture);
+      expect(falha(el)).toBe('Não foi possível carregar a tela inicial.');
+      expect(el.querySelector('ion-header')).toBeNull();
+      tentarDeNovo(el);
+      await estabilizar(fixture);
+      await responderLayout(http, fixture, { tabs: [aba('Início')] });
+      expect(textos(el, '.slot')).toEqual(['Rádio Início', '']);
+    });
+
+    it('leaves out tiles and lines that are not records and shows the rest', async () => {
+      const { http, fixture, el } = await abrir();
+      const linhas = [
+        [null, { tipo_botao: '7', label: 'Bem-vindo' }],
+        'linha',
+        [{ tipo_botao: '2', label: 'Avisos' }],
+      ];
+      await responderLayout(http, fixture, { tabs: [aba('Início', { linhas: linhas as never })] });
+      expect(falha(el)).toBeUndefined();
+      expect(textos(el, '.slot')).toEqual(['Bem-vindo', 'Avisos']);
+    });
   });
 
   describe('inactive account', () => {
@@ -312,7 +382,7 @@ describe('the home screen', () => {
       await estabilizar(fixture);
       expect(el.querySelector('app-icone-da-conta ion-icon[name="log-in-outline"]')).not.toBeNull();
       expect(el.querySelector('app-icone-da-conta img')).toBeNull();
-      (el.querySelector('button[aria-label="Conta"]') as HTMLElement).click();
+      (el.querySelector('button[aria-label="Fazer Login"]') as HTMLElement).click();
       expect(navigator.openModal).toHaveBeenCalledWith('LoginPage', { mostrarHeader: true });
       (el.querySelector('button[aria-label="Configurações"]') as HTMLElement).click();
       expect((await alertaApresentado(overlays)).options['header']).toBe('Necessário Login');

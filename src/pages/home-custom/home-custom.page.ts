@@ -11,9 +11,12 @@ import {
 } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
+import { TeclaComoToque } from '@components/tecla-como-toque';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AddressBar } from '@platform/address/address-bar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -36,12 +39,14 @@ import { firstValueFrom } from 'rxjs';
 import { FADE_IN } from './fade-in';
 import { HomeDispatch } from './home-dispatch';
 import { AbaInicio, BotaoInicio, LayoutInicio } from './home-layout.records';
+import { layoutRecebido } from './layout-recebido';
 import {
   VIDEO_DE_FUNDO,
   getActionColors,
   getBackground,
   getBackgroundVideo,
   mesmoValor,
+  nomeDoTile,
   temVideo,
   tipoDoBotao,
 } from './home-layout.rules';
@@ -56,13 +61,26 @@ registrarIcones({ settingsOutline, logInOutline });
 /** How long a tab shows before its background video may be seen. */
 export const ESPERA_DO_VIDEO = 2000;
 
+export const FALHA_DO_LAYOUT = 'Não foi possível carregar a tela inicial.';
+
 /**
  * The church's home screen, laid out by the service: tabs of lines of tiles, each tile
  * opening a page, an address, a news item or an embedded page. Always the root page.
  */
 @Component({
   selector: 'app-home-custom',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, TranslatePipe, IconeDaConta, ...TILES],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+    IconeDaConta,
+    TeclaComoToque,
+    ...TILES,
+  ],
   providers: [HomeDispatch, provideLarguraDaJanela()],
   templateUrl: './home-custom.page.html',
   styleUrl: './home-custom.page.scss',
@@ -101,6 +119,10 @@ export default class HomeCustomPage {
   readonly loadedTab = signal(false);
   readonly loaded = signal(false);
   readonly playingVideo = signal(false);
+  /** True while a layout is on its way. */
+  readonly carregandoLayout = signal(false);
+  /** What the screen says when the last layout load failed; null while it has a layout or is loading. */
+  readonly falhaDoLayout = signal<string | null>(null);
   readonly dark = verdadeiro(this.constants.DARK);
   readonly isPWA = verdadeiro(this.constants.IS_PWA);
   readonly tokenAnonimo = this.constants.TOKEN_ANONIMO ?? '';
@@ -130,6 +152,9 @@ export default class HomeCustomPage {
   protected readonly getActionColors = getActionColors;
   protected readonly getBackgroundVideo = getBackgroundVideo;
   protected readonly mesmoValor = mesmoValor;
+  protected readonly nomeDoTile = nomeDoTile;
+  /** The account icon signs a visitor in and opens a member's own profile: it is named for that. */
+  protected readonly nomeDaConta = computed(() => (this.anonimo() ? 'Fazer Login' : 'Meu perfil'));
 
   constructor() {
     inject(EstilosDosTiles).carregar();
@@ -145,20 +170,32 @@ export default class HomeCustomPage {
     return getBackground(aba, this.downloadUrl);
   }
 
-  /** Loads the layout and shows it, returning to the first tab once it has faded in. */
+  /**
+   * Loads the layout and shows it, returning to the first tab once it has faded in. A load
+   * that fails, is refused or brings no tile to show leaves the screen saying so, with the
+   * offer to try again, rather than blank.
+   */
   async loadHome(): Promise<void> {
     const atual = this.cargas.next();
     this.informacoesAplicativo.set({});
-    let resposta: LayoutInicio | false;
+    this.falhaDoLayout.set(null);
+    this.carregandoLayout.set(true);
+    let resposta: unknown;
     try {
-      resposta = (await firstValueFrom(this.aplicativoProvider.informacoesAplicativo())) as
-        LayoutInicio | false;
+      resposta = await firstValueFrom(this.aplicativoProvider.informacoesAplicativo());
     } catch {
+      // The connection toast has told a member with a token; the screen offers to try again.
+      if (this.destruida || !atual()) return;
+      this.carregandoLayout.set(false);
+      this.falhaDoLayout.set(FALHA_DO_LAYOUT);
       return;
     }
     // A later load (after "logout") is for another session: an earlier answer must not win.
     if (this.destruida || !atual()) return;
-    this.informacoesAplicativo.set(resposta === false ? {} : resposta);
+    this.carregandoLayout.set(false);
+    const recebido = layoutRecebido(resposta);
+    if ('layout' in recebido) this.informacoesAplicativo.set(recebido.layout);
+    else this.falhaDoLayout.set(recebido.falha.serviceMessage ?? FALHA_DO_LAYOUT);
     this.loadedTab.set(true);
     this.construcao.update((n) => n + 1);
     void this.aparecer(true);
@@ -167,6 +204,10 @@ export default class HomeCustomPage {
       this.tocarVideo();
     });
     await this.verificarInativa();
+  }
+
+  protected tentarDeNovo(): void {
+    if (!this.carregandoLayout()) void this.loadHome();
   }
 
   selecionarTab(indice: number): void {

@@ -4,6 +4,7 @@ import {
   getBackground,
   getBackgroundVideo,
   mesmoValor,
+  nomeDoTile,
   parametrosDoBotao,
   temVideo,
   tipoDoBotao,
@@ -37,6 +38,14 @@ describe('values of the home layout', () => {
     [undefined, null],
   ])('tipo_botao %j shows the tile of kind %j', (tipo_botao, tipo) => {
     expect(tipoDoBotao({ tipo_botao })).toBe(tipo);
+  });
+
+  it.each([
+    ['a picture tile with its caption hidden', { tipo_botao: 1, mostrar_label: 0, label: 'Culto' }, 'Culto'],
+    ['a picture tile showing its caption', { tipo_botao: '1', mostrar_label: '1', label: 'Culto' }, null],
+    ['an icon tile, whose caption always shows', { tipo_botao: '2', mostrar_label: 0, label: 'Culto' }, null],
+  ])('%s is named %j for assistive technology', (_caso, botao, nome) => {
+    expect(nomeDoTile(botao)).toBe(nome);
   });
 });
 

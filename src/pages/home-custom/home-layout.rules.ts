@@ -11,6 +11,12 @@ export function tipoDoBotao(botao: BotaoInicio): TipoBotao | null {
   return TIPOS.find((tipo) => mesmoValor(botao.tipo_botao, tipo)) ?? null;
 }
 
+/** The name of a tile that shows no caption of its own (a picture tile with its label hidden). */
+export function nomeDoTile(botao: BotaoInicio): string | null {
+  const semLegenda = tipoDoBotao(botao) === TipoBotao.imagem && !mesmoValor(botao.mostrar_label, 1);
+  return semLegenda ? (botao.label ?? null) : null;
+}
+
 /** An address as a CSS url() that no quote or backslash in it can break out of. */
 export function urlCss(endereco: string): string {
   return `url("${endereco.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;

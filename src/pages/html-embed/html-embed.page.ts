@@ -50,7 +50,7 @@ export function daOrigemDoApp(endereco: string, origemDoApp: string): boolean {
         @if (isModal) {
           <ion-buttons slot="start">
             <ion-button [attr.aria-label]="'Voltar' | translate" (click)="fechar()">
-              <ion-icon slot="icon-only" name="arrow-back" />
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
             </ion-button>
           </ion-buttons>
         }

@@ -130,11 +130,14 @@ describe('the church information page', () => {
   });
 
   it.each([
-    ['an error answer', of(false)],
-    ['a failed request', throwError(() => new Error('offline'))],
-  ])('after %s shows only the top bar', async (_caso, resposta) => {
+    ['a refusal', of({ error: true, message: 'Igreja não encontrada' }), ['Igreja não encontrada']],
+    ['a refusal without a message', of({ error: true }), ['Conexão perdida, tente mais tarde.']],
+    ['an answer that is no church', of([IGREJA]), ['Conexão perdida, tente mais tarde.']],
+    ['a failed request', throwError(() => new Error('offline')), []],
+  ])('after %s shows only the top bar and says why', async (_caso, resposta, avisos) => {
     const { el } = await montar(resposta);
     expect(overlays.loadings.last!.dismissed).toBe(true);
+    expect(overlays.toasts.texts()).toEqual(avisos);
     expect(el.querySelector('.logo img')).toBeNull();
     expect(el.querySelector('ion-card')).toBeNull();
     expect(el.querySelector('h1.nome')!.textContent!.trim()).toBe('');

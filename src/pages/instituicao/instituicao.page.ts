@@ -15,7 +15,8 @@ import { SafePipe } from '@pipes/safe.pipe';
 import { TelefonePipe } from '@pipes/telefone.pipe';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.provider';
-import { comoLista } from '@services/core/api-records';
+import { map } from 'rxjs';
+import { comoLista, exigirRegistro, temId } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
@@ -82,8 +83,13 @@ export default class InstituicaoPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const desfecho = await this.loader.run(this.instituicaoProvider.getDadosServidor());
-    if (desfecho.ok && desfecho.value) this.instituicao.set(desfecho.value as InstituicaoDados);
+    // A refusal or an answer that is no church keeps the page as it was, with the service's message.
+    const desfecho = await this.loader.run(
+      this.instituicaoProvider
+        .getDadosServidor()
+        .pipe(map((resposta) => exigirRegistro<InstituicaoDados>(resposta, temId))),
+    );
+    if (desfecho.ok) this.instituicao.set(desfecho.value);
   }
 
   openLink(link: LinkUtil): void {

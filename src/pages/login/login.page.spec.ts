@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { FakeFacebookLogin } from '@platform/facebook/fake-facebook-login';
@@ -226,11 +227,15 @@ describe('the sign-in page', () => {
       expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
     });
 
-    it('closes its indicator and stays as it was when the request fails outright', async () => {
-      const { page, assentar, texto } = await montar({ login: () => throwError(() => new Error('offline')) });
+    it('closes its indicator, says so and stays as it was when the request fails outright', async () => {
+      const { page, assentar, texto } = await montar({
+        login: () => throwError(() => new HttpErrorResponse({ status: 500 })),
+      });
       await page.doLogin();
       await assentar();
       expect(overlays.loadings.last!.dismissed).toBe(true);
+      // No token is stored before signing in, so the sign-in itself tells of the failure.
+      expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
       expect(texto()).not.toContain('Usuário ou Senha Inválida');
       expect(navigator.roots).toEqual([]);
     });
@@ -348,6 +353,17 @@ describe('the sign-in page', () => {
       await assentar();
       expect(navigator.opened).toEqual([]);
       expect(texto()).toContain('* Usuário ou Senha Inválida');
+    });
+
+    it('in mode 0, when the church lookup fails outright, says so and opens nothing', async () => {
+      const { page, assentar, texto } = await montar({
+        instituicaoCadastro: throwError(() => new HttpErrorResponse({ status: 500 })),
+      });
+      await page.goToSignup();
+      await assentar();
+      expect(navigator.opened).toEqual([]);
+      expect(texto()).not.toContain('* Usuário ou Senha Inválida');
+      expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
     });
 
     it.each([

@@ -151,15 +151,23 @@ describe('the message screen', () => {
     expect(tela.lixeira()!.disabled).toBe(false);
   });
 
-  it.each<[string, () => Observable<{ mensagem: Mensagem | null }>]>([
-    ['fails outright', () => throwError(() => new Error('offline'))],
-    ['is refused', () => of({ mensagem: { error: true } as never })],
-    ['is empty', () => of({ mensagem: null })],
-  ])('when the load %s, shows only the title bar, without the trash', async (_caso, carga) => {
-    const tela = await abrir(carga);
-    expect(overlays.loadings.last!.dismissed).toBe(true);
-    expect(tela.el.querySelector('ion-title')!.textContent!.trim()).toBe('Mensagem');
-    expect(tela.el.querySelector('ion-content')!.textContent!.trim()).toBe('');
-    expect(tela.lixeira()).toBeNull();
-  });
+  it.each<[string, () => Observable<{ mensagem: Mensagem | null }>, string[]]>([
+    ['fails outright', () => throwError(() => new Error('offline')), []],
+    [
+      'is refused',
+      () => of({ mensagem: { error: true, message: 'Mensagem removida' } as never }),
+      ['Mensagem removida'],
+    ],
+    ['is empty', () => of({ mensagem: null }), ['Conexão perdida, tente mais tarde.']],
+  ])(
+    'when the load %s, shows only the title bar, without the trash, and says why',
+    async (_caso, carga, avisos) => {
+      const tela = await abrir(carga);
+      expect(overlays.loadings.last!.dismissed).toBe(true);
+      expect(overlays.toasts.texts()).toEqual(avisos);
+      expect(tela.el.querySelector('ion-title')!.textContent!.trim()).toBe('Mensagem');
+      expect(tela.el.querySelector('ion-content')!.textContent!.trim()).toBe('');
+      expect(tela.lixeira()).toBeNull();
+    },
+  );
 });

@@ -12,6 +12,7 @@ import { SafePipe } from '@pipes/safe.pipe';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
 import { Mensagem } from '@services/clients/mensagem/mensagem.records';
+import { exigirRegistro, temId } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
@@ -19,14 +20,8 @@ import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
 import openOutline from '@icons/open-outline.svg';
 import trash from '@icons/trash.svg';
-import { firstValueFrom } from 'rxjs';
-import {
-  LinkDaMensagem,
-  abrirNoApp,
-  linksDaMensagem,
-  mensagemRecebida,
-  recusaDaExclusao,
-} from './mensagem-detail.rules';
+import { firstValueFrom, map } from 'rxjs';
+import { LinkDaMensagem, abrirNoApp, linksDaMensagem, recusaDaExclusao } from './mensagem-detail.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
 registrarIcones({ arrowBack, openOutline, trash });
@@ -130,9 +125,13 @@ export default class MensagemDetailPage {
   private async carregar(): Promise<void> {
     const id = this.params.get<number | string>('id');
     if (id === undefined || id === null || id === '') return;
-    const resultado = await this.loading.run(this.mensagemProvider.getMensagem(id));
+    const resultado = await this.loading.run(
+      this.mensagemProvider
+        .getMensagem(id)
+        .pipe(map(({ mensagem }) => exigirRegistro<Mensagem>(mensagem, temId))),
+    );
     if (!resultado.ok) return;
     this.isPwa = this.constants.IS_PWA;
-    this.mensagem.set(mensagemRecebida(resultado.value.mensagem));
+    this.mensagem.set(resultado.value);
   }
 }

@@ -1,25 +1,15 @@
 import type { Mensagem } from '@services/clients/mensagem/mensagem.records';
-import { temErro } from '@services/core/api-records';
+import { comoLista, temErro } from '@services/core/api-records';
 import { isOpenableAddress } from '@platform/browser/external-browser';
 
 export type LinkDaMensagem = NonNullable<Mensagem['links']>[number];
-
-/** A message to show: a record with an id; a refusal or an empty answer shows nothing. */
-export function mensagemRecebida(resposta: unknown): Mensagem | null {
-  if (typeof resposta !== 'object' || resposta === null || Array.isArray(resposta) || temErro(resposta)) {
-    return null;
-  }
-  const id = (resposta as Mensagem).id;
-  return id === undefined || id === null || id === '' ? null : (resposta as Mensagem);
-}
 
 /**
  * The message's links that can be opened: web, e-mail and phone addresses only, so that no
  * row is offered whose tap would do nothing.
  */
 export function linksDaMensagem(mensagem: Mensagem): LinkDaMensagem[] {
-  const links = Array.isArray(mensagem.links) ? mensagem.links : [];
-  return links.filter((link) => typeof link === 'object' && link !== null && isOpenableAddress(link.url));
+  return comoLista<LinkDaMensagem>(mensagem.links).filter((link) => isOpenableAddress(link.url));
 }
 
 /** Where a link opens: the in-app browser for "_blank" in the phone app, else the system browser. */

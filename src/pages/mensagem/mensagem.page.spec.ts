@@ -155,10 +155,12 @@ describe('the inbox', () => {
       item.querySelector(seletor)?.textContent?.trim() ?? null;
     expect(grupo.classList.contains('nao-lida')).toBe(true);
     expect(grupo.querySelector<HTMLIonIconElement>('.envelope')!.name).toBe('mail');
+    expect(grupo.querySelector('.envelope')!.getAttribute('aria-label')).toBe('Mensagem não lida');
     expect([ler(grupo, '.remetente'), ler(grupo, '.grupo')]).toEqual(['Pr. Marcos', 'Célula Esperança']);
     expect([ler(grupo, '.data'), ler(grupo, '.hora')]).toEqual(['01/11/2026', '19:30']);
     expect(automatica.classList.contains('nao-lida')).toBe(false);
     expect(automatica.querySelector<HTMLIonIconElement>('.envelope')!.name).toBe('mail-open');
+    expect(automatica.querySelector('.envelope')!.getAttribute('aria-label')).toBe('Mensagem lida');
     expect([ler(automatica, '.remetente'), ler(automatica, '.grupo')]).toEqual(['MENSAGEM AUTOMÁTICA', null]);
     expect([ler(semData, '.data'), ler(semData, '.hora')]).toEqual(['', '']);
     expect(tela.rolagem()).toBeNull();
@@ -341,6 +343,7 @@ describe('the inbox', () => {
     expect(openModal).toHaveBeenCalledWith('MensagemDetailPage', { id: 9001 });
     expect(tela.itens()[0].classList.contains('nao-lida')).toBe(false);
     expect(tela.itens()[0].querySelector<HTMLIonIconElement>('.envelope')!.name).toBe('mail-open');
+    expect(tela.itens()[0].querySelector('.envelope')!.getAttribute('aria-label')).toBe('Mensagem lida');
     fecharDetalhe({ idMensagem: '9001' });
     await tela.assentar();
     expect(tela.titulos()).toEqual(['Aviso 2', 'Aviso 3']);
@@ -359,10 +362,45 @@ describe('the inbox', () => {
     expect(tela.itens()[0].classList.contains('nao-lida')).toBe(false);
   });
 
-  it('shows no rows for an answer that is not a list', async () => {
-    paginas = [() => of({ mensagens: { error: true } as never, pagination: {} })];
+  it.each([
+    ['null', null],
+    ['a text', 'caixa'],
+    ['an empty record', {}],
+  ])('shows no rows for an answer that is %s', async (_o, mensagens) => {
+    paginas = [() => of({ mensagens: mensagens as never, pagination: {} })];
     const tela = await abrir();
     expect(tela.itens()).toHaveLength(0);
+    expect(overlays.toasts.texts()).toEqual([]);
+  });
+
+  it('leaves out rows that are not records', async () => {
+    paginas = [() => of({ mensagens: [null, linha(1), 'x'] as never, pagination: {} })];
+    const tela = await abrir();
+    expect(tela.titulos()).toEqual(['Aviso 1']);
+  });
+
+  const recusada = () =>
+    of({ mensagens: { error: true, message: 'Caixa indisponível' } as never, pagination: {} });
+
+  it('shows the service’s message for a refused list, closing the indicator', async () => {
+    paginas = [recusada];
+    const tela = await abrir();
+    expect(overlays.loadings.last!.dismissed).toBe(true);
+    expect(overlays.toasts.texts()).toEqual(['Caixa indisponível']);
+    expect(tela.itens()).toHaveLength(0);
+  });
+
+  it('keeps the rows shown through a refused search and a refused next page, saying why', async () => {
+    const tela = await abrir();
+    paginas = [recusada, recusada];
+    await tela.buscar('culto');
+    expect(tela.itens()).toHaveLength(20);
+    await tela.rolar();
+    expect(tela.itens()).toHaveLength(20);
+    expect(overlays.toasts.texts()).toEqual(['Caixa indisponível', 'Caixa indisponível']);
+    await tela.rolar();
+    expect(tela.pedidos().at(-1)).toEqual(['', 2]);
+    expect(tela.itens()).toHaveLength(27);
   });
 });
 

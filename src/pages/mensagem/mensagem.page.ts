@@ -8,11 +8,13 @@ import { DataPipe } from '@pipes/data.pipe';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
 import { MensagemCaixa } from '@services/clients/mensagem/mensagem.records';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { PagedList } from '@services/ui/paged-list';
 import dayjs from 'dayjs';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
+import close from '@icons/close.svg';
 import mail from '@icons/mail.svg';
 import mailOpen from '@icons/mail-open.svg';
 import trash from '@icons/trash.svg';
@@ -29,7 +31,8 @@ import {
 } from './mensagem.rules';
 import { PressaoLongaDirective } from './pressao-longa';
 
-registrarIcones({ arrowBack, mail, mailOpen, trash });
+// `close` is the search bar's cancel button, the app-wide back-button icon.
+registrarIcones({ arrowBack, close, mail, mailOpen, trash });
 
 type Id = number | string;
 
@@ -51,11 +54,14 @@ export default class MensagemPage {
   private readonly mensagemProvider = inject(MensagemProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   /** The text of the search bar. */
   protected readonly q = signal('');
   /** The search whose rows the list holds; its next pages are asked for with the same text. */
   private qDaLista = '';
+  /** The search whose rows are on screen: a search that fails leaves them, and their next pages. */
+  private qDasLinhas = '';
   protected readonly lista = new PagedList<MensagemCaixa>((pagina) => this.pagina(pagina));
   /** The own ids of the selected rows, in the order of selection. */
   protected readonly arrayRemover = signal<Id[]>([]);
@@ -133,8 +139,14 @@ export default class MensagemPage {
 
   private recarregar(q: string): void {
     this.qDaLista = q;
-    // The connection toast reports a failure; an answer to an earlier search is dropped.
-    this.lista.recomecar().catch(() => undefined);
+    // An answer to an earlier search is dropped; a refused or failed one keeps the rows shown and says why.
+    this.lista.recomecar().then(
+      () => (this.qDasLinhas = q),
+      (falha: unknown) => {
+        this.qDaLista = this.qDasLinhas;
+        void this.notice.avisar(falha);
+      },
+    );
   }
 
   private async confirmar(message: string): Promise<boolean> {

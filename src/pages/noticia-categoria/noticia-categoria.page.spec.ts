@@ -75,6 +75,10 @@ describe('the news of one category', () => {
       [['culto de 2', 'sub 2']],
       [[], ['culto de 3', 'sub 3']],
     ]);
+    // A bare picture carries the title as its name; one with its texts is named by them.
+    const nomes = (i: number) =>
+      Array.from(cartoes[i].querySelectorAll('.capa')).map((c) => c.getAttribute('aria-label'));
+    expect([nomes(0), nomes(1), nomes(2)]).toEqual([['culto de 1'], [null], ['culto de 3', null]]);
 
     await tela.clicar('cartao-noticia .titulo');
     await tela.clicar('cartao-noticia .tempo');

@@ -10,6 +10,7 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { Noticia, NoticiaCategoria } from '@services/clients/noticia/noticia.records';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
+import { comoRegistro, exigirLista } from '@services/core/api-records';
 import { DateLocale } from '@services/core/date-locale';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
@@ -46,8 +47,10 @@ export default class NoticiaCategoriaPage implements OnInit {
   async ngOnInit(): Promise<void> {
     await this.loading.run(async () => {
       const categoria = await firstValueFrom(this.noticiaProvider.getCategoria(this.idCategoria));
-      if (categoria && typeof categoria === 'object') this.categoria.set(categoria);
-      const noticias = await firstValueFrom(this.noticiaProvider.getNoticias(this.idCategoria));
+      this.categoria.set(comoRegistro<NoticiaCategoria>(categoria));
+      const noticias = exigirLista<Noticia>(
+        await firstValueFrom(this.noticiaProvider.getNoticias(this.idCategoria)),
+      );
       this.cartoes.noticias.set(comTempo(noticias, this.dateLocale.current()));
     });
   }

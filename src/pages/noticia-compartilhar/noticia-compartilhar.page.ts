@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
 import { PageParams } from '@app/navigation/page-params';
-import { noticiaCarregada } from '@components/noticia/noticia-carregada';
 import { NoticiaCorpoComponent } from '@components/noticia/noticia-corpo';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
+import { exigirRegistro, temId } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS, linguagemDaBuild } from '@services/core/build-constants';
 import { DateLocale } from '@services/core/date-locale';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { map } from 'rxjs';
 import { etiquetasDaNoticia } from './noticia-compartilhar.rules';
 
 /**
@@ -46,8 +47,10 @@ export default class NoticiaCompartilharPage implements OnInit {
     this.dateLocale.set(this.linguagem === 'pt' ? 'pt-BR' : this.linguagem);
     const token = this.params.get<string>('id');
     if (!token) return;
-    const resultado = await this.loading.run(this.noticiaProvider.getNoticiaByIdExterno(token));
-    if (!resultado.ok || !noticiaCarregada(resultado.value)) return;
+    const resultado = await this.loading.run(
+      this.noticiaProvider.getNoticiaByIdExterno(token).pipe(map((r) => exigirRegistro<Noticia>(r, temId))),
+    );
+    if (!resultado.ok) return;
     const noticia = resultado.value;
     this.noticia.set(noticia);
     this.definirMetadados(noticia);

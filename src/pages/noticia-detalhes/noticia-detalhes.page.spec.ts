@@ -127,15 +127,18 @@ describe('the news detail page', () => {
   });
 
   it.each([
-    ['a refused answer', false],
-    ['a record without id', { id: '' }],
-    ['a failed request', FALHA],
-  ])('stays empty after %s', async (_caso, resposta) => {
+    ['a refusal', { error: true, message: 'Notícia não encontrada' }, ['Notícia não encontrada']],
+    ['a refusal without a message', false, ['Conexão perdida, tente mais tarde.']],
+    ['a record without id', { id: '' }, ['Conexão perdida, tente mais tarde.']],
+    ['a list', [culto], ['Conexão perdida, tente mais tarde.']],
+    ['a failed request', FALHA, []],
+  ])('stays empty after %s and says why', async (_caso, resposta, avisos) => {
     const tela = await abrir(resposta);
     await tela.esperar(ESPERA_DA_NOTICIA_MS);
     expect(tela.el.querySelector('noticia-corpo')).toBeNull();
     expect(tela.textos('ion-title')).toEqual(['']);
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
+    expect(tela.overlays.toasts.texts()).toEqual(avisos);
   });
 
   it.each<[string, 'compartilhado' | 'copiado' | 'cancelado' | 'indisponivel', string[], number]>([

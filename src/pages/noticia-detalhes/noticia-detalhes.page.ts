@@ -1,19 +1,20 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
-import { noticiaCarregada } from '@components/noticia/noticia-carregada';
 import { NoticiaCorpoComponent } from '@components/noticia/noticia-corpo';
 import { PAGE_SHELL } from '@components/page-shell';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { ShareSheet } from '@platform/share/share-sheet';
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
+import { exigirRegistro, temId } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
+import { map } from 'rxjs';
 import { linkDeCompartilhamento } from './noticia-detalhes.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
@@ -49,8 +50,10 @@ export default class NoticiaDetalhesPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const idNoticia = this.params.get<number | string>('id') as number | string;
-    const resultado = await this.loading.run(this.noticiaProvider.getNoticiaById(idNoticia));
-    if (!resultado.ok || !noticiaCarregada(resultado.value)) return;
+    const resultado = await this.loading.run(
+      this.noticiaProvider.getNoticiaById(idNoticia).pipe(map((r) => exigirRegistro<Noticia>(r, temId))),
+    );
+    if (!resultado.ok) return;
     const noticia = resultado.value;
     this.espera = setTimeout(() => this.noticia.set(noticia), ESPERA_DA_NOTICIA_MS);
   }

@@ -46,7 +46,7 @@ describe('the news feed', () => {
       ['getNoticias', 1],
     ]);
     expect(tela.textos('ion-title')).toEqual(['Mural']);
-    expect(tela.textos('ion-segment-button')).toEqual(['Avisos', 'Eventos']);
+    expect(tela.textos('button.categoria')).toEqual(['Avisos', 'Eventos']);
     expect(tela.textos('app-list-imagem-resumo h2')).toEqual(['Notícia 10', 'Notícia 11']);
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
 
@@ -61,7 +61,7 @@ describe('the news feed', () => {
     });
     expect(tela.noticias.de('getCategorias')).toEqual([[undefined]]);
     expect(tela.textos('ion-title')).toEqual(['Notícias da Igreja']);
-    expect(tela.el.querySelector('ion-segment')).toBeNull();
+    expect(tela.el.querySelector('[role=tablist]')).toBeNull();
     expect(tela.textos('app-list-image-peq h2')).toEqual(['Notícia 30']);
     expect(tela.el.querySelector('app-list-image-peq .data')).toBeNull();
   });
@@ -78,10 +78,10 @@ describe('the news feed', () => {
 
   it('switches category, and a tap on the category on screen sends nothing', async () => {
     const tela = await montarNoticia(NoticiaPage, { preparar: preparar([avisos, eventos, pastoral]) });
-    await tela.clicar('ion-segment-button', 0);
+    await tela.clicar('button.categoria', 0);
     expect(tela.noticias.de('getNoticias')).toEqual([[1]]);
 
-    await tela.clicar('ion-segment-button', 1);
+    await tela.clicar('button.categoria', 1);
     expect(tela.noticias.de('getNoticias')).toEqual([[1], [2]]);
     expect(tela.el.querySelector('app-list-imagem-resumo')).toBeNull();
     expect(tela.el.querySelectorAll('app-list-imagem')).toHaveLength(1);
@@ -102,8 +102,8 @@ describe('the news feed', () => {
         };
       },
     });
-    await tela.clicar('ion-segment-button', 1);
-    await tela.clicar('ion-segment-button', 2);
+    await tela.clicar('button.categoria', 1);
+    await tela.clicar('button.categoria', 2);
     respostas.get(3)!.next(porCategoria[3]);
     await tela.assentar();
     respostas.get(2)!.next(porCategoria[2]);
@@ -112,29 +112,52 @@ describe('the news feed', () => {
     expect(tela.el.querySelector('app-list-imagem')).toBeNull();
   });
 
-  it('keeps the new choice over an empty list when its request fails, and tries again on the next tap', async () => {
-    const tela = await montarNoticia(NoticiaPage, { preparar: preparar([avisos, eventos]) });
-    tela.noticias.respostas.getNoticias = FALHA;
-    await tela.clicar('ion-segment-button', 1);
-    expect((tela.el.querySelector('ion-segment') as HTMLElement & { value: unknown }).value).toBe(2);
-    expect(tela.el.querySelector('.lista')).toBeNull();
+  const marcada = (tela: { textos: (seletor: string) => string[] }) =>
+    tela.textos('button.categoria.marcada');
 
-    tela.noticias.respostas.getNoticias = (id: number) => porCategoria[id];
-    await tela.clicar('ion-segment-button', 1);
-    expect(tela.noticias.de('getNoticias')).toEqual([[1], [2], [2]]);
-    expect(tela.el.querySelectorAll('app-list-imagem')).toHaveLength(1);
+  it.each([
+    ['fails outright', () => FALHA, []],
+    ['is refused', () => ({ error: true, message: 'Categoria indisponível' }), ['Categoria indisponível']],
+    ['is refused without a message', () => false, ['Conexão perdida, tente mais tarde.']],
+  ])(
+    'brings back the category on screen when a switch %s, says why, and tries again on the next tap',
+    async (_o, resposta, esperados) => {
+      const tela = await montarNoticia(NoticiaPage, { preparar: preparar([avisos, eventos]) });
+      tela.noticias.respostas.getNoticias = resposta;
+      await tela.clicar('button.categoria', 1);
+      expect(marcada(tela)).toEqual(['Avisos']);
+      expect(tela.textos('app-list-imagem-resumo h2')).toEqual(['Notícia 10', 'Notícia 11']);
+      expect(tela.overlays.toasts.texts()).toEqual(esperados);
+
+      tela.noticias.respostas.getNoticias = (id: number) => porCategoria[id];
+      await tela.clicar('button.categoria', 1);
+      expect(tela.noticias.de('getNoticias')).toEqual([[1], [2], [2]]);
+      expect(marcada(tela)).toEqual(['Eventos']);
+      expect(tela.el.querySelectorAll('app-list-imagem')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['its message', { error: true, message: 'Sem permissão' }, 'Sem permissão'],
+    ['the connection text when it has none', { error: 1 }, 'Conexão perdida, tente mais tarde.'],
+  ])('shows %s for refused categories, closing the indicator', async (_o, recusa, texto) => {
+    const tela = await montarNoticia(NoticiaPage, { preparar: preparar(recusa) });
+    expect(tela.overlays.toasts.texts()).toEqual([texto]);
+    expect(tela.overlays.loadings.last?.dismissed).toBe(true);
+    expect(tela.noticias.de('getNoticias')).toEqual([]);
   });
 
-  it('shows a refused news answer as a category without items, and an unknown layout as nothing', async () => {
+  it('leaves out categories and news that are not records, and shows an unknown layout as nothing', async () => {
     const estranha = { id: 9, categoria: 'Outra', tipo_lista: 'CARROSSEL' };
     const tela = await montarNoticia(NoticiaPage, {
       preparar: (n) => {
-        preparar([avisos, estranha])(n);
-        n.respostas.getNoticias = (id: number) => (id === 1 ? false : [item(90)]);
+        preparar([null, avisos, 'x', estranha])(n);
+        n.respostas.getNoticias = (id: number) => (id === 1 ? [null, item(10), 7] : [item(90)]);
       },
     });
-    expect(tela.el.querySelector('.lista')!.children).toHaveLength(0);
-    await tela.clicar('ion-segment-button', 1);
+    expect(tela.textos('button.categoria')).toEqual(['Avisos', 'Outra']);
+    expect(tela.textos('app-list-imagem-resumo h2')).toEqual(['Notícia 10']);
+    await tela.clicar('button.categoria', 1);
     expect(tela.el.querySelector('.lista')!.textContent!.trim()).toBe('');
   });
 

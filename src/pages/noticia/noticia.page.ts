@@ -2,11 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { PAGE_SHELL } from '@components/page-shell';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NoticiaCategoria, NoticiaResumo } from '@services/clients/noticia/noticia.records';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
-import { comoLista } from '@services/core/api-records';
+import { exigirLista } from '@services/core/api-records';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
@@ -25,14 +24,7 @@ const mesmoId = (a: NoticiaCategoria | null, b: NoticiaCategoria) =>
 /** The news feed: the categories of the opener's filter, one category's news at a time. */
 @Component({
   selector: 'app-noticia',
-  imports: [
-    ...PAGE_SHELL,
-    IonSegment,
-    IonSegmentButton,
-    ListImagemResumoComponent,
-    ListImagemComponent,
-    ListImagePeqComponent,
-  ],
+  imports: [...PAGE_SHELL, ListImagemResumoComponent, ListImagemComponent, ListImagePeqComponent],
   templateUrl: './noticia.page.html',
   styleUrl: './noticia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,6 +34,7 @@ export default class NoticiaPage implements OnInit {
   protected readonly container = inject(PageContainer);
   private readonly noticiaProvider = inject(NoticiaProvider);
   private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
 
   /** Shown as it comes; without one the header shows the translated "Notícias". */
   protected readonly titulo = this.params.get<string>('titulo') ?? '';
@@ -55,11 +48,13 @@ export default class NoticiaPage implements OnInit {
   protected readonly noticias = signal<NoticiaResumo[]>([]);
   protected readonly layout = computed(() => layoutDaLista(this.categoria()?.tipo_lista));
   private readonly ultimaEscolha = new LatestOnly();
+  /** The category whose news were last shown: a switch that fails returns to it. */
+  private mostrada: NoticiaCategoria | null = null;
 
   async ngOnInit(): Promise<void> {
     this.noticiaProvider.getInicioNoticias().subscribe({ error: () => undefined });
     await this.loading.run(async () => {
-      const categorias = comoLista<NoticiaCategoria>(
+      const categorias = exigirLista<NoticiaCategoria>(
         await firstValueFrom(this.noticiaProvider.getCategorias(this.filtroCategorias)),
       );
       if (!categorias.length) return;
@@ -69,20 +64,34 @@ export default class NoticiaPage implements OnInit {
     });
   }
 
-  async selecionarCategoria(escolhida: NoticiaCategoria): Promise<void> {
+  async selecionarCategoria(escolhida: NoticiaCategoria, botao?: HTMLElement): Promise<void> {
     if (mesmoId(this.categoria(), escolhida)) return;
+    botao?.scrollIntoView?.({ block: 'nearest', inline: 'center', behavior: 'smooth' });
     this.categoriaSelecionada.set(escolhida);
     this.categoria.set(null);
-    // A failure leaves the new choice marked over an empty list; the connection toast tells why.
-    await this.mostrar(escolhida).catch(() => undefined);
+    await this.mostrar(escolhida).catch((falha: unknown) => this.notice.avisar(falha));
   }
 
-  /** Only the answer to the latest choice is shown, so the list always matches the marked segment. */
+  /**
+   * Only the answer to the latest choice is shown, so the list always matches the marked
+   * button. A refused or failed answer brings back the category that was on screen.
+   */
   private async mostrar(categoria: NoticiaCategoria): Promise<void> {
     const atual = this.ultimaEscolha.next();
-    const noticias = await firstValueFrom(this.noticiaProvider.getNoticias(categoria.id));
-    if (!atual()) return;
-    this.noticias.set(comoLista(noticias));
-    this.categoria.set(categoria);
+    try {
+      const noticias = exigirLista<NoticiaResumo>(
+        await firstValueFrom(this.noticiaProvider.getNoticias(categoria.id)),
+      );
+      if (!atual()) return;
+      this.noticias.set(noticias);
+      this.categoria.set(categoria);
+      this.mostrada = categoria;
+    } catch (falha) {
+      if (atual() && this.mostrada) {
+        this.categoriaSelecionada.set(this.mostrada);
+        this.categoria.set(this.mostrada);
+      }
+      throw falha;
+    }
   }
 }

@@ -5,7 +5,7 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
 import { CartaoPessoa } from '@services/clients/contribuicoes/contribuicoes.records';
-import { temErro } from '@services/core/api-records';
+import { comoLista, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
@@ -116,6 +116,6 @@ export default class PessoaCartaoPage {
       await this.dialogs.toast((temErro(lista) && lista.message) || 'Ocorreu um erro inesperado');
       return;
     }
-    this.cartoes.set(lista.filter((c): c is CartaoPessoa => typeof c === 'object' && c !== null));
+    this.cartoes.set(comoLista<CartaoPessoa>(lista));
   }
 }

@@ -97,9 +97,11 @@ export default class PessoaMigrarGruposPage {
       return;
     }
     this.grupos.set(
-      comoLista<GrupoDaMigracao>(resposta)
-        .filter((g) => typeof g === 'object' && g !== null)
-        .map((g) => ({ idGrupo: g.idGrupo, nome: g.nome, selecionado: false })),
+      comoLista<GrupoDaMigracao>(resposta).map((g) => ({
+        idGrupo: g.idGrupo,
+        nome: g.nome,
+        selecionado: false,
+      })),
     );
   }
 }

@@ -116,8 +116,7 @@ export default class PessoaProjetosEnsinosPage {
     const eventos = resposta.value;
     // A refusal shows both segments empty and says so.
     if (!eventos || typeof eventos !== 'object') await this.dialogs.toast('Ocorreu um erro inesperado');
-    const registros = (lista: unknown) =>
-      comoLista<EventoResumo>(lista).filter((e) => typeof e === 'object' && e !== null);
+    const registros = (lista: unknown) => comoLista<EventoResumo>(lista);
     this.eventos.set({
       projetos: registros(eventos ? (eventos as { projetos?: unknown }).projetos : []),
       ensinos: registros(eventos ? (eventos as { ensinos?: unknown }).ensinos : []),

@@ -2,19 +2,22 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { registrarIcones } from '@components/icones';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import close from '@icons/close.svg';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { PessoaContato, Profissao } from '@services/clients/pessoa/pessoa.records';
 import { LatestOnly } from '@services/ui/latest-only';
 import { PagedList } from '@services/ui/paged-list';
 import { map } from 'rxjs';
+
+// The search bars' cancel button, the app-wide back-button icon.
+registrarIcones({ close });
 
 type Aba = 'pessoas' | 'profissionais';
 
@@ -31,8 +34,7 @@ type Aba = 'pessoas' | 'profissionais';
     IonSegmentButton,
     IonSearchbar,
     IonProgressBar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ...LISTA_PAGINADA,
   ],
   templateUrl: './pessoas-contato-profissao.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,12 +67,12 @@ export default class PessoasContatoProfissaoPage {
     void this.loadContato();
   }
 
-  loadContato(evento?: InfiniteScrollCustomEvent): Promise<void> {
-    return this.carregar('pessoas', this.contatoList, evento);
+  loadContato(): Promise<void> {
+    return this.carregar('pessoas', this.contatoList);
   }
 
-  loadProfissoes(evento?: InfiniteScrollCustomEvent): Promise<void> {
-    return this.carregar('profissionais', this.profissionalList, evento);
+  loadProfissoes(): Promise<void> {
+    return this.carregar('profissionais', this.profissionalList);
   }
 
   onInputContato(texto: string | null | undefined): void {
@@ -109,26 +111,14 @@ export default class PessoasContatoProfissaoPage {
     void this.container.close();
   }
 
-  private async carregar<T>(
-    aba: Aba,
-    lista: PagedList<T>,
-    evento?: InfiniteScrollCustomEvent,
-  ): Promise<void> {
-    if (evento) {
-      try {
-        await lista.proxima();
-      } catch {
-        // The connection toast has told the member; scrolling asks for the same page again.
-      }
-      await evento.target.complete();
-      return;
-    }
+  /** A fresh load of one tab's list; the list asks for its next pages itself. */
+  private async carregar<T>(aba: Aba, lista: PagedList<T>): Promise<void> {
     const atual = this.recargas[aba].next();
     this.marcar(aba, true);
     try {
       await lista.recomecar();
     } catch {
-      // As above.
+      // The connection toast has told the member.
     } finally {
       if (atual()) this.marcar(aba, false);
     }

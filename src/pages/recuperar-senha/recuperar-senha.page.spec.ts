@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { RecuperacaoDeSenha } from '@services/senha/recuperacao-de-senha';
 import { provideTestConstants } from '@testing/build-constants';
@@ -86,10 +87,11 @@ describe('password recovery', () => {
     expect(el.querySelector('.erro-servico')).not.toBeNull();
   });
 
-  it('stays on the form with the typed address when the request fails outright', async () => {
-    const { enviar, page, el } = await montar(() => throwError(() => new Error('offline')));
+  it('says so and stays on the form with the typed address when the request fails outright', async () => {
+    const { enviar, page, el } = await montar(() => throwError(() => new HttpErrorResponse({ status: 500 })));
     await enviar('maria@igreja.org');
     expect(overlays.loadings.last!.dismissed).toBe(true);
+    expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
     expect(el.querySelector('form')).not.toBeNull();
     expect(page.form.getRawValue()).toEqual({ email: 'maria@igreja.org' });
   });

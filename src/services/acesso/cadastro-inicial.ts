@@ -6,6 +6,7 @@ import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.p
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { PerfilFacebook } from '@services/session/session-records';
 import { firstValueFrom } from 'rxjs';
+import { FailureNotice } from '@services/ui/failure-notice';
 
 /** How a sign-up started from a sign-in page ended. */
 export type FimDoCadastro = 'entrou' | 'voltou' | 'sem-instituicao';
@@ -34,6 +35,7 @@ export class CadastroInicial {
   private readonly navigator = inject(PageNavigator);
   private readonly instituicaoProvider = inject(InstituicaoProvider);
   private readonly translate = inject(TranslateService);
+  private readonly notice = inject(FailureNotice);
 
   async abrir(facebook: PerfilFacebook | null, hideFacebook: unknown): Promise<FimDoCadastro> {
     const passo = primeiroPasso(this.constants.BUSCAR_INTITUICOES);
@@ -44,8 +46,10 @@ export class CadastroInicial {
         instituicao = await firstValueFrom(
           this.instituicaoProvider.getInstituicaoCadastro(this.constants.INSTITUICAO),
         );
-      } catch {
-        // No answer at all: the connection toast has told the member; the page stays as it was.
+      } catch (falha) {
+        // No answer at all: the page stays as it was. Before signing in no connection toast
+        // has told the member, so this does.
+        await this.notice.avisar(falha);
         return 'voltou';
       }
       if (!instituicao) return 'sem-instituicao';

@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { UserProvider } from '@services/session/user.provider';
+import { HttpErrorResponse } from '@angular/common/http';
 import { provideTestConstants } from '@testing/build-constants';
+import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { provideTestTranslation } from '@testing/translation';
 import { Observable, of, throwError } from 'rxjs';
 import { DocumentosDaIgreja } from './documentos-da-igreja';
 
 describe('the church documents', () => {
   let pedidos: string[];
+  let overlays: FakeOverlays;
 
   function documentos(
     guardado: unknown,
@@ -13,9 +17,12 @@ describe('the church documents', () => {
     resposta: () => Observable<unknown> = () => of('<p>Texto</p>'),
   ) {
     pedidos = [];
+    overlays = fakeOverlays();
     TestBed.configureTestingModule({
       providers: [
         provideTestConstants({ INSTITUICAO }),
+        provideTestTranslation(),
+        provideFakeOverlays(overlays),
         {
           provide: UserProvider,
           useValue: {
@@ -47,12 +54,17 @@ describe('the church documents', () => {
   });
 
   it.each([
-    ['a refusal', () => of(false)],
-    ['a failure', () => throwError(() => new Error('offline'))],
-    ['an answer that is no text', () => of({ html: '<p>x</p>' })],
-  ])('shows %s as an empty text', async (_caso, resposta) => {
+    ['a refusal', () => of(false), []],
+    [
+      'a failure, telling of it',
+      () => throwError(() => new HttpErrorResponse({ status: 500 })),
+      ['Conexão perdida, tente mais tarde.'],
+    ],
+    ['an answer that is no text', () => of({ html: '<p>x</p>' }), []],
+  ])('shows %s as an empty text', async (_caso, resposta, avisos) => {
     const servico = documentos(null, 1, resposta);
     expect(await servico.texto('termo-uso', 1)).toBe('');
     expect(pedidos).toEqual(['termo-uso 1']);
+    expect(overlays.toasts.texts()).toEqual(avisos);
   });
 });

@@ -3,6 +3,7 @@ import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { UserProvider } from '@services/session/user.provider';
 import { Observable, firstValueFrom } from 'rxjs';
 import { numero } from '@services/core/truth';
+import { FailureNotice } from '@services/ui/failure-notice';
 
 export type Documento = 'privacidade' | 'termo-uso';
 
@@ -11,6 +12,7 @@ export type Documento = 'privacidade' | 'termo-uso';
 export class DocumentosDaIgreja {
   private readonly userProvider = inject(UserProvider);
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
+  private readonly notice = inject(FailureNotice);
 
   /**
    * The text of the church its opener named. Opened without one (from the address bar, say),
@@ -25,7 +27,9 @@ export class DocumentosDaIgreja {
     try {
       const resposta = await firstValueFrom(pedido);
       return typeof resposta === 'string' ? resposta : '';
-    } catch {
+    } catch (falha) {
+      // Read also before signing in, when no connection toast tells of a failure.
+      await this.notice.avisar(falha);
       return '';
     }
   }

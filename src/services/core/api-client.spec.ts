@@ -19,6 +19,9 @@ class ExampleClient extends ApiClient {
   falseOnErrorRow() {
     return this.falseOnError(this.get<unknown>('/exemplo'));
   }
+  refusalKeptRow() {
+    return this.refusalKept(this.get<unknown>('/exemplo'));
+  }
   pick() {
     return this.falseOnErrorPick(this.get<{ itens: number[] }>('/exemplo'), 'itens');
   }
@@ -120,12 +123,16 @@ describe('the client frame', () => {
         [1, 2],
         [1, 2],
       ],
-    ])('answer %j: false on error yields %j, as is yields %j', async (answer, falseOnError, asIs) => {
-      const { http } = setUpClientTest();
-      const client = TestBed.inject(ExampleClient);
-      expect((await exchange(http, () => client.falseOnErrorRow(), answer)).result).toEqual(falseOnError);
-      expect((await exchange(http, () => client.asIs(), answer)).result).toEqual(asIs);
-    });
+    ])(
+      'answer %j: false on error yields %j, as is and refusal kept yield %j',
+      async (answer, falseOnError, asIs) => {
+        const { http } = setUpClientTest();
+        const client = TestBed.inject(ExampleClient);
+        expect((await exchange(http, () => client.falseOnErrorRow(), answer)).result).toEqual(falseOnError);
+        expect((await exchange(http, () => client.asIs(), answer)).result).toEqual(asIs);
+        expect((await exchange(http, () => client.refusalKeptRow(), answer)).result).toEqual(asIs);
+      },
+    );
 
     it('false on error picks the named member of a success', async () => {
       const { http } = setUpClientTest();
@@ -134,10 +141,13 @@ describe('the client frame', () => {
       expect((await exchange(http, () => client.pick(), { error: 1 })).result).toBe(false);
     });
 
-    it('an empty body is a failure in the false-on-error mode and null as is', async () => {
+    it('an empty body is a failure in the false-on-error and refusal-kept modes and null as is', async () => {
       const { http } = setUpClientTest();
       const client = TestBed.inject(ExampleClient);
       await expect(exchange(http, () => client.falseOnErrorRow(), null)).rejects.toBeInstanceOf(
+        EmptyAnswerError,
+      );
+      await expect(exchange(http, () => client.refusalKeptRow(), null)).rejects.toBeInstanceOf(
         EmptyAnswerError,
       );
       expect((await exchange(http, () => client.asIs(), null)).result).toBeNull();

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, finalize, map } from 'rxjs';
-import { Paginacao, Paginado, temErro } from './api-records';
+import { ErroApi, Paginacao, Paginado, temErro } from './api-records';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
 import { API_CONSTANTS } from './build-constants';
@@ -90,6 +90,19 @@ export abstract class ApiClient {
         // An empty body decodes to nothing, which this mode cannot read: it is a failure.
         if (answer === null) throw new EmptyAnswerError();
         return temErro(answer) ? false : (answer as Exclude<T, null>);
+      }),
+    );
+  }
+
+  /**
+   * The answer, a refusal included, so that the page can show the service's message; an empty
+   * body is a failure, as in the false-on-error mode.
+   */
+  protected refusalKept<T>(request: Observable<T>): Observable<Exclude<T, null> | ErroApi> {
+    return request.pipe(
+      map((answer) => {
+        if (answer === null) throw new EmptyAnswerError();
+        return answer as Exclude<T, null> | ErroApi;
       }),
     );
   }

@@ -28,9 +28,72 @@ export function temErro(answer: unknown): answer is ErroApi {
   return typeof answer === 'object' && answer !== null && Boolean((answer as ErroApi).error);
 }
 
-/** A list to show: anything that is not a list (an `error` answer, an empty body) shows as none. */
+/** A record of the service: an object that is not a list. */
+export function ehRegistro(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A list to show: anything that is not a list (an `error` answer, an empty body) shows as
+ * none, and a row that is not a record (null, a text, a nested list) is left out.
+ */
 export function comoLista<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter(ehRegistro) as T[]) : [];
+}
+
+/** The answer as the record a page shows, or null: a refusal, a list or anything else is none. */
+export function comoRegistro<T>(value: unknown): T | null {
+  return ehRegistro(value) && !temErro(value) ? (value as T) : null;
+}
+
+/** Whether a record carries a usable `id`: not absent, null or empty. */
+export function temId(registro: { id?: unknown }): boolean {
+  const id = registro.id;
+  return id !== undefined && id !== null && String(id).trim() !== '';
+}
+
+/** The answer as a record with a usable `id`, or null. */
+export function comoRegistroComId<T extends { id?: unknown }>(value: unknown): T | null {
+  const registro = comoRegistro<T>(value);
+  return registro && temId(registro) ? registro : null;
+}
+
+/**
+ * A load whose answer cannot be shown: the service refused it (an `error` answer, or false
+ * from a client that turns one into false) or sent something other than what the page needs.
+ * It is a failed load: the page keeps what it showed and the member is told why.
+ */
+export class UnusableAnswer extends Error {
+  /** The service's message for the member, a translation key, when the refusal gave one. */
+  readonly serviceMessage: string | undefined;
+
+  constructor(answer: unknown) {
+    super('The service sent an answer that cannot be shown');
+    const message = temErro(answer) ? answer.message : undefined;
+    this.serviceMessage = typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  }
+}
+
+/** The record a load needs, or an `UnusableAnswer` thrown; `usavel` narrows what counts. */
+export function exigirRegistro<T>(answer: unknown, usavel: (registro: T) => boolean = () => true): T {
+  const registro = comoRegistro<T>(answer);
+  if (registro === null || !usavel(registro)) throw new UnusableAnswer(answer);
+  return registro;
+}
+
+/** The answer of a step the member asked for, or an `UnusableAnswer` thrown when the service refused it (`error`, or false). */
+export function exigirSucesso<T>(answer: T): T {
+  if (answer === false || temErro(answer)) throw new UnusableAnswer(answer);
+  return answer;
+}
+
+/**
+ * The rows of a list load. A refusal is a failed load (thrown as `UnusableAnswer`); any other
+ * answer that is not a list is an empty list; rows that are not records are left out.
+ */
+export function exigirLista<T>(answer: unknown): T[] {
+  if (answer === false || temErro(answer)) throw new UnusableAnswer(answer);
+  return comoLista<T>(answer);
 }
 
 /** True while the page kept in `pagination` is below its page count, compared as numbers. */

@@ -23,6 +23,8 @@ export interface ServicoConstants {
   readonly BIBLIA_HOST?: string;
   /** The geocoding service's host; the public one when absent. */
   readonly GEOCODING_HOST?: string;
+  /** The maker's integration service, which serves the growth-trail page; the row hides without it. */
+  readonly INTEGRACAO_HOST?: string;
   /** Facebook application id of the embedded video player; not the sign-in application. */
   readonly FACEBOOK_VIDEO_APP_ID?: string;
 }

@@ -1,5 +1,6 @@
 import { mesmoValor } from '@services/core/truth';
 import type { Reuniao } from './reuniao';
+import { comoLista } from '@services/core/api-records';
 
 /** An id as the service sends it: a number, or its text. */
 export type IdServico = number | string;
@@ -163,8 +164,5 @@ export function ehGrupo(tipo: unknown): boolean {
 
 /** The rows of a list answer: its records, in order; a refusal or anything else that is not a list gives none. */
 export function linhasDaResposta<T>(resposta: unknown): T[] {
-  if (!Array.isArray(resposta)) return [];
-  return resposta.filter(
-    (linha) => typeof linha === 'object' && linha !== null && !Array.isArray(linha),
-  ) as T[];
+  return comoLista<T>(resposta);
 }

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlayController, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
+import { HttpErrorResponse } from '@angular/common/http';
+import { UnusableAnswer } from '@services/core/api-records';
 import { Subject, of, throwError } from 'rxjs';
+import { CONEXAO_PERDIDA, FailureNotice } from './failure-notice';
 import { LoadingRunner } from './loading-runner';
 import { OverlayControllers } from './overlay-controllers';
 
@@ -38,6 +41,37 @@ describe('LoadingRunner', () => {
     expect(overlays.loadings.last!.options['message']).toBe('Carregando');
     expect(overlays.toasts.created).toEqual([]);
     expect(overlays.alerts.created).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal with a message shows that message',
+      new UnusableAnswer({ error: true, message: 'Sem acesso' }),
+      'Sem acesso',
+    ],
+    ['a refusal without one shows the connection text', new UnusableAnswer(false), CONEXAO_PERDIDA],
+    [
+      'a request that failed outright shows the connection text',
+      new HttpErrorResponse({ status: 500 }),
+      CONEXAO_PERDIDA,
+    ],
+    [
+      'a body that was not JSON shows the connection text',
+      new HttpErrorResponse({ status: 200, error: new SyntaxError('x') }),
+      CONEXAO_PERDIDA,
+    ],
+  ])('by default, %s', async (_o, failure, text) => {
+    const { runner, overlays } = setUp();
+    await runner.run(throwError(() => failure));
+    expect(overlays.toasts.texts()).toEqual([text]);
+  });
+
+  it('tells of a failed request once, when the interceptor has told of it already', async () => {
+    const { runner, overlays } = setUp();
+    const failure = new HttpErrorResponse({ status: 0 });
+    await TestBed.inject(FailureNotice).conexaoPerdida(failure);
+    await runner.run(throwError(() => failure));
+    expect(overlays.toasts.texts()).toEqual([CONEXAO_PERDIDA]);
   });
 });
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { Dialogs } from './dialogs';
+import { FailureNotice } from './failure-notice';
 import { OverlayControllers } from './overlay-controllers';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
@@ -10,7 +11,10 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 export interface RunOptions {
   /** Text of the indicator, through translation; "Carregando" unless told otherwise. */
   text?: string;
-  /** Toast shown when the work fails; none when absent (the connection toast may already show). */
+  /**
+   * Toast shown when the work fails. Without it (and without `failureAlert`) a refusal shows the
+   * service's message and a request that failed outright the lost-connection toast, once.
+   */
   failureToast?: string;
   /** Alert titled "Erro" shown when the work fails. */
   failureAlert?: string;
@@ -21,14 +25,16 @@ type Work<T> = Observable<T> | Promise<T> | (() => Observable<T> | Promise<T>);
 /**
  * Runs what the member waits for behind a loading indicator. The indicator always
  * closes, though the outcome does not wait for it to have faded out; a failure becomes the
- * message the screen names and an `ok: false` outcome, so that the page keeps what it shows
- * and what was typed.
+ * message the screen names (by default the service's message of a refusal, or the
+ * lost-connection text) and an `ok: false` outcome, so that the page keeps what it shows and
+ * what was typed.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingRunner {
   private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   async run<T>(work: Work<T>, options: RunOptions = {}): Promise<Outcome<T>> {
     const message = this.translate.instant(options.text ?? 'Carregando') as string;
@@ -62,6 +68,7 @@ export class LoadingRunner {
     if (!outcome.ok) {
       if (options.failureToast) await this.dialogs.toast(options.failureToast);
       if (options.failureAlert) await this.dialogs.alert({ header: 'Erro', message: options.failureAlert });
+      if (!options.failureToast && !options.failureAlert) await this.notice.avisar(outcome.error);
     }
     return outcome;
   }

@@ -2,5 +2,5 @@ import { comoLista } from '@services/core/api-records';
 
 /** The option rows of an answer for a select: a list, without the rows that are not records. */
 export function opcoesDe<T>(resposta: unknown): T[] {
-  return comoLista<T>(resposta).filter((linha) => typeof linha === 'object' && linha !== null);
+  return comoLista<T>(resposta);
 }

@@ -7,36 +7,42 @@ const pagina = (lista: unknown, currentPage: string, pageCount: string): PaginaD
   pagination: { currentPage, pageCount },
 });
 
+interface Linha {
+  id: number | string;
+}
+/** Rows of records with these ids. */
+const linhas = (...ids: (number | string)[]): Linha[] => ids.map((id) => ({ id }));
+
 describe('PagedList', () => {
   it('asks for page 1 first, appends the next pages and stops at the page count', async () => {
     const asked: number[] = [];
-    const list = new PagedList<number>((p) => {
+    const list = new PagedList<Linha>((p) => {
       asked.push(p);
-      return of(pagina([p * 10, p * 10 + 1], String(p), '2'));
+      return of(pagina(linhas(p * 10, p * 10 + 1), String(p), '2'));
     });
     await list.recomecar();
     expect(list.temMais()).toBe(true);
     await list.proxima();
     await list.proxima();
     expect(asked).toEqual([1, 2]);
-    expect(list.itens()).toEqual([10, 11, 20, 21]);
+    expect(list.itens()).toEqual(linhas(10, 11, 20, 21));
     expect(list.temMais()).toBe(false);
   });
 
   it('starts again from the first page when the filter changes', async () => {
     const asked: number[] = [];
-    const list = new PagedList<string>((p) => (asked.push(p), of(pagina(['x'], String(p), '5'))));
+    const list = new PagedList<Linha>((p) => (asked.push(p), of(pagina(linhas('x'), String(p), '5'))));
     await list.recomecar();
     await list.proxima();
     await list.recomecar();
     expect(asked).toEqual([1, 2, 1]);
-    expect(list.itens()).toEqual(['x']);
+    expect(list.itens()).toEqual(linhas('x'));
   });
 
   it('can count pages from 0 and passes the kept paging to the client', async () => {
     const seen: [number, Paginacao | undefined][] = [];
-    const list = new PagedList<number>(
-      (p, paging) => (seen.push([p, paging]), of(pagina([p], String(p + 1), '3'))),
+    const list = new PagedList<Linha>(
+      (p, paging) => (seen.push([p, paging]), of(pagina(linhas(p), String(p + 1), '3'))),
       0,
     );
     await list.recomecar();
@@ -47,33 +53,107 @@ describe('PagedList', () => {
     ]);
   });
 
-  it('shows an answer that is not a list as no rows', async () => {
-    const list = new PagedList<number>(() => of(pagina({ error: true, message: 'x' }, '1', '1')));
+  it.each([
+    ['null', null],
+    ['a text', 'lista'],
+    ['an empty record', {}],
+  ])('shows an answer that is %s as no rows', async (_o, lista) => {
+    const list = new PagedList<Linha>(() => of(pagina(lista, '1', '1')));
     await list.recomecar();
     expect(list.itens()).toEqual([]);
   });
 
+  it('leaves out the rows that are not records', async () => {
+    const list = new PagedList<{ id: number }>(() =>
+      of(pagina([null, { id: 1 }, 'x', [], { id: 2 }], '1', '1')),
+    );
+    await list.recomecar();
+    expect(list.itens()).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it.each([
+    ['a first page', 'recomecar'],
+    ['a next page', 'proxima'],
+  ] as const)(
+    'fails %s answered with a refusal, keeping the rows shown and the page asked for',
+    async (_o, acao) => {
+      const asked: number[] = [];
+      let recusar = false;
+      const list = new PagedList<{ id: number }>((p) => {
+        asked.push(p);
+        return of(
+          recusar
+            ? pagina({ error: true, message: 'Sem acesso' }, '1', '1')
+            : pagina([{ id: p }], String(p), '3'),
+        );
+      });
+      await list.recomecar();
+      recusar = true;
+      await expect(list[acao]()).rejects.toEqual(expect.objectContaining({ serviceMessage: 'Sem acesso' }));
+      expect(list.itens()).toEqual([{ id: 1 }]);
+      recusar = false;
+      await list.proxima();
+      expect(list.itens()).toEqual([{ id: 1 }, { id: 2 }]);
+      expect(asked.at(-1)).toBe(2);
+    },
+  );
+
+  it('keeps the rows shown while a new start is on its way, and asks for no next page meanwhile', async () => {
+    const answers: Subject<PaginaDeLista>[] = [];
+    const list = new PagedList<Linha>(() => {
+      const answer = new Subject<PaginaDeLista>();
+      answers.push(answer);
+      return answer as Observable<PaginaDeLista>;
+    });
+    const first = list.recomecar();
+    answers[0].next(pagina(linhas('a'), '1', '2'));
+    await first;
+    const again = list.recomecar();
+    expect(list.itens()).toEqual(linhas('a'));
+    await list.proxima();
+    expect(answers).toHaveLength(2);
+    answers[1].next(pagina(linhas('b'), '1', '1'));
+    await again;
+    expect(list.itens()).toEqual(linhas('b'));
+  });
+
   it('never lets the answer of an earlier start land in the newer list', async () => {
     const answers: Subject<PaginaDeLista>[] = [];
-    const list = new PagedList<string>(() => {
+    const list = new PagedList<Linha>(() => {
       const answer = new Subject<PaginaDeLista>();
       answers.push(answer);
       return answer as Observable<PaginaDeLista>;
     });
     const old = list.recomecar();
     const fresh = list.recomecar();
-    answers[1].next(pagina(['novo'], '1', '1'));
-    answers[0].next(pagina(['antigo'], '1', '1'));
+    answers[1].next(pagina(linhas('novo'), '1', '1'));
+    answers[0].next(pagina(linhas('antigo'), '1', '1'));
     await Promise.all([old, fresh]);
-    expect(list.itens()).toEqual(['novo']);
+    expect(list.itens()).toEqual(linhas('novo'));
+  });
+
+  it('lets neither the failure of an earlier start reach its caller nor change the newer list', async () => {
+    const answers: Subject<PaginaDeLista>[] = [];
+    const list = new PagedList<Linha>(() => {
+      const answer = new Subject<PaginaDeLista>();
+      answers.push(answer);
+      return answer as Observable<PaginaDeLista>;
+    });
+    const old = list.recomecar();
+    const fresh = list.recomecar();
+    answers[1].next(pagina(linhas('novo'), '1', '1'));
+    answers[0].error(new Error('offline'));
+    await expect(old).resolves.toBeUndefined();
+    await fresh;
+    expect(list.itens()).toEqual(linhas('novo'));
   });
 
   it('asks for the same page again after a failure, keeping the rows shown', async () => {
     let fail = false;
     const asked: number[] = [];
-    const list = new PagedList<number>((p) => {
+    const list = new PagedList<Linha>((p) => {
       asked.push(p);
-      return fail ? throwError(() => new Error('offline')) : of(pagina([p], String(p), '3'));
+      return fail ? throwError(() => new Error('offline')) : of(pagina(linhas(p), String(p), '3'));
     });
     await list.recomecar();
     fail = true;
@@ -81,7 +161,7 @@ describe('PagedList', () => {
     fail = false;
     await list.proxima();
     expect(asked).toEqual([1, 2, 2]);
-    expect(list.itens()).toEqual([1, 2]);
+    expect(list.itens()).toEqual(linhas(1, 2));
   });
 
   it('empties without asking, and drops the answer still on its way', async () => {

@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { Paginacao, comoLista, temMaisPaginas } from '@services/core/api-records';
+import { Paginacao, exigirLista, temMaisPaginas } from '@services/core/api-records';
 import { LatestOnly } from './latest-only';
 
 /** One page of a list as a client yields it: the page's list and its paging. */
@@ -14,17 +14,24 @@ export interface PaginaDeLista {
  * request (so a fresh list asks for `primeiraPagina`, 1 unless told otherwise); more pages
  * are asked for while the current page is below the page count; what comes is appended;
  * `recomecar` starts again from the first page (a new filter), and an answer to an earlier
- * start never lands in the newer list. Anything that is not a list shows as no rows.
- * A page draws it with `app-lista-paginada` (src/components/lista-paginada), which draws only
- * the rows near the screen and asks for the next page as the member scrolls.
+ * start never lands in the newer list. A page draws it with `app-lista-paginada`
+ * (src/components/lista-paginada), which draws only the rows near the screen and asks for the
+ * next page as the member scrolls.
+ *
+ * A page whose answer is a refusal (`error`) is a failed load, like a request that failed:
+ * the rows shown stay, and the promise rejects with the reason (an `UnusableAnswer` carrying
+ * the service's message). Any other answer that is not a list is a page without rows, and a
+ * row that is not a record is left out.
  */
 export class PagedList<T> {
   readonly itens = signal<T[]>([]);
   readonly paginacao = signal<Paginacao | undefined>(undefined);
   readonly temMais = computed(() => temMaisPaginas(this.paginacao()));
+  /** The last page whose rows are in the list. */
   private pagina: number;
   private readonly latest = new LatestOnly();
   private current: () => boolean = () => true;
+  private recomecando = false;
 
   constructor(
     private readonly buscar: (pagina: number, paginacao: Paginacao | undefined) => Observable<PaginaDeLista>,
@@ -33,13 +40,24 @@ export class PagedList<T> {
     this.pagina = primeiraPagina - 1;
   }
 
-  /** Empties the list and loads its first page; rejects when the request fails. */
-  recomecar(): Promise<void> {
-    this.current = this.latest.next();
-    this.pagina = this.primeiraPagina - 1;
-    this.itens.set([]);
-    this.paginacao.set(undefined);
-    return this.carregar(this.current);
+  /**
+   * Loads the first page and puts its rows in place of those shown; rejects when the request
+   * fails or is refused, leaving the list as it was.
+   */
+  async recomecar(): Promise<void> {
+    const atual = this.latest.next();
+    this.current = atual;
+    this.recomecando = true;
+    try {
+      const pedida = this.primeiraPagina;
+      const linhas = await this.carregar(pedida, undefined, atual);
+      if (!linhas) return;
+      this.itens.set(linhas.itens);
+      this.paginacao.set(linhas.paginacao);
+      this.pagina = pedida;
+    } finally {
+      if (atual()) this.recomecando = false;
+    }
   }
 
   /**
@@ -48,34 +66,45 @@ export class PagedList<T> {
    */
   esvaziar(): void {
     this.current = this.latest.next();
+    this.recomecando = false;
     this.pagina = this.primeiraPagina - 1;
     this.itens.set([]);
     this.paginacao.set(undefined);
   }
 
-  /** Loads and appends the next page, when there is one. */
+  /** Loads and appends the next page, when there is one; after a failure the same page is asked for again. */
   async proxima(): Promise<void> {
-    if (!this.temMais()) return;
-    await this.carregar(this.current);
+    if (!this.temMais() || this.recomecando) return;
+    const atual = this.current;
+    const pedida = this.pagina + 1;
+    const linhas = await this.carregar(pedida, this.paginacao(), atual);
+    if (!linhas) return;
+    this.itens.update((itens) => [...itens, ...linhas.itens]);
+    this.paginacao.set(linhas.paginacao);
+    this.pagina = pedida;
+  }
+
+  /**
+   * The rows and paging of one page, or nothing once a newer start has begun: neither the
+   * answer nor the failure of an earlier start reaches the list or its caller.
+   */
+  private async carregar(
+    pagina: number,
+    paginacao: Paginacao | undefined,
+    atual: () => boolean,
+  ): Promise<{ itens: T[]; paginacao: Paginacao } | null> {
+    try {
+      const resposta = await firstValueFrom(this.buscar(pagina, paginacao));
+      const itens = exigirLista<T>(resposta.lista);
+      return atual() ? { itens, paginacao: resposta.pagination } : null;
+    } catch (falha) {
+      if (atual()) throw falha;
+      return null;
+    }
   }
 
   /** Takes a row out, as after a deletion the service confirmed. */
   remover(predicate: (item: T) => boolean): void {
     this.itens.update((itens) => itens.filter((item) => !predicate(item)));
-  }
-
-  private async carregar(stillCurrent: () => boolean): Promise<void> {
-    this.pagina += 1;
-    const pedida = this.pagina;
-    try {
-      const resposta = await firstValueFrom(this.buscar(pedida, this.paginacao()));
-      if (!stillCurrent()) return;
-      this.itens.update((itens) => [...itens, ...comoLista<T>(resposta.lista)]);
-      this.paginacao.set(resposta.pagination);
-    } catch (error) {
-      // The same page is asked for again next time.
-      if (stillCurrent() && this.pagina === pedida) this.pagina -= 1;
-      throw error;
-    }
   }
 }

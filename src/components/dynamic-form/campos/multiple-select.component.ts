@@ -11,9 +11,10 @@ import {
 } from '../selecao-pesquisavel/selecao-pesquisavel.dialog';
 import { CampoBase } from './campo-base';
 import { LegendaCampoComponent, MensagensCampoComponent } from './partes-do-campo';
+import { comoLista } from '@services/core/api-records';
 
 export function comoOpcoes(valor: unknown): OpcaoPesquisavel[] {
-  return Array.isArray(valor) ? (valor as OpcaoPesquisavel[]) : [];
+  return comoLista<OpcaoPesquisavel>(valor);
 }
 
 /**

@@ -16,6 +16,7 @@ import {
 } from '../selecao-pesquisavel/selecao-pesquisavel.dialog';
 import { CampoBase } from './campo-base';
 import { LegendaCampoComponent, MensagensCampoComponent } from './partes-do-campo';
+import { comoLista, ehRegistro } from '@services/core/api-records';
 
 /** The church's switch that keeps members from adding professions of their own. */
 export const SWITCH_SEM_NOVAS_PROFISSOES = 153;
@@ -132,7 +133,9 @@ export class ProfissaoSelectComponent extends CampoBase {
   }
 
   private opcoes(): OpcaoPesquisavel[] {
+    // The field keeps one list, onto which choices added from the panel are pushed.
     if (!Array.isArray(this.field.options)) this.field.options = [];
+    else if (!this.field.options.every(ehRegistro)) this.field.options = comoLista(this.field.options);
     return this.field.options as OpcaoPesquisavel[];
   }
 

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 import type Swiper from 'swiper';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
 
@@ -12,6 +12,17 @@ export interface OpcoesDoCarrossel {
   spaceBetween?: number;
   /** The slider takes the height of the slide in view (slides of different heights). */
   alturaDoSlide?: boolean;
+}
+
+/** Slides this far from the one in view, or nearer, are drawn; the others stay empty frames. */
+export const SLIDES_DESENHADOS = 2;
+
+/**
+ * Whether the slide at `indice` is drawn while `ativo` is in view. A slider of thousands of
+ * news would otherwise draw (and load the pictures of) every one of them at once.
+ */
+export function slideDesenhado(indice: number, ativo: number): boolean {
+  return Math.abs(indice - ativo) <= SLIDES_DESENHADOS;
 }
 
 /** The slider library's settings for a slider of the home screen, with its pager and autoplay modules. */
@@ -68,6 +79,8 @@ function bibliotecaDoSlider(): Promise<BibliotecaDoSlider> {
 @Directive({ selector: '[appCarrossel]' })
 export class Carrossel {
   readonly opcoes = input.required<OpcoesDoCarrossel>({ alias: 'appCarrossel' });
+  /** The index of the slide in view, each time it changes. */
+  readonly slideAtivo = output<number>();
   private readonly elemento: HTMLElement = inject(ElementRef).nativeElement;
   private swiper?: Swiper;
   private desfeito = false;
@@ -78,7 +91,10 @@ export class Carrossel {
         ({ Swiper, modules }) => {
           if (this.desfeito) return;
           const paginacao = this.elemento.querySelector<HTMLElement>(':scope > .swiper-pagination');
-          this.swiper = new Swiper(this.elemento, opcoesDoSwiper(this.opcoes(), paginacao, modules));
+          this.swiper = new Swiper(this.elemento, {
+            ...opcoesDoSwiper(this.opcoes(), paginacao, modules),
+            on: { slideChange: (swiper) => this.slideAtivo.emit(swiper.activeIndex) },
+          });
         },
         () => undefined,
       );

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
+import { TeclaComoToque } from '@components/tecla-como-toque';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImagemPipe } from '@pipes/imagem.pipe';
@@ -12,7 +13,7 @@ import { LARGURA_LARGA } from './tile-style.rules';
 /** The first news of a category, one row each, as the layout carries them. */
 @Component({
   selector: 'app-lista-noticia',
-  imports: [IonButton, TranslatePipe, ImagemPipe],
+  imports: [IonButton, TranslatePipe, ImagemPipe, TeclaComoToque],
   template: `
     @if (noticias().noticiaList.length) {
       <h2 class="categoria" [style.color]="config().font_color" [style.font-size]="largo() ? '40px' : '24px'">
@@ -24,8 +25,8 @@ import { LARGURA_LARGA } from './tile-style.rules';
           [class.largo]="largo()"
           role="button"
           tabindex="0"
+          appTeclaComoToque
           (click)="abrir(noticia)"
-          (keydown.enter)="abrir(noticia)"
         >
           <img class="figura" [src]="noticia.imagemApp | imagem" alt="" />
           <div class="textos" [style.color]="config().font_color">

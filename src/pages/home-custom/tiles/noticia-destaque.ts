@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { BackgroundImageComponent, CARREGAR_IMAGEM } from '@components/background-image';
+import { TeclaComoToque } from '@components/tecla-como-toque';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { Noticia } from '@services/clients/noticia/noticia.records';
@@ -16,7 +17,7 @@ import { comoLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor, numero } from '../home-layout.rules';
-import { Carrossel, OpcoesDoCarrossel } from './carrossel';
+import { Carrossel, OpcoesDoCarrossel, slideDesenhado } from './carrossel';
 import { LARGURA_DA_JANELA } from './janela';
 import { bordaDoBotao } from './tile-style.rules';
 
@@ -26,7 +27,7 @@ export const ESPERA_DOS_DESTAQUES = 1000;
 /** The institution's highlighted news, which the tile asks for itself each time it is built. */
 @Component({
   selector: 'app-noticia-destaque',
-  imports: [BackgroundImageComponent, Carrossel, ImagemPipe],
+  imports: [BackgroundImageComponent, Carrossel, ImagemPipe, TeclaComoToque],
   templateUrl: './noticia-destaque.html',
   styleUrl: './noticia-destaque.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,6 +45,8 @@ export class NoticiaDestaque {
 
   protected readonly noticias = signal<Noticia[]>([]);
   protected readonly loaded = signal(false);
+  /** The slide in view. */
+  protected readonly ativo = signal(0);
   protected readonly opcoes: OpcoesDoCarrossel = {
     slidesPerView: 1,
     pager: true,
@@ -69,6 +72,10 @@ export class NoticiaDestaque {
   constructor() {
     this.destroyRef.onDestroy(() => (this.destruido = true));
     void this.carregar();
+  }
+
+  protected desenhado(indice: number): boolean {
+    return slideDesenhado(indice, this.ativo());
   }
 
   protected sozinha(noticia: Noticia): boolean {

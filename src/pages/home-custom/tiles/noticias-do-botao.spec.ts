@@ -1,6 +1,7 @@
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { BotaoInicio } from '../home-layout.records';
 import { noticiasDoBotao, sliderDeDestaques } from './noticias-do-botao';
+import { slideDesenhado } from './carrossel';
 import { layoutDoSlider, opcoesDoSlider } from './slider-noticia';
 
 const noticias = (n: number): Noticia[] =>
@@ -29,6 +30,11 @@ describe('news of a list or slider tile', () => {
     expect(noticiasDoBotao(config, true)).toEqual({ noticiaList: noticias(12), maximo: false });
   });
 
+  it('leaves out news that are not records, before counting them', () => {
+    const config = tile(0, { categoria: { id: 4, noticias: [null, ...noticias(5), 'x'] as Noticia[] } });
+    expect(noticiasDoBotao(config, false)).toEqual({ noticiaList: noticias(5), maximo: false });
+  });
+
   it('a tile without category or news has nothing to show', () => {
     expect(noticiasDoBotao({}, false).noticiaList).toEqual([]);
     expect(noticiasDoBotao({ categoria: { id: 1 } }, false).noticiaList).toEqual([]);
@@ -53,5 +59,18 @@ describe('news slider settings', () => {
     const opcoes = opcoesDoSlider(config, quantas);
     expect(opcoes.avancoAutomatico).toBe(avanco);
     expect(opcoes).toMatchObject({ speed: 500, spaceBetween: 10 });
+  });
+});
+
+describe('slides drawn', () => {
+  it.each([
+    [0, 0, true],
+    [2, 0, true],
+    [3, 0, false],
+    [4998, 5000, true],
+    [4000, 5000, false],
+    [7, 9, true],
+  ])('slide %i with slide %i in view is drawn: %s', (indice, ativo, desenhado) => {
+    expect(slideDesenhado(indice, ativo)).toBe(desenhado);
   });
 });

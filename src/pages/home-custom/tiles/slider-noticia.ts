@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
+import { TeclaComoToque } from '@components/tecla-como-toque';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor } from '../home-layout.rules';
-import { Carrossel, OpcoesDoCarrossel } from './carrossel';
+import { Carrossel, OpcoesDoCarrossel, slideDesenhado } from './carrossel';
 import { LARGURA_DA_JANELA } from './janela';
 import { noticiasDoBotao, paginaDaCategoria, sliderDeDestaques } from './noticias-do-botao';
 import { LARGURA_LARGA } from './tile-style.rules';
@@ -37,7 +38,7 @@ export function opcoesDoSlider(config: BotaoInicio, quantas: number): OpcoesDoCa
 /** A slider of a category's news, as the layout carries them. */
 @Component({
   selector: 'app-slider-noticia',
-  imports: [Carrossel, ImagemPipe],
+  imports: [Carrossel, ImagemPipe, TeclaComoToque],
   templateUrl: './slider-noticia.html',
   styleUrl: './slider-noticia.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,6 +56,12 @@ export class SliderNoticia {
     opcoesDoSlider(this.config(), this.noticias().noticiaList.length),
   );
   protected readonly mostrarTitulo = computed(() => mesmoValor(this.config().mostrar_titulo, 1));
+  /** The slide in view. */
+  protected readonly ativo = signal(0);
+
+  protected desenhado(indice: number): boolean {
+    return slideDesenhado(indice, this.ativo());
+  }
 
   protected abrir(noticia: Noticia): void {
     void this.navigator.openModal('NoticiaDetalhesPage', { id: noticia.id });

@@ -281,6 +281,16 @@ describe('news tiles', () => {
     expect(el.querySelector('h2')).toBeNull();
     expect(el.querySelector('.swiper-slide .titulo')?.textContent).toBe('Notícia 1');
   });
+
+  it('draws only the slides near the one in view', async () => {
+    const { el } = await tile(SliderNoticia, { ...categoria(40), idNoticiaCategoria: -1, tipo_layout: 1 });
+    await settle();
+    const slides = el.querySelectorAll('.swiper-slide');
+    expect(slides).toHaveLength(40);
+    expect(el.querySelectorAll('.swiper-slide img')).toHaveLength(3);
+    expect(slides[3].getAttribute('aria-hidden')).toBe('true');
+    expect(slides[2].getAttribute('aria-hidden')).toBeNull();
+  });
 });
 
 describe('the highlights tile', () => {

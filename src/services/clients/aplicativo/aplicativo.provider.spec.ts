@@ -35,8 +35,14 @@ describe('AplicativoProvider', () => {
     expect(result).toEqual(row.resultado);
   });
 
-  it.each(rows)('$metodo yields false for a refusal', async (row) => {
-    const { result } = await tocarLinha(AplicativoProvider, row, { error: true, message: 'Sessão expirada' });
+  const recusa = { error: true, message: 'Sessão expirada' };
+
+  it.each(rows.slice(1))('$metodo yields false for a refusal', async (row) => {
+    const { result } = await tocarLinha(AplicativoProvider, row, recusa);
     expect(result).toBe(false);
+  });
+
+  it('informacoesAplicativo yields a refusal as it came, for the home screen to show its message', async () => {
+    expect((await tocarLinha(AplicativoProvider, rows[0], recusa)).result).toEqual(recusa);
   });
 });

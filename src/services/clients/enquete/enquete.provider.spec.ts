@@ -88,8 +88,16 @@ describe('EnqueteProvider', () => {
     expect(result).toEqual(row.resultado);
   });
 
-  it.each(rows)('$metodo yields false for a refusal', async (row) => {
-    const { result } = await tocarLinha(EnqueteProvider, row, { error: true, message: 'Enquete encerrada' });
+  const recusa = { error: true, message: 'Enquete encerrada' };
+  // The cover shows the service's message: its two requests hand a refusal on as it came.
+  const daCapa = (row: ClientRow<EnqueteProvider>) => ['getEnquete', 'iniciarEnquete'].includes(row.metodo);
+
+  it.each(rows.filter((row) => !daCapa(row)))('$metodo yields false for a refusal', async (row) => {
+    const { result } = await tocarLinha(EnqueteProvider, row, recusa);
     expect(result).toBe(false);
+  });
+
+  it.each(rows.filter(daCapa))('$metodo yields a refusal as it came', async (row) => {
+    expect((await tocarLinha(EnqueteProvider, row, recusa)).result).toEqual(recusa);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiClient } from '@services/core/api-client';
+import { ErroApi } from '@services/core/api-records';
 import { Observable } from 'rxjs';
 import { Enquete, EnqueteProximaPergunta, EnqueteResposta, EnqueteResumo } from './enquete.records';
 
@@ -12,12 +13,14 @@ export class EnqueteProvider extends ApiClient {
     return this.falseOnError(this.get<Enquete[]>('/enquete/get-enquetes'));
   }
 
-  getEnquete(idEnquete: Id): Observable<Enquete | false> {
-    return this.falseOnError(this.post<Enquete>('/enquete/get-enquete', { idEnquete }));
+  // The cover keeps a refusal as it came, to show the service's message.
+
+  getEnquete(idEnquete: Id): Observable<Enquete | ErroApi> {
+    return this.refusalKept(this.post<Enquete>('/enquete/get-enquete', { idEnquete }));
   }
 
   iniciarEnquete(idEnquete: Id): Observable<unknown> {
-    return this.falseOnError(this.post<unknown>('/enquete/iniciar-enquete', { idEnquete }));
+    return this.refusalKept(this.post<unknown>('/enquete/iniciar-enquete', { idEnquete }));
   }
 
   getProximaPergunta(idEnquete: Id): Observable<EnqueteProximaPergunta | false> {

@@ -30,8 +30,13 @@ describe('InstituicaoProvider', () => {
     expect(result).toEqual(row.resultado);
   });
 
-  it.each(rows)('$metodo yields false for a refusal', async (row) => {
-    const { result } = await tocarLinha(InstituicaoProvider, row, { error: true, message: 'Não encontrada' });
-    expect(result).toBe(false);
+  const recusa = { error: true, message: 'Não encontrada' };
+
+  it('getInstituicaoCadastro yields false for a refusal', async () => {
+    expect((await tocarLinha(InstituicaoProvider, rows[1], recusa)).result).toBe(false);
+  });
+
+  it('getDadosServidor yields a refusal as it came, for the church page to show its message', async () => {
+    expect((await tocarLinha(InstituicaoProvider, rows[0], recusa)).result).toEqual(recusa);
   });
 });

@@ -34,7 +34,7 @@ describe('NoticiaProvider', () => {
       null,
     ],
     ['getNoticiasFavoritas', (c) => c.getNoticiasFavoritas(), 'POST', '/noticia/get-noticias-favoritas', {}],
-  ])('%s sends its request, and yields false for a refusal', async (_name, call, method, path, body) => {
+  ])('%s sends its request, and yields its refusal', async (_name, call, method, path, body) => {
     const { http } = setUpClientTest();
     const client = TestBed.inject(NoticiaProvider);
     const { request, result } = await exchange(http, () => call(client), [{ id: 21 }]);
@@ -44,7 +44,10 @@ describe('NoticiaProvider', () => {
       body: body === null ? null : JSON.stringify(body),
     });
     expect(result).toEqual([{ id: 21 }]);
-    expect((await exchange(http, () => call(client), { error: true, message: 'Erro' })).result).toBe(false);
+    const recusa = { error: true, message: 'Erro' };
+    // The feed and the detail pages show the service's message: their loads hand a refusal on.
+    const mantida = /^getCategoria|^getNoticias |^getNoticiaById/.test(`${_name} `);
+    expect((await exchange(http, () => call(client), recusa)).result).toEqual(mantida ? recusa : false);
   });
 
   it('sends the favourite flip and yields the new state, and a refusal as it came', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { ApiClient } from '@services/core/api-client';
+import { ErroApi } from '@services/core/api-records';
 import { Observable, tap } from 'rxjs';
 import { ContagemNaoLidas, Noticia, NoticiaCategoria, NoticiaResumo } from './noticia.records';
 
@@ -20,30 +21,32 @@ export class NoticiaProvider extends ApiClient {
     return this.#total();
   }
 
+  // The feed's and the detail's loads keep a refusal as it came: the page shows its message.
+
   /** Without a filter (the news page opened from no tile) the key is not sent. */
-  getCategorias(filtro?: unknown): Observable<NoticiaCategoria[] | false> {
-    return this.falseOnError(this.post<NoticiaCategoria[]>('/noticia/get-categorias-v2', { filtro }));
+  getCategorias(filtro?: unknown): Observable<NoticiaCategoria[] | ErroApi> {
+    return this.refusalKept(this.post<NoticiaCategoria[]>('/noticia/get-categorias-v2', { filtro }));
   }
 
-  getCategoria(idCategoria: number | string): Observable<NoticiaCategoria | false> {
-    return this.falseOnError(this.post<NoticiaCategoria>('/noticia/get-categoria', { idCategoria }));
+  getCategoria(idCategoria: number | string): Observable<NoticiaCategoria | ErroApi> {
+    return this.refusalKept(this.post<NoticiaCategoria>('/noticia/get-categoria', { idCategoria }));
   }
 
-  getNoticias(categoria: number | string): Observable<NoticiaResumo[] | false> {
-    return this.falseOnError(this.post<NoticiaResumo[]>('/noticia/get-noticias-v2', { categoria }));
+  getNoticias(categoria: number | string): Observable<NoticiaResumo[] | ErroApi> {
+    return this.refusalKept(this.post<NoticiaResumo[]>('/noticia/get-noticias-v2', { categoria }));
   }
 
   getNoticiasDetaques(): Observable<Noticia[] | false> {
     return this.falseOnError(this.post<Noticia[]>('/noticia/get-noticias', { filtro: { destaque: '1' } }));
   }
 
-  getNoticiaById(id: number | string): Observable<Noticia | false> {
-    return this.falseOnError(this.post<Noticia>('/noticia/get-noticia', { id }));
+  getNoticiaById(id: number | string): Observable<Noticia | ErroApi> {
+    return this.refusalKept(this.post<Noticia>('/noticia/get-noticia', { id }));
   }
 
   /** The item behind a share link, for the public page; needs no signed-in member. */
-  getNoticiaByIdExterno(token: string): Observable<Noticia | false> {
-    return this.falseOnError(this.get<Noticia>('/noticia-externo/get-noticia', [['id', token]]));
+  getNoticiaByIdExterno(token: string): Observable<Noticia | ErroApi> {
+    return this.refusalKept(this.get<Noticia>('/noticia-externo/get-noticia', [['id', token]]));
   }
 
   getNoticiasFavoritas(): Observable<Noticia[] | false> {

@@ -7,7 +7,8 @@ import { Observable } from 'rxjs';
 import { PessoaProvider } from './pessoa.provider';
 
 const PAGINA = { currentPage: 2 };
-const EXPANSAO = 'contato%2Cendereco%2ChasMda%2Cqtdministerios%2Cqtdgrupos%2CapiKey%2Cinstituicao';
+const EXPANSAO = 'contato%2Cendereco%2ChasMda%2Cqtdministerios%2Cqtdgrupos%2Cinstituicao';
+const EXPANSAO_COM_CHAVE = 'contato%2Cendereco%2ChasMda%2Cqtdministerios%2Cqtdgrupos%2CapiKey%2Cinstituicao';
 const ENDERECO = {
   idPais: 27,
   cep: '30130-010',
@@ -96,6 +97,13 @@ describe('PessoaProvider', () => {
       null,
     ],
     ['getbyId', (c) => c.getbyId(12), 'GET', `/pessoa/get-by-id?expand=${EXPANSAO}&id=12`, null],
+    [
+      'getbyId of the own record',
+      (c) => c.getbyId(12, true),
+      'GET',
+      `/pessoa/get-by-id?expand=${EXPANSAO_COM_CHAVE}&id=12`,
+      null,
+    ],
     ['getFamiliaresbyId', (c) => c.getFamiliaresbyId(12), 'GET', '/pessoa/get-familiares-by-id?id=12', null],
     [
       'getFamiliaresAutorizados',

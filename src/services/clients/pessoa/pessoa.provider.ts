@@ -23,7 +23,9 @@ import {
 } from './pessoa.records';
 
 const POR_PAGINA = '10';
-const EXPANSAO_PESSOA = 'contato,endereco,hasMda,qtdministerios,qtdgrupos,apiKey,instituicao';
+const EXPANSAO_PESSOA = 'contato,endereco,hasMda,qtdministerios,qtdgrupos,instituicao';
+// The person's API key is also that person's bearer token: asked for only on the member's own record.
+const EXPANSAO_COM_CHAVE = 'contato,endereco,hasMda,qtdministerios,qtdgrupos,apiKey,instituicao';
 
 /** An optional search field: its value when set, the empty value when absent, 0 or empty. */
 function opcional(value: number | string | null | undefined): QueryValue {
@@ -77,10 +79,11 @@ export class PessoaProvider extends ApiClient {
     ]);
   }
 
-  getbyId(id: number | string): Observable<Pessoa | false> {
+  /** `comChave` only for the signed-in member's own record: the key is a bearer token. */
+  getbyId(id: number | string, comChave = false): Observable<Pessoa | false> {
     return this.falseOnError(
       this.get<Pessoa>('/pessoa/get-by-id', [
-        ['expand', EXPANSAO_PESSOA],
+        ['expand', comChave ? EXPANSAO_COM_CHAVE : EXPANSAO_PESSOA],
         ['id', id],
       ]),
     );

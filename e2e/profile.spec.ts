@@ -1,0 +1,101 @@
+import { expect, test } from './support/fixtures';
+import { goBack, openHome, openTile, topModal } from './support/home';
+import {
+  accountButton,
+  birthdayRow,
+  editCard,
+  expectTopTitle,
+  generalLine,
+  openOwnProfile,
+  profile,
+  profileCard,
+} from './support/perfil';
+import { readStorage } from './support/session';
+
+test.describe('the person profile', () => {
+  test('a member opens the own profile from the home screen, edits the data, sees them saved and signs out', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo, 'membro');
+    await openOwnProfile(page);
+    await expect(profile(page).locator('.nome')).toHaveText('Maria Souza');
+    await expect(generalLine(page, 'Celular')).toContainText('(11) 98765-4321');
+    await expect(generalLine(page, 'Celular').getByRole('link', { name: 'WhatsApp' })).toHaveAttribute(
+      'href',
+      'https://api.whatsapp.com/send?phone=5511987654321',
+    );
+    await expect(profileCard(page, 'Participações').getByText('Células')).toBeVisible();
+    const [leitura] = await demo.requests('/pessoa/get-by-id');
+    expect(leitura.queryPairs).toEqual([
+      ['expand', 'contato,endereco,hasMda,qtdministerios,qtdgrupos,apiKey,instituicao'],
+      ['id', '101'],
+    ]);
+
+    await editCard(page, 'Dados Gerais');
+    await expectTopTitle(page, 'Editar Meu Cadastro');
+    const nome = topModal(page).getByLabel('Nome Completo');
+    await expect(nome).toHaveValue('Maria Souza');
+    await nome.fill('Maria Souza Lima');
+    await topModal(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.getByText('Cadastro realizado com sucesso!')).toBeVisible();
+    await expect(profile(page).locator('.nome')).toHaveText('Maria Souza Lima');
+    await expect.poll(async () => (await demo.requests('/pessoa/get-by-id')).length).toBe(2);
+
+    await profile(page).getByRole('button', { name: 'Sair' }).click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Sair do Aplicativo');
+    await alerta.getByRole('button', { name: 'Sair' }).click();
+    await expect(page.getByPlaceholder('Usuário')).toBeVisible();
+    for (const chave of ['token', 'user', 'usuario', 'instituicao', 'config'])
+      expect(await readStorage(page, chave), chave).toBeNull();
+  });
+
+  test('a profile the service refuses to read says so and keeps its header', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await demo.fault({ path: '/api/v4/pessoa/get-by-id', kind: 'error', message: 'Pessoa não encontrada' });
+    await accountButton(page).click();
+    await expect(page.getByText('Não foi possível carregar os dados da pessoa.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(profile(page).locator('ion-card')).toHaveCount(0);
+    await goBack(page);
+    await expect(profile(page)).toHaveCount(0);
+  });
+
+  test('"Cancelar" on the sign-out question keeps the member signed in', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await openOwnProfile(page);
+    await profile(page).getByRole('button', { name: 'Sair' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(profile(page).locator('.nome')).toHaveText('Maria Souza');
+    expect(await readStorage(page, 'token')).not.toBeNull();
+  });
+
+  test('staff open another person’s profile from the birthdays and see no own-account rows', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo, 'admin');
+    await openTile(page, 'Aniversariantes');
+    await birthdayRow(page, 'Carlos Souza').click();
+    await expect(profile(page).locator('.nome')).toHaveText('Carlos Souza');
+    await expect(generalLine(page, 'Tipo de Pessoa')).toContainText('Membro / Ativo');
+    await expect(profileCard(page, 'Gerenciar').getByText('Migrar Cadastro')).toBeVisible();
+    await expect(profileCard(page, 'Participações').getByText('Acompanhamentos')).toBeVisible();
+    await expect(profileCard(page, 'Dados Gerais').getByRole('button', { name: 'Editar' })).toBeVisible();
+    await expect(profile(page).getByRole('button', { name: 'Sair' })).toHaveCount(0);
+    await expect(profileCard(page, 'Configurações')).toHaveCount(0);
+    await expect(profileCard(page, 'Participações').getByText('Anotações')).toHaveCount(0);
+    await expect(profile(page).getByText('Vincular Facebook')).toHaveCount(0);
+    const [leitura] = await demo.requests('/pessoa/get-by-id');
+    expect(leitura.queryPairs).toEqual([
+      ['expand', 'contato,endereco,hasMda,qtdministerios,qtdgrupos,instituicao'],
+      ['id', '122'],
+    ]);
+
+    await profileCard(page, 'Participações').getByText('Familiares').click();
+    await expectTopTitle(page, 'Familiares');
+    await expect(topModal(page).locator('.nome')).toHaveText(['Maria Souza', 'Lucas Souza', 'Alice Souza']);
+  });
+});

@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { providePageParams } from '@app/navigation/page-params';
+import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
+import { provideTestConstants } from '@testing/build-constants';
+import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
+import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { provideTestTranslation } from '@testing/translation';
+import { Observable, of, throwError } from 'rxjs';
+import AnotacaoAddPage, { FALHA_AO_SALVAR } from './anotacao-add.page';
+
+describe('a new note on an entity', () => {
+  let overlays: FakeOverlays;
+  let container: FakeContainer;
+  let enviados: unknown[][];
+
+  async function abrir(resposta: () => Observable<unknown> = () => of({ id: 1, anotacao: 'x' })) {
+    overlays = fakeOverlays();
+    container = new FakeContainer();
+    enviados = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestTranslation(),
+        provideTestConstants(),
+        provideFakeOverlays(overlays),
+        provideFakeNavigation(new FakeNavigator(), container),
+        providePageParams({ entidade: 'cultoagenda', idEntidade: '77' }),
+        {
+          provide: PessoaProvider,
+          useValue: { criarAnotacao: (...args: unknown[]) => (enviados.push(args), resposta()) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(AnotacaoAddPage);
+    const el: HTMLElement = fixture.nativeElement;
+    const page = fixture.componentInstance;
+    const assentar = async () => {
+      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
+      await fixture.whenStable();
+    };
+    await assentar();
+    return {
+      el,
+      page,
+      assentar,
+      botao: () => el.querySelector<HTMLIonButtonElement>('ion-button[type="submit"]')!,
+      async escrever(texto: string) {
+        page.anotacao.setValue(texto);
+        page.anotacao.markAsDirty();
+        await assentar();
+      },
+    };
+  }
+
+  it('with the field empty the button is disabled; typed and erased, "Campo Obrigatório" shows', async () => {
+    const tela = await abrir();
+    expect(tela.botao().disabled).toBe(true);
+    expect(tela.el.querySelector('.mensagem')).toBeNull();
+    await tela.escrever('Orar');
+    expect(tela.botao().disabled).toBe(false);
+    await tela.escrever('');
+    expect(tela.botao().disabled).toBe(true);
+    expect(tela.el.querySelector('.mensagem')!.textContent).toBe('Campo Obrigatório');
+  });
+
+  it.each([['   '], ['Orar pela família\nE pelos filhos']])(
+    'sends %j as typed and closes with the answer',
+    async (texto) => {
+      const tela = await abrir();
+      await tela.escrever(texto);
+      await tela.page.onSubmit();
+      expect(enviados).toEqual([['cultoagenda', '77', texto]]);
+      expect(overlays.toasts.texts()).toEqual(['Anotação criado com sucesso!']);
+      expect(container.closed).toEqual([{ id: 1, anotacao: 'x' }]);
+    },
+  );
+
+  it.each([
+    [
+      'a refusal with its message',
+      () => of({ error: true, message: 'Anotação inválida' }),
+      ['Anotação inválida'],
+    ],
+    ['an answer of false', () => of(false), [FALHA_AO_SALVAR]],
+    ['a request that fails outright', () => throwError(() => new Error('offline')), []],
+  ])('%s keeps the screen open with the typed text', async (_caso, resposta, toasts) => {
+    const tela = await abrir(resposta);
+    await tela.escrever('Orar');
+    await tela.page.onSubmit();
+    await tela.assentar();
+    expect(overlays.toasts.texts()).toEqual(toasts);
+    expect(container.fechou).toBe(false);
+    expect(tela.page.anotacao.value).toBe('Orar');
+    expect(tela.botao().disabled).toBe(false);
+  });
+
+  it('the back arrow sends nothing and hands back nothing', async () => {
+    const tela = await abrir();
+    await tela.escrever('Orar');
+    tela.el.querySelector<HTMLElement>('.cabecalho-voltar')!.click();
+    await tela.assentar();
+    expect(enviados).toEqual([]);
+    expect(container.closed).toEqual([undefined]);
+  });
+});

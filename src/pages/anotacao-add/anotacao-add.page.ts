@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
+import { temErro } from '@services/core/api-records';
+import { Dialogs } from '@services/ui/dialogs';
+import { firstValueFrom } from 'rxjs';
+
+export const FALHA_AO_SALVAR = 'Não foi possível salvar a anotação.';
+
+/**
+ * The signed-in member writes a personal note about one entity (a worship occurrence). A saved
+ * note closes the screen handing back the service's answer; the back arrow hands back nothing.
+ */
+@Component({
+  selector: 'app-anotacao-add',
+  imports: [...PAGE_SHELL, Cabecalho, ReactiveFormsModule, IonCard, IonCardContent, IonTextarea],
+  templateUrl: './anotacao-add.page.html',
+  styleUrl: '../../components/mensagens-de-validacao.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class AnotacaoAddPage {
+  private readonly params = inject(PageParams);
+  private readonly container = inject(PageContainer);
+  private readonly pessoaProvider = inject(PessoaProvider);
+  private readonly dialogs = inject(Dialogs);
+
+  private readonly entidade = this.params.get<string>('entidade') ?? '';
+  private readonly idEntidade = this.params.get<number | string>('idEntidade') ?? '';
+  /** Any text that is not empty, blanks included, is a note. */
+  readonly anotacao = new FormControl('', { nonNullable: true, validators: Validators.required });
+  protected readonly salvando = signal(false);
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected mostrarObrigatorio(): boolean {
+    return this.anotacao.hasError('required') && (this.anotacao.dirty || this.anotacao.touched);
+  }
+
+  /** Only a note the service stored closes the screen; otherwise what was typed stays. */
+  async onSubmit(): Promise<void> {
+    if (this.anotacao.invalid || this.salvando()) return;
+    this.salvando.set(true);
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(
+        this.pessoaProvider.criarAnotacao(this.entidade, this.idEntidade, this.anotacao.value),
+      );
+    } catch {
+      // The connection toast has told the member.
+      return;
+    } finally {
+      this.salvando.set(false);
+    }
+    if (resposta === false || resposta === null || temErro(resposta)) {
+      const mensagem = temErro(resposta) && resposta.message ? resposta.message : FALHA_AO_SALVAR;
+      await this.dialogs.toast(mensagem);
+      return;
+    }
+    void this.dialogs.toast('Anotação criado com sucesso!');
+    await this.container.close(resposta);
+  }
+}

@@ -1,0 +1,41 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { EmptyAnswerError } from '@services/core/api-client';
+import { UnusableAnswer } from '@services/core/api-records';
+import { Toaster } from './toaster';
+
+export const CONEXAO_PERDIDA = 'Conexão perdida, tente mais tarde.';
+
+/**
+ * Tells the member that a request came to nothing. The request interceptor tells a member
+ * with a stored token of every request that fails outright; the loads and taps that the member
+ * waits for tell of their own failure as well, so that one without a token (signing in, signing
+ * up, asking for a password reset) is not left without an answer. Each failure is told once.
+ */
+@Injectable({ providedIn: 'root' })
+export class FailureNotice {
+  private readonly toaster = inject(Toaster);
+  private readonly told = new WeakSet<object>();
+
+  /** The lost-connection toast for a request that failed outright, unless this failure has had it. */
+  async conexaoPerdida(falha: unknown): Promise<void> {
+    if (typeof falha === 'object' && falha !== null) {
+      if (this.told.has(falha)) return;
+      this.told.add(falha);
+    }
+    await this.toaster.show(CONEXAO_PERDIDA, 3000);
+  }
+
+  /**
+   * What a failed load or tap shows: the service's message for an answer that refused, the
+   * lost-connection text for one without a message, for an answer that could not be used and
+   * for a request that failed outright. Failures of the app's own work show nothing here.
+   */
+  async avisar(falha: unknown): Promise<void> {
+    if (falha instanceof UnusableAnswer) {
+      await this.toaster.show(falha.serviceMessage ?? CONEXAO_PERDIDA, 3000);
+    } else if (falha instanceof HttpErrorResponse || falha instanceof EmptyAnswerError) {
+      await this.conexaoPerdida(falha);
+    }
+  }
+}
