@@ -1,14 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { IonicConfig } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
 
 /**
  * The screen framework, set up for an app whose screens live in navigation containers. The
  * framework's own set-up also binds router parameters to inputs, which names the Angular router
- * and so puts all its code on the first screen; the app has no router.
+ * and so puts all its code on the first screen; the app has no router. Its modal controller, and
+ * with it the modal screens' code, comes on first use (`OverlayControllers.modals`).
  */
 export function provideScreenFramework(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -19,6 +19,5 @@ export function provideScreenFramework(config: IonicConfig): EnvironmentProvider
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
   ]);
 }

@@ -15,11 +15,11 @@ import { dataLocalDeTexto } from '@components/kivrel-datepicker/datas-locais';
 import { KivrelDatepickerComponent } from '@components/kivrel-datepicker/kivrel-datepicker';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigProvider } from '@services/session/config.provider';
 import dayjs from 'dayjs';
 import { startWith } from 'rxjs';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /**
  * A date of a page's form: the date in the church's display format, opening the wheel picker,
@@ -64,7 +64,7 @@ import { startWith } from 'rxjs';
 })
 export class CampoDataComponent implements OnInit {
   private readonly config = inject(ConfigProvider);
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
   private readonly destroyRef = inject(DestroyRef);
 
   readonly controle = input.required<FormControl<string | null>>();
@@ -86,7 +86,8 @@ export class CampoDataComponent implements OnInit {
 
   async abrirSeletor(): Promise<void> {
     const atual = dataLocalDeTexto(this.valor() ?? '') ? this.valor()!.slice(0, 10) : null;
-    const seletor = await this.modais.create({
+    const modais = await this.modais.get();
+    const seletor = await modais.create({
       component: SeletorDeDataDialog,
       componentProps: { valor: atual, apresentacao: 'date' },
       breakpoints: [0, 0.5],
