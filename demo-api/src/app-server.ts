@@ -27,7 +27,7 @@ const CORS_HEADERS = {
 
 export function createDemoServer(options: DemoServerOptions): { server: Server; state: DemoState } {
   const state = new DemoState();
-  const api = { v4: new Router(), v3: new Router() };
+  const api = { v4: new Router(), v3: new Router(), biblia: new Router() };
   registerApiRoutes(api, state);
   const control = new Router();
   registerTestControl(control, state);
@@ -54,6 +54,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
       return serveRoute(api.v4, path.slice('/api/v4'.length), req, res, url, true, path);
     if (path.startsWith('/api/v3/'))
       return serveRoute(api.v3, path.slice('/api/v3'.length), req, res, url, true, path);
+    if (path.startsWith('/v1/bibles/')) return serveRoute(api.biblia, path, req, res, url, true);
     if (path === '/settings.js') return serveSettings(req, res);
     if (path.startsWith('/public/download/'))
       return serveFile(options.filesDir, path.slice('/public/download/'.length), req, res);
@@ -91,6 +92,9 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
         headers[k] = Array.isArray(v) ? v.join(', ') : String(v);
       // Tokens are secrets even here: the log names whose token it was, never the token.
       if (headers['authorization']) headers['authorization'] = `Bearer [${bearer}]`;
+      if (headers['api-key'])
+        headers['api-key'] =
+          headers['api-key'] === state.data.instituicao.biblia.apiKey ? '[chave da igreja]' : '[outra chave]';
       state.log.push({ method, path: fullPath, query: rawQuery, queryPairs, headers, body });
     }
     const fault = logged ? state.takeFault(method, fullPath) : undefined;
@@ -149,6 +153,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
         PORTAL_HOST: origin,
         SISTEMA_HOST: origin,
         INTEGRACAO_HOST: origin,
+        BIBLIA_HOST: origin,
         ...state.settingsOverride.servico,
       },
     };

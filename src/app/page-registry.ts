@@ -76,6 +76,12 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   PessoasProfissaoPage: () => import('../pages/pessoas-profissao/pessoas-profissao.page'),
   ModalPessoaFamiliaresPage: () => import('../pages/modal-pessoa-familiares/modal-pessoa-familiares.page'),
   AnotacaoAddPage: () => import('../pages/anotacao-add/anotacao-add.page'),
+  BibliaPage: () => import('../pages/biblia/biblia.page'),
+  HinarioBuscaPage: () => import('../pages/hinario-busca/hinario-busca.page'),
+  HinarioDetalhesPage: () => import('../pages/hinario-detalhes/hinario-detalhes.page'),
+  SantosPage: () => import('../pages/santos/santos.page'),
+  SantosDetalhesPage: () => import('../pages/santos-detalhes/santos-detalhes.page'),
+  LiturgiaDetalhesPage: () => import('../pages/liturgia-detalhes/liturgia-detalhes.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

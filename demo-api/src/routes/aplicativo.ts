@@ -286,6 +286,20 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
           icon_backcolor: 'rgba(255,255,255,0.85)',
         }),
       ],
+      [
+        escrito('Hinário', {
+          target: 'internal',
+          target_url: 'HinarioBuscaPage',
+          icon_backcolor: 'rgba(255,255,255,0.85)',
+          ordem: 1,
+        }),
+        escrito('Santos do Dia', {
+          target: 'internal',
+          target_url: 'SantosPage',
+          icon_backcolor: 'rgba(255,255,255,0.85)',
+          ordem: 2,
+        }),
+      ],
     ],
   };
 

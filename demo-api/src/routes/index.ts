@@ -15,12 +15,16 @@ import { registerCadastro } from './cadastro';
 import { registerPerfil } from './perfil';
 import { registerSession } from './session';
 import { registerTranslation } from './translation';
+import { registerDevocionalBiblia } from './devocional-biblia';
+import { registerDevocional } from './devocional';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
   v4: Router;
   /** The older API under /api/v3. */
   v3: Router;
+  /** The outside Bible service's stand-in under /v1/bibles. */
+  biblia: Router;
 }
 
 export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
@@ -39,4 +43,6 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasDiretorio(api, state);
   registerGrupos(api, state);
   registerPerfil(api, state);
+  registerDevocionalBiblia(api, state);
+  registerDevocional(api, state);
 }

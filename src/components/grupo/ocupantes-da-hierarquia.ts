@@ -1,5 +1,5 @@
-import { temErro } from '@services/core/api-records';
-import { HierarquiaFuncao, HierarquiaNivel, linhasDaResposta } from '@services/records/grupo';
+import { comoLista, ehRegistro, temErro } from '@services/core/api-records';
+import { HierarquiaFuncao, HierarquiaNivel } from '@services/records/grupo';
 
 /** One held function of a group's leadership, as its row shows it. */
 export interface OcupanteDaHierarquia {
@@ -10,9 +10,6 @@ export interface OcupanteDaHierarquia {
   funcao?: string;
 }
 
-const ehRegistro = (valor: unknown): valor is Record<string, unknown> =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-
 /**
  * The held functions of a leadership structure, level by level and function by function in
  * the service's order; a function that nobody holds shows nothing. A refusal or anything that
@@ -20,8 +17,8 @@ const ehRegistro = (valor: unknown): valor is Record<string, unknown> =>
  */
 export function ocupantesDaHierarquia(niveis: unknown): OcupanteDaHierarquia[] {
   if (temErro(niveis)) return [];
-  return linhasDaResposta<HierarquiaNivel>(niveis).flatMap((nivel) =>
-    linhasDaResposta<HierarquiaFuncao>(ehRegistro(nivel) ? nivel.funcoes : undefined)
+  return comoLista<HierarquiaNivel>(niveis).flatMap((nivel) =>
+    comoLista<HierarquiaFuncao>(ehRegistro(nivel) ? nivel.funcoes : undefined)
       .filter((funcao) => ehRegistro(funcao) && ehRegistro(funcao.hierarquiaGrupoFuncao))
       .map((funcao) => {
         const pessoa = funcao.hierarquiaGrupoFuncao?.pessoa;

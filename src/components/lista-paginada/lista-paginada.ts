@@ -73,7 +73,7 @@ const LINHAS_ALEM_DA_TELA = 6;
     </ion-list>
     @if (lista()?.temMais()) {
       <ion-infinite-scroll (ionInfinite)="carregarMais($event)">
-        <ion-infinite-scroll-content />
+        <ion-infinite-scroll-content [loadingText]="textoCarregando()" />
       </ion-infinite-scroll>
     }
   `,
@@ -90,6 +90,8 @@ const LINHAS_ALEM_DA_TELA = 6;
 export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   /** The height of a row not drawn yet; drawn rows are measured. */
   readonly alturaEstimada = input(72);
+  /** The text beside the spinner while the next page is on its way; none unless given. */
+  readonly textoCarregando = input<string>();
 
   /**
    * Without a way to watch sizes (very old web views, or a test environment without layout)

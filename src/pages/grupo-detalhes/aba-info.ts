@@ -1,3 +1,4 @@
+import { comoLista } from '@services/core/api-records';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { HierarquiaDoGrupoComponent } from '@components/grupo/hierarquia-do-grupo';
@@ -18,7 +19,7 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { EnderecoGrupo } from '@services/clients/grupo/grupo.records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
-import { GrupoParticipante, HorarioExibicao, linhasDaResposta } from '@services/records/grupo';
+import { GrupoParticipante, HorarioExibicao } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
@@ -85,12 +86,10 @@ export class AbaInfoComponent {
   protected readonly comOpcoes = computed(() => this.editor() || this.contatoDeMembro());
   protected readonly horarios = computed(() => {
     const horarios = this.grupo().horarios;
-    return Array.isArray(horarios) ? linhasDaResposta<HorarioExibicao>(horarios) : null;
+    return Array.isArray(horarios) ? comoLista<HorarioExibicao>(horarios) : null;
   });
-  protected readonly participantes = computed(() =>
-    linhasDaResposta<PessoaDoGrupo>(this.grupo().participantes),
-  );
-  protected readonly visitantes = computed(() => linhasDaResposta<PessoaDoGrupo>(this.grupo().visitantes));
+  protected readonly participantes = computed(() => comoLista<PessoaDoGrupo>(this.grupo().participantes));
+  protected readonly visitantes = computed(() => comoLista<PessoaDoGrupo>(this.grupo().visitantes));
   protected readonly comRua = computed(() => Boolean(this.estado.endereco()?.logradouro));
   protected readonly palavraDaFrequencia = palavraDaFrequencia;
 

@@ -1,8 +1,9 @@
+import { comoLista } from '@services/core/api-records';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PAGE_SHELL } from '@components/page-shell';
 import { DataPipe } from '@pipes/data.pipe';
-import { GrupoMensagem, linhasDaResposta } from '@services/records/grupo';
+import { GrupoMensagem } from '@services/records/grupo';
 import { registrarIcones } from '@components/icones';
 import mail from '@icons/mail.svg';
 import mailOpen from '@icons/mail-open.svg';
@@ -67,9 +68,7 @@ export class AbaMensagensComponent {
   private readonly estado = inject(GrupoDetalhesEstado);
   private readonly navigator = inject(PageNavigator);
 
-  protected readonly mensagens = computed(() =>
-    linhasDaResposta<GrupoMensagem>(this.estado.grupo().mensagens),
-  );
+  protected readonly mensagens = computed(() => comoLista<GrupoMensagem>(this.estado.grupo().mensagens));
 
   /** The message page hands back its read date, which marks the row read; nothing is reloaded. */
   protected async openMensagem(mensagem: GrupoMensagem): Promise<void> {

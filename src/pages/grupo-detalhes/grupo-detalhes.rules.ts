@@ -1,7 +1,7 @@
 import { isOpenableAddress } from '@platform/browser/external-browser';
-import { comoRegistro } from '@services/core/api-records';
+import { comoLista, comoRegistro } from '@services/core/api-records';
 import { mesmoValor, numero, verdadeiro } from '@services/core/truth';
-import { Grupo, GrupoParticipante, LinkPublicado, linhasDaResposta } from '@services/records/grupo';
+import { Grupo, GrupoParticipante, LinkPublicado } from '@services/records/grupo';
 
 export type AbaDoGrupo = 'inicio' | 'mensagem' | 'reuniao' | 'gerenciar';
 
@@ -57,7 +57,7 @@ export function acaoDePresenca(presencaConfirmada: unknown): 'confirmar' | 'canc
 
 /** The links of a meeting or message that can be opened: web, e-mail and phone addresses. */
 export function linksAbriveis(links: unknown): LinkPublicado[] {
-  return linhasDaResposta<LinkPublicado>(links).filter((link) => isOpenableAddress(link.url));
+  return comoLista<LinkPublicado>(links).filter((link) => isOpenableAddress(link.url));
 }
 
 /** A count as a number; anything else counts as none. */

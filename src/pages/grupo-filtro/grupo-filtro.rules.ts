@@ -1,4 +1,5 @@
-import { GrupoFiltro, linhasDaResposta } from '@services/records/grupo';
+import { comoLista } from '@services/core/api-records';
+import { GrupoFiltro } from '@services/records/grupo';
 import type { OpcaoGrupo } from '@services/clients/grupo/grupo.records';
 
 /** The weekday choices: "TODOS", then Sunday ("1") to Saturday ("7"). */
@@ -43,7 +44,5 @@ export function filtroEscolhido(dia: ValorDoFiltro, tipo: ValorDoFiltro, regiao:
 
 /** The options of a type or region list: records with an id; a refusal or a bad answer gives none. */
 export function opcoesRecebidas(resposta: unknown): OpcaoGrupo[] {
-  return linhasDaResposta<OpcaoGrupo>(resposta).filter(
-    (opcao) => opcao.id !== undefined && opcao.id !== null,
-  );
+  return comoLista<OpcaoGrupo>(resposta).filter((opcao) => opcao.id !== undefined && opcao.id !== null);
 }

@@ -1,5 +1,6 @@
 import { numero } from '@services/core/truth';
-import { GrupoItem, linhasDaResposta } from '@services/records/grupo';
+import { GrupoItem } from '@services/records/grupo';
+import { comoLista } from '@services/core/api-records';
 
 /** A nearby group with its distance rounded to one decimal, or undefined when none came. */
 export type GrupoProximo = GrupoItem;
@@ -16,7 +17,7 @@ export function distanciaArredondada(valor: unknown): number | undefined {
  */
 export function gruposPorDistancia(resposta: unknown): GrupoProximo[] {
   const ordem = (linha: GrupoProximo) => linha.distancia ?? Number.POSITIVE_INFINITY;
-  return linhasDaResposta<GrupoItem>(resposta)
+  return comoLista<GrupoItem>(resposta)
     .map((linha) => ({ ...linha, distancia: distanciaArredondada(linha.distancia) }))
     .sort((a, b) => ordem(a) - ordem(b));
 }

@@ -1,4 +1,5 @@
-import { linhasDaResposta } from '@services/records/grupo';
+import { comoLista } from '@services/core/api-records';
+
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -75,6 +76,6 @@ export default class GrupoRedesPage {
 
   private async carregar(): Promise<void> {
     const resultado = await this.loading.run(this.grupoProvider.getGruposRede(this.rede.id ?? ''));
-    if (resultado.ok) this.nos.set(linhasDaResposta<NodeFuncao>(resultado.value));
+    if (resultado.ok) this.nos.set(comoLista<NodeFuncao>(resultado.value));
   }
 }

@@ -1,3 +1,4 @@
+import { comoLista } from '@services/core/api-records';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -11,14 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { NodeFuncao } from '@services/clients/grupo/grupo.records';
-import {
-  GrupoFiltro,
-  GrupoItem,
-  IdServico,
-  TipoGrupo,
-  ehGrupo,
-  linhasDaResposta,
-} from '@services/records/grupo';
+import { GrupoFiltro, GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
@@ -131,7 +125,7 @@ export default class GrupoPage {
     const atual = this.ultimaLista.next();
     const resultado = await this.loading.run(this.grupoProvider.getGrupos(filtro, this.tipo));
     if (!resultado.ok || !atual()) return;
-    this.grupos.set(linhasDaResposta<GrupoItem>(resultado.value));
+    this.grupos.set(comoLista<GrupoItem>(resultado.value));
     this.loaded.set(true);
   }
 }

@@ -1,7 +1,7 @@
 import { mesmoValor } from '@services/core/truth';
-import { comoRegistro, ehRegistro } from '@services/core/api-records';
+import { comoLista, comoRegistro, ehRegistro } from '@services/core/api-records';
 import type { NodeFuncao } from '@services/clients/grupo/grupo.records';
-import { GrupoFiltro, ehGrupo, linhasDaResposta } from '@services/records/grupo';
+import { GrupoFiltro, ehGrupo } from '@services/records/grupo';
 
 /** The filter before the member has chosen one: every value, as the filter page shows "TODOS". */
 export const FILTRO_INICIAL = { dia: 0, tipo: 0, regiao: 0 } as const;
@@ -11,7 +11,7 @@ export type AbaDoGrupo = 'participacoes' | 'gerenciamento';
 /** The first level of the network: the root's children; a refusal or a root without them gives none. */
 export function primeiroNivel(resposta: unknown): NodeFuncao[] {
   const raiz = comoRegistro<NodeFuncao>(resposta);
-  return raiz ? linhasDaResposta<NodeFuncao>(raiz.children) : [];
+  return raiz ? comoLista<NodeFuncao>(raiz.children) : [];
 }
 
 /** A filter handed back by the filter page: a record; false, nothing or anything else is none. */

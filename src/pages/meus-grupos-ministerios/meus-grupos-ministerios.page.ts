@@ -8,7 +8,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { DataPipe } from '@pipes/data.pipe';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { GrupoItem, IdServico, TipoGrupo, ehGrupo, linhasDaResposta } from '@services/records/grupo';
+import { GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
+import { comoLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import calendarOutline from '@icons/calendar-outline.svg';
@@ -59,6 +60,6 @@ export default class MeusGruposMinisteriosPage {
 
   private async carregar(): Promise<void> {
     const resultado = await this.loading.run(this.grupoProvider.getGruposPessoa(this.idPessoa, this.tipo));
-    if (resultado.ok) this.grupos.set(linhasDaResposta<GrupoItem>(resultado.value));
+    if (resultado.ok) this.grupos.set(comoLista<GrupoItem>(resultado.value));
   }
 }

@@ -1,3 +1,4 @@
+import { ehRegistro as ehObjeto } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
 
@@ -10,7 +11,7 @@ export function pessoaVazia(): Pessoa {
 
 /** Only a record (an object that is not a list) can be shown as the person. */
 export function ehRegistro(valor: unknown): valor is Pessoa {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+  return ehObjeto(valor);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { ehRegistro } from '@services/core/api-records';
 import { NavParamRecord } from '@app/navigation/page-params';
 import { PageName } from '@app/page-names';
 
@@ -17,9 +18,7 @@ function lerConfig(config: unknown): Record<string, unknown> | null {
   if (typeof config !== 'string') return null;
   try {
     const valor: unknown = JSON.parse(config);
-    return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
-      ? (valor as Record<string, unknown>)
-      : null;
+    return ehRegistro(valor) ? valor : null;
   } catch {
     return null;
   }

@@ -1,6 +1,5 @@
 import { mesmoValor } from '@services/core/truth';
 import type { Reuniao } from './reuniao';
-import { comoLista } from '@services/core/api-records';
 
 /** An id as the service sends it: a number, or its text. */
 export type IdServico = number | string;
@@ -160,9 +159,4 @@ export interface Grupo {
 /** The kind as the group pages compare it, by value: 1 or "1" is a group, any other value a ministry. */
 export function ehGrupo(tipo: unknown): boolean {
   return mesmoValor(tipo, 1);
-}
-
-/** The rows of a list answer: its records, in order; a refusal or anything else that is not a list gives none. */
-export function linhasDaResposta<T>(resposta: unknown): T[] {
-  return comoLista<T>(resposta);
 }

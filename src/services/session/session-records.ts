@@ -1,4 +1,4 @@
-import { ErroApi, temErro } from '@services/core/api-records';
+import { ErroApi, ehRegistro, temErro } from '@services/core/api-records';
 
 export type Flag = unknown;
 
@@ -56,9 +56,7 @@ export type RespostaLoginOuErro = RespostaLogin | ErroApi;
 
 /** An answer that holds a person: a record with its `user`. An empty body, a text or a list hold none. */
 export function temPessoa(answer: unknown): answer is RespostaLogin {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer) || temErro(answer)) return false;
-  const user = (answer as { user?: unknown }).user;
-  return typeof user === 'object' && user !== null && !Array.isArray(user);
+  return ehRegistro(answer) && !temErro(answer) && ehRegistro(answer['user']);
 }
 
 /** A sign-in answer that holds no person is a failed sign-in, told apart by its missing message. */

@@ -179,4 +179,64 @@ describe('PagedList', () => {
     expect(list.itens()).toEqual([]);
     expect(list.temMais()).toBe(false);
   });
+
+  describe('a new start over the rows shown', () => {
+    function lista() {
+      const answers: Subject<PaginaDeLista>[] = [];
+      const asked: number[] = [];
+      const list = new PagedList<Linha>((p) => {
+        asked.push(p);
+        const answer = new Subject<PaginaDeLista>();
+        answers.push(answer);
+        return answer as Observable<PaginaDeLista>;
+      });
+      const responder = (i: number, valor: PaginaDeLista | Error) => {
+        if (valor instanceof Error) answers[i].error(valor);
+        else answers[i].next(valor);
+      };
+      return { list, asked, responder };
+    }
+
+    it('keeps the rows until the first page comes, then puts it in their place', async () => {
+      const { list, asked, responder } = lista();
+      const primeira = list.recomecar();
+      responder(0, pagina(linhas('a', 'b'), '1', '3'));
+      await primeira;
+      const busca = list.recomecar();
+      expect(list.itens()).toEqual(linhas('a', 'b'));
+      // No next page of the list being replaced is asked for meanwhile.
+      await list.proxima();
+      expect(asked).toEqual([1, 1]);
+      responder(1, pagina(linhas('c'), '1', '2'));
+      await busca;
+      expect(list.itens()).toEqual(linhas('c'));
+      const seguinte = list.proxima();
+      responder(2, pagina(linhas('d'), '2', '2'));
+      await seguinte;
+      expect(asked).toEqual([1, 1, 2]);
+      expect(list.itens()).toEqual(linhas('c', 'd'));
+    });
+
+    it('keeps the rows and their next page when it fails, and only the newest of two lands', async () => {
+      const { list, asked, responder } = lista();
+      const primeira = list.recomecar();
+      responder(0, pagina(linhas('a'), '1', '3'));
+      await primeira;
+      const falha = list.recomecar();
+      responder(1, new Error('offline'));
+      await expect(falha).rejects.toThrow('offline');
+      expect(list.itens()).toEqual(linhas('a'));
+      const seguinte = list.proxima();
+      responder(2, pagina(linhas('b'), '2', '3'));
+      await seguinte;
+      expect(asked).toEqual([1, 1, 2]);
+
+      const antiga = list.recomecar();
+      const nova = list.recomecar();
+      responder(4, pagina(linhas('nova'), '1', '1'));
+      responder(3, pagina(linhas('antiga'), '1', '1'));
+      await Promise.all([antiga, nova]);
+      expect(list.itens()).toEqual(linhas('nova'));
+    });
+  });
 });

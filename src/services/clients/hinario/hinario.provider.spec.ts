@@ -28,11 +28,11 @@ const rows: ClientRow<HinarioProvider>[] = [
     resultado: hino,
   },
   {
-    metodo: 'getHino (a refusal)',
+    metodo: 'getHino (a refusal, handed on for its message)',
     chamar: (c) => c.getHino(12),
     resposta: refusal,
     pedido: post('/hinario/get-hino', { id: 12 }),
-    resultado: false,
+    resultado: refusal,
   },
 ];
 

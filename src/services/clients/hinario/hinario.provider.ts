@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiClient } from '@services/core/api-client';
-import { Paginacao, Paginado } from '@services/core/api-records';
+import { ErroApi, Paginacao, Paginado } from '@services/core/api-records';
 import { Observable } from 'rxjs';
 import { Hino } from './hinario.records';
 
@@ -16,7 +16,8 @@ export class HinarioProvider extends ApiClient {
     ]);
   }
 
-  getHino(id: number | string): Observable<Hino | false> {
-    return this.falseOnError(this.post<Hino>('/hinario/get-hino', { id }));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getHino(id: number | string): Observable<Hino | ErroApi> {
+    return this.refusalKept(this.post<Hino>('/hinario/get-hino', { id }));
   }
 }

@@ -12,11 +12,11 @@ const rows: ClientRow<SantoProvider>[] = [
     resultado: dia,
   },
   {
-    metodo: 'buscaSantoDia (a refusal)',
+    metodo: 'buscaSantoDia (a refusal, handed on for its message)',
     chamar: (c) => c.buscaSantoDia('2024-10-04'),
     resposta: { error: true, message: 'Sem leituras' },
     pedido: post('/santo/get-santo-dia', { data: '2024-10-04' }),
-    resultado: false,
+    resultado: { error: true, message: 'Sem leituras' },
   },
 ];
 

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiClient } from '@services/core/api-client';
+import { ErroApi } from '@services/core/api-records';
 import { Observable } from 'rxjs';
 import { SantoDia } from './santo.records';
 
@@ -7,7 +8,8 @@ import { SantoDia } from './santo.records';
 @Injectable({ providedIn: 'root' })
 export class SantoProvider extends ApiClient {
   /** `data` as "YYYY-MM-DD". */
-  buscaSantoDia(data: string): Observable<SantoDia | false> {
-    return this.falseOnError(this.post<SantoDia>('/santo/get-santo-dia', { data }));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  buscaSantoDia(data: string): Observable<SantoDia | ErroApi> {
+    return this.refusalKept(this.post<SantoDia>('/santo/get-santo-dia', { data }));
   }
 }
