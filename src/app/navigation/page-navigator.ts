@@ -64,10 +64,16 @@ export class PageNavigator extends NavHostRegistry {
     params?: NavParamRecord,
     options: ModalOptions = {},
   ): Promise<R | undefined> {
+    // The first modal screen fetches the modal code alongside the page's own.
+    const controlador = this.overlays.modals.get();
     const page = await this.registry.load(name);
-    if (!page) return this.unknown(name, undefined);
-    const modals = await this.overlays.modals.get();
-    const modal = await modals.create({
+    if (!page) {
+      controlador.catch(() => undefined);
+      return this.unknown(name, undefined);
+    }
+    const modal = await (
+      await controlador
+    ).create({
       component: NavHost,
       componentProps: { page, params: params ?? {} },
       cssClass: options.cssClass,
