@@ -73,9 +73,9 @@ test.describe('the saints of the day', () => {
     await expect(leituras.locator('ion-card.leitura')).toHaveCount(0);
   });
 
-  for (const [caso, falha] of [
-    ['the service refuses', { kind: 'error', message: 'Dia indisponível' }],
-    ['the request fails outright', { kind: 'status500' }],
+  for (const [caso, falha, aviso] of [
+    ['the service refuses', { kind: 'error', message: 'Dia indisponível' }, 'Dia indisponível'],
+    ['the request fails outright', { kind: 'status500' }, 'Conexão perdida, tente mais tarde.'],
   ] as const) {
     test(`another day that ${caso} leaves today on screen and says so`, async ({ page, demo }) => {
       await abrirDevocional(page, demo, 'Santos do Dia');
@@ -83,7 +83,7 @@ test.describe('the saints of the day', () => {
       await expect(nomesDosSantos(page)).toHaveText([/^São Bento de Núrsia/, 'Santa Escolástica']);
       await demo.fault({ path: '/api/v4/santo/get-santo-dia', ...falha });
       await escolherDia(page, dias.vizinho);
-      await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
+      await expect(page.locator('ion-toast')).toContainText(aviso);
       await expect(linhaDoDia(page)).toHaveText(dataLonga(dias.hoje));
       await expect(nomesDosSantos(page)).toHaveText([/^São Bento de Núrsia/, 'Santa Escolástica']);
       await expect

@@ -11,6 +11,8 @@ import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
 import { registerGrupos } from './grupos';
 import { registerMensagens } from './mensagens';
+import { registerOracao } from './oracao';
+import { registerSolicitacao } from './solicitacao';
 import { registerCadastro } from './cadastro';
 import { registerPerfil } from './perfil';
 import { registerSession } from './session';
@@ -42,6 +44,8 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasEndereco(api, state);
   registerPessoasDiretorio(api, state);
   registerGrupos(api, state);
+  registerOracao(api, state);
+  registerSolicitacao(api, state);
   registerPerfil(api, state);
   registerDevocionalBiblia(api, state);
   registerDevocional(api, state);

@@ -36,12 +36,12 @@ const rows: (ClientRow<OracaoProvider> & { paged?: true })[] = [
   },
   {
     metodo: 'getAdmOracoes (the filter as the body, never a pending count)',
-    chamar: (c) => c.getAdmOracoes(pagina, { status: 'PENDENTE' }),
+    chamar: (c) => c.getAdmOracoes(pagina, { status: '1' }),
     resposta: oracoes,
     headers: { ...paginas, 'X-Count-Pedido-Oracao-Pendente': '4' },
     pedido: post(
       '/oracao/adm-list',
-      { status: 'PENDENTE' },
+      { status: '1' },
       'expand=status%2Cliberado%2Cprivacidade%2CidPessoa&page=1&per-page=5',
     ),
     resultado: { oracoes, pagination: paginacao },

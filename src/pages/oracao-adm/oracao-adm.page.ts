@@ -1,0 +1,194 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { PAGE_SHELL } from '@components/page-shell';
+import { registrarIcones } from '@components/icones';
+import arrowUndo from '@icons/arrow-undo.svg';
+import checkmarkCircle from '@icons/checkmark-circle.svg';
+import ellipsisVertical from '@icons/ellipsis-vertical.svg';
+import funnel from '@icons/funnel.svg';
+import trash from '@icons/trash.svg';
+import type { ActionSheetButton } from '@ionic/angular';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { DataPipe } from '@pipes/data.pipe';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { OracaoProvider } from '@services/clients/oracao/oracao.provider';
+import type { FiltroOracao, Oracao } from '@services/clients/oracao/oracao.records';
+import { mesmoValor } from '@services/core/truth';
+import { FiltroAplicado, FiltroTela, filtroTelaDasOracoes } from '@services/records/filtro-moderacao';
+import { UserProvider } from '@services/session/user.provider';
+import { AcessoDeModerador } from '@services/ui/acesso-de-moderador';
+import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { PagedList } from '@services/ui/paged-list';
+import { firstValueFrom, map } from 'rxjs';
+import { liberada, selosDoCartao } from './oracao-adm.rules';
+
+registrarIcones({ arrowUndo, checkmarkCircle, ellipsisVertical, funnel, trash });
+
+const ERRO_INESPERADO = 'Ocorreu um erro inesperado';
+
+/**
+ * The prayer team's list of prayers and testimonies, five a page, under a filter: from each
+ * card a moderator releases a public record to the wall, deletes it, answers it, opens the
+ * requester's profile or starts a new record on the requester's behalf.
+ */
+@Component({
+  selector: 'app-oracao-adm',
+  imports: [
+    ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
+    Cabecalho,
+    IonAvatar,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+    IonToggle,
+    DataPipe,
+    ImagemPipe,
+  ],
+  templateUrl: './oracao-adm.page.html',
+  styleUrl: './oracao-adm.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class OracaoAdmPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly oracaoProvider = inject(OracaoProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly acesso = inject(AcessoDeModerador);
+  private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
+  private readonly loading = inject(LoadingRunner);
+
+  /** The filter of every list request: none until the moderator applies the filter page. */
+  private filtro: FiltroOracao = {};
+  /** What the filter page shows; its preselections reach the list only once applied. */
+  private filtroTela: FiltroTela = filtroTelaDasOracoes();
+  protected readonly lista = new PagedList<Oracao>((pagina) =>
+    this.oracaoProvider
+      .getAdmOracoes({ currentPage: String(pagina) }, this.filtro)
+      .pipe(
+        map((resposta) => ({ lista: opcoesDe<Oracao>(resposta.oracoes), pagination: resposta.pagination })),
+      ),
+  );
+  /** Records whose release is on its way to the service. */
+  protected readonly liberando = signal<ReadonlySet<number>>(new Set());
+  private readonly excluindo = new Set<number>();
+
+  protected readonly selosDoCartao = selosDoCartao;
+  protected readonly liberada = liberada;
+  protected readonly mesmoValor = mesmoValor;
+
+  constructor() {
+    void this.abrir();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected async mudarPublico(oracao: Oracao): Promise<void> {
+    if (this.liberando().has(oracao.id)) return;
+    const antes = oracao.liberado;
+    const liberar = !liberada(oracao);
+    this.mudar(oracao.id, { liberado: liberar ? '1' : '0' });
+    this.liberando.update((ids) => new Set(ids).add(oracao.id));
+    let resposta: unknown = false;
+    try {
+      resposta = await firstValueFrom(this.oracaoProvider.setPublico(oracao.id, liberar));
+      if (resposta === false) await this.dialogs.toast(ERRO_INESPERADO);
+    } catch (falha) {
+      void this.notice.avisar(falha);
+    } finally {
+      this.liberando.update((ids) => new Set([...ids].filter((id) => id !== oracao.id)));
+    }
+    // A change the service did not take flips back.
+    if (resposta === false) this.mudar(oracao.id, { liberado: antes });
+  }
+
+  protected async excluirOracao(oracao: Oracao): Promise<void> {
+    const role = await this.dialogs.alert({
+      header: 'Atenção',
+      message: 'Deseja excluir a oração selecionada?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Excluir', role: 'confirm' },
+      ],
+    });
+    if (role !== 'confirm' || this.excluindo.has(oracao.id)) return;
+    this.excluindo.add(oracao.id);
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.oracaoProvider.excluir(oracao.id));
+    } catch (falha) {
+      void this.notice.avisar(falha);
+      return;
+    } finally {
+      this.excluindo.delete(oracao.id);
+    }
+    if (resposta === false) await this.dialogs.toast(ERRO_INESPERADO);
+    else this.lista.remover((linha) => linha.id === oracao.id);
+  }
+
+  protected async responder(oracao: Oracao): Promise<void> {
+    const volta = await this.navigator.openModal('OracaoRespostaPage', { oracao });
+    if (!volta) return;
+    this.mudar(oracao.id, { status: '2' });
+    await this.recarregar();
+  }
+
+  protected async filtroMensagem(): Promise<void> {
+    const volta = await this.navigator.openModal<FiltroAplicado>('OracaoAdmFiltroPage', {
+      filtro: { ...this.filtroTela },
+    });
+    if (!volta?.filtro || !volta.filtroTela) return;
+    this.filtro = volta.filtro;
+    this.filtroTela = volta.filtroTela;
+    await this.recarregar();
+  }
+
+  protected async opcoesAdm(oracao: Oracao): Promise<void> {
+    const botoes: ActionSheetButton[] = [];
+    if (this.userProvider.hasPermissao('ORACAO_DADOS_CONTATO'))
+      botoes.push({ text: 'Abrir dados da pessoa', role: 'pessoa' });
+    botoes.push({ text: 'Usar como base para criar Oração/Testemunho', role: 'nova' });
+    const escolha = await this.dialogs.actionSheet(botoes);
+    if (escolha === 'pessoa') this.openModalPessoa(oracao.idPessoa);
+    if (escolha === 'nova') await this.openNova(oracao);
+  }
+
+  protected async openNova(oracao?: Oracao): Promise<void> {
+    const volta = await this.navigator.openModal('OracaoAdmAddPage', { pedido: oracao });
+    if (volta) await this.recarregar();
+  }
+
+  protected openModalPessoa(idPessoa: unknown): void {
+    void this.navigator.openModal('ModalPessoaPage', { idPessoa });
+  }
+
+  private async abrir(): Promise<void> {
+    if (!(await this.acesso.confirmar())) {
+      await this.container.close();
+      return;
+    }
+    await this.recarregar();
+  }
+
+  /** The list again from page 1 under the current filter. */
+  private async recarregar(): Promise<void> {
+    await this.loading.run(() => this.lista.recomecar());
+  }
+
+  private mudar(id: number, campos: Partial<Oracao>): void {
+    this.lista.itens.update((itens) => itens.map((o) => (o.id === id ? { ...o, ...campos } : o)));
+  }
+}

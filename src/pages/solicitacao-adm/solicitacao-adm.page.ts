@@ -1,0 +1,147 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { PAGE_SHELL } from '@components/page-shell';
+import { registrarIcones } from '@components/icones';
+import arrowUndo from '@icons/arrow-undo.svg';
+import checkmarkCircle from '@icons/checkmark-circle.svg';
+import funnel from '@icons/funnel.svg';
+import informationCircle from '@icons/information-circle.svg';
+import trash from '@icons/trash.svg';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { DataPipe } from '@pipes/data.pipe';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import type { FiltroOracao } from '@services/clients/oracao/oracao.records';
+import { SolicitacaoProvider } from '@services/clients/solicitacao/solicitacao.provider';
+import type { Solicitacao } from '@services/clients/solicitacao/solicitacao.records';
+import { mesmoValor } from '@services/core/truth';
+import {
+  FILTRO_INICIAL_DAS_SOLICITACOES,
+  FiltroAplicado,
+  FiltroTela,
+  filtroTelaDasSolicitacoes,
+} from '@services/records/filtro-moderacao';
+import { AcessoDeModerador } from '@services/ui/acesso-de-moderador';
+import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { PagedList } from '@services/ui/paged-list';
+import { firstValueFrom, map } from 'rxjs';
+
+registrarIcones({ arrowUndo, checkmarkCircle, funnel, informationCircle, trash });
+
+/**
+ * The prayer team's list of members' requests, five a page, at first only those awaiting an
+ * answer: from each card a moderator opens the requester's profile, deletes or answers it.
+ */
+@Component({
+  selector: 'app-solicitacao-adm',
+  imports: [
+    ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
+    Cabecalho,
+    IonAvatar,
+    IonCard,
+    IonCardContent,
+    DataPipe,
+    ImagemPipe,
+  ],
+  templateUrl: './solicitacao-adm.page.html',
+  styleUrl: './solicitacao-adm.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class SolicitacaoAdmPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly solicitacaoProvider = inject(SolicitacaoProvider);
+  private readonly acesso = inject(AcessoDeModerador);
+  private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
+  private readonly loading = inject(LoadingRunner);
+
+  private filtro: FiltroOracao = { ...FILTRO_INICIAL_DAS_SOLICITACOES };
+  private filtroTela: FiltroTela = filtroTelaDasSolicitacoes();
+  protected readonly lista = new PagedList<Solicitacao>((pagina) =>
+    this.solicitacaoProvider.getAdmSolicitacoes({ currentPage: String(pagina) }, this.filtro).pipe(
+      map((resposta) => ({
+        lista: opcoesDe<Solicitacao>(resposta.oracoes),
+        pagination: resposta.pagination,
+      })),
+    ),
+  );
+  private readonly excluindo = new Set<number>();
+
+  protected readonly mesmoValor = mesmoValor;
+
+  constructor() {
+    void this.abrir();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected async excluirOracao(solicitacao: Solicitacao): Promise<void> {
+    const role = await this.dialogs.alert({
+      header: 'Atenção',
+      message: 'Deseja excluir a solicitação selecionada?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Excluir', role: 'confirm' },
+      ],
+    });
+    if (role !== 'confirm' || this.excluindo.has(solicitacao.id)) return;
+    this.excluindo.add(solicitacao.id);
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.solicitacaoProvider.excluir(solicitacao.id));
+    } catch (falha) {
+      void this.notice.avisar(falha);
+      return;
+    } finally {
+      this.excluindo.delete(solicitacao.id);
+    }
+    if (resposta === false) await this.dialogs.toast('Ocorreu um erro inesperado');
+    else this.lista.remover((linha) => linha.id === solicitacao.id);
+  }
+
+  /** An answered request stays on its card, now "Respondido", whatever the filter asks for. */
+  protected async responder(solicitacao: Solicitacao): Promise<void> {
+    const volta = await this.navigator.openModal('SolicitacaoRespostaPage', { oracao: solicitacao });
+    if (!volta) return;
+    this.lista.itens.update((itens) =>
+      itens.map((linha) => (linha.id === solicitacao.id ? { ...linha, status: '2' } : linha)),
+    );
+  }
+
+  protected async filtroMensagem(): Promise<void> {
+    const volta = await this.navigator.openModal<FiltroAplicado>('SolicitacaoAdmFiltroPage', {
+      filtro: { ...this.filtroTela },
+    });
+    if (!volta?.filtro || !volta.filtroTela) return;
+    this.filtro = volta.filtro;
+    this.filtroTela = volta.filtroTela;
+    await this.recarregar();
+  }
+
+  protected openModalPessoa(idPessoa: unknown): void {
+    void this.navigator.openModal('ModalPessoaPage', { idPessoa });
+  }
+
+  private async abrir(): Promise<void> {
+    if (!(await this.acesso.confirmar())) {
+      await this.container.close();
+      return;
+    }
+    await this.recarregar();
+  }
+
+  private async recarregar(): Promise<void> {
+    await this.loading.run(() => this.lista.recomecar());
+  }
+}

@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { PAGE_SHELL } from '@components/page-shell';
+import { registrarIcones } from '@components/icones';
+import ellipsisVertical from '@icons/ellipsis-vertical.svg';
+import settings from '@icons/settings.svg';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { DataPipe } from '@pipes/data.pipe';
+import { SolicitacaoProvider } from '@services/clients/solicitacao/solicitacao.provider';
+import type { Solicitacao } from '@services/clients/solicitacao/solicitacao.records';
+import { numero, verdadeiro } from '@services/core/truth';
+import { UserProvider } from '@services/session/user.provider';
+import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { PagedList } from '@services/ui/paged-list';
+import { firstValueFrom, map } from 'rxjs';
+
+registrarIcones({ ellipsisVertical, settings });
+
+/**
+ * The requests the member has sent to the church, ten a page, with the way to send another
+ * and to delete one; moderators also get the way into request moderation, with the count of
+ * requests waiting for them.
+ */
+@Component({
+  selector: 'app-solicitacao',
+  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonBadge, IonCard, IonCardContent, DataPipe],
+  templateUrl: './solicitacao.page.html',
+  styleUrl: './solicitacao.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class SolicitacaoPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly solicitacaoProvider = inject(SolicitacaoProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
+  private readonly loading = inject(LoadingRunner);
+
+  protected readonly isAdm = verdadeiro(inject(UserProvider).isAdmOracao());
+  protected readonly lista = new PagedList<Solicitacao>((pagina) =>
+    this.solicitacaoProvider.getSolicitacoes({ currentPage: String(pagina) }, 1).pipe(
+      map((resposta) => ({
+        lista: opcoesDe<Solicitacao>(resposta.oracoes),
+        pagination: resposta.pagination,
+      })),
+    ),
+  );
+  protected readonly totalPendente = computed(() => {
+    const total = this.lista.paginacao()?.totalPendente;
+    return numero(total) ? total : null;
+  });
+  private readonly excluindo = signal<ReadonlySet<number>>(new Set());
+
+  constructor() {
+    void this.loadMinhasOracoes();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected async opcoesMinhas(solicitacao: Solicitacao): Promise<void> {
+    const escolha = await this.dialogs.actionSheet([
+      { text: 'Excluir', role: 'excluir' },
+      { text: 'Cancelar', role: 'cancel' },
+    ]);
+    if (escolha === 'excluir') await this.excluir(solicitacao);
+  }
+
+  protected async excluir(solicitacao: Solicitacao): Promise<void> {
+    const role = await this.dialogs.alert({
+      header: 'Atenção',
+      message: 'Deseja excluir a solicitação selecionada?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Excluir', role: 'confirm' },
+      ],
+    });
+    if (role !== 'confirm' || this.excluindo().has(solicitacao.id)) return;
+    this.excluindo.update((ids) => new Set(ids).add(solicitacao.id));
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.solicitacaoProvider.excluir(solicitacao.id));
+    } catch (falha) {
+      // The card stays.
+      void this.notice.avisar(falha);
+      return;
+    } finally {
+      this.excluindo.update((ids) => new Set([...ids].filter((id) => id !== solicitacao.id)));
+    }
+    if (resposta === false) {
+      await this.dialogs.toast('Ocorreu um erro inesperado');
+      return;
+    }
+    this.lista.remover((linha) => linha.id === solicitacao.id);
+  }
+
+  protected async novoPedido(): Promise<void> {
+    const volta = await this.navigator.openModal('SolicitacaoAddPage');
+    if (volta) await this.loadMinhasOracoes();
+  }
+
+  protected adminMensagem(): void {
+    void this.navigator.openModal('SolicitacaoAdmPage');
+  }
+
+  /** The list from its first page; later pages come as the member scrolls. */
+  private async loadMinhasOracoes(): Promise<void> {
+    await this.loading.run(() => this.lista.recomecar());
+  }
+}
