@@ -20,15 +20,27 @@ export function seed() {
     id: 1,
     nome: 'Igreja Comunidade Esperança',
     apiToken: 'c0ffee00c0ffee00c0ffee00c0ffee01',
-    // 4: photo and data editing; 8: reports; 19: discipleship; 79: contributions; 117: person type.
+    // 4: photo and data editing; 8: reports; 12: held meetings read-only; 19: discipleship;
+    // 48: the other-group warning; 79: contributions; 106: the manage right of participants;
+    // 117: person type; 119 to 125: a group's participants and visitors tools.
     configPortalAplicativo: {
       4: 1,
       8: 1,
+      12: 1,
       19: 1,
+      48: 1,
       76: 1,
       79: 1,
+      106: 1,
       117: 1,
       118: 1,
+      119: 1,
+      120: 1,
+      121: 1,
+      122: 1,
+      123: 1,
+      124: 1,
+      125: 1,
       146: 1,
       150: '1',
       160: 0,

@@ -68,6 +68,34 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   GrupoMensagemPage: () => import('../pages/grupo-mensagem/grupo-mensagem.page'),
   GrupoMensagemAddPage: () => import('../pages/grupo-mensagem-add/grupo-mensagem-add.page'),
   GrupoFeedbackPage: () => import('../pages/grupo-feedback/grupo-feedback.page'),
+  GrupoAddReuniaoPage: () => import('../pages/grupo-add-reuniao/grupo-add-reuniao.page'),
+  GrupoGerenciarReunioesPage: () => import('../pages/grupo-gerenciar-reunioes/grupo-gerenciar-reunioes.page'),
+  GrupoGerenciarPage: () => import('../pages/grupo-gerenciar/grupo-gerenciar.page'),
+  GrupoResumoPage: () => import('../pages/grupo-resumo/grupo-resumo.page'),
+  GrupoParticipantesPresencaPage: () =>
+    import('../pages/grupo-participantes-presenca/grupo-participantes-presenca.page'),
+  GrupoVisitantesPresencaPage: () =>
+    import('../pages/grupo-visitantes-presenca/grupo-visitantes-presenca.page'),
+  GrupoGerenciarEsporadicoPage: () =>
+    import('../pages/grupo-gerenciar-esporadico/grupo-gerenciar-esporadico.page'),
+  GrupoGerenciarEsporadicoAddPage: () =>
+    import('../pages/grupo-gerenciar-esporadico-add/grupo-gerenciar-esporadico-add.page'),
+  GrupoGerenciarParticipantesPage: () =>
+    import('../pages/grupo-gerenciar-participantes/grupo-gerenciar-participantes.page'),
+  GrupoGerenciarParticipantesAddPage: () =>
+    import('../pages/grupo-gerenciar-participantes-add/grupo-gerenciar-participantes-add.page'),
+  GrupoGerenciarVisitantesPage: () =>
+    import('../pages/grupo-gerenciar-visitantes/grupo-gerenciar-visitantes.page'),
+  GrupoGerenciarVisitantesAddPage: () =>
+    import('../pages/grupo-gerenciar-visitantes-add/grupo-gerenciar-visitantes-add.page'),
+  GrupoGerenciarVisitantesAddVisitantePage: () =>
+    import('../pages/grupo-gerenciar-visitantes-add-visitante/grupo-gerenciar-visitantes-add-visitante.page'),
+  GrupoMigrarVisitantePage: () => import('../pages/grupo-migrar-visitante/grupo-migrar-visitante.page'),
+  GrupoCheckListaPage: () => import('../pages/grupo-check-lista/grupo-check-lista.page'),
+  GrupoCheckPessoaPage: () => import('../pages/grupo-check-pessoa/grupo-check-pessoa.page'),
+  GrupoCheckResponsavelPage: () => import('../pages/grupo-check-responsavel/grupo-check-responsavel.page'),
+  GrupoCheckPessoaDetalhesPage: () =>
+    import('../pages/grupo-check-pessoa-detalhes/grupo-check-pessoa-detalhes.page'),
   MeusGruposMinisteriosPage: () => import('../pages/meus-grupos-ministerios/meus-grupos-ministerios.page'),
   MeusGruposMinisteriosDetalhesPage: () =>
     import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),

@@ -31,6 +31,8 @@ import { FakeMediaPlayback } from './media/fake-media-playback';
 import { MediaPlayback } from './media/media-playback';
 import { FakeShareSheet } from './share/fake-share-sheet';
 import { ShareSheet } from './share/share-sheet';
+import { CodeScanner } from './scanner/code-scanner';
+import { FakeCodeScanner } from './scanner/fake-code-scanner';
 
 export interface FakePlatform {
   storage: FakeKeyValueStorage;
@@ -48,6 +50,7 @@ export interface FakePlatform {
   position: FakeDevicePosition;
   places: FakePlacesAutocomplete;
   calendar: FakeDeviceCalendar;
+  scanner: FakeCodeScanner;
   agent: FakeBrowserAgent;
 }
 
@@ -69,6 +72,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: DevicePosition, useValue: fakes.position ?? new FakeDevicePosition() },
     { provide: PlacesAutocomplete, useValue: fakes.places ?? new FakePlacesAutocomplete() },
     { provide: DeviceCalendar, useValue: fakes.calendar ?? new FakeDeviceCalendar() },
+    { provide: CodeScanner, useValue: fakes.scanner ?? new FakeCodeScanner() },
     { provide: BrowserAgent, useValue: fakes.agent ?? new FakeBrowserAgent() },
   ];
 }

@@ -35,6 +35,8 @@ import { HtmlAudioPlayback } from './media/html-audio-playback';
 import { MediaPlayback } from './media/media-playback';
 import { CapacitorShareSheet } from './share/capacitor-share-sheet';
 import { ShareSheet } from './share/share-sheet';
+import { CodeScanner } from './scanner/code-scanner';
+import { LazyCodeScanner } from './scanner/lazy-code-scanner';
 import { WebShareSheet } from './share/web-share-sheet';
 
 /** The real device and browser services: Capacitor plugins in app builds, the browser's own otherwise. */
@@ -62,5 +64,6 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: DevicePosition, useClass: native ? CapacitorDevicePosition : WebDevicePosition },
     { provide: PlacesAutocomplete, useClass: GooglePlacesAutocomplete },
     { provide: DeviceCalendar, useClass: native ? CapacitorDeviceCalendar : WebDeviceCalendar },
+    { provide: CodeScanner, useClass: LazyCodeScanner },
   ]);
 }

@@ -5,6 +5,7 @@ import { FakeExternalBrowser } from '@platform/browser/fake-external-browser';
 import { FakeDeviceCalendar } from '@platform/calendar/fake-device-calendar';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { FakeDevicePosition } from '@platform/geolocation/fake-device-position';
+import { FakeCodeScanner } from '@platform/scanner/fake-code-scanner';
 import { InstituicaoConstants } from '@services/core/build-constants';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
@@ -29,7 +30,11 @@ export interface OpcoesDaPaginaDeGrupo {
   /** Fakes of the clients the page talks to. */
   providers?: Provider[];
   /** Runs before the page is created, e.g. to set the navigator's answers. */
-  preparar?: (partes: { navigator: FakeNavigator; position: FakeDevicePosition }) => void;
+  preparar?: (partes: {
+    navigator: FakeNavigator;
+    position: FakeDevicePosition;
+    scanner: FakeCodeScanner;
+  }) => void;
 }
 
 export interface PaginaDeGrupo<T> {
@@ -41,6 +46,7 @@ export interface PaginaDeGrupo<T> {
   browser: FakeExternalBrowser;
   position: FakeDevicePosition;
   calendar: FakeDeviceCalendar;
+  scanner: FakeCodeScanner;
   /** Lets pending answers, timers and the view settle. */
   assentar(): Promise<void>;
   /** The trimmed texts of every element that matches. */
@@ -64,7 +70,8 @@ export async function montarPaginaDeGrupo<T>(
   const browser = new FakeExternalBrowser();
   const position = new FakeDevicePosition();
   const calendar = new FakeDeviceCalendar();
-  opcoes.preparar?.({ navigator, position });
+  const scanner = new FakeCodeScanner();
+  opcoes.preparar?.({ navigator, position, scanner });
   const switches = opcoes.switches ?? [];
   const anonimo = opcoes.anonimo ?? false;
   const idUsuario = opcoes.idUsuario === undefined ? 101 : opcoes.idUsuario;
@@ -74,7 +81,7 @@ export async function montarPaginaDeGrupo<T>(
     providers: [
       provideTestConstants(opcoes.constantes),
       provideTestTranslation(opcoes.traducoes),
-      provideFakePlatform({ browser, position, calendar }),
+      provideFakePlatform({ browser, position, calendar, scanner }),
       provideFakeOverlays(overlays),
       provideFakeNavigation(navigator, container),
       providePageParams(opcoes.params ?? {}),
@@ -125,6 +132,7 @@ export async function montarPaginaDeGrupo<T>(
     browser,
     position,
     calendar,
+    scanner,
     assentar,
     textos,
     texto: (seletor) => textos(seletor).join(' | '),

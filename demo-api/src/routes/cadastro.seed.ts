@@ -208,6 +208,10 @@ export function camposDoFormulario(
     // Staff register members and visitors with the same personal fields.
     case 'APP_CAD_MEMBRO':
     case 'APP_CAD_VISIT':
+    // A group's new participant, visitor or sporadic visitor of a meeting.
+    case 'APP_GRU_MEMBRO':
+    case 'APP_GRU_VISIT':
+    case 'APP_GRU_ESPOR':
       return [
         divisor('secaoPessoal', 'Dados Pessoais'),
         ...pessoais,

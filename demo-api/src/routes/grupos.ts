@@ -329,18 +329,7 @@ export function registerGrupos(api: ApiRouters, state: DemoState): void {
   const reuniaoPorId = (id: unknown) =>
     data().grupos.find((g) => g.proximaReuniao && String(g.proximaReuniao.id) === String(id));
 
-  // One address reads the agenda and, with `pauta` in the body, stores it.
-  api.v4.post('/grupo-reuniao/pauta', (req, res) => {
-    const account = membroDe(req, res);
-    if (!account) return;
-    const body = corpo(req);
-    const grupo = reuniaoPorId(body['id']);
-    if (!grupo) return res.refuse('Reunião não encontrada');
-    if (!('pauta' in body)) return res.json(grupo.proximaReuniao!.pauta);
-    if (!grupo.editores.includes(account.login)) return res.refuse('Sem permissão');
-    grupo.proximaReuniao!.pauta = typeof body['pauta'] === 'string' ? body['pauta'] : '';
-    res.json({ success: true });
-  });
+  // The agenda itself (read and stored on one address) lives with the meetings: routes/grupos-reunioes.ts.
 
   api.v4.get('/grupo/download-pauta', (req, res) => {
     if (!membroDe(req, res)) return;

@@ -10,6 +10,7 @@ import { registerPessoasEndereco } from './pessoas-endereco';
 import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
 import { registerGrupos } from './grupos';
+import { registerGruposReunioes } from './grupos-reunioes';
 import { registerMensagens } from './mensagens';
 import { registerOracao } from './oracao';
 import { registerSolicitacao } from './solicitacao';
@@ -44,6 +45,7 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerPessoasEndereco(api, state);
   registerPessoasDiretorio(api, state);
   registerGrupos(api, state);
+  registerGruposReunioes(api, state);
   registerOracao(api, state);
   registerSolicitacao(api, state);
   registerPerfil(api, state);

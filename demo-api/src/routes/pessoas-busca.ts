@@ -2,6 +2,7 @@ import type { DemoRequest } from '../http-kit';
 import { PessoaDaBusca, PessoasBuscaData, seedPessoasBusca } from '../seeds/pessoas-busca';
 import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
+import { podeMigrarVisitante, visitanteMigrado } from './grupos-reunioes';
 import { signedIn } from './session';
 
 const semAcento = (texto: string) =>
@@ -92,14 +93,17 @@ export function registerPessoasBusca(api: ApiRouters, state: DemoState): void {
   api.v4.post('/pessoa/migrar-cadastro', (req, res) => {
     const conta = signedIn(state, req, res);
     if (!conta) return;
-    if (!(conta.user['perm'] as Record<string, unknown>)['PESSOA_MIGRAR'])
-      return res.refuse('Você não tem permissão para migrar cadastros');
     const corpo = (req.body ?? {}) as {
       idNovoTipo?: unknown;
       novoTipoMembro?: unknown;
       pessoa?: { id?: unknown };
       grupos?: { idGrupo?: unknown }[];
     };
+    if (
+      !(conta.user['perm'] as Record<string, unknown>)['PESSOA_MIGRAR'] &&
+      !podeMigrarVisitante(state, conta.login, Number(corpo.pessoa?.id), corpo.grupos)
+    )
+      return res.refuse('Você não tem permissão para migrar cadastros');
     const pessoa = dados().pessoas.find((p) => p.id === Number(corpo.pessoa?.id));
     if (!pessoa) return res.refuse('Pessoa não encontrada');
     const idTipo = Number(corpo.idNovoTipo);
@@ -111,6 +115,7 @@ export function registerPessoasBusca(api: ApiRouters, state: DemoState): void {
     pessoa.idSubtipo = subtipo?.id;
     const grupos = Array.isArray(corpo.grupos) ? corpo.grupos.map((g) => Number(g?.idGrupo)) : [];
     if (grupos.length > 0) pessoa.grupos = grupos;
+    visitanteMigrado(state, pessoa.id, grupos);
     dados().migracoes.push({ idPessoa: pessoa.id, corpo: req.body });
     res.json({ success: true, pessoa: linha(pessoa) });
   });

@@ -3,6 +3,8 @@
 // Later subjects (meetings, attendance, check-in, administration, cash book) extend these
 // records rather than seeding groups of their own.
 
+import { acrescentarMenores } from './grupos-reunioes';
+
 /** 1 a group, 2 a ministry. */
 export type DemoKind = 1 | 2;
 
@@ -439,7 +441,7 @@ export function seedGrupos(): GruposData {
 
   const no = (id: string, text: string, icon: string): DemoNo => ({ id, text, icon });
   const rede = [no('rede-1', 'Rede Esperança', 'fa-solid fa-sitemap')];
-  return {
+  return acrescentarMenores({
     pessoas: PESSOAS.map((p) => ({ ...p })),
     enderecosPessoas: {
       101: endereco(
@@ -488,5 +490,5 @@ export function seedGrupos(): GruposData {
     feedbacks: [],
     mensagensPessoais: [],
     proximoId: 9000,
-  };
+  });
 }

@@ -18,7 +18,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigProvider } from '@services/session/config.provider';
 import dayjs from 'dayjs';
-import { startWith } from 'rxjs';
+import { merge, startWith } from 'rxjs';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /**
@@ -31,9 +31,14 @@ import { OverlayControllers } from '@services/ui/overlay-controllers';
   imports: [ReactiveFormsModule, IonItem, IonLabel, KivrelDatepickerComponent, TranslatePipe],
   template: `
     <div class="linha">
-      <ion-item class="largo" button [detail]="false" (click)="abrirSeletor()">
+      <ion-item class="largo" button [detail]="false" [disabled]="desativado()" (click)="abrirSeletor()">
         <ion-label class="ion-text-wrap">
-          <p class="legenda">{{ rotulo() | translate }}</p>
+          <p class="legenda">
+            {{ rotulo() | translate }}
+            @if (obrigatorio()) {
+              <span class="obrigatorio">*</span>
+            }
+          </p>
           <h2 class="data-mostrada">{{ dataMostrada() }}</h2>
         </ion-label>
       </ion-item>
@@ -56,6 +61,9 @@ import { OverlayControllers } from '@services/ui/overlay-controllers';
       margin: 0;
       font-size: 12px;
     }
+    .obrigatorio {
+      color: var(--ion-color-danger);
+    }
     .data-mostrada {
       min-height: 1.2em;
     }
@@ -70,8 +78,12 @@ export class CampoDataComponent implements OnInit {
   readonly controle = input.required<FormControl<string | null>>();
   /** The field's label, a translation key. */
   readonly rotulo = input.required<string>();
+  /** Shows the red "*" after the label. */
+  readonly obrigatorio = input(false);
 
   private readonly valor = signal<string | null>(null);
+  /** Follows the control: a disabled control opens no picker. */
+  protected readonly desativado = signal(false);
   protected readonly dataMostrada = computed(() => {
     const data = dataLocalDeTexto(this.valor() ?? '');
     return data ? dayjs(data).format(this.config.getDateFormat()) : '';
@@ -79,12 +91,16 @@ export class CampoDataComponent implements OnInit {
 
   ngOnInit(): void {
     const controle = this.controle();
-    controle.valueChanges
-      .pipe(startWith(controle.value), takeUntilDestroyed(this.destroyRef))
-      .subscribe((valor) => this.valor.set(valor ? String(valor) : null));
+    merge(controle.valueChanges, controle.statusChanges)
+      .pipe(startWith(null), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.valor.set(controle.value ? String(controle.value) : null);
+        this.desativado.set(controle.disabled);
+      });
   }
 
   async abrirSeletor(): Promise<void> {
+    if (this.controle().disabled) return;
     const atual = dataLocalDeTexto(this.valor() ?? '') ? this.valor()!.slice(0, 10) : null;
     const modais = await this.modais.get();
     const seletor = await modais.create({

@@ -40,6 +40,11 @@ export class Dialogs {
     return this.toaster.show(message, duration, translateMessage);
   }
 
+  /** A toast in place of those still on screen. */
+  replaceToast(message: string, duration = 3000): Promise<void> {
+    return this.toaster.replace(message, duration);
+  }
+
   /** Shows the alert and answers with the role of the button that closed it. */
   async alert(request: AlertRequest): Promise<string | undefined> {
     const options = {

@@ -20,4 +20,13 @@ export class Toaster {
     });
     await toast.present();
   }
+
+  /** Closes the toasts still on screen, then shows this one: repeated answers never pile up. */
+  async replace(message: string, duration = 3000, translateMessage = true): Promise<void> {
+    const toasts = this.overlays.toasts.now() ?? (await this.overlays.toasts.get());
+    for (let aberto = await toasts.getTop(); aberto; aberto = await toasts.getTop()) {
+      if (!(await aberto.dismiss())) break;
+    }
+    await this.show(message, duration, translateMessage);
+  }
 }

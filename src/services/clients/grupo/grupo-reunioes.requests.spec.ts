@@ -209,6 +209,7 @@ const linhas: Linha[] = [
     (c) => c.checkIsMenorIdade(30),
     ['GET', `${API}/grupo/check-is-menor-idade?idPessoa=30`, null],
     true,
+    { mode: 'as is' },
   ],
   [
     'check',

@@ -170,8 +170,12 @@ export abstract class GrupoReunioesRequests extends ApiClient {
     ]);
   }
 
+  /**
+   * Passed on as it comes: a refusal must stay apart from the falsy answer of an adult, since a
+   * person counts as an adult only on a definite answer.
+   */
   checkIsMenorIdade(idPessoa: IdServico): Observable<unknown> {
-    return this.falseOnError(this.get<unknown>('/grupo/check-is-menor-idade', [['idPessoa', idPessoa]]));
+    return this.get<unknown>('/grupo/check-is-menor-idade', [['idPessoa', idPessoa]]);
   }
 
   check(

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { CampoDataComponent } from '@components/campo-data/campo-data';
+import { CampoHoraComponent } from '@components/campo-hora/campo-hora';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslateService } from '@ngx-translate/core';
+import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
+import { IdServico } from '@services/records/grupo';
+import { comoRegistro } from '@services/core/api-records';
+import { Reuniao } from '@services/records/reuniao';
+import { Dialogs } from '@services/ui/dialogs';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { validadeDe } from '@services/ui/sinais-do-formulario';
+import {
+  MENSAGENS_DA_REUNIAO,
+  dataValida,
+  idDeReuniaoExistente,
+  reuniaoDoFormulario,
+  reuniaoSalva,
+  valoresDaReuniao,
+} from './grupo-add-reuniao.rules';
+
+type Campo = keyof typeof MENSAGENS_DA_REUNIAO;
+
+const obrigatorio = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+
+/**
+ * The meeting form: a leader schedules a meeting of a group or changes its person in charge,
+ * theme, date, times and note; read-only, it only shows them. A save hands the record back.
+ */
+@Component({
+  selector: 'app-grupo-add-reuniao',
+  imports: [...PAGE_SHELL, Cabecalho, ReactiveFormsModule, IonInput, CampoDataComponent, CampoHoraComponent],
+  templateUrl: './grupo-add-reuniao.page.html',
+  styleUrl: '../../components/mensagens-de-validacao.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class GrupoAddReuniaoPage {
+  private readonly params = inject(PageParams);
+  private readonly container = inject(PageContainer);
+  private readonly grupoProvider = inject(GrupoProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly loading = inject(LoadingRunner);
+
+  private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
+  private readonly idReuniao = idDeReuniaoExistente(this.params.get('idReuniao'));
+  protected readonly readOnly = this.params.get('readOnly') === true;
+  // Only "Reunião" is translated: the first word reads in Portuguese in every language.
+  protected readonly titulo = `${this.idReuniao === undefined ? 'Adicionar' : 'Editar'} ${
+    inject(TranslateService).instant('Reunião') as string
+  }`;
+
+  readonly form = new FormGroup({
+    responsavel: obrigatorio(),
+    tema: obrigatorio(),
+    data: new FormControl('', { nonNullable: true, validators: [Validators.required, dataValida] }),
+    horaInicio: obrigatorio(),
+    horaFim: obrigatorio(),
+    observacao: new FormControl('', { nonNullable: true }),
+  });
+  protected readonly mensagens = MENSAGENS_DA_REUNIAO;
+  protected readonly salvando = signal(false);
+  private readonly valido = validadeDe(this.form);
+  protected readonly podeSalvar = computed(() => this.valido() && !this.salvando());
+
+  constructor() {
+    if (this.readOnly) this.form.disable();
+    if (this.idReuniao !== undefined) void this.carregar(this.idReuniao);
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected mostrar(campo: Campo): boolean {
+    const controle = this.form.controls[campo];
+    return controle.invalid && (controle.dirty || controle.touched);
+  }
+
+  private async carregar(idReuniao: IdServico): Promise<void> {
+    const carregada = await this.loading.run(this.grupoProvider.getReuniao(idReuniao));
+    if (!carregada.ok) return;
+    const reuniao = comoRegistro<Reuniao>(carregada.value);
+    if (!reuniao) {
+      await this.dialogs.toast('Ocorreu um erro inesperado');
+      return;
+    }
+    this.form.setValue(valoresDaReuniao(reuniao));
+  }
+
+  protected async onSubmit(): Promise<void> {
+    if (this.readOnly || !this.podeSalvar()) return;
+    const enviada = reuniaoDoFormulario(this.form.getRawValue(), this.idGrupo, this.idReuniao);
+    this.salvando.set(true);
+    const salvo = await this.loading.run(this.grupoProvider.criarReuniao(enviada), { text: 'Salvando' });
+    this.salvando.set(false);
+    if (!salvo.ok) return;
+    if (salvo.value === false) {
+      // Not stored: the member is told and keeps what was typed.
+      await this.dialogs.toast('Ocorreu um erro inesperado');
+      return;
+    }
+    void this.dialogs.toast('Reunião salva com sucesso!');
+    await this.container.close(reuniaoSalva(enviada));
+  }
+}

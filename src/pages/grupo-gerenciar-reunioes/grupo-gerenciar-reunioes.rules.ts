@@ -1,0 +1,24 @@
+import { comoLista } from '@services/core/api-records';
+import { mesmoValor } from '@services/core/truth';
+
+import { Reuniao } from '@services/records/reuniao';
+
+/** The action icon of a row and how it opens the hub. */
+export interface AcaoDaReuniao {
+  icone: 'eye' | 'pencil';
+  rotulo: string;
+  readOnly: boolean;
+}
+
+/** With switch 12 on, a held meeting opens for viewing only; every other opens for editing. */
+export function acaoDaReuniao(status: unknown, somenteLeituraDasRealizadas: boolean): AcaoDaReuniao {
+  return somenteLeituraDasRealizadas && mesmoValor(status, 1)
+    ? { icone: 'eye', rotulo: 'Visualizar', readOnly: true }
+    : { icone: 'pencil', rotulo: 'Editar', readOnly: false };
+}
+
+/** The rows of the meetings answer: its `dados`, none for a refusal or an answer without them. */
+export function reunioesDaResposta(resposta: unknown): Reuniao[] {
+  if (typeof resposta !== 'object' || resposta === null) return [];
+  return comoLista<Reuniao>((resposta as { dados?: unknown }).dados);
+}
