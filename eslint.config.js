@@ -24,6 +24,32 @@ const NO_COMPONENTS = {
   message: 'Services never import components.',
 };
 
+/** Imports that would carry more than one piece's code. */
+const WHOLE_MODULES = [
+  {
+    name: 'ionicons',
+    message: "Register icons with registrarIcones (@components/icones), which uses 'ionicons/components'.",
+  },
+  {
+    name: 'ionicons/icons',
+    message:
+      "Every icon of that module would travel together: import each from '@icons/<name>.svg' and register it with registrarIcones.",
+  },
+  {
+    name: '@ionic/angular',
+    allowTypeImports: true,
+    message:
+      "Import each Ionic piece from its own entry ('@ionic/angular/ion-button'); run node scripts/ionic-imports.mjs.",
+  },
+];
+/** The modal controller brings the modal screens' code: it comes on first use. */
+const MODAL_CONTROLLER = {
+  name: '@ionic/angular/modal-controller',
+  allowTypeImports: true,
+  message:
+    'Take the modal controller from OverlayControllers.modals (@services/ui/overlay-controllers), fetched on first use.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,29 +75,7 @@ export default tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // Through the barrel, every Ionic piece any lazy page uses would load with the first screen.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'ionicons',
-              message:
-                "Register icons with registrarIcones (@components/icones), which uses 'ionicons/components'.",
-            },
-            {
-              name: 'ionicons/icons',
-              message:
-                "Every icon of that module would travel together: import each from '@icons/<name>.svg' and register it with registrarIcones.",
-            },
-            {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message:
-                "Import each Ionic piece from its own entry ('@ionic/angular/ion-button'); run node scripts/ionic-imports.mjs.",
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [...WHOLE_MODULES, MODAL_CONTROLLER] }],
     },
   },
   {
@@ -89,6 +93,11 @@ export default tseslint.config(
   { files: ['src/components/**/*.ts', 'src/pipes/**/*.ts'], rules: restrict(NO_PAGES, NO_HTTP, NO_DEVICE) },
   { files: ['src/services/**/*.ts'], rules: restrict(NO_PAGES, NO_COMPONENTS, NO_DEVICE) },
   { files: ['src/platform/**/*.ts'], rules: restrict(NO_PAGES, NO_COMPONENTS, NO_HTTP) },
+  {
+    // The test stand-ins and the tests of the overlay controllers name the modal controller itself.
+    files: ['src/testing/fake-overlays.ts', 'src/services/ui/overlay-controllers.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: WHOLE_MODULES }] },
+  },
   {
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
     rules: {

@@ -6,11 +6,25 @@ async function filesOfStartPage(baseURL: string): Promise<string[]> {
   return [...html.matchAll(/\s(?:src|href)="([^"]+\.(?:js|css))"/g)].map(([, file]) => file);
 }
 
+/** The style bundles that the start page names for the code, and the code files that main.js imports. */
+async function filesOfCode(baseURL: string, startPage: string[]): Promise<string[]> {
+  const html = await (await fetch(`${baseURL}/`)).text();
+  const bundles = [...html.matchAll(/<meta name="arquivo:[^"]+" content="([^"]+)"/g)].map(([, file]) => file);
+  const main = await (await fetch(`${baseURL}/${startPage.find((file) => file.startsWith('main-'))}`)).text();
+  const chunks = [...main.matchAll(/["'`](?:\.\/)?(chunk-[\w-]+\.js)["'`]/g)].map(([, file]) => file);
+  return [...bundles, ...new Set(chunks)];
+}
+
 test.describe('the demo host, as a production host would', () => {
   test('lets the browser keep the hashed files of the build for a year', async ({ request, baseURL }) => {
-    const hashed = (await filesOfStartPage(baseURL!)).filter((file) => /-[A-Z0-9]{8}\.(js|css)$/.test(file));
+    const startPage = await filesOfStartPage(baseURL!);
+    const hashed = startPage.filter((file) => /-[A-Z0-9]{8}\.(js|css)$/.test(file));
     expect(hashed.length).toBeGreaterThan(1);
-    for (const file of hashed) {
+    const code = await filesOfCode(baseURL!, startPage);
+    expect(code).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^home-tiles-/), expect.stringMatching(/^chunk-/)]),
+    );
+    for (const file of [...hashed, ...code]) {
       const response = await request.get(file);
       expect(response.headers()['cache-control'], file).toBe('public, max-age=31536000, immutable');
     }

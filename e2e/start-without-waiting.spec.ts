@@ -12,7 +12,9 @@ test.describe('starting without waiting', () => {
   }) => {
     await demo.data({ 'accounts.0.aceite': true });
     // The tiles' style sheet follows the home screen's code, which the idle sign-in page fetches.
-    const homeCodeIn = page.waitForResponse((response) => response.url().endsWith('/home-tiles.css'));
+    const homeCodeIn = page.waitForResponse((response) =>
+      /\/home-tiles-[A-Z0-9]{8}\.css$/.test(response.url()),
+    );
     await openSignIn(page);
     await homeCodeIn;
     await page.route(/\.js(\?.*)?$/, (route) => route.abort());

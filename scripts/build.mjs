@@ -2,6 +2,7 @@
 // or `node scripts/build.mjs app` (into dist/app), each with the settings.js of its settings file.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { hashStyleBundles, withBundleNames } from './hashed-styles.mjs';
 import { withPreloadLinks } from './preload-links.mjs';
 import { settingsScript } from './settings-script.mjs';
 
@@ -16,6 +17,8 @@ if (!variant) {
   process.exit(2);
 }
 const settingsFile = `settings/${name}.json`;
+/** The style bundles of angular.json that pages add by name (`inject: false`). */
+const STYLE_BUNDLES = ['home-tiles.css', 'fonte-de-icones.css'];
 const script = settingsScript(JSON.parse(readFileSync(settingsFile, 'utf8')), settingsFile);
 
 // The build's chunk optimizer merges the first screen's many small shared chunks into few files.
@@ -31,5 +34,7 @@ const index = `${variant.outDir}/index.html`;
 const preloaded = withPreloadLinks(readFileSync(index, 'utf8'), (file) =>
   readFileSync(`${variant.outDir}/${file}`, 'utf8'),
 );
-writeFileSync(index, preloaded.html);
+const renamed = hashStyleBundles(variant.outDir, STYLE_BUNDLES);
+writeFileSync(index, withBundleNames(preloaded.html, renamed));
 console.log(`${index}: ${preloaded.added} more first-screen modules preloaded`);
+console.log(`${index}: style bundles ${[...renamed.values()].join(', ')}`);

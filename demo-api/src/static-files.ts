@@ -32,12 +32,14 @@ const NEVER_CACHED = new Set(['index.html', 'settings.js', 'info.json']);
 
 /** Build output named with its content's hash ("main-ETCXFOUG.js"): a new build gives new names. */
 const HASHED = /-[A-Z0-9]{8}\.(?:js|css|woff2?|ttf|eot|svg|png|jpe?g|gif)$/;
+/** The code files that the build's chunk optimizer names, whose hashes mix cases, "_" and "-". */
+const HASHED_CHUNK = /^chunk-[\w-]{8}\.js$/;
 
 /** How long a browser may keep a file of the built app, as a production host would say it. */
 export function cacheControl(file: string): string {
   const name = basename(file);
   if (NEVER_CACHED.has(name)) return 'no-store';
-  if (HASHED.test(name)) return 'public, max-age=31536000, immutable';
+  if (HASHED.test(name) || HASHED_CHUNK.test(name)) return 'public, max-age=31536000, immutable';
   return 'no-cache';
 }
 

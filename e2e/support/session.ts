@@ -11,7 +11,7 @@ export const ACCOUNTS = {
 
 export type AccountName = keyof typeof ACCOUNTS;
 
-/** The app's key-value store in the browser (Ionic Storage over IndexedDB). */
+/** The app's key-value store in the browser (IndexedDB). */
 const DB = 'membros';
 const STORE = '_ionickv';
 
@@ -63,6 +63,25 @@ export async function startSignedIn(
   account: AccountName,
   path = '/',
 ): Promise<void> {
+  const session = await storedSession(demo, account);
+  await page.goto('/');
+  await page.locator('ion-app.hydrated').waitFor();
+  // The first screen must be there before the address changes: the app shows the root page's
+  // address when it sets it, which would replace an address typed before.
+  await page.locator('ion-app > ion-nav .ion-page').first().waitFor({ state: 'attached' });
+  await writeStorage(page, session);
+  // A new document, so that the app starts over and reads the session: going from "/" to
+  // "/#/segment" alone would only change the address's fragment.
+  await page.goto('about:blank');
+  await page.goto(path);
+  await page.locator('ion-app.hydrated').waitFor();
+}
+
+/** The keys that a sign-in of the account leaves in the storage. */
+export async function storedSession(
+  demo: DemoService,
+  account: AccountName,
+): Promise<Record<string, unknown>> {
   const { login, senha } = ACCOUNTS[account];
   const response = await fetch(`${demo.url}/api/v4/login/user`, {
     method: 'POST',
@@ -76,12 +95,7 @@ export async function startSignedIn(
     status: number;
   };
   const user = { ...answer.user, instituicao: answer.instituicao, config: answer.config };
-  await page.goto('/');
-  await page.locator('ion-app.hydrated').waitFor();
-  // The first screen must be there before the address changes: the app shows the root page's
-  // address when it sets it, which would replace an address typed before.
-  await page.locator('ion-app > ion-nav .ion-page').first().waitFor({ state: 'attached' });
-  await writeStorage(page, {
+  return {
     token: answer.user['apiKey'],
     user,
     usuario: user,
@@ -89,10 +103,37 @@ export async function startSignedIn(
     config: answer.config,
     inativa: answer.status,
     version: '7.3.6',
-  });
-  // A new document, so that the app starts over and reads the session: going from "/" to
-  // "/#/segment" alone would only change the address's fragment.
-  await page.goto('about:blank');
-  await page.goto(path);
-  await page.locator('ion-app.hydrated').waitFor();
+  };
+}
+
+/**
+ * Leaves the keys in the page's origin as the builds before the app's own storage driver did,
+ * before this build has ever started there: database version 2 with the keys' table and the
+ * earlier library's empty probe table.
+ */
+export async function writeStorageOfEarlierBuild(
+  page: Page,
+  entries: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    async ({ db, store, entries }) => {
+      const open = indexedDB.open(db, 2);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore(store);
+        open.result.createObjectStore('local-forage-detect-blob-support');
+      };
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = database.transaction(store, 'readwrite');
+      for (const [key, value] of Object.entries(entries)) tx.objectStore(store).put(value, key);
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      database.close();
+    },
+    { db: DB, store: STORE, entries },
+  );
 }

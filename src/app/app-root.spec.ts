@@ -76,7 +76,7 @@ describe('AppRoot', () => {
     const { log, events, locale } = setUp({ IS_PWA: false, LINGUAGEM: 'es' });
     // The push code is fetched when first needed.
     await vi.waitFor(() => expect(log).toContain('push'));
-    expect(locale.current()).toBe('es');
+    await vi.waitFor(() => expect(locale.current()).toBe('es'));
     expect(log).toEqual(['ready', 'decidir', 'backButton', 'push']);
     events.publish('changeTokenPush');
     await vi.waitFor(() => expect(log.filter((l) => l === 'push')).toHaveLength(2));

@@ -6,11 +6,11 @@ import {
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { providePlatformServices } from '@platform/providers';
 import { modalSlideDown, modalSlideUp } from './navigation/animations';
 import { NavHostRegistry } from './navigation/nav-host';
 import { PageNavigator } from './navigation/page-navigator';
+import { provideScreenFramework } from './screen-framework';
 import { StartUp } from './start-up.rules';
 import { tokenInterceptor } from './token.interceptor';
 import { provideTranslation } from './translation';
@@ -18,7 +18,7 @@ import { provideTranslation } from './translation';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({
+    provideScreenFramework({
       // Material look and icons on every platform, with the iOS page transition.
       mode: 'md',
       backButtonText: '',

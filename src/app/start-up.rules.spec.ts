@@ -46,6 +46,8 @@ class FakeSession {
   loginByToken = (token: string) => this.call(`loginByToken ${token}`, this.answers.login);
   atualizarDadosPessoa = () => this.call('atualizarDadosPessoa', this.answers.refresh);
   guardarToken = (token: string) => this.storage.set('token', token);
+  removerToken = () => this.storage.remove('token');
+  tokenGuardado = () => this.storage.get<string>('token');
   getIdioma = async () => void this.calls.push('getIdioma');
   private call(name: string, answer: Answer = () => of(false)) {
     this.calls.push(name);

@@ -10,7 +10,7 @@ import {
   linguagemDaBuild,
 } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
-import { CHAVES, Usuario } from '@services/session/session-records';
+import { Usuario } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Toaster } from '@services/ui/toaster';
 import { firstValueFrom } from 'rxjs';
@@ -194,7 +194,7 @@ export class StartUp {
       idDaInstituicao !== undefined &&
       pessoa.instituicao?.id === idDaInstituicao;
     if (!mantem) {
-      const tokenAnterior = await this.storage.get<string>(CHAVES.token);
+      const tokenAnterior = await this.userProvider.tokenGuardado();
       await this.userProvider.guardarToken(p.u);
       const atualizado = await firstValueFrom(this.userProvider.atualizarDadosPessoa()).catch(
         () => false as const,
@@ -210,7 +210,7 @@ export class StartUp {
   }
 
   private restaurarToken(token: string | null): Promise<void> {
-    return token === null ? this.storage.remove(CHAVES.token) : this.userProvider.guardarToken(token);
+    return token === null ? this.userProvider.removerToken() : this.userProvider.guardarToken(token);
   }
 
   private async entrarPorLink(p: ParametrosDeInicio): Promise<Desfecho> {

@@ -8,22 +8,43 @@ import { API, API_ANTIGA } from '@testing/client-testing';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { firstValueFrom } from 'rxjs';
+import { TokenDaSessao } from '@services/session/token-da-sessao';
 import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { tokenInterceptor } from './token.interceptor';
 
-function setUp(stored: Record<string, unknown>) {
+function setUp(stored: Record<string, unknown>, storage = new FakeKeyValueStorage(stored)) {
   const overlays = fakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([tokenInterceptor])),
       provideHttpClientTesting(),
       provideTestConstants(),
-      provideFakePlatform({ storage: new FakeKeyValueStorage(stored) }),
+      provideFakePlatform({ storage }),
       provideFakeOverlays(overlays),
       provideTestTranslation(),
     ],
   });
   return { http: TestBed.inject(HttpClient), backend: TestBed.inject(HttpTestingController), overlays };
+}
+
+/** A storage whose writes, once held, stay pending until released. */
+class HeldWrites extends FakeKeyValueStorage {
+  private gate: Promise<void> = Promise.resolve();
+  release: () => void = () => undefined;
+
+  hold(): void {
+    this.gate = new Promise((resolve) => (this.release = resolve));
+  }
+
+  override async set(key: string, value: unknown): Promise<void> {
+    await this.gate;
+    return super.set(key, value);
+  }
+
+  override async remove(key: string): Promise<void> {
+    await this.gate;
+    return super.remove(key);
+  }
 }
 
 /** The request once it has left: the token is read from storage before a request goes out. */
@@ -77,5 +98,26 @@ describe('TokenInterceptor', () => {
     request.error(new ProgressEvent('error'));
     await expect(answer).rejects.toBeTruthy();
     await vi.waitFor(() => expect(overlays.toasts.created).toHaveLength(1));
+  });
+
+  it('once the token is known, a request goes out at once, not behind the storage’s pending writes', async () => {
+    const storage = new HeldWrites({ token: 'tok-1' });
+    const { http, backend } = setUp({}, storage);
+    void firstValueFrom(http.get(`${API}/pessoa`));
+    (await sentRequest(backend, `${API}/pessoa`)).flush({});
+
+    const sessao = TestBed.inject(TokenDaSessao);
+    storage.hold();
+    void sessao.guardar('tok-2');
+    void firstValueFrom(http.get(`${API}/noticia/get-nao-lidas`));
+    expect(backend.expectOne(`${API}/noticia/get-nao-lidas`).request.headers.get('Authorization')).toBe(
+      'Bearer tok-2',
+    );
+
+    void sessao.remover();
+    void firstValueFrom(http.get(`${API}/mensagem/nao-lidas`));
+    expect(backend.expectOne(`${API}/mensagem/nao-lidas`).request.headers.has('Authorization')).toBe(false);
+    storage.release();
+    await vi.waitFor(() => expect(storage.writes.map((w) => w.op)).toEqual(['set', 'remove']));
   });
 });

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { arquivoConstruido } from '@services/core/arquivo-construido';
 
 /** The icon font whose classes the service names for some rows, built beside the app. */
 export const FOLHA_DA_FONTE_DE_ICONES = 'fonte-de-icones.css';
@@ -16,7 +17,7 @@ export class FonteDeIcones {
     const link = this.document.createElement('link');
     link.id = 'fonte-de-icones';
     link.rel = 'stylesheet';
-    link.href = FOLHA_DA_FONTE_DE_ICONES;
+    link.href = arquivoConstruido(this.document, FOLHA_DA_FONTE_DE_ICONES);
     this.document.head.appendChild(link);
   }
 }

@@ -44,8 +44,11 @@ describe('dates for display', () => {
     const locale = TestBed.inject(DateLocale);
     try {
       locale.set('en');
-      await fixture.whenStable();
-      expect(fixture.nativeElement.textContent).toBe('March 5, 2024');
+      // The date library itself may still be on its way.
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(fixture.nativeElement.textContent).toBe('March 5, 2024');
+      });
     } finally {
       locale.set('pt-BR');
     }

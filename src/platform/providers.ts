@@ -1,7 +1,5 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { IonicStorageModule } from '@ionic/storage-angular';
-import { importProvidersFrom } from '@angular/core';
 import { AddressBar } from './address/address-bar';
 import { WindowAddressBar } from './address/window-address-bar';
 import { ExternalBrowser } from './browser/external-browser';
@@ -30,8 +28,9 @@ import { OfflineCache } from './offline/offline-cache';
 import { CapacitorPushMessaging } from './push/capacitor-push-messaging';
 import { PushMessaging } from './push/push-messaging';
 import { WebPushMessaging } from './push/web-push-messaging';
-import { IonicKeyValueStorage } from './storage/ionic-key-value-storage';
+import { IndexedDbKeyValueStorage } from './storage/indexed-db-key-value-storage';
 import { KeyValueStorage } from './storage/key-value-storage';
+import { LocalKeyValueStorage } from './storage/local-key-value-storage';
 import { HtmlAudioPlayback } from './media/html-audio-playback';
 import { MediaPlayback } from './media/media-playback';
 import { CapacitorShareSheet } from './share/capacitor-share-sheet';
@@ -42,8 +41,13 @@ import { WebShareSheet } from './share/web-share-sheet';
 export function providePlatformServices(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();
   return makeEnvironmentProviders([
-    importProvidersFrom(IonicStorageModule.forRoot({ name: 'membros' })),
-    { provide: KeyValueStorage, useClass: IonicKeyValueStorage },
+    {
+      provide: KeyValueStorage,
+      useFactory: () =>
+        typeof indexedDB === 'undefined'
+          ? new LocalKeyValueStorage(localStorage)
+          : new IndexedDbKeyValueStorage(indexedDB),
+    },
     { provide: AddressBar, useClass: WindowAddressBar },
     { provide: ExternalBrowser, useClass: native ? NativeExternalBrowser : WebExternalBrowser },
     { provide: DeviceShell, useClass: native ? CapacitorDeviceShell : WebDeviceShell },

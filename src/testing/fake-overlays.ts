@@ -131,6 +131,7 @@ function arrived<T>(controller: FakeOverlayController): LazyController<T> {
 
 function fakeControllers(overlays: FakeOverlays): OverlayControllers {
   return {
+    modals: arrived(overlays.modals),
     alerts: arrived(overlays.alerts),
     sheets: arrived(overlays.sheets),
     toasts: arrived(overlays.toasts),

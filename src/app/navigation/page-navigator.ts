@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AddressBar } from '@platform/address/address-bar';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 import { PageRegistry, segmentOf } from '../page-registry';
 import { NavHost, NavHostRegistry } from './nav-host';
 import { NavParamRecord } from './page-params';
@@ -28,7 +28,7 @@ interface OpenScreen {
 @Injectable({ providedIn: 'root' })
 export class PageNavigator extends NavHostRegistry {
   private readonly registry = inject(PageRegistry);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly address = inject(AddressBar);
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
 
@@ -64,9 +64,16 @@ export class PageNavigator extends NavHostRegistry {
     params?: NavParamRecord,
     options: ModalOptions = {},
   ): Promise<R | undefined> {
+    // The first modal screen fetches the modal code alongside the page's own.
+    const controlador = this.overlays.modals.get();
     const page = await this.registry.load(name);
-    if (!page) return this.unknown(name, undefined);
-    const modal = await this.modals.create({
+    if (!page) {
+      controlador.catch(() => undefined);
+      return this.unknown(name, undefined);
+    }
+    const modal = await (
+      await controlador
+    ).create({
       component: NavHost,
       componentProps: { page, params: params ?? {} },
       cssClass: options.cssClass,

@@ -3,10 +3,10 @@ import { SeletorDeDataDialog } from '@components/dynamic-form/campos/seletor-de-
 import { dataLocalDeTexto } from '@components/kivrel-datepicker/datas-locais';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigProvider } from '@services/session/config.provider';
 import dayjs from 'dayjs';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /**
  * A date of a filter: the date in the church's display format, nothing while it has none; a
@@ -33,7 +33,7 @@ import dayjs from 'dayjs';
 })
 export class CampoDataSeletorComponent {
   private readonly config = inject(ConfigProvider);
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
 
   /** The date as "YYYY-MM-DD", or the empty text. */
   readonly valor = input('');
@@ -50,7 +50,8 @@ export class CampoDataSeletorComponent {
 
   async abrirSeletor(): Promise<void> {
     const atual = dataLocalDeTexto(this.valor() ?? '') ? this.valor().slice(0, 10) : null;
-    const seletor = await this.modais.create({
+    const modais = await this.modais.get();
+    const seletor = await modais.create({
       component: SeletorDeDataDialog,
       componentProps: { valor: atual, apresentacao: 'date' },
       breakpoints: [0, 0.5],

@@ -15,11 +15,11 @@ import { dataLocalDeTexto } from '@components/kivrel-datepicker/datas-locais';
 import { KivrelDatepickerComponent } from '@components/kivrel-datepicker/kivrel-datepicker';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigProvider } from '@services/session/config.provider';
 import dayjs from 'dayjs';
 import { merge, startWith } from 'rxjs';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /**
  * A date of a page's form: the date in the church's display format, opening the wheel picker,
@@ -72,7 +72,7 @@ import { merge, startWith } from 'rxjs';
 })
 export class CampoDataComponent implements OnInit {
   private readonly config = inject(ConfigProvider);
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
   private readonly destroyRef = inject(DestroyRef);
 
   readonly controle = input.required<FormControl<string | null>>();
@@ -104,7 +104,8 @@ export class CampoDataComponent implements OnInit {
   async abrirSeletor(): Promise<void> {
     if (this.controle().disabled) return;
     const atual = dataLocalDeTexto(this.valor() ?? '') ? this.valor()!.slice(0, 10) : null;
-    const seletor = await this.modais.create({
+    const modais = await this.modais.get();
+    const seletor = await modais.create({
       component: SeletorDeDataDialog,
       componentProps: { valor: atual, apresentacao: 'date' },
       breakpoints: [0, 0.5],

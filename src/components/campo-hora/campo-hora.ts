@@ -12,10 +12,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { merge, startWith } from 'rxjs';
 import { SeletorDeHoraDialog, horaDoSeletor } from './seletor-de-hora';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /**
  * A time of a page's form, "HH:mm" on the 24-hour clock: shows the bound value and opens a wheel
@@ -52,7 +52,7 @@ import { SeletorDeHoraDialog, horaDoSeletor } from './seletor-de-hora';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CampoHoraComponent implements OnInit {
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
   private readonly destroyRef = inject(DestroyRef);
 
   readonly controle = input.required<FormControl<string>>();
@@ -78,7 +78,8 @@ export class CampoHoraComponent implements OnInit {
   async abrirSeletor(): Promise<void> {
     const controle = this.controle();
     if (controle.disabled) return;
-    const seletor = await this.modais.create({
+    const modais = await this.modais.get();
+    const seletor = await modais.create({
       component: SeletorDeHoraDialog,
       componentProps: { valor: horaDoSeletor(controle.value) },
       breakpoints: [0, 0.5],

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateLocale } from '@services/core/date-locale';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /** "HH:mm" of a picker's value ("19:30", "2024-05-10T19:30:00"…), or null when it holds no time. */
 export function horaDoSeletor(valor: string | string[] | null | undefined): string | null {
@@ -40,7 +40,7 @@ export class SeletorDeHoraDialog implements OnInit {
   // Set by the screen framework from the props it was given, before the first check.
   valor: string | null = null;
 
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
   protected readonly locale = inject(DateLocale).current;
   protected inicial = '';
   /** What the wheels show now: confirming unmoved wheels takes the time they opened on. */
@@ -52,10 +52,10 @@ export class SeletorDeHoraDialog implements OnInit {
 
   confirmar(): void {
     const escolhida = horaDoSeletor(this.atual ?? this.inicial) ?? undefined;
-    void this.modais.dismiss(escolhida, escolhida ? 'confirm' : 'cancel');
+    void this.modais.get().then((modais) => modais.dismiss(escolhida, escolhida ? 'confirm' : 'cancel'));
   }
 
   cancelar(): void {
-    void this.modais.dismiss(undefined, 'cancel');
+    void this.modais.get().then((modais) => modais.dismiss(undefined, 'cancel'));
   }
 }

@@ -6,13 +6,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registrarIcones } from '@components/icones';
 import chevronBack from '@icons/chevron-back.svg';
 import chevronForward from '@icons/chevron-forward.svg';
 import { ConfigDatePicker } from './config-date-picker';
 import { mesmoDia, semanasDoMes, textoDeDataLocal } from './datas-locais';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 registrarIcones({ chevronBack, chevronForward });
 
@@ -120,7 +120,7 @@ export class CalendarioDialog implements OnInit {
   config!: ConfigDatePicker;
   inicial: Date | null = null;
 
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
   private readonly mesMostrado = signal(new Date());
   protected readonly escolha = signal<Date | null>(null);
 
@@ -158,10 +158,11 @@ export class CalendarioDialog implements OnInit {
   }
 
   protected confirmar(): void {
-    void this.modais.dismiss(this.escolha() ?? undefined, 'confirm');
+    const escolha = this.escolha() ?? undefined;
+    void this.modais.get().then((modais) => modais.dismiss(escolha, 'confirm'));
   }
 
   protected cancelar(): void {
-    void this.modais.dismiss(undefined, 'cancel');
+    void this.modais.get().then((modais) => modais.dismiss(undefined, 'cancel'));
   }
 }

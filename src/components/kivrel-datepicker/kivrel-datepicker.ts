@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, forwardRef, inject, signal } from '
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { registrarIcones } from '@components/icones';
 import calendarOutline from '@icons/calendar-outline.svg';
 import { CalendarioDialog } from './calendario-dialog';
 import { ConfigDatePicker, configDatePicker } from './config-date-picker';
 import { dataLocalDeTexto, textoDeDataLocal } from './datas-locais';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 registrarIcones({ calendarOutline });
 
@@ -44,7 +44,7 @@ registrarIcones({ calendarOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KivrelDatepickerComponent implements ControlValueAccessor {
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
   private readonly translate = inject(TranslateService);
 
   readonly configDatePicker: ConfigDatePicker = configDatePicker((texto) => this.translate.instant(texto));
@@ -93,7 +93,8 @@ export class KivrelDatepickerComponent implements ControlValueAccessor {
   }
 
   protected async abrir(): Promise<void> {
-    const modal = await this.modais.create({
+    const modais = await this.modais.get();
+    const modal = await modais.create({
       component: CalendarioDialog,
       componentProps: { config: this.configDatePicker, inicial: this.initDate },
       breakpoints: [0, 0.65],

@@ -7,8 +7,8 @@ import {
 } from '@components/dynamic-form/selecao-pesquisavel/selecao-pesquisavel.dialog';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /** A record the picker lists: its `id` is the key, and one of its fields is shown. */
 export type RegistroDoSeletor = object;
@@ -58,7 +58,7 @@ interface OpcaoDoRegistro extends OpcaoPesquisavel {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SeletorPesquisavel {
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
   private readonly translate = inject(TranslateService);
 
   /** The field's label, through translation. */
@@ -88,7 +88,8 @@ export class SeletorPesquisavel {
       semResultado: 'Nenhum Registro Localizado',
       limpar: this.limpar(),
     };
-    const lista = await this.modais.create({
+    const modais = await this.modais.get();
+    const lista = await modais.create({
       component: SelecaoPesquisavelDialog,
       componentProps: { config },
     });

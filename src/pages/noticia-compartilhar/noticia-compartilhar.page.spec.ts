@@ -66,7 +66,7 @@ describe('the public page of a shared news item', () => {
   it('speaks the build’s language, with its date locale', async () => {
     await abrir(compartilhada);
     expect(TestBed.inject(TranslateService).getFallbackLang()).toBe('es');
-    expect(TestBed.inject(DateLocale).current()).toBe('es');
+    await vi.waitFor(() => expect(TestBed.inject(DateLocale).current()).toBe('es'));
     TestBed.inject(DateLocale).set('pt-BR');
   });
 

@@ -11,7 +11,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DataPipe } from '@pipes/data.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { TruncarPipe } from '@pipes/truncar.pipe';
@@ -26,6 +25,7 @@ import calendarOutline from '@icons/calendar-outline.svg';
 import colorFilterOutline from '@icons/color-filter-outline.svg';
 import pencil from '@icons/pencil.svg';
 import { DIA_SEM_LEITURAS, DiaDeSantos, diaDaResposta, preencherLiturgia } from './santos.rules';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 registrarIcones({ bookOutline, calendarOutline, colorFilterOutline, pencil });
 
@@ -57,7 +57,7 @@ export default class SantosPage {
   private readonly santoProvider = inject(SantoProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly notice = inject(FailureNotice);
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
 
   /** Texts of the calendar, in the locale "pt-BR" and not passed through translation. */
   readonly configDatePicker = configDatePicker((texto) => texto);
@@ -88,7 +88,8 @@ export default class SantosPage {
   }
 
   protected async abrirCalendario(): Promise<void> {
-    const calendario = await this.modais.create({
+    const modais = await this.modais.get();
+    const calendario = await modais.create({
       component: CalendarioDialog,
       componentProps: { config: this.configDatePicker, inicial: this.initDate() },
       breakpoints: [0, 0.65],

@@ -1,5 +1,7 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
+
+type Biblioteca = typeof dayjs;
 
 /** Fetches the date texts of one locale ("pt-br", "pt", "es"); English is built into the library. */
 export type LocaleLoader = (name: string) => Promise<unknown>;
@@ -10,7 +12,7 @@ const LOCALES: Record<string, () => Promise<unknown>> = {
   es: () => import('dayjs/locale/es'),
 };
 
-/** Only the locale in use travels to the browser, after the first screen's code. */
+/** The date library and only the locale in use travel to the browser, after the first screen's code. */
 export const LOCALE_LOADER = new InjectionToken<LocaleLoader>('localeLoader', {
   providedIn: 'root',
   factory: () => (name) => (LOCALES[name] ?? (() => Promise.resolve()))(),
@@ -21,6 +23,7 @@ export const LOCALE_LOADER = new InjectionToken<LocaleLoader>('localeLoader', {
 export class DateLocale {
   private readonly load = inject(LOCALE_LOADER);
   private pedido = '';
+  private biblioteca?: Biblioteca;
 
   /** Announced again once a locale's texts have arrived, so that dates drawn before are drawn anew. */
   readonly current = signal('pt-BR', { equal: () => false });
@@ -30,18 +33,19 @@ export class DateLocale {
   set(locale: string): void {
     const name = locale.toLowerCase();
     this.pedido = name;
-    if (name === 'en' || dayjs.Ls[name]) {
-      this.aplicar(locale);
+    const biblioteca = this.biblioteca;
+    if (biblioteca && (name === 'en' || biblioteca.Ls[name])) {
+      this.aplicar(biblioteca, locale);
       return;
     }
-    this.load(name).then(
+    Promise.all([import('dayjs'), name === 'en' ? undefined : this.load(name)]).then(
       // A later choice of language wins over an earlier one whose texts arrive late.
-      () => this.pedido === name && this.aplicar(locale),
+      ([unit]) => this.pedido === name && this.aplicar((this.biblioteca = unit.default), locale),
       (falha: unknown) => console.warn(`Date locale ${locale} could not be loaded`, falha),
     );
   }
 
-  private aplicar(locale: string): void {
+  private aplicar(dayjs: Biblioteca, locale: string): void {
     dayjs.locale(locale.toLowerCase());
     this.current.set(locale);
     this.revisao.update((n) => n + 1);

@@ -249,13 +249,13 @@ describe('UserProvider', () => {
     await user.getIdioma();
     await settleStorage(storage);
     expect(translate.getFallbackLang()).toBe('es');
-    expect(TestBed.inject(DateLocale).current()).toBe('es');
+    await vi.waitFor(() => expect(TestBed.inject(DateLocale).current()).toBe('es'));
     expect(storage.data.get('idioma')).toBe('es');
   });
 
   it('without a stored language, applies the build language', async () => {
     const { user } = setUp();
     await user.getIdioma();
-    expect(TestBed.inject(DateLocale).current()).toBe('pt');
+    await vi.waitFor(() => expect(TestBed.inject(DateLocale).current()).toBe('pt'));
   });
 });

@@ -9,6 +9,7 @@ import { verdadeiro } from '@services/core/truth';
 import { VersionFile } from '@services/core/version-file';
 import { Observable, Subject, map, tap } from 'rxjs';
 import { AccountRequests } from './account-requests';
+import { TokenDaSessao } from './token-da-sessao';
 import {
   CHAVES,
   ENTRADA_SEM_PESSOA,
@@ -35,6 +36,7 @@ export type MudancaDeSessao = { tipo: 'entrou'; usuario: Usuario } | { tipo: 'sa
 @Injectable({ providedIn: 'root' })
 export class UserProvider extends AccountRequests {
   private readonly storage = inject(KeyValueStorage);
+  private readonly token = inject(TokenDaSessao);
   private readonly events = inject(AppEvents);
   private readonly translate = inject(TranslateService);
   private readonly dateLocale = inject(DateLocale);
@@ -115,7 +117,7 @@ export class UserProvider extends AccountRequests {
   /** Sign-in steps: the writes are issued in this order without waiting, and land in it. */
   private entrar(answer: RespostaLogin, comInativa: boolean): void {
     const user = this.anexar(answer);
-    void this.storage.set(CHAVES.token, user.apiKey);
+    void this.token.guardar(user.apiKey);
     void this.storage.set(CHAVES.user, user);
     void this.storage.set(CHAVES.instituicao, answer.instituicao);
     void this.storage.set(CHAVES.config, answer.config);
@@ -152,7 +154,7 @@ export class UserProvider extends AccountRequests {
 
   /** Removes the stored session; the session user stays in memory until the next sign-in. */
   async logout(): Promise<true> {
-    await this.storage.remove(CHAVES.token);
+    await this.token.remover();
     await Promise.all(
       [CHAVES.tokenpush, CHAVES.user, CHAVES.instituicao, CHAVES.config, CHAVES.usuario].map((key) =>
         this.storage.remove(key),
@@ -240,6 +242,16 @@ export class UserProvider extends AccountRequests {
 
   /** Stores a bearer token that did not come from a sign-in (a link token, the anonymous token). */
   guardarToken(token: string): Promise<void> {
-    return this.storage.set(CHAVES.token, token);
+    return this.token.guardar(token);
+  }
+
+  /** Removes the stored bearer token alone, leaving the rest of the session as it is. */
+  removerToken(): Promise<void> {
+    return this.token.remover();
+  }
+
+  /** The stored bearer token, whoever stored it. */
+  tokenGuardado(): Promise<string | null> {
+    return this.token.ler();
   }
 }

@@ -1,5 +1,7 @@
 import { Injectable, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideScreenFramework } from '@app/screen-framework';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { FakeOverlayController } from '@testing/fake-overlays';
 import { OverlayControllers, controllerOnFirstUse } from './overlay-controllers';
@@ -17,6 +19,15 @@ describe('overlay controllers fetched on first use', () => {
     expect(controllers.toasts.get()).toBe(first);
     expect(await first).toBe(toasts);
     expect(controllers.toasts.now()).toBe(toasts);
+  });
+
+  it('make the modal controller themselves, which the app’s set-up no longer provides', async () => {
+    TestBed.configureTestingModule({ providers: [provideScreenFramework({})] });
+    const controllers = TestBed.inject(OverlayControllers);
+    const modals = await controllers.modals.get();
+    expect(modals).toBeInstanceOf(ModalController);
+    expect(await controllers.modals.get()).toBe(modals);
+    expect(() => TestBed.inject(ModalController)).toThrow();
   });
 
   it('try a fetch again after it failed, as it does offline', async () => {

@@ -1,7 +1,15 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 /** One overlay controller: fetched on first use, at hand at once after that. */
@@ -13,13 +21,21 @@ export interface LazyController<T> {
 }
 
 /**
- * The screen framework's controllers of alerts, action sheets, toasts and loading indicators,
- * each fetched with its overlay's code the first time one is shown, so that none of them weighs
- * on the first screen. A fetch that failed (offline) is tried again next time.
+ * The screen framework's controllers of modal screens, alerts, action sheets, toasts and loading
+ * indicators, each fetched with its overlay's code the first time one is shown, so that none of
+ * them weighs on the first screen. A fetch that failed (offline) is tried again next time.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
   private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
+
+  /** The framework leaves the modal controller to the app's set-up: it is made here, once. */
+  readonly modals = controllerOnFirstUse<ModalController>(
+    this.injector,
+    () => import('@ionic/angular/modal-controller').then((unit) => unit.ModalController),
+    (type) => createEnvironmentInjector([type], this.environment).get(type),
+  );
 
   readonly alerts = this.onFirstUse<AlertController>(() =>
     import('@ionic/angular/alert-controller').then((unit) => unit.AlertController),
@@ -39,7 +55,7 @@ export class OverlayControllers {
    * for want of a connection can then still show its toast.
    */
   preload(): void {
-    for (const controller of [this.toasts, this.loadings, this.alerts, this.sheets]) {
+    for (const controller of [this.toasts, this.loadings, this.modals, this.alerts, this.sheets]) {
       controller.get().catch(() => undefined);
     }
   }
@@ -49,15 +65,22 @@ export class OverlayControllers {
   }
 }
 
-/** A controller whose class `load` fetches once; a failed fetch is tried again on the next use. */
-export function controllerOnFirstUse<T>(injector: Injector, load: () => Promise<Type<T>>): LazyController<T> {
+/**
+ * A controller whose class `load` fetches once, made by `make` (by default the injector's own);
+ * a failed fetch is tried again on the next use.
+ */
+export function controllerOnFirstUse<T>(
+  injector: Injector,
+  load: () => Promise<Type<T>>,
+  make: (type: Type<T>) => T = (type) => injector.get(type),
+): LazyController<T> {
   let fetching: Promise<T> | undefined;
   let arrived: T | undefined;
   return {
     now: () => arrived,
     get: () => {
       if (!fetching) {
-        const attempt = load().then((type) => (arrived = injector.get(type)));
+        const attempt = load().then((type) => (arrived = make(type)));
         attempt.catch(() => {
           if (fetching === attempt) fetching = undefined;
         });

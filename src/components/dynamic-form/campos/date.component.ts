@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { dataLocalDeTexto, textoDeDataLocal } from '@components/kivrel-datepicker/datas-locais';
 import { KivrelDatepickerComponent } from '@components/kivrel-datepicker/kivrel-datepicker';
 import { ConfigProvider } from '@services/session/config.provider';
@@ -10,6 +9,7 @@ import dayjs from 'dayjs';
 import { CampoBase } from './campo-base';
 import { LegendaCampoComponent, MensagensCampoComponent } from './partes-do-campo';
 import { SeletorDeDataDialog, apresentacaoDoSeletor } from './seletor-de-data';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 const vazio = (valor: unknown) => valor === null || valor === undefined || valor === '';
 
@@ -68,7 +68,7 @@ const vazio = (valor: unknown) => valor === null || valor === undefined || valor
 })
 export class DateComponent extends CampoBase {
   private readonly config = inject(ConfigProvider);
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
 
   /** The date both pickers show. */
   readonly datepicker = signal<string | null>(null);
@@ -91,7 +91,8 @@ export class DateComponent extends CampoBase {
   }
 
   async abrirSeletor(): Promise<void> {
-    const seletor = await this.modais.create({
+    const modais = await this.modais.get();
+    const seletor = await modais.create({
       component: SeletorDeDataDialog,
       componentProps: {
         valor: dataLocalDeTexto(this.datepicker() ?? '') ? this.datepicker()!.slice(0, 10) : null,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { OpcaoPesquisavel } from '../campo-formulario';
 import {
@@ -12,6 +11,7 @@ import {
 import { CampoBase } from './campo-base';
 import { LegendaCampoComponent, MensagensCampoComponent } from './partes-do-campo';
 import { comoLista } from '@services/core/api-records';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 export function comoOpcoes(valor: unknown): OpcaoPesquisavel[] {
   return comoLista<OpcaoPesquisavel>(valor);
@@ -43,7 +43,7 @@ export function comoOpcoes(valor: unknown): OpcaoPesquisavel[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MultipleSelectComponent extends CampoBase {
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
   private readonly translate = inject(TranslateService);
 
   protected get escolhidos(): string {
@@ -60,7 +60,8 @@ export class MultipleSelectComponent extends CampoBase {
       escolhidos: comoOpcoes(this.controle.value),
       semResultado: 'Nenhum Registro Localizado',
     };
-    const lista = await this.modais.create({
+    const modais = await this.modais.get();
+    const lista = await modais.create({
       component: SelecaoPesquisavelDialog,
       componentProps: { config },
     });

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { UserProvider } from '@services/session/user.provider';
@@ -17,6 +16,7 @@ import {
 import { CampoBase } from './campo-base';
 import { LegendaCampoComponent, MensagensCampoComponent } from './partes-do-campo';
 import { comoLista, ehRegistro } from '@services/core/api-records';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /** The church's switch that keeps members from adding professions of their own. */
 export const SWITCH_SEM_NOVAS_PROFISSOES = 153;
@@ -54,7 +54,7 @@ export interface BuscaDaLista {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfissaoSelectComponent extends CampoBase {
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
   private readonly translate = inject(TranslateService);
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly userProvider = inject(UserProvider);
@@ -88,7 +88,8 @@ export class ProfissaoSelectComponent extends CampoBase {
         encontrou ? this.onSearchSuccess({ component, text }) : this.onSearchFail({ component, text }),
       ligar: (lista) => (this.profissaoComponent = lista),
     };
-    const lista = await this.modais.create({
+    const modais = await this.modais.get();
+    const lista = await modais.create({
       component: SelecaoPesquisavelDialog,
       componentProps: { config },
     });

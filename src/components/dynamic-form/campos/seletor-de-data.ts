@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { DatetimePresentation } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { textoDeDataLocal } from '@components/kivrel-datepicker/datas-locais';
 import { DateLocale } from '@services/core/date-locale';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /** The columns a service's picker format asks for: day, month and year, or fewer. */
 export function apresentacaoDoSeletor(pickerFormat: string | undefined): DatetimePresentation {
@@ -53,7 +53,7 @@ export class SeletorDeDataDialog implements OnInit {
   valor: string | null = null;
   apresentacao: DatetimePresentation = 'date';
 
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
   protected readonly locale = inject(DateLocale).current;
   protected inicial = '';
 
@@ -64,10 +64,10 @@ export class SeletorDeDataDialog implements OnInit {
 
   confirmar(valor: string | string[] | null | undefined): void {
     const data = dataDoSeletor(valor);
-    void this.modais.dismiss(data ?? undefined, data ? 'confirm' : 'cancel');
+    void this.modais.get().then((modais) => modais.dismiss(data ?? undefined, data ? 'confirm' : 'cancel'));
   }
 
   cancelar(): void {
-    void this.modais.dismiss(undefined, 'cancel');
+    void this.modais.get().then((modais) => modais.dismiss(undefined, 'cancel'));
   }
 }

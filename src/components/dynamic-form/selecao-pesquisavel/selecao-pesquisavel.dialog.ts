@@ -14,10 +14,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OpcaoPesquisavel } from '../campo-formulario';
 import { filtrarOpcoes, mesmaOpcao } from './busca';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /** The panel that offers to add an item that the search did not find. */
 export interface PainelAdicionar {
@@ -181,7 +181,7 @@ export class SelecaoPesquisavelDialog implements OnInit {
   // Set by the screen framework from the props it was given, before the first check.
   config!: ConfiguracaoDaSelecao;
 
-  private readonly modais = inject(ModalController);
+  private readonly modais = inject(OverlayControllers).modals;
   readonly busca = signal('');
   readonly painelVisivel = signal(false);
   /** Raised to run the search again over items that changed. */
@@ -230,18 +230,22 @@ export class SelecaoPesquisavelDialog implements OnInit {
   }
 
   escolher(item: OpcaoPesquisavel): void {
-    void this.modais.dismiss({ escolha: item } satisfies EscolhaDaSelecao, 'confirm');
+    this.fechar({ escolha: item }, 'confirm');
   }
 
   confirmar(): void {
-    void this.modais.dismiss({ escolha: this.escolhidos() } satisfies EscolhaDaSelecao, 'confirm');
+    this.fechar({ escolha: this.escolhidos() }, 'confirm');
   }
 
   limparEscolha(): void {
-    void this.modais.dismiss({ escolha: null } satisfies EscolhaDaSelecao, 'confirm');
+    this.fechar({ escolha: null }, 'confirm');
   }
 
   cancelar(): void {
-    void this.modais.dismiss(undefined, 'cancel');
+    this.fechar(undefined, 'cancel');
+  }
+
+  private fechar(escolha: EscolhaDaSelecao | undefined, papel: 'confirm' | 'cancel'): void {
+    void this.modais.get().then((modais) => modais.dismiss(escolha, papel));
   }
 }

@@ -32,4 +32,18 @@ describe('the tiles’ style sheet', () => {
       ['stylesheet', FOLHA_DOS_TILES],
     ]);
   });
+
+  it('is the file of the build that the start page names for it', () => {
+    documento.head.insertAdjacentHTML(
+      'beforeend',
+      '<meta name="arquivo:home-tiles.css" content="home-tiles-AB12CD34.css">',
+    );
+    const estilos = TestBed.inject(EstilosDosTiles);
+    estilos.antecipar();
+    estilos.carregar();
+    expect(links()).toEqual([
+      ['prefetch', 'home-tiles-AB12CD34.css'],
+      ['stylesheet', 'home-tiles-AB12CD34.css'],
+    ]);
+  });
 });

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { arquivoConstruido } from '@services/core/arquivo-construido';
 
 /** The style bundle of the tiles (icon font, display typeface, sliders), built beside the app. */
 export const FOLHA_DOS_TILES = 'home-tiles.css';
@@ -37,7 +38,7 @@ export class EstilosDosTiles {
     const link = this.document.createElement('link');
     link.id = id;
     link.rel = rel;
-    link.href = FOLHA_DOS_TILES;
+    link.href = arquivoConstruido(this.document, FOLHA_DOS_TILES);
     return link;
   }
 }

@@ -1,0 +1,23 @@
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import type { IonicConfig } from '@ionic/core';
+import { initialize } from '@ionic/core/components';
+
+/**
+ * The screen framework, set up for an app whose screens live in navigation containers. The
+ * framework's own set-up also binds router parameters to inputs, which names the Angular router
+ * and so puts all its code on the first screen; the app has no router. Its modal controller, and
+ * with it the modal screens' code, comes on first use (`OverlayControllers.modals`).
+ */
+export function provideScreenFramework(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // The framework's components are defined one by one, never hydrated from a server.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    AngularDelegate,
+  ]);
+}
