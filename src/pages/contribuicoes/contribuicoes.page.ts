@@ -35,7 +35,7 @@ export const ESPERA_DOS_BLOCOS = 1000;
   template: `
     <app-cabecalho titulo="Contribuição" (voltar)="fechar()" />
     <ion-content>
-      <div #blocos class="blocos" [class.carregado]="carregado()">
+      <div #blocos class="blocos" [class.exibindo]="exibindo()" [class.carregado]="carregado()">
         @for (config of configs(); track $index) {
           <ion-card class="bloco" button (click)="tratarClick(config)">
             <img class="figura" [src]="$any(config['imagem']) | imagem" alt="" />
@@ -46,6 +46,10 @@ export const ESPERA_DOS_BLOCOS = 1000;
     </ion-content>
   `,
   styles: `
+    /* Out of the layout while waiting: hidden blocks would make a scrollable page with nothing to reach. */
+    .blocos:not(.exibindo) {
+      display: none;
+    }
     .blocos {
       visibility: hidden;
     }
@@ -81,6 +85,7 @@ export default class ContribuicoesPage {
   private espera?: ReturnType<typeof setTimeout>;
 
   protected readonly configs = signal<ConfigContribuicao[]>([]);
+  protected readonly exibindo = signal(false);
   protected readonly carregado = signal(false);
 
   constructor() {
@@ -121,6 +126,7 @@ export default class ContribuicoesPage {
   }
 
   private async mostrar(): Promise<void> {
+    this.exibindo.set(true);
     const elemento = this.blocos()?.nativeElement;
     if (elemento) await fadeIn(elemento).catch(() => undefined);
     this.carregado.set(true);
