@@ -192,6 +192,11 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   AcompanhamentoHistoricoPage: () =>
     import('../pages/acompanhamento-historico/acompanhamento-historico.page'),
   AcompanhamentoPessoaPage: () => import('../pages/acompanhamento-pessoa/acompanhamento-pessoa.page'),
+  MdaPage: () => import('../pages/mda/mda.page'),
+  MdaDetalhesPage: () => import('../pages/mda-detalhes/mda-detalhes.page'),
+  HistoricoListaPage: () => import('../pages/historico-lista/historico-lista.page'),
+  MdaPessoaPage: () => import('../pages/mda-pessoa/mda-pessoa.page'),
+  MdaPessoaAddPage: () => import('../pages/mda-pessoa-add/mda-pessoa-add.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
