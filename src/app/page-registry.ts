@@ -193,6 +193,8 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
     import('../pages/acompanhamento-historico/acompanhamento-historico.page'),
   AcompanhamentoPessoaPage: () => import('../pages/acompanhamento-pessoa/acompanhamento-pessoa.page'),
   OvelhinhasReuniaoPage: () => import('../pages/ovelhinhas-reuniao/ovelhinhas-reuniao.page'),
+  OvelhinhasDetalhesParticipantePage: () =>
+    import('../pages/ovelhinhas-detalhes-participante/ovelhinhas-detalhes-participante.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
