@@ -193,6 +193,8 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
     import('../pages/acompanhamento-historico/acompanhamento-historico.page'),
   AcompanhamentoPessoaPage: () => import('../pages/acompanhamento-pessoa/acompanhamento-pessoa.page'),
   OvelhinhasReuniaoPage: () => import('../pages/ovelhinhas-reuniao/ovelhinhas-reuniao.page'),
+  OvelhinhasEditarFamiliarPage: () =>
+    import('../pages/ovelhinhas-editar-familiar/ovelhinhas-editar-familiar.page'),
   OvelhinhasDetalhesParticipantePage: () =>
     import('../pages/ovelhinhas-detalhes-participante/ovelhinhas-detalhes-participante.page'),
 };
