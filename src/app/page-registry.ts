@@ -193,6 +193,10 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
     import('../pages/acompanhamento-historico/acompanhamento-historico.page'),
   AcompanhamentoPessoaPage: () => import('../pages/acompanhamento-pessoa/acompanhamento-pessoa.page'),
   OvelhinhasReuniaoPage: () => import('../pages/ovelhinhas-reuniao/ovelhinhas-reuniao.page'),
+  OvelhinhasAddResponsavelPage: () =>
+    import('../pages/ovelhinhas-add-responsavel/ovelhinhas-add-responsavel.page'),
+  OvelhinhasAddDependentesPage: () =>
+    import('../pages/ovelhinhas-add-dependentes/ovelhinhas-add-dependentes.page'),
   OvelhinhasEditarFamiliarPage: () =>
     import('../pages/ovelhinhas-editar-familiar/ovelhinhas-editar-familiar.page'),
   OvelhinhasDetalhesParticipantePage: () =>
