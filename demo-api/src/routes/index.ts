@@ -28,6 +28,7 @@ import { registerContribuicoesPlanos } from './contribuicoes-planos';
 import { registerDevocionalBiblia } from './devocional-biblia';
 import { registerDevocional } from './devocional';
 import { registerAcompanhamento } from './acompanhamento';
+import { registerOvelhinhas } from './ovelhinhas';
 import { registerOvelhinhasReuniao } from './ovelhinhas-reuniao';
 
 export interface ApiRouters {
@@ -68,5 +69,6 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerDevocionalBiblia(api, state);
   registerDevocional(api, state);
   registerAcompanhamento(api, state);
+  registerOvelhinhas(api, state);
   registerOvelhinhasReuniao(api, state);
 }

@@ -184,7 +184,7 @@ export default class OvelhinhasReuniaoPage {
   protected async addParticipante(): Promise<void> {
     const volta = await this.navigator.openModal('OvelhinhasAddResponsavelPage', {
       idReuniao: this.reuniao.id,
-      idOvelhinha: this.reuniao['id_ovelhinhas'],
+      idOvelhinha: this.reuniao.id_ovelhinhas,
       idade: this.idade,
     });
     if (volta) this.loadParticipantes();

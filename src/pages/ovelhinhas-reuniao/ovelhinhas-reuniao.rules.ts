@@ -61,7 +61,7 @@ export function etiquetaDe(
 ): EtiquetaParticipante {
   return {
     idCrianca: participante.id_participante,
-    idOvelhinhas: reuniao['id_ovelhinhas'] as number | string | undefined,
+    idOvelhinhas: reuniao.id_ovelhinhas,
     idResponsavelCrianca: participante.id_pessoa_entrada,
     idReuniao: participante.id_reuniao,
   };
