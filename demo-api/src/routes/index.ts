@@ -30,6 +30,7 @@ import { registerDevocional } from './devocional';
 import { registerAcompanhamento } from './acompanhamento';
 import { registerOvelhinhas } from './ovelhinhas';
 import { registerOvelhinhasReuniao } from './ovelhinhas-reuniao';
+import { registerOvelhinhasFamilia } from './ovelhinhas-familia';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -71,4 +72,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerAcompanhamento(api, state);
   registerOvelhinhas(api, state);
   registerOvelhinhasReuniao(api, state);
+  registerOvelhinhasFamilia(api, state);
 }

@@ -110,11 +110,13 @@ export class OvelhinhasProvider extends ApiClient {
     return this.falseOnError(this.post<Familiares>('/ovelhinhas/get-familiares', { isImprimir }));
   }
 
+  /** A refusal comes back as it is, so that the parent reads why the link stayed. */
   removerFamiliar(idPessoa: number | string): Observable<unknown> {
-    return this.falseOnError(this.post<unknown>('/ovelhinhas/remover-familiar', { idPessoa }));
+    return this.refusalKept(this.post<unknown>('/ovelhinhas/remover-familiar', { idPessoa }));
   }
 
+  /** The parent's self check-in; a refusal comes back as it is, so that the parent reads why. */
   inscreverReuniao(idPessoa: number | string, familiares: Crianca[]): Observable<unknown> {
-    return this.falseOnError(this.post<unknown>('/ovelhinhas/inscrever-reuniao', { idPessoa, familiares }));
+    return this.refusalKept(this.post<unknown>('/ovelhinhas/inscrever-reuniao', { idPessoa, familiares }));
   }
 }

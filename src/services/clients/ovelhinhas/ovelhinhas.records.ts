@@ -133,6 +133,15 @@ export interface InscricaoReuniao {
 /** A child of the signed-in parent. */
 export interface Crianca {
   id: number;
+  nome?: string;
+  /** Image reference, empty when none. */
+  foto?: string;
+  /** The age as the service gives it; empty, 0 or absent when not given. */
+  idade?: number | string | null;
+  /** "YYYY-MM-DD". */
+  nascimento?: string;
+  especial?: string;
+  alimenticia?: string;
   idCuidados?: unknown;
   /** Print mode only: whether the child's record is complete, and what is missing. */
   hasCadastro?: unknown;
