@@ -48,7 +48,10 @@ test.describe('a leader at a children’s meeting', () => {
     await expect(valentina.locator('.saida')).toContainText('Maria Souza');
   });
 
-  test('a check-out that fails says so and keeps the screen for another try', async ({ page, demo }) => {
+  test('a check-out that the service refuses shows its message and keeps the screen for another try', async ({
+    page,
+    demo,
+  }) => {
     const reuniao = await abrirReuniaoDeHoje(page, demo);
     await opcaoDaCrianca(reuniao, 'Lucas Souza', 'Saída');
     const responsavel = tela(page, 'ovelhinhas-add-responsavel');
@@ -57,9 +60,13 @@ test.describe('a leader at a children’s meeting', () => {
     await linhasDoSeletor(page).filter({ hasText: 'Maria Souza' }).click();
     await expect(responsavel.locator('h2.nome')).toHaveText('Maria Souza');
 
-    await demo.fault({ path: '/api/v4/ovelhinhas/saida-participante', kind: 'status500' });
+    await demo.fault({
+      path: '/api/v4/ovelhinhas/saida-participante',
+      kind: 'error',
+      message: 'Reunião encerrada para check-out',
+    });
     await responsavel.getByRole('button', { name: 'Saída' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
+    await expect(page.locator('ion-toast')).toContainText('Reunião encerrada para check-out');
     await expect(responsavel.locator('h2.nome')).toHaveText('Maria Souza');
     await expect(responsavel.getByRole('button', { name: 'Saída' })).toBeEnabled();
 
