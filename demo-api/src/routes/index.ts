@@ -29,6 +29,7 @@ import { registerDevocionalBiblia } from './devocional-biblia';
 import { registerDevocional } from './devocional';
 import { registerAcompanhamento } from './acompanhamento';
 import { registerOvelhinhasFamilia } from './ovelhinhas-familia';
+import { registerOvelhinhas } from './ovelhinhas';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -69,4 +70,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerDevocional(api, state);
   registerAcompanhamento(api, state);
   registerOvelhinhasFamilia(api, state);
+  registerOvelhinhas(api, state);
 }
