@@ -206,6 +206,15 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   AcompanhamentoHistoricoPage: () =>
     import('../pages/acompanhamento-historico/acompanhamento-historico.page'),
   AcompanhamentoPessoaPage: () => import('../pages/acompanhamento-pessoa/acompanhamento-pessoa.page'),
+  OvelhinhasReuniaoPage: () => import('../pages/ovelhinhas-reuniao/ovelhinhas-reuniao.page'),
+  OvelhinhasAddResponsavelPage: () =>
+    import('../pages/ovelhinhas-add-responsavel/ovelhinhas-add-responsavel.page'),
+  OvelhinhasAddDependentesPage: () =>
+    import('../pages/ovelhinhas-add-dependentes/ovelhinhas-add-dependentes.page'),
+  OvelhinhasEditarFamiliarPage: () =>
+    import('../pages/ovelhinhas-editar-familiar/ovelhinhas-editar-familiar.page'),
+  OvelhinhasDetalhesParticipantePage: () =>
+    import('../pages/ovelhinhas-detalhes-participante/ovelhinhas-detalhes-participante.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

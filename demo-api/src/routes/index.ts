@@ -28,8 +28,9 @@ import { registerContribuicoesPlanos } from './contribuicoes-planos';
 import { registerDevocionalBiblia } from './devocional-biblia';
 import { registerDevocional } from './devocional';
 import { registerAcompanhamento } from './acompanhamento';
-import { registerOvelhinhasFamilia } from './ovelhinhas-familia';
 import { registerOvelhinhas } from './ovelhinhas';
+import { registerOvelhinhasReuniao } from './ovelhinhas-reuniao';
+import { registerOvelhinhasFamilia } from './ovelhinhas-familia';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -69,6 +70,7 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerDevocionalBiblia(api, state);
   registerDevocional(api, state);
   registerAcompanhamento(api, state);
-  registerOvelhinhasFamilia(api, state);
   registerOvelhinhas(api, state);
+  registerOvelhinhasReuniao(api, state);
+  registerOvelhinhasFamilia(api, state);
 }
