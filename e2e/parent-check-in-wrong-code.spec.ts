@@ -1,14 +1,13 @@
 import { expect, test } from './support/fixtures';
-import { tela } from './support/familia';
+import { abrirDaCapaDasOvelhinhas, tela } from './support/familia';
 import { navegadorComCracha } from './support/reunioes';
-import { startHavingAccepted } from './support/sign-in';
 
 // The stand-in camera films the parent's own member badge instead of the church's code.
 test.use(navegadorComCracha(JSON.stringify({ C: 101, N: 'Maria Souza' })));
 
 test.describe('a parent scanning another code', () => {
   test('is told the code is invalid, and nothing is checked in', async ({ page, demo }) => {
-    await startHavingAccepted(page, demo, 'membro', '/#/ovelhinhas-imprimir-codigo');
+    await abrirDaCapaDasOvelhinhas(page, demo, 'Imprimir');
     const checkin = tela(page, 'ovelhinhas-imprimir-codigo');
     const lucas = checkin.getByRole('checkbox', { name: /Lucas Souza/ });
     await lucas.click();

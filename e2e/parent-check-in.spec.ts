@@ -1,7 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { CODIGO_DA_IGREJA, linhaDaCrianca, tela } from './support/familia';
+import { CODIGO_DA_IGREJA, abrirDaCapaDasOvelhinhas, linhaDaCrianca, tela } from './support/familia';
 import { navegadorComCracha } from './support/reunioes';
-import { startHavingAccepted } from './support/sign-in';
 
 // The stand-in camera films the church's self check-in code.
 test.use(navegadorComCracha(CODIGO_DA_IGREJA));
@@ -9,7 +8,7 @@ test.use(navegadorComCracha(CODIGO_DA_IGREJA));
 test.describe('a parent checking the children in with the church’s code', () => {
   test('ticks two children, scans the church’s code and has them checked in', async ({ page, demo }) => {
     test.slow();
-    await startHavingAccepted(page, demo, 'membro', '/#/ovelhinhas-imprimir-codigo');
+    await abrirDaCapaDasOvelhinhas(page, demo, 'Imprimir');
     const checkin = tela(page, 'ovelhinhas-imprimir-codigo');
     await expect(checkin.locator('ion-item.crianca .nome')).toHaveText([
       'Lucas Souza',
@@ -43,5 +42,12 @@ test.describe('a parent checking the children in with the church’s code', () =
       timeout: 15_000,
     });
     await expect(checkin).toHaveCount(0);
+
+    // Opened again, the two children come ticked and locked as already registered.
+    await tela(page, 'ovelhinhas').getByRole('button', { name: 'Imprimir' }).click();
+    await expect(linhaDaCrianca(checkin, 'Lucas Souza')).toContainText('Pessoa Já Inscrita');
+    await expect(checkin.getByRole('checkbox', { name: /Beatriz Souza/ })).toBeChecked();
+    await expect(checkin.getByRole('checkbox', { name: /Beatriz Souza/ })).toBeDisabled();
+    await expect(ler).toBeDisabled();
   });
 });

@@ -18,6 +18,20 @@ export async function abrirEncontrosDasCriancas(page: Page, demo: DemoService): 
   return encontros;
 }
 
+/** Opens the children's ministry landing from its home tile and one entry of its floating menu. */
+export async function abrirDaCapaDasOvelhinhas(
+  page: Page,
+  demo: DemoService,
+  entrada: 'Imprimir' | 'Familiares',
+): Promise<void> {
+  await openHome(page, demo, 'membro');
+  await openTile(page, 'Ovelhinhas');
+  const capa = tela(page, 'ovelhinhas');
+  await capa.locator('ion-card.capa').waitFor();
+  await capa.getByRole('button', { name: 'Opções' }).click();
+  await capa.getByRole('button', { name: entrada }).click();
+}
+
 /** A child's row of a family list, by name. */
 export const linhaDaCrianca = (onde: Locator, nome: string): Locator =>
   onde.locator('ion-item.crianca', { hasText: nome });
