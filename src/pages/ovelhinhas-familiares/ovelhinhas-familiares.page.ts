@@ -90,6 +90,7 @@ export default class OvelhinhasFamiliaresPage implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
   private readonly ultima = new LatestOnly();
+  private readonly removendo = new Set<Crianca['id']>();
 
   /** The parent's person id; a new child is linked to it, so adding waits until it is known. */
   protected readonly idPessoa = signal<Familiares['idPessoa'] | undefined>(undefined);
@@ -135,12 +136,15 @@ export default class OvelhinhasFamiliaresPage implements OnInit {
   /** The row stays until the new list arrives, which shows what the service holds. */
   private async remover(crianca: Crianca): Promise<void> {
     const sim = await this.dialogs.confirm({ message: 'Deseja realmente seu vinculo com essa pessoa?' });
-    if (!sim) return;
+    if (!sim || this.removendo.has(crianca.id)) return;
+    this.removendo.add(crianca.id);
     try {
       const resposta = await firstValueFrom(this.ovelhinhas.removerFamiliar(crianca.id));
       if (resposta === false || temErro(resposta)) void this.notice.avisar(new UnusableAnswer(resposta));
     } catch (falha) {
       void this.notice.avisar(falha);
+    } finally {
+      this.removendo.delete(crianca.id);
     }
     await this.carregar();
   }

@@ -192,6 +192,10 @@ describe('the parent self check-in', () => {
       expect(tela.overlays.loadings.last?.options['message']).toBe('Imprimindo');
       expect(tela.overlays.loadings.last?.dismissed).toBe(false);
       expect(tela.container.fechou).toBe(false);
+      // A second tap meanwhile starts no second scan.
+      expect(tela.botao().disabled).toBe(true);
+      await tela.clicar('ion-button.ler-codigo');
+      expect(tela.scanner.scans).toBe(1);
       await vi.advanceTimersByTimeAsync(ESPERA_DA_IMPRESSAO);
       await tela.assentar();
       expect(tela.overlays.loadings.last?.dismissed).toBe(true);

@@ -123,10 +123,9 @@ export default class OvelhinhasImprimirCodigoPage implements OnInit {
   private token: string | undefined;
   private idPessoa: Familiares['idPessoa'] | undefined;
   protected readonly criancas = signal<CriancaMarcada[]>([]);
-  private readonly inscrevendo = signal(false);
-  protected readonly podeLer = computed(
-    () => !this.inscrevendo() && novasMarcadas(this.criancas()).length > 0,
-  );
+  /** From the tap on "Ler Codigo" until the scan is read and any check-in it starts has ended. */
+  private readonly ocupada = signal(false);
+  protected readonly podeLer = computed(() => !this.ocupada() && novasMarcadas(this.criancas()).length > 0);
 
   protected readonly podeMarcar = podeMarcar;
   protected readonly jaInscrita = jaInscrita;
@@ -152,6 +151,15 @@ export default class OvelhinhasImprimirCodigoPage implements OnInit {
 
   protected async lerCodigo(): Promise<void> {
     if (!this.podeLer()) return;
+    this.ocupada.set(true);
+    try {
+      await this.lerEInscrever();
+    } finally {
+      this.ocupada.set(false);
+    }
+  }
+
+  private async lerEInscrever(): Promise<void> {
     let lido: string;
     try {
       lido = await this.scanner.scan();
@@ -160,14 +168,13 @@ export default class OvelhinhasImprimirCodigoPage implements OnInit {
       return;
     }
     if (!codigoDaIgreja(lido, this.token)) {
-      await this.dialogs.toast('Codigo inválido', 3000);
+      void this.dialogs.toast('Codigo inválido', 3000);
       return;
     }
     await this.inscrever();
   }
 
   private async inscrever(): Promise<void> {
-    this.inscrevendo.set(true);
     const enviadas = paraInscrever(this.criancas());
     // A refusal closes the indicator at once and shows the service's reason; only a check-in
     // that went through waits for the labels under the indicator.
@@ -181,7 +188,6 @@ export default class OvelhinhasImprimirCodigoPage implements OnInit {
       },
       { text: 'Imprimindo' },
     );
-    this.inscrevendo.set(false);
     if (!feito.ok) return;
     await this.dialogs.toast('Presença salva com sucesso!', 3000);
     await this.container.close();
