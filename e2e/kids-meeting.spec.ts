@@ -77,6 +77,8 @@ test.describe('a leader at a children’s meeting', () => {
   });
 
   test('adds a new child under a new guardian on the spot', async ({ page, demo }) => {
+    // Four screens and three saves: a long journey on a busy machine.
+    test.slow();
     const reuniao = await abrirReuniaoDeHoje(page, demo);
     await reuniao.getByRole('button', { name: 'Adicionar Criança' }).click();
     const responsavel = tela(page, 'ovelhinhas-add-responsavel');

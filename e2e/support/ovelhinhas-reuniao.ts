@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoService } from './demo-service';
-import { openHome, openTile } from './home';
-import { tela, tocarNoDialogo } from './reunioes';
-import { writeStorage } from './session';
+import { abrirTurmasDoLider, opcaoDaTurma } from './ovelhinhas';
+import { tela } from './reunioes';
 
 /** The screen of a children's meeting. */
 export const reuniaoDasCriancas = (page: Page): Locator => tela(page, 'ovelhinhas-reuniao');
@@ -16,21 +15,8 @@ export const linhaDaCrianca = (reuniao: Locator, nome: string): Locator =>
  * which open the one meeting of the class straight away.
  */
 export async function abrirReuniaoDeHoje(page: Page, demo: DemoService): Promise<Locator> {
-  await openHome(page, demo, 'lider');
-  // Today's record-update prompt counts as asked, so that its alert stays out of the journey.
-  const chaveDoDia = await page.evaluate(() => {
-    const hoje = new Date();
-    return `atualizar${hoje.getFullYear()}-${hoje.getMonth() + 1}-${hoje.getDate()}`;
-  });
-  await writeStorage(page, { [chaveDoDia]: true });
-  await openTile(page, 'Ovelhinhas');
-  await tela(page, 'ovelhinhas').getByRole('button', { name: 'Gerenciar' }).click();
-  const turmas = tela(page, 'ovelhinhas-listagem');
-  await turmas
-    .locator('ion-item.turma', { hasText: 'Cordeirinhos' })
-    .getByRole('button', { name: 'Opções' })
-    .click();
-  await tocarNoDialogo(page, 'Reuniões');
+  await abrirTurmasDoLider(page, demo);
+  await opcaoDaTurma(page, 'Cordeirinhos', 'Reuniões');
   const reuniao = reuniaoDasCriancas(page);
   await expect(reuniao.locator('app-linha-da-crianca').first()).toBeVisible();
   return reuniao;

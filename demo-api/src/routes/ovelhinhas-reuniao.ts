@@ -74,8 +74,33 @@ export function registerOvelhinhasReuniao(api: ApiRouters, state: DemoState): vo
   const achar = (idReuniao: unknown, idPessoa: unknown) =>
     participantesDaReuniao(state, idReuniao).find((p) => mesmoId(p.id_participante, idPessoa));
 
+  /** The children a parent checked in by the church's code are in the meeting like any other. */
+  function trazerAutoInscricoes(): void {
+    const familia = dadosFamilia(state);
+    for (const i of familia.inscricoes) {
+      // Each is brought in once: a child the leader removed afterwards stays removed.
+      const chave = `${i.idReuniao}:${i.idCrianca}`;
+      if (dados().autoInscricoes.includes(chave)) continue;
+      dados().autoInscricoes.push(chave);
+      const crianca = pessoaOvelhinha(familia, i.idCrianca);
+      if (!crianca) continue;
+      inscreverNaReuniao(state, {
+        idReuniao: i.idReuniao,
+        idCrianca: crianca.id,
+        nome: crianca.nome,
+        foto: crianca.foto,
+        nascimento: crianca.nascimento,
+        idade: idadeDe(crianca.nascimento),
+        especial: crianca.especial,
+        alimenticia: crianca.alimenticia,
+        guardiao: guardiaoPorId(i.idResponsavel),
+      });
+    }
+  }
+
   api.v4.get('/ovelhinhas/get-participantes-reuniao', (req, res) => {
     if (!signedIn(state, req, res)) return;
+    trazerAutoInscricoes();
     const { q = '', idReuniao = '' } = req.query;
     const busca = semAcento(q.trim());
     const lista = participantesDaReuniao(state, idReuniao)
