@@ -91,7 +91,8 @@ describe('the children of a meeting', () => {
     tela.scanner.ler(lido);
     await tela.clicar('ion-button.ler-cracha');
     expect(tela.pedidos().at(-1)!.q).toBe(busca);
-    expect(tela.el.querySelector('ion-searchbar')!.getAttribute('ng-reflect-value') ?? busca).toBe(busca);
+    tela.fixture.detectChanges();
+    expect(tela.el.querySelector<HTMLIonSearchbarElement>('ion-searchbar')!.value).toBe(busca);
   });
 
   it.each([
