@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -46,16 +46,15 @@ export default class OvelhinhasListagemPage {
   private readonly idade = this.params.get('idade');
   readonly loaded = signal(false);
   readonly nomenclaturaDesc = signal('');
-  protected readonly titulo = signal('');
+  protected readonly titulo = computed(() =>
+    `${this.dialogs.t('Listagem ').trim()} ${this.nomenclaturaDesc()}`.trim(),
+  );
   protected readonly faixa = idadeDaFaixa;
 
   constructor() {
     void inject(NomenclaturaPipe)
       .nomear('ovelhinhas')
-      .then((palavra) => {
-        this.nomenclaturaDesc.set(palavra);
-        this.titulo.set(`${this.dialogs.t('Listagem ').trim()} ${palavra}`);
-      });
+      .then((palavra) => this.nomenclaturaDesc.set(palavra));
     void this.loading
       .run(() => new Promise((pronto) => setTimeout(pronto, ESPERA_DA_LISTAGEM)))
       .then(() => this.loaded.set(true));
