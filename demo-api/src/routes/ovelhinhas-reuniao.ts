@@ -1,4 +1,5 @@
 import type { DemoRequest } from '../http-kit';
+import { dadosFamilia, idadeDe, pessoaOvelhinha } from '../seeds/ovelhinhas-familia';
 import { seedPessoasBusca } from '../seeds/pessoas-busca';
 import {
   type DadosReuniaoOvelhinhas,
@@ -36,10 +37,26 @@ export function registerOvelhinhasReuniao(api: ApiRouters, state: DemoState): vo
     state.slice<DadosReuniaoOvelhinhas>(FATIA_REUNIAO_OVELHINHAS, seedOvelhinhasReuniao);
   const corpo = (req: DemoRequest) => (req.body ?? {}) as Corpo;
 
-  /** A guardian by person id: one the meetings know, else any person of the church's search. */
+  /**
+   * A guardian by person id: one the meetings know, a person of the ministry (one created on the
+   * spot included), else any person of the church's search.
+   */
   function guardiaoPorId(id: unknown): GuardiaoDemo | undefined {
     const conhecido = Object.values(dados().guardioes).find((g) => mesmoId(g.id, id));
     if (conhecido) return conhecido;
+    const doMinisterio = pessoaOvelhinha(dadosFamilia(state), id);
+    if (doMinisterio) {
+      return {
+        id: doMinisterio.id,
+        nome: doMinisterio.nome,
+        foto: doMinisterio.foto,
+        contato: doMinisterio.telefone,
+        telCelular: doMinisterio.telCelular,
+        email: doMinisterio.email,
+        sexo: '',
+        nascimento: doMinisterio.nascimento,
+      };
+    }
     const pessoa = state.slice('pessoasBusca', seedPessoasBusca).pessoas.find((p) => mesmoId(p.id, id));
     if (!pessoa) return undefined;
     return {
@@ -57,8 +74,33 @@ export function registerOvelhinhasReuniao(api: ApiRouters, state: DemoState): vo
   const achar = (idReuniao: unknown, idPessoa: unknown) =>
     participantesDaReuniao(state, idReuniao).find((p) => mesmoId(p.id_participante, idPessoa));
 
+  /** The children a parent checked in by the church's code are in the meeting like any other. */
+  function trazerAutoInscricoes(): void {
+    const familia = dadosFamilia(state);
+    for (const i of familia.inscricoes) {
+      // Each is brought in once: a child the leader removed afterwards stays removed.
+      const chave = `${i.idReuniao}:${i.idCrianca}`;
+      if (dados().autoInscricoes.includes(chave)) continue;
+      dados().autoInscricoes.push(chave);
+      const crianca = pessoaOvelhinha(familia, i.idCrianca);
+      if (!crianca) continue;
+      inscreverNaReuniao(state, {
+        idReuniao: i.idReuniao,
+        idCrianca: crianca.id,
+        nome: crianca.nome,
+        foto: crianca.foto,
+        nascimento: crianca.nascimento,
+        idade: idadeDe(crianca.nascimento),
+        especial: crianca.especial,
+        alimenticia: crianca.alimenticia,
+        guardiao: guardiaoPorId(i.idResponsavel),
+      });
+    }
+  }
+
   api.v4.get('/ovelhinhas/get-participantes-reuniao', (req, res) => {
     if (!signedIn(state, req, res)) return;
+    trazerAutoInscricoes();
     const { q = '', idReuniao = '' } = req.query;
     const busca = semAcento(q.trim());
     const lista = participantesDaReuniao(state, idReuniao)
@@ -115,14 +157,17 @@ export function registerOvelhinhasReuniao(api: ApiRouters, state: DemoState): vo
     const criancas = pessoas.filter((p) => Number.isInteger(Number(p?.['id'])) && Number(p['id']) > 0);
     if (criancas.length === 0) return res.refuse('Erro! Necessário informar no mínimo um dependente');
     for (const c of criancas) {
+      // The ministry's own record of the child, where it has one, over what the body carries.
+      const p = pessoaOvelhinha(dadosFamilia(state), c['id']);
       inscreverNaReuniao(state, {
         idReuniao,
         idCrianca: Number(c['id']),
-        nome: texto(c['nome']),
-        foto: texto(c['foto']),
-        nascimento: texto(c['nascimento']),
-        especial: texto(c['especial']),
-        alimenticia: texto(c['alimenticia']),
+        nome: p?.nome ?? texto(c['nome']),
+        foto: p?.foto ?? texto(c['foto']),
+        nascimento: p?.nascimento ?? texto(c['nascimento']),
+        idade: p ? idadeDe(p.nascimento) : '',
+        especial: p?.especial ?? texto(c['especial']),
+        alimenticia: p?.alimenticia ?? texto(c['alimenticia']),
         guardiao,
       });
     }

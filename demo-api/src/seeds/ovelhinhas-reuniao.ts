@@ -50,6 +50,8 @@ export interface DadosReuniaoOvelhinhas {
   guardioes: Record<number, GuardiaoDemo>;
   /** Label reprints asked for, as their bodies came. */
   etiquetas: unknown[];
+  /** The parents' self check-ins already brought into the meetings ("idReuniao:idCrianca"). */
+  autoInscricoes: string[];
 }
 
 export const FATIA_REUNIAO_OVELHINHAS = 'ovelhinhas-reuniao';
@@ -184,7 +186,7 @@ export function seedOvelhinhasReuniao(): DadosReuniaoOvelhinhas {
     }),
     participante(22, 514, 'Manuela Pinto', { anos: 9 }),
   ];
-  return { participantes: [...hoje, ...classe2], guardioes, etiquetas: [] };
+  return { participantes: [...hoje, ...classe2], guardioes, etiquetas: [], autoInscricoes: [] };
 }
 
 const dados = (state: DemoState) =>

@@ -38,6 +38,7 @@ describe('the guardian of a check-in or check-out', () => {
     });
     return { ...tela, ovelhinhas };
   };
+  const recusa = (message: string) => ({ error: true, message });
   const CHECKIN = { idReuniao: 11, idOvelhinha: 1, idade: 12 };
   const CHECKOUT = { idReuniao: 11, participante: LUCAS, isSaida: true };
 
@@ -90,8 +91,18 @@ describe('the guardian of a check-in or check-out', () => {
   });
 
   it.each([
-    ['the link is refused', { salvarVinculoDependentes: [false] }, 'Ocorreu um erro inesperado', 0],
-    ['the registration is refused', { addParticipantesReuniao: [false] }, 'Ocorreu um erro inesperado', 1],
+    [
+      'the link is refused',
+      { salvarVinculoDependentes: [recusa('Dependente não encontrado')] },
+      'Dependente não encontrado',
+      0,
+    ],
+    [
+      'the registration is refused',
+      { addParticipantesReuniao: [recusa('Reunião encerrada')] },
+      'Reunião encerrada',
+      1,
+    ],
     [
       'the registration fails outright',
       { addParticipantesReuniao: [SEM_CONEXAO] },
@@ -133,7 +144,7 @@ describe('the guardian of a check-in or check-out', () => {
   });
 
   it.each([
-    ['refused', false, 'Ocorreu um erro inesperado'],
+    ['refused', recusa('A criança já saiu'), 'A criança já saiu'],
     ['failed outright', SEM_CONEXAO, 'Conexão perdida, tente mais tarde.'],
   ])('a check-out %s is told and can be tried again', async (_caso, resposta, aviso) => {
     const tela = await abrir(
@@ -151,7 +162,7 @@ describe('the guardian of a check-in or check-out', () => {
   });
 
   it('a check-out without a guardian goes without one: the service answers', async () => {
-    const tela = await abrir(CHECKOUT, { saidaParticipante: [false] });
+    const tela = await abrir(CHECKOUT, { saidaParticipante: [recusa('O responsável deve ser informado')] });
     await tela.clicar('ion-button.concluir');
     expect(tela.ovelhinhas['saidaParticipante'].mock.calls[0][1]).not.toHaveProperty('id_pessoa_saida');
   });

@@ -9,9 +9,8 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { ParticipanteOvelhinha, PessoaVinculada } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { comoLista, comoRegistroComId } from '@services/core/api-records';
+import { comoLista, comoRegistroComId, exigirSucesso } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
-import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { settle } from '@services/ui/loading-runner';
 import { Observable } from 'rxjs';
@@ -73,7 +72,6 @@ export default class OvelhinhasAddResponsavelPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly ovelhinhasProvider = inject(OvelhinhasProvider);
-  private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
 
   protected readonly isSaida = verdadeiro(this.params.get('isSaida'));
@@ -138,19 +136,14 @@ export default class OvelhinhasAddResponsavelPage {
 
   /**
    * Sends the steps one after the other and closes with the last one's answer. A step refused
-   * or failed is told and ends the run: the screen stays with its guardian for another try.
+   * (told with the service's reason) or failed ends the run: the screen stays with its guardian
+   * for another try.
    */
   private async enviar(...passos: (() => Observable<unknown>)[]): Promise<void> {
     this.enviando.set(true);
     try {
       let resposta: unknown;
-      for (const passo of passos) {
-        resposta = await settle(passo());
-        if (resposta === false) {
-          await this.dialogs.toast('Ocorreu um erro inesperado');
-          return;
-        }
-      }
+      for (const passo of passos) resposta = exigirSucesso(await settle(passo()));
       await this.container.close(resposta);
     } catch (falha) {
       await this.notice.avisar(falha);

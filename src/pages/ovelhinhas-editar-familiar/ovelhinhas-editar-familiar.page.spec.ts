@@ -146,8 +146,8 @@ describe('the child and guardian form', () => {
   });
 
   it.each([
-    ['refused', false, 'Ocorreu um erro inesperado'],
-    ['answered without a person', { success: true }, 'Ocorreu um erro inesperado'],
+    ['refused', { error: true, message: 'Informe o nome' }, 'Informe o nome'],
+    ['answered without a person', { success: true }, 'Conexão perdida, tente mais tarde.'],
     ['failed outright', SEM_CONEXAO, 'Conexão perdida, tente mais tarde.'],
   ])('a save %s is told, links nothing and keeps the form as typed', async (_caso, resposta, aviso) => {
     const tela = await abrir(
@@ -166,12 +166,15 @@ describe('the child and guardian form', () => {
   it('links a new child to its parent with the saved id; a failed link is told and a retry updates that child', async () => {
     const tela = await abrir(
       { pessoa: {}, responsavel: 101, addFamiliar: true },
-      { updatePessoa: [NOVA], salvarVinculoDependentes: [false, { success: true }] },
+      {
+        updatePessoa: [NOVA],
+        salvarVinculoDependentes: [{ error: true, message: 'Responsável não informado' }, { success: true }],
+      },
     );
     await tela.preencher({ nome: 'Clara Dias', nascimento: '2021-05-02' });
     await tela.salvar();
     expect(tela.ovelhinhas['salvarVinculoDependentes']).toHaveBeenCalledWith(101, [{ id: 9001 }]);
-    expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
+    expect(tela.overlays.toasts.texts()).toEqual(['Responsável não informado']);
     expect(tela.container.fechou).toBe(false);
     await tela.salvar();
     expect(tela.ovelhinhas['updatePessoa'].mock.calls[1][0]).toMatchObject({ id: 9001, nome: 'Clara Dias' });

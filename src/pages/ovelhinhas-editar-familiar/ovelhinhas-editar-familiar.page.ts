@@ -17,7 +17,7 @@ import { MaskitoElementPredicate } from '@maskito/core';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { PessoaVinculada } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { comoRegistroComId } from '@services/core/api-records';
+import { exigirRegistro, exigirSucesso, temId } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
@@ -139,23 +139,21 @@ export default class OvelhinhasEditarFamiliarPage {
     }
   }
 
-  /** The saved person; on a refusal or a failure the member is told and the form stays as typed. */
+  /** The saved person; on a refusal or a failure the member is told why and the form stays as typed. */
   private async salvarPessoa(): Promise<PessoaVinculada | null> {
     const corpo = pessoaParaSalvar(
       this.form.getRawValue() as ValoresDoFormulario,
       this.pessoa,
       this.addResponsavel,
     );
-    let resposta: unknown;
+    let salvo: PessoaVinculada;
     try {
-      resposta = await settle(this.ovelhinhasProvider.updatePessoa(corpo));
+      salvo = exigirRegistro<PessoaVinculada>(
+        await settle(this.ovelhinhasProvider.updatePessoa(corpo)),
+        temId,
+      );
     } catch (falha) {
       await this.notice.avisar(falha);
-      return null;
-    }
-    const salvo = comoRegistroComId<PessoaVinculada>(resposta);
-    if (!salvo) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
       return null;
     }
     // A retry after a failed link updates this person instead of creating another.
@@ -166,14 +164,15 @@ export default class OvelhinhasEditarFamiliarPage {
 
   private async vincular(salvo: PessoaVinculada): Promise<boolean> {
     try {
-      const resposta = await settle(
-        this.ovelhinhasProvider.salvarVinculoDependentes(this.responsavel ?? '', [{ id: salvo.id }]),
+      exigirSucesso(
+        await settle(
+          this.ovelhinhasProvider.salvarVinculoDependentes(this.responsavel ?? '', [{ id: salvo.id }]),
+        ),
       );
-      if (resposta !== false) return true;
-      await this.dialogs.toast('Ocorreu um erro inesperado');
+      return true;
     } catch (falha) {
       await this.notice.avisar(falha);
+      return false;
     }
-    return false;
   }
 }

@@ -40,7 +40,8 @@ registrarIcones({ accessibility, leaf, logIn, logOut });
   template: `
     @let p = participante();
     <ion-item-sliding #deslizante class="crianca">
-      <ion-item-options side="start">
+      <!-- Each side is an entry of the list of its own, so that its buttons sit in one. -->
+      <ion-item-options side="start" role="listitem">
         @for (opcao of opcoes().start; track opcao) {
           <ion-item-option
             [class]="classeDe(opcao)"
@@ -93,7 +94,7 @@ registrarIcones({ accessibility, leaf, logIn, logOut });
           </p>
         </ion-label>
       </ion-item>
-      <ion-item-options side="end">
+      <ion-item-options side="end" role="listitem">
         @for (opcao of opcoes().end; track opcao) {
           <ion-item-option
             [class]="classeDe(opcao)"

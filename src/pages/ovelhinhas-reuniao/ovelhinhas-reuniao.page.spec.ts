@@ -106,7 +106,7 @@ describe('the children of a meeting', () => {
 
   it('a removal confirmed and done reloads the list; a refused one says so and keeps the list', async () => {
     const tela = await abrir({
-      removerParticipante: [{ success: true }, false],
+      removerParticipante: [{ success: true }, { error: true, message: 'Participante não encontrado' }],
       getParticipantesReuniao: [pagina(LUCAS, LAURA), pagina(LUCAS)],
     });
     await opcao(tela, 1, 'opcao-remover');
@@ -119,13 +119,15 @@ describe('the children of a meeting', () => {
     await opcao(tela, 0, 'opcao-remover');
     await tela.overlays.alerts.last!.tap('Sim');
     await tela.assentar();
-    expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
+    expect(tela.overlays.toasts.texts()).toEqual(['Participante não encontrado']);
     expect(tela.pedidos()).toHaveLength(2);
     expect(tela.textos('.nome')).toEqual(['Lucas Souza']);
   });
 
   it('a reprint asked and refused is told; "Não" sends nothing', async () => {
-    const tela = await abrir({ imprimirEtiquetaParticipante: [false] });
+    const tela = await abrir({
+      imprimirEtiquetaParticipante: [{ error: true, message: 'Impressora desligada' }],
+    });
     await opcao(tela, 0, 'opcao-imprimir');
     await tela.overlays.alerts.last!.tap('Não');
     await tela.assentar();
@@ -140,7 +142,7 @@ describe('the children of a meeting', () => {
       idResponsavelCrianca: 101,
       idReuniao: 11,
     });
-    expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
+    expect(tela.overlays.toasts.texts()).toEqual(['Impressora desligada']);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { CodeScanner } from '@platform/scanner/code-scanner';
+import { exigirSucesso } from '@services/core/api-records';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { ParticipanteOvelhinha, ReuniaoOvelhinha } from '@services/clients/ovelhinhas/ovelhinhas.records';
 import { Dialogs } from '@services/ui/dialogs';
@@ -157,15 +158,15 @@ export default class OvelhinhasReuniaoPage {
     );
   }
 
-  /** Whether the service did it; a refusal or a failure is told, and what is shown stays. */
+  /** Whether the service did it; a refusal (with the service's reason) or a failure is told, and what is shown stays. */
   private async feito(pedido: Parameters<typeof settle>[0]): Promise<boolean> {
     try {
-      if ((await settle(pedido)) !== false) return true;
-      await this.dialogs.toast('Ocorreu um erro inesperado');
+      exigirSucesso(await settle(pedido));
+      return true;
     } catch (falha) {
       await this.notice.avisar(falha);
+      return false;
     }
-    return false;
   }
 
   private async saida(participante: ParticipanteOvelhinha): Promise<void> {

@@ -173,7 +173,18 @@ describe('OvelhinhasProvider', () => {
     expect(result).toEqual(row.resultado);
   });
 
-  const guardamRecusa = ['getParticipantesReuniao', 'removerFamiliar', 'inscreverReuniao'];
+  /** Steps whose refusal the page tells with the service's own message. */
+  const recusaComMensagem = [
+    'removerFamiliar',
+    'inscreverReuniao',
+    'removerParticipante',
+    'saidaParticipante',
+    'imprimirEtiquetaParticipante',
+    'salvarVinculoDependentes',
+    'addParticipantesReuniao',
+    'updatePessoa',
+  ];
+  const guardamRecusa = ['getParticipantesReuniao', ...recusaComMensagem];
 
   it.each(rows.filter((row) => !guardamRecusa.some((metodo) => row.metodo.startsWith(metodo))))(
     '$metodo yields false for a refusal',
@@ -183,7 +194,7 @@ describe('OvelhinhasProvider', () => {
     },
   );
 
-  it.each(rows.filter((row) => ['removerFamiliar', 'inscreverReuniao'].includes(row.metodo)))(
+  it.each(rows.filter((row) => recusaComMensagem.includes(row.metodo)))(
     '$metodo yields a refusal as it came, with its message',
     async (row) => {
       const recusa = { error: true, message: 'Não se encaixa em nenhuma reunião' };
