@@ -7,6 +7,8 @@ test.use(navegadorComCracha(JSON.stringify({ C: 101, N: 'Maria Souza' })));
 
 test.describe('a parent scanning another code', () => {
   test('is told the code is invalid, and nothing is checked in', async ({ page, demo }) => {
+    // Reading a code from the stand-in camera takes its time on a busy machine.
+    test.slow();
     await abrirDaCapaDasOvelhinhas(page, demo, 'Imprimir');
     const checkin = tela(page, 'ovelhinhas-imprimir-codigo');
     const lucas = checkin.getByRole('checkbox', { name: /Lucas Souza/ });

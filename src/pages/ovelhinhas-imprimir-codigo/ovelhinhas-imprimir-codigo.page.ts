@@ -56,9 +56,7 @@ export const ESPERA_DA_IMPRESSAO = 10_000;
         <ion-list>
           @for (crianca of criancas(); track $index) {
             <ion-item class="crianca" (click)="tocarLinha(crianca)">
-              <ion-avatar slot="start" aria-hidden="true">
-                <img [src]="crianca.foto | imagem" alt="" />
-              </ion-avatar>
+              <!-- The whole row is the checkbox's label, so that a tap anywhere on it ticks. -->
               <ion-checkbox
                 justify="space-between"
                 labelPlacement="start"
@@ -66,13 +64,20 @@ export const ESPERA_DA_IMPRESSAO = 10_000;
                 [disabled]="!podeMarcar(crianca)"
                 (ionChange)="marcar(crianca)"
               >
-                <span class="nome">{{ crianca.nome }}</span>
-                <span class="idade">{{ 'Idade' | translate }}: {{ crianca.idade | idadeDaCrianca }}</span>
-                @if (jaInscrita(crianca)) {
-                  <span class="aviso">{{ 'Pessoa Já Inscrita' | translate }}</span>
-                } @else if (semReuniao(crianca)) {
-                  <span class="aviso">{{ 'Não se encaixa em nenhuma reunião' | translate }}</span>
-                }
+                <span class="linha">
+                  <ion-avatar aria-hidden="true">
+                    <img [src]="crianca.foto | imagem" alt="" />
+                  </ion-avatar>
+                  <span class="textos">
+                    <span class="nome">{{ crianca.nome }}</span>
+                    <span class="idade">{{ 'Idade' | translate }}: {{ crianca.idade | idadeDaCrianca }}</span>
+                    @if (jaInscrita(crianca)) {
+                      <span class="aviso">{{ 'Pessoa Já Inscrita' | translate }}</span>
+                    } @else if (semReuniao(crianca)) {
+                      <span class="aviso">{{ 'Não se encaixa em nenhuma reunião' | translate }}</span>
+                    }
+                  </span>
+                </span>
               </ion-checkbox>
             </ion-item>
           }
@@ -91,6 +96,20 @@ export const ESPERA_DA_IMPRESSAO = 10_000;
   `,
   styles: `
     ion-checkbox::part(label) {
+      min-width: 0;
+      flex: 1;
+    }
+    .linha {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+    }
+    ion-avatar {
+      width: 40px;
+      height: 40px;
+      flex-shrink: 0;
+    }
+    .textos {
       display: flex;
       flex-direction: column;
       min-width: 0;
