@@ -30,6 +30,8 @@ import { registerDevocional } from './devocional';
 import { registerAcompanhamento } from './acompanhamento';
 import { registerMda } from './mda';
 import { registerOvelhinhas } from './ovelhinhas';
+import { registerOvelhinhasReuniao } from './ovelhinhas-reuniao';
+import { registerOvelhinhasFamilia } from './ovelhinhas-familia';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -71,4 +73,6 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerAcompanhamento(api, state);
   registerMda(api, state);
   registerOvelhinhas(api, state);
+  registerOvelhinhasReuniao(api, state);
+  registerOvelhinhasFamilia(api, state);
 }
