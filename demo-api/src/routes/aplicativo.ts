@@ -134,6 +134,7 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
           ordem: 3,
         }),
       ],
+      [icone('Ovelhinhas', 'children', { target: 'internal', target_url: 'OvelhinhasPage', ordem: 1 })],
       [
         imagem('Células', 'inicio-celulas.png', {
           target: 'internal',
