@@ -29,6 +29,8 @@ import { registerDevocionalBiblia } from './devocional-biblia';
 import { registerDevocional } from './devocional';
 import { registerAcompanhamento } from './acompanhamento';
 import { registerOvelhinhas } from './ovelhinhas';
+import { registerOvelhinhasReuniao } from './ovelhinhas-reuniao';
+import { registerOvelhinhasFamilia } from './ovelhinhas-familia';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -69,4 +71,6 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerDevocional(api, state);
   registerAcompanhamento(api, state);
   registerOvelhinhas(api, state);
+  registerOvelhinhasReuniao(api, state);
+  registerOvelhinhasFamilia(api, state);
 }
