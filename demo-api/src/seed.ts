@@ -21,18 +21,24 @@ export function seed() {
     nome: 'Igreja Comunidade Esperança',
     apiToken: 'c0ffee00c0ffee00c0ffee00c0ffee01',
     // 4: photo and data editing; 8: reports; 12: held meetings read-only; 18: worship filter and
-    // attendance; 19: discipleship; 48: the other-group warning; 79: contributions; 106: the manage
-    // right of participants; 110: duty holders shown to those on duty; 113: cash books; 117: person
-    // type; 119 to 125: a group's participants and visitors tools.
+    // attendance; 19: discipleship; 47: editing the links of a person; 48: the other-group warning;
+    // 79: contributions; 99: the discipler cancels meetings; 101 and 102: the discipler and the
+    // disciple schedule them; 106: the manage right of participants; 110: duty holders shown to
+    // those on duty; 113: cash books; 117: person type; 119 to 125: a group's participants and
+    // visitors tools.
     configPortalAplicativo: {
       4: 1,
       8: 1,
       12: 1,
       18: 1,
       19: 1,
+      47: 1,
       48: 1,
       76: 1,
       79: 1,
+      99: 1,
+      101: 1,
+      102: 1,
       106: 1,
       110: 1,
       113: 1,

@@ -134,6 +134,7 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
           ordem: 3,
         }),
       ],
+      [icone('Discipulado', 'people-arrows', { target: 'internal', target_url: 'MdaPage', ordem: 1 })],
       [
         imagem('Células', 'inicio-celulas.png', {
           target: 'internal',

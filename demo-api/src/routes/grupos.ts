@@ -11,6 +11,7 @@ import {
 import type { DemoAccount } from '../seed';
 import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
+import { possuiSolicitacaoMda } from './mda';
 import { signedIn } from './session';
 
 function agora(): string {
@@ -186,6 +187,7 @@ export function registerGrupos(api: ApiRouters, state: DemoState): void {
   api.v4.post('/pessoa/possui-solicitacao', (req, res) => {
     if (!membroDe(req, res)) return;
     const { idPessoa, tipo } = corpo(req);
+    if (tipo === 'MDA') return res.json(possuiSolicitacaoMda(state, idPessoa));
     res.json(tipo === 'grupo' && (data().solicitacoes[Number(idPessoa)]?.length ?? 0) > 0);
   });
 

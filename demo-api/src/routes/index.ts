@@ -28,6 +28,7 @@ import { registerContribuicoesPlanos } from './contribuicoes-planos';
 import { registerDevocionalBiblia } from './devocional-biblia';
 import { registerDevocional } from './devocional';
 import { registerAcompanhamento } from './acompanhamento';
+import { registerMda } from './mda';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -67,4 +68,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerDevocionalBiblia(api, state);
   registerDevocional(api, state);
   registerAcompanhamento(api, state);
+  registerMda(api, state);
 }
