@@ -192,6 +192,13 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   AcompanhamentoHistoricoPage: () =>
     import('../pages/acompanhamento-historico/acompanhamento-historico.page'),
   AcompanhamentoPessoaPage: () => import('../pages/acompanhamento-pessoa/acompanhamento-pessoa.page'),
+  MdaEncontroPage: () => import('../pages/mda-encontro/mda-encontro.page'),
+  MdaEncontroRemarcarPage: () => import('../pages/mda-encontro-remarcar/mda-encontro-remarcar.page'),
+  MdaEncontroDesmarcarPage: () => import('../pages/mda-encontro-desmarcar/mda-encontro-desmarcar.page'),
+  MdaEncontroAvaliacaoPage: () => import('../pages/mda-encontro-avaliacao/mda-encontro-avaliacao.page'),
+  MdaEncontroReportePage: () => import('../pages/mda-encontro-reporte/mda-encontro-reporte.page'),
+  MdaEncontroListaPage: () => import('../pages/mda-encontro-lista/mda-encontro-lista.page'),
+  HistoricoPage: () => import('../pages/historico/historico.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {
