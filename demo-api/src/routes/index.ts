@@ -29,6 +29,7 @@ import { registerDevocionalBiblia } from './devocional-biblia';
 import { registerDevocional } from './devocional';
 import { registerAcompanhamento } from './acompanhamento';
 import { registerMda } from './mda';
+import { registerMdaEncontros } from './mda-encontros';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -69,4 +70,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerDevocional(api, state);
   registerAcompanhamento(api, state);
   registerMda(api, state);
+  registerMdaEncontros(api, state);
 }
