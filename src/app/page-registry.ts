@@ -192,6 +192,11 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   AcompanhamentoHistoricoPage: () =>
     import('../pages/acompanhamento-historico/acompanhamento-historico.page'),
   AcompanhamentoPessoaPage: () => import('../pages/acompanhamento-pessoa/acompanhamento-pessoa.page'),
+  MdaPage: () => import('../pages/mda/mda.page'),
+  MdaDetalhesPage: () => import('../pages/mda-detalhes/mda-detalhes.page'),
+  HistoricoListaPage: () => import('../pages/historico-lista/historico-lista.page'),
+  MdaPessoaPage: () => import('../pages/mda-pessoa/mda-pessoa.page'),
+  MdaPessoaAddPage: () => import('../pages/mda-pessoa-add/mda-pessoa-add.page'),
   MdaEncontroPage: () => import('../pages/mda-encontro/mda-encontro.page'),
   MdaEncontroRemarcarPage: () => import('../pages/mda-encontro-remarcar/mda-encontro-remarcar.page'),
   MdaEncontroDesmarcarPage: () => import('../pages/mda-encontro-desmarcar/mda-encontro-desmarcar.page'),

@@ -160,9 +160,19 @@ describe('MdaProvider', () => {
     expect(result).toEqual(row.resultado);
   });
 
-  it.each(rows)('$metodo yields false for a refusal', async (row) => {
-    const { result } = await tocarLinha(MdaProvider, row, { error: true, message: 'Não permitido' });
-    expect(result).toBe(false);
+  it.each(rows.filter((row) => row.metodo !== 'solicitacao'))(
+    '$metodo yields false for a refusal',
+    async (row) => {
+      const { result } = await tocarLinha(MdaProvider, row, { error: true, message: 'Não permitido' });
+      expect(result).toBe(false);
+    },
+  );
+
+  it('passes a refused join request on with its message', async () => {
+    const recusa = { error: true, message: 'Solicitação já registrada' };
+    const solicitacao = rows.find((row) => row.metodo === 'solicitacao')!;
+    const { result } = await tocarLinha(MdaProvider, solicitacao, recusa);
+    expect(result).toEqual(recusa);
   });
 
   it('leaves the link form as the member typed it', async () => {

@@ -96,8 +96,8 @@ export class MdaProvider extends ApiClient {
     return this.falseOnError(this.post<unknown>('/mda/salvar-historico', historico));
   }
 
-  /** Records the signed-in person's request to join discipleship. */
+  /** Records the signed-in person's request to join discipleship; a refusal comes as it is, with its message. */
   solicitacao(): Observable<unknown> {
-    return this.falseOnError(this.post<unknown>('/mda/solicitacao', {}));
+    return this.refusalKept(this.post<unknown>('/mda/solicitacao', {}));
   }
 }

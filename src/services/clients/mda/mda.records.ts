@@ -1,6 +1,29 @@
+/** A person of a link as the link lists name them. */
+export interface PessoaDoVinculo {
+  id: number;
+  nome?: string;
+  foto?: string | null;
+  [campo: string]: unknown;
+}
+
 /** A discipleship link as the lists give it. */
 export interface MdaVinculo {
   id: number;
+  discipuladorBasic?: PessoaDoVinculo | null;
+  discipuloBasic?: PessoaDoVinculo | null;
+  ultimoEncontroRealizado?: MdaEncontro | null;
+  proximoEncontro?: MdaEncontro | null;
+  tipoMda?: MdaEncontroTipo | null;
+  frequenciaDias?: number | string | null;
+  diasSemRealizado?: number | string | null;
+  /** The start date in its first ten characters. */
+  created_at?: string | null;
+  observacao?: string | null;
+  /** Four digits, hours then minutes, or empty. */
+  horarioInicio?: string | null;
+  /** "1" Sunday to "7" Saturday. */
+  diaSemana?: string | null;
+  idMdaTipo?: number | string | null;
   [campo: string]: unknown;
 }
 
@@ -12,7 +35,13 @@ export interface VinculosMda {
 
 /** One link as the signed-in person sees it. */
 export interface MdaVinculoDetalhe {
-  id: number;
+  id?: number;
+  titulo?: string;
+  /** Spelled so by the service: true when the signed-in person is the discipler. */
+  dicipulador?: boolean;
+  pessoa?: { nome?: string; foto?: string | null; [campo: string]: unknown };
+  dadosMDA?: MdaVinculo;
+  ultimosEncontros?: MdaEncontro[];
   [campo: string]: unknown;
 }
 
@@ -64,6 +93,9 @@ export interface MdaHistorico {
 
 export interface MdaEncontroTipo {
   id: number;
+  nome?: string;
+  /** "1" (or 1): links of this type meet on a fixed schedule. */
+  hasHorario?: string | number | null;
   [campo: string]: unknown;
 }
 

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { DataPipe } from '@pipes/data.pipe';
+import { MdaProvider } from '@services/clients/mda/mda.provider';
+import { MdaHistorico } from '@services/clients/mda/mda.records';
+import { exigirLista } from '@services/core/api-records';
+import { LatestOnly } from '@services/ui/latest-only';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { firstValueFrom } from 'rxjs';
+
+/**
+ * The history entries of one link (`idMda`), in the service's order, and the discipler's way to
+ * add a free entry, one tied to no meeting. Hands nothing back.
+ */
+@Component({
+  selector: 'app-historico-lista',
+  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonCardHeader, IonCardSubtitle, IonCardContent, DataPipe],
+  template: `
+    <app-cabecalho titulo="Lista de Históricos" (voltar)="fechar()" />
+    <ion-content>
+      <div class="ion-padding-horizontal">
+        <ion-button class="adicionar" expand="block" size="small" (click)="addHistorico()">
+          {{ 'Adicionar Histórico' | translate }}
+        </ion-button>
+      </div>
+      @for (historico of historicos(); track $index) {
+        <ion-card class="historico">
+          <ion-card-header class="ion-text-center">
+            <ion-card-subtitle class="data">{{ (historico.data | data: 'L') || '---' }}</ion-card-subtitle>
+          </ion-card-header>
+          <ion-card-content class="resumo">{{ historico.resumo }}</ion-card-content>
+        </ion-card>
+      } @empty {
+        <p class="vazio ion-text-center">{{ 'Nenhum registro localizado' | translate }}.</p>
+      }
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class HistoricoListaPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly mdaProvider = inject(MdaProvider);
+  private readonly loading = inject(LoadingRunner);
+  private readonly leituras = new LatestOnly();
+  private readonly id = inject(PageParams).get<number | string>('idMda') ?? '';
+
+  protected readonly historicos = signal<MdaHistorico[]>([]);
+
+  constructor() {
+    void this.abrir();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  /** Whatever the history form hands back, the list is read again. */
+  protected async addHistorico(): Promise<void> {
+    await this.navigator.openModal('HistoricoPage', { idMda: this.id, idMdaEncontro: false });
+    const atual = this.leituras.next();
+    try {
+      const historicos = exigirLista<MdaHistorico>(
+        await firstValueFrom(this.mdaProvider.getHistoricos(this.id)),
+      );
+      if (atual()) this.historicos.set(historicos);
+    } catch {
+      // The list stays as it was; a request that failed outright has had its toast.
+    }
+  }
+
+  private async abrir(): Promise<void> {
+    const atual = this.leituras.next();
+    const resposta = await this.loading.run(async () =>
+      exigirLista<MdaHistorico>(await firstValueFrom(this.mdaProvider.getHistoricos(this.id))),
+    );
+    if (resposta.ok && atual()) this.historicos.set(resposta.value);
+  }
+}

@@ -1,0 +1,151 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import {
+  DATA_DO_ENCONTRO,
+  LadoDoVinculo,
+  comoVinculos,
+  outraPessoa,
+  rotulosDosLados,
+  vinculosDoLado,
+  vinculosVazios,
+} from '@components/mda/listas-de-vinculos';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { PAGE_SHELL } from '@components/page-shell';
+import { PreloadImageComponent } from '@components/preload-image';
+import { SemRegistroComponent } from '@components/sem-registro';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { DataPipe } from '@pipes/data.pipe';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
+import { MdaProvider } from '@services/clients/mda/mda.provider';
+import { MdaVinculo, VinculosMda } from '@services/clients/mda/mda.records';
+import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
+import { temErro } from '@services/core/api-records';
+import { UserProvider } from '@services/session/user.provider';
+import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { LatestOnly } from '@services/ui/latest-only';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { firstValueFrom } from 'rxjs';
+import { marcaDoPeriodo, periodoDoVinculo } from './mda.rules';
+
+/**
+ * The signed-in member's own discipleship links: those where the member is the disciple (shown
+ * by the discipler) and those where the member is the discipler, and, without any link, the
+ * request to join. A row opens the link screen. Hands nothing back.
+ */
+@Component({
+  selector: 'app-mda',
+  imports: [
+    ...PAGE_SHELL,
+    Cabecalho,
+    IonSegment,
+    IonSegmentButton,
+    PreloadImageComponent,
+    SemRegistroComponent,
+    DataPipe,
+    ImagemPipe,
+    NomenclaturaPipe,
+  ],
+  templateUrl: './mda.page.html',
+  styleUrl: './mda.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class MdaPage {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly mdaProvider = inject(MdaProvider);
+  private readonly pessoaProvider = inject(PessoaProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly loading = inject(LoadingRunner);
+  private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
+  private readonly leituras = new LatestOnly();
+
+  protected readonly formato = DATA_DO_ENCONTRO;
+  protected readonly lado = signal<LadoDoVinculo>('discipulador');
+  protected readonly carregado = signal(false);
+  protected readonly possuiSolicitacao = signal(false);
+  protected readonly enviando = signal(false);
+  private readonly vinculos = signal<VinculosMda>(vinculosVazios());
+
+  protected readonly rotulos = computed(() => rotulosDosLados(this.vinculos()));
+  protected readonly linhas = computed(() =>
+    vinculosDoLado(this.vinculos(), this.lado()).map((vinculo) => ({
+      vinculo,
+      pessoa: outraPessoa(vinculo, this.lado()),
+      marca: marcaDoPeriodo(periodoDoVinculo(vinculo.frequenciaDias, vinculo.diasSemRealizado)),
+    })),
+  );
+  protected readonly semVinculos = computed(
+    () => this.vinculos().discipuladores.length === 0 && this.vinculos().discipulos.length === 0,
+  );
+  protected readonly anonimo = Boolean(this.userProvider.isAnonimo());
+
+  constructor() {
+    void this.lerSolicitacao();
+    void this.abrir();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected escolherLado(valor: unknown): void {
+    if (valor === 'discipulador' || valor === 'discipulo') this.lado.set(valor);
+  }
+
+  protected async detalhes(vinculo: MdaVinculo): Promise<void> {
+    await this.navigator.openModal('MdaDetalhesPage', { id: vinculo.id });
+    const atual = this.leituras.next();
+    try {
+      const vinculos = comoVinculos(await firstValueFrom(this.mdaProvider.getMda()));
+      if (atual()) this.vinculos.set(vinculos);
+    } catch {
+      // The lists stay as they were; a request that failed outright has had its toast.
+    }
+  }
+
+  /** A refused request keeps the button and tells the member why. */
+  protected async solicitar(): Promise<void> {
+    if (this.enviando()) return;
+    this.enviando.set(true);
+    try {
+      const resposta = await firstValueFrom(this.mdaProvider.solicitacao());
+      if (resposta === false || temErro(resposta)) {
+        const mensagem = temErro(resposta) && typeof resposta.message === 'string' ? resposta.message : '';
+        await this.dialogs.toast(mensagem || 'Ocorreu um erro inesperado');
+        return;
+      }
+      this.possuiSolicitacao.set(true);
+      void this.dialogs.toast('Solicitação enviado com sucesso');
+    } catch (erro) {
+      await this.notice.avisar(erro);
+    } finally {
+      this.enviando.set(false);
+    }
+  }
+
+  private async abrir(): Promise<void> {
+    const atual = this.leituras.next();
+    const resposta = await this.loading.run(async () =>
+      comoVinculos(await firstValueFrom(this.mdaProvider.getMda())),
+    );
+    if (!resposta.ok || !atual()) return;
+    this.vinculos.set(resposta.value);
+    this.carregado.set(true);
+  }
+
+  private async lerSolicitacao(): Promise<void> {
+    const usuario = await this.userProvider.getDados();
+    if (!usuario) return;
+    try {
+      const resposta = await firstValueFrom(this.pessoaProvider.possuiSolicitacao(usuario.id, 'MDA'));
+      if (resposta && !temErro(resposta)) this.possuiSolicitacao.set(true);
+    } catch {
+      // No request counts as pending.
+    }
+  }
+}
