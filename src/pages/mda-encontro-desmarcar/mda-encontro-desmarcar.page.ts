@@ -22,7 +22,7 @@ import { Dialogs } from '@services/ui/dialogs';
   template: `
     <app-cabecalho titulo="Desmarcar Encontro" (voltar)="fechar()" />
     <ion-content>
-      <ion-list>
+      <div class="campos">
         <ion-item>
           <ion-textarea
             class="motivo"
@@ -42,7 +42,7 @@ import { Dialogs } from '@services/ui/dialogs';
         @if (quebra('maxlength')) {
           <p class="mensagem">O motivo deve conter no máximo 150 caracteres.</p>
         }
-      </ion-list>
+      </div>
       <div class="ion-padding">
         <ion-button class="desmarcar" expand="block" [disabled]="!podeDesmarcar()" (click)="desmarcar()">
           {{ 'Desmarcar' | translate }}

@@ -52,7 +52,7 @@ const REMARCAR_NO_PERIODO = 100;
         <ion-card-header>
           <ion-card-title>{{ 'Dados do Encontro' | translate }}</ion-card-title>
         </ion-card-header>
-        <ion-list>
+        <div class="campos">
           <app-campo-data class="data" [controle]="controles.data" rotulo="Data" [obrigatorio]="true" />
           @if (quebra('data')) {
             <p class="mensagem" data-campo="data">{{ 'A data deve ser informada' | translate }}</p>
@@ -61,7 +61,7 @@ const REMARCAR_NO_PERIODO = 100;
           @if (quebra('hora')) {
             <p class="mensagem" data-campo="hora">{{ 'A hora deve ser informada' | translate }}</p>
           }
-        </ion-list>
+        </div>
         <div class="ion-padding">
           <ion-button class="remarcar" expand="block" [disabled]="!podeRemarcar()" (click)="remarcar()">
             {{ 'Remarcar' | translate }}

@@ -28,7 +28,7 @@ const REGRAS: readonly [string, string][] = [
   template: `
     <app-cabecalho titulo="Reportar Inconsistência" (voltar)="fechar()" />
     <ion-content>
-      <ion-list>
+      <div class="campos">
         <ion-item>
           <ion-textarea class="descricao" labelPlacement="stacked" [rows]="10" [formControl]="descricao">
             <div slot="label">
@@ -41,7 +41,7 @@ const REGRAS: readonly [string, string][] = [
             <p class="mensagem">{{ regra[1] | translate }}</p>
           }
         }
-      </ion-list>
+      </div>
       <div class="ion-padding">
         <ion-button class="reportar" expand="block" [disabled]="!podeReportar()" (click)="reportar()">
           {{ 'Reportar' | translate }}

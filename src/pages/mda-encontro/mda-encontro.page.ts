@@ -32,7 +32,7 @@ import { MdaEncontroAgendamento } from '@services/clients/mda/mda.records';
     <app-cabecalho titulo="Agendar Encontro" (voltar)="fechar()" />
     <ion-content>
       <ion-card>
-        <ion-list>
+        <div class="campos">
           <app-campo-data class="data" [controle]="controles.data" rotulo="Data" [obrigatorio]="true" />
           @if (quebra('data')) {
             <p class="mensagem" data-campo="data">{{ 'A data deve ser informada' | translate }}</p>
@@ -54,7 +54,7 @@ import { MdaEncontroAgendamento } from '@services/clients/mda/mda.records';
           @if (quebra('descricao')) {
             <p class="mensagem" data-campo="descricao">{{ 'A descrição deve ser informada' | translate }}</p>
           }
-        </ion-list>
+        </div>
         <div class="ion-padding">
           <ion-button class="salvar" expand="block" [disabled]="!podeSalvar()" (click)="onSubmit()">
             {{ 'Salvar' | translate }}
