@@ -5,9 +5,12 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { fimProposto, hoje, mesmaEscolha, porId } from '@components/acompanhamento/acompanhamento.rules';
+import {
+  ControlesDoPeriodo,
+  InicioEFimComponent,
+  RotulosDoPeriodo,
+} from '@components/acompanhamento/inicio-e-fim';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { CampoDataComponent } from '@components/campo-data/campo-data';
-import { CampoHoraComponent } from '@components/campo-hora/campo-hora';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -43,8 +46,7 @@ type Escolha = number | string | null;
     IonSelectOption,
     IonTextarea,
     IonFooter,
-    CampoDataComponent,
-    CampoHoraComponent,
+    InicioEFimComponent,
   ],
   templateUrl: './acompanhamento-add.page.html',
   styleUrl: '../../components/mensagens-de-validacao.scss',
@@ -77,6 +79,13 @@ export default class AcompanhamentoAddPage {
     descricao: new FormControl<string>('', { nonNullable: true }),
   });
   protected readonly controles = this.form.controls;
+  protected readonly periodo: ControlesDoPeriodo = this.controles;
+  protected readonly rotulos: RotulosDoPeriodo = {
+    inicioData: 'Data de Inicio',
+    inicioHora: 'Hora Inicio',
+    fimData: 'Data de Fim',
+    fimHora: 'Hora Fim',
+  };
 
   protected readonly categorias = signal<AcompanhamentoCategoria[]>([]);
   protected readonly statusList = signal<AcompanhamentoStatus[]>([]);

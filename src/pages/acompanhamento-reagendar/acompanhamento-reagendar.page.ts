@@ -10,9 +10,12 @@ import {
   mesmaEscolha,
   porId,
 } from '@components/acompanhamento/acompanhamento.rules';
+import {
+  ControlesDoPeriodo,
+  InicioEFimComponent,
+  RotulosDoPeriodo,
+} from '@components/acompanhamento/inicio-e-fim';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { CampoDataComponent } from '@components/campo-data/campo-data';
-import { CampoHoraComponent } from '@components/campo-hora/campo-hora';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -41,8 +44,7 @@ import { firstValueFrom } from 'rxjs';
     IonSelect,
     IonSelectOption,
     IonFooter,
-    CampoDataComponent,
-    CampoHoraComponent,
+    InicioEFimComponent,
   ],
   templateUrl: './acompanhamento-reagendar.page.html',
   styleUrl: '../../components/mensagens-de-validacao.scss',
@@ -65,6 +67,13 @@ export default class AcompanhamentoReagendarPage {
     idAcompanhamentoStatus: new FormControl<number | string | null>(null, Validators.required),
   });
   protected readonly controles = this.form.controls;
+  protected readonly periodo: ControlesDoPeriodo = this.controles;
+  protected readonly rotulos: RotulosDoPeriodo = {
+    inicioData: 'Nova Data de Inicio',
+    inicioHora: 'Nova Hora Inicio',
+    fimData: 'Nova Data de Fim',
+    fimHora: 'Nova Hora Fim',
+  };
   protected readonly motivos = signal<AcompanhamentoStatus[]>([]);
   protected readonly salvando = signal(false);
   private readonly versao = signal(0);

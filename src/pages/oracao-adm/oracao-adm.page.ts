@@ -29,6 +29,7 @@ import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { firstValueFrom, map } from 'rxjs';
 import { liberada, selosDoCartao } from './oracao-adm.rules';
 
@@ -82,7 +83,7 @@ export default class OracaoAdmPage {
   );
   /** Records whose release is on its way to the service. */
   protected readonly liberando = signal<ReadonlySet<number>>(new Set());
-  private readonly excluindo = new Set<number>();
+  private readonly remocao = new RemocaoConfirmada();
 
   protected readonly selosDoCartao = selosDoCartao;
   protected readonly liberada = liberada;
@@ -116,27 +117,10 @@ export default class OracaoAdmPage {
   }
 
   protected async excluirOracao(oracao: Oracao): Promise<void> {
-    const role = await this.dialogs.alert({
-      header: 'Atenção',
-      message: 'Deseja excluir a oração selecionada?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Excluir', role: 'confirm' },
-      ],
-    });
-    if (role !== 'confirm' || this.excluindo.has(oracao.id)) return;
-    this.excluindo.add(oracao.id);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(this.oracaoProvider.excluir(oracao.id));
-    } catch (falha) {
-      void this.notice.avisar(falha);
-      return;
-    } finally {
-      this.excluindo.delete(oracao.id);
-    }
-    if (resposta === false) await this.dialogs.toast(ERRO_INESPERADO);
-    else this.lista.remover((linha) => linha.id === oracao.id);
+    const removida = await this.remocao.remover(oracao.id, 'Deseja excluir a oração selecionada?', () =>
+      this.oracaoProvider.excluir(oracao.id),
+    );
+    if (removida) this.lista.remover((linha) => linha.id === oracao.id);
   }
 
   protected async responder(oracao: Oracao): Promise<void> {

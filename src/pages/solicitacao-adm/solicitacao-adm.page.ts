@@ -26,12 +26,11 @@ import {
   filtroTelaDasSolicitacoes,
 } from '@services/records/filtro-moderacao';
 import { AcessoDeModerador } from '@services/ui/acesso-de-moderador';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
-import { firstValueFrom, map } from 'rxjs';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
+import { map } from 'rxjs';
 
 registrarIcones({ arrowUndo, checkmarkCircle, funnel, informationCircle, trash });
 
@@ -60,8 +59,6 @@ export default class SolicitacaoAdmPage {
   private readonly navigator = inject(PageNavigator);
   private readonly solicitacaoProvider = inject(SolicitacaoProvider);
   private readonly acesso = inject(AcessoDeModerador);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   private filtro: FiltroOracao = { ...FILTRO_INICIAL_DAS_SOLICITACOES };
@@ -74,7 +71,7 @@ export default class SolicitacaoAdmPage {
       })),
     ),
   );
-  private readonly excluindo = new Set<number>();
+  private readonly remocao = new RemocaoConfirmada();
 
   protected readonly mesmoValor = mesmoValor;
 
@@ -87,27 +84,12 @@ export default class SolicitacaoAdmPage {
   }
 
   protected async excluirOracao(solicitacao: Solicitacao): Promise<void> {
-    const role = await this.dialogs.alert({
-      header: 'Atenção',
-      message: 'Deseja excluir a solicitação selecionada?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Excluir', role: 'confirm' },
-      ],
-    });
-    if (role !== 'confirm' || this.excluindo.has(solicitacao.id)) return;
-    this.excluindo.add(solicitacao.id);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(this.solicitacaoProvider.excluir(solicitacao.id));
-    } catch (falha) {
-      void this.notice.avisar(falha);
-      return;
-    } finally {
-      this.excluindo.delete(solicitacao.id);
-    }
-    if (resposta === false) await this.dialogs.toast('Ocorreu um erro inesperado');
-    else this.lista.remover((linha) => linha.id === solicitacao.id);
+    const removida = await this.remocao.remover(
+      solicitacao.id,
+      'Deseja excluir a solicitação selecionada?',
+      () => this.solicitacaoProvider.excluir(solicitacao.id),
+    );
+    if (removida) this.lista.remover((linha) => linha.id === solicitacao.id);
   }
 
   /** An answered request stays on its card, now "Respondido", whatever the filter asks for. */
