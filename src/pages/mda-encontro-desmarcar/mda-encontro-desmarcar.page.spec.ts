@@ -1,5 +1,5 @@
 import { abrirPaginaDeEncontro } from '@testing/mda-encontros-testing';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import MdaEncontroDesmarcarPage from './mda-encontro-desmarcar.page';
 
 const encontro = { id: 31, idMda: 7, data: '2030-06-01 19:30:00', comentarioDesmarcado: '' };
@@ -86,5 +86,18 @@ describe('cancelling a meeting', () => {
     expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
     expect(tela.fixture.componentInstance['motivo'].value).toBe('Imprevisto no trabalho');
     expect(tela.mda.comentarioDesmarcado).toBe('');
+  });
+
+  it('keeps "Desmarcar" off while the cancellation is on its way, so a second tap sends nothing', async () => {
+    const resposta = new Subject<unknown>();
+    const tela = await abrir({ desmarcar: () => resposta });
+    await tela.escrever('Imprevisto no trabalho');
+    await tela.tocar('ion-button.desmarcar');
+    expect(tela.desativado('ion-button.desmarcar')).toBe(true);
+    await tela.tocar('ion-button.desmarcar');
+    expect(tela.pedidos).toHaveLength(1);
+    resposta.next({ success: true });
+    await tela.assentar();
+    expect(tela.container.closed).toHaveLength(1);
   });
 });

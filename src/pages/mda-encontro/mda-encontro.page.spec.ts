@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { abrirPaginaDeEncontro } from '@testing/mda-encontros-testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import MdaEncontroPage from './mda-encontro.page';
 
 async function abrir(
@@ -69,4 +69,17 @@ describe('scheduling a meeting', () => {
       expect(tela.desativado('ion-button.salvar')).toBe(false);
     },
   );
+
+  it('keeps "Salvar" off while the meeting is on its way', async () => {
+    const resposta = new Subject<unknown>();
+    const tela = await abrir(() => resposta);
+    tela.form.setValue({ data: '2030-06-01', hora: '19:30', descricao: 'Oração' });
+    await tela.tocar('ion-button.salvar');
+    expect(tela.desativado('ion-button.salvar')).toBe(true);
+    await tela.tocar('ion-button.salvar');
+    expect(tela.pedidos).toHaveLength(1);
+    resposta.next({ success: true });
+    await tela.assentar();
+    expect(tela.container.closed).toEqual([undefined]);
+  });
 });
