@@ -8,14 +8,18 @@ export const listaDeGrupos = (page: Page): Locator => page.locator('app-grupo');
 export const detalhesDoGrupo = (page: Page): Locator => page.locator('app-grupo-detalhes');
 export const filtroDeGrupos = (page: Page): Locator => page.locator('app-grupo-filtro');
 
-export async function abrirMeusGrupos(page: Page, demo: DemoService, conta: AccountName): Promise<void> {
-  await openHome(page, demo, conta);
-  // Today's record-update prompt counts as asked, so that its alert stays out of the journey.
+/** Today's record-update prompt counts as asked, so that its alert stays out of the journey. */
+export async function semPerguntaDoDia(page: Page): Promise<void> {
   const chaveDoDia = await page.evaluate(() => {
     const hoje = new Date();
     return `atualizar${hoje.getFullYear()}-${hoje.getMonth() + 1}-${hoje.getDate()}`;
   });
   await writeStorage(page, { [chaveDoDia]: true });
+}
+
+export async function abrirMeusGrupos(page: Page, demo: DemoService, conta: AccountName): Promise<void> {
+  await openHome(page, demo, conta);
+  await semPerguntaDoDia(page);
   await openTile(page, 'Células');
   await expect(listaDeGrupos(page).locator('ion-item.grupo').first()).toBeVisible();
 }
