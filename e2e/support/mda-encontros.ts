@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { DemoService } from './demo-service';
-import { openHome, openTile } from './home';
-import { type AccountName, writeStorage } from './session';
+import { abrirMeusVinculos, linhaDoVinculo, meusVinculos, telaDoVinculo } from './mda';
+import type { AccountName } from './session';
 
 /** A discipleship screen, by its page's element name ("mda-detalhes", "historico"…). */
 export const telaMda = (page: Page, nome: string): Locator => page.locator(`app-${nome}`);
@@ -19,8 +19,8 @@ export function diaDaIgreja(dias = 0): string {
 export const diaMostrado = (dia: string): string => dia.split('-').reverse().join('/');
 
 /**
- * Signs the account in and opens, from the "Discipulado" tile, the link with the person named,
- * on the side given: "discipulo" lists the account's disciples, "discipulador" its disciplers.
+ * Signs the account in and opens, from its own links, the link with the person named, on the
+ * side given: "discipulo" lists the account's disciples, "discipulador" its disciplers.
  */
 export async function abrirVinculo(
   page: Page,
@@ -29,18 +29,11 @@ export async function abrirVinculo(
   lado: 'discipulo' | 'discipulador',
   pessoa: string,
 ): Promise<Locator> {
-  await openHome(page, demo, conta);
-  // Today's record-update prompt counts as asked, so that its alert stays out of the journey.
-  const chaveDoDia = await page.evaluate(() => {
-    const hoje = new Date();
-    return `atualizar${hoje.getFullYear()}-${hoje.getMonth() + 1}-${hoje.getDate()}`;
-  });
-  await writeStorage(page, { [chaveDoDia]: true });
-  await openTile(page, 'Discipulado');
-  const lista = telaMda(page, 'mda');
+  await abrirMeusVinculos(page, demo, conta);
+  const lista = meusVinculos(page);
   await lista.locator(`ion-segment-button[value="${lado}"]`).click();
-  await lista.locator('ion-item.vinculo', { hasText: pessoa }).click();
-  const detalhes = telaMda(page, 'mda-detalhes');
+  await linhaDoVinculo(lista, pessoa).click();
+  const detalhes = telaDoVinculo(page);
   // The link is the load the member waits for: as long as the journey may, on a busy machine.
   await expect(detalhes.locator('ion-card.proximo-encontro')).toBeVisible({ timeout: 20_000 });
   return detalhes;
