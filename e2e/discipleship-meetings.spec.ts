@@ -177,4 +177,39 @@ test.describe('discipleship meetings', () => {
       detalhes.locator('ion-card.recentes ion-item.encontro').first().locator('.status'),
     ).toHaveText('Encontro Desmarcado');
   });
+
+  test('a discipler adds a free history entry with an occurrence, and the history list shows it', async ({
+    page,
+    demo,
+  }) => {
+    const detalhes = await abrirVinculo(page, demo, 'lider', 'discipulo', 'Maria Souza');
+    await detalhes.getByRole('button', { name: 'Lista de Históricos' }).click();
+    const lista = telaMda(page, 'historico-lista');
+    await expect(lista.locator('ion-card.historico')).toHaveCount(3, { timeout: 20_000 });
+    await lista.getByRole('button', { name: 'Adicionar Histórico' }).click();
+    const historico = telaMda(page, 'historico');
+    await esperarIndicador(page);
+    // A free entry closes no meeting: it has no status to choose.
+    await expect(historico.locator('ion-select.status')).toHaveCount(0);
+    const dia = diaDaIgreja(-1);
+    await escolherData(page, historico.locator('app-campo-data'), dia);
+    await escreverNoCampo(historico, 'Resumo', 'Visita à família da Maria.');
+    await historico.getByRole('switch', { name: 'Vincular Ocorrência' }).click();
+    await escolherNaLista(page, historico, 'ocorrencia', 'Visita');
+    await historico.getByRole('button', { name: 'Salvar' }).click();
+    await expect(historico).toHaveCount(0);
+    const [entrada] = await demo.requests('/mda/salvar-historico');
+    expect(entrada.body).toEqual({
+      data: dia,
+      resumo: 'Visita à família da Maria.',
+      status: '',
+      vincularOcorrencia: true,
+      ocorrencia: { id: 2, nome: 'Visita' },
+      qualidadeDiscipulador: '',
+      idMda: 1,
+      idMdaEncontro: false,
+    });
+    await expect(lista.locator('ion-card.historico')).toHaveCount(4);
+    await expect(lista.locator('ion-card.historico .resumo').last()).toHaveText('Visita à família da Maria.');
+  });
 });
