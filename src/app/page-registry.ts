@@ -177,6 +177,12 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   SantosPage: () => import('../pages/santos/santos.page'),
   SantosDetalhesPage: () => import('../pages/santos-detalhes/santos-detalhes.page'),
   LiturgiaDetalhesPage: () => import('../pages/liturgia-detalhes/liturgia-detalhes.page'),
+  OvelhinhasPage: () => import('../pages/ovelhinhas/ovelhinhas.page'),
+  OvelhinhasListagemPage: () => import('../pages/ovelhinhas-listagem/ovelhinhas-listagem.page'),
+  OvelhinhasListagemReunioesPage: () =>
+    import('../pages/ovelhinhas-listagem-reunioes/ovelhinhas-listagem-reunioes.page'),
+  OvelhinhasGerenciarPage: () => import('../pages/ovelhinhas-gerenciar/ovelhinhas-gerenciar.page'),
+  OvelhinhasAddReuniaoPage: () => import('../pages/ovelhinhas-add-reuniao/ovelhinhas-add-reuniao.page'),
   AcompanhamentoPage: () => import('../pages/acompanhamento/acompanhamento.page'),
   AcompanhamentoAddPage: () => import('../pages/acompanhamento-add/acompanhamento-add.page'),
   AcompanhamentoAddPartPage: () => import('../pages/acompanhamento-add-part/acompanhamento-add-part.page'),

@@ -135,6 +135,7 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
         }),
       ],
       [icone('Discipulado', 'people-arrows', { target: 'internal', target_url: 'MdaPage', ordem: 1 })],
+      [icone('Ovelhinhas', 'children', { target: 'internal', target_url: 'OvelhinhasPage', ordem: 1 })],
       [
         imagem('Células', 'inicio-celulas.png', {
           target: 'internal',

@@ -30,6 +30,7 @@ import { registerDevocional } from './devocional';
 import { registerAcompanhamento } from './acompanhamento';
 import { registerMda } from './mda';
 import { registerMdaEncontros } from './mda-encontros';
+import { registerOvelhinhas } from './ovelhinhas';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -71,4 +72,5 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerAcompanhamento(api, state);
   registerMda(api, state);
   registerMdaEncontros(api, state);
+  registerOvelhinhas(api, state);
 }

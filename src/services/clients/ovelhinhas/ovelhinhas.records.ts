@@ -1,11 +1,24 @@
 /** The children's ministry landing layout. */
 export interface LayoutOvelhinhas {
+  /** Image reference: a file name under the download base, or a full address. */
+  imagem?: string | null;
+  /** Server HTML. */
+  texto?: string | null;
+  /** The ministry's one age value (a number or its text), handed down to the person picker. */
+  idade_ovelhinhas?: number | string | null;
   [campo: string]: unknown;
 }
 
 /** A class of the children's ministry; its `id_ovelhinhas` is the class id the service expects. */
 export interface Ovelhinha {
   id_ovelhinhas: number;
+  nome?: string;
+  imagem?: string | null;
+  /** The class's type as the service words it. */
+  tipo?: string | null;
+  /** The age band in whole years, as the service gives it. */
+  faixa_etaria_inicial?: number | string | null;
+  faixa_etaria_final?: number | string | null;
   [campo: string]: unknown;
 }
 
@@ -19,6 +32,17 @@ export interface ResponsavelOvelhinha {
 /** A class meeting. */
 export interface ReuniaoOvelhinha {
   id: number;
+  id_ovelhinhas?: number | string;
+  tema?: string;
+  resumo?: string | null;
+  /** "agendado", "cancelado" or "finalizado"; shown as stored. */
+  status?: string | null;
+  /** The limit of people as typed; missing, empty or 0 when none was given. */
+  limite?: string | number | null;
+  /** "YYYY-MM-DD HH:mm", "YYYY-MM-DD HH:mm:ss" or a bare date, read as local time. */
+  data_inicio?: string | null;
+  /** On the date of `data_inicio`; may be absent. */
+  data_fim?: string | null;
   [campo: string]: unknown;
 }
 
