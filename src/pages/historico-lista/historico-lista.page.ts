@@ -3,6 +3,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { ReleituraAoFechar } from '@components/mda/releitura-ao-fechar';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -51,6 +52,7 @@ export default class HistoricoListaPage {
   private readonly mdaProvider = inject(MdaProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly leituras = new LatestOnly();
+  private readonly releitura = new ReleituraAoFechar();
   private readonly id = inject(PageParams).get<number | string>('idMda') ?? '';
 
   protected readonly historicos = signal<MdaHistorico[]>([]);
@@ -63,9 +65,19 @@ export default class HistoricoListaPage {
     void this.container.close();
   }
 
+  ionViewWillEnter(): void {
+    void this.releitura.descoberta();
+  }
+
   /** Whatever the history form hands back, the list is read again. */
-  protected async addHistorico(): Promise<void> {
-    await this.navigator.openModal('HistoricoPage', { idMda: this.id, idMdaEncontro: false });
+  protected addHistorico(): Promise<void> {
+    return this.releitura.abrirEReler(
+      () => this.navigator.openModal('HistoricoPage', { idMda: this.id, idMdaEncontro: false }),
+      () => this.relerHistoricos(),
+    );
+  }
+
+  private async relerHistoricos(): Promise<void> {
     const atual = this.leituras.next();
     try {
       const historicos = exigirLista<MdaHistorico>(

@@ -4,6 +4,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
+import { ReleituraAoFechar } from '@components/mda/releitura-ao-fechar';
 import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import informationCircle from '@icons/information-circle.svg';
@@ -75,6 +76,7 @@ export default class MdaDetalhesPage {
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
   private readonly leituras = new LatestOnly();
+  private readonly releitura = new ReleituraAoFechar();
   private readonly id = inject(PageParams).get<number | string>('id') ?? '';
 
   protected readonly textoDoPasso = TEXTO_DO_PASSO;
@@ -111,27 +113,41 @@ export default class MdaDetalhesPage {
     void this.container.close();
   }
 
-  protected async executar(passo: PassoDoEncontro): Promise<void> {
+  ionViewWillEnter(): void {
+    void this.releitura.descoberta();
+  }
+
+  protected executar(passo: PassoDoEncontro): Promise<void> {
+    if (passo === 'confirmar') return this.confirmar();
+    const aberta = this.telaDoPasso(passo);
+    if (!aberta) return Promise.resolve();
+    return this.releitura.abrirEReler(
+      () => this.navigator.openModal(aberta.nome, aberta.params),
+      () => this.reler(),
+    );
+  }
+
+  /** The page a step opens, with what it needs of the link and its next meeting. */
+  private telaDoPasso(passo: PassoDoEncontro): { nome: string; params: Record<string, unknown> } | null {
     const dados = this.mda().dadosMDA;
     const encontro = this.proximo();
-    if (!dados) return;
-    if (passo === 'confirmar') return this.confirmar();
+    if (!dados) return null;
     if (passo === 'agendar') {
-      await this.navigator.openModal('MdaEncontroPage', {
-        idMda: dados.id,
-        idMdaEncontroTipo: dados.idMdaTipo ?? null,
-      });
-    } else if (passo === 'remarcar') {
-      await this.navigator.openModal('MdaEncontroRemarcarPage', { mda: structuredClone(this.mda()) });
-    } else if (passo === 'desmarcar' && encontro) {
-      await this.navigator.openModal('MdaEncontroDesmarcarPage', {
-        mda: structuredClone(encontro),
-        desmarcadoPor: this.dicipulador() ? 0 : 1,
-      });
-    } else if (passo === 'finalizar' && encontro) {
-      await this.navigator.openModal('HistoricoPage', { idMda: dados.id, idMdaEncontro: encontro.id });
+      return {
+        nome: 'MdaEncontroPage',
+        params: { idMda: dados.id, idMdaEncontroTipo: dados.idMdaTipo ?? null },
+      };
     }
-    await this.reler();
+    if (passo === 'remarcar')
+      return { nome: 'MdaEncontroRemarcarPage', params: { mda: structuredClone(this.mda()) } };
+    if (!encontro) return null;
+    if (passo === 'desmarcar') {
+      return {
+        nome: 'MdaEncontroDesmarcarPage',
+        params: { mda: structuredClone(encontro), desmarcadoPor: this.dicipulador() ? 0 : 1 },
+      };
+    }
+    return { nome: 'HistoricoPage', params: { idMda: dados.id, idMdaEncontro: encontro.id } };
   }
 
   protected ultimosEncontros(): void {

@@ -11,6 +11,7 @@ import {
   vinculosVazios,
 } from '@components/mda/listas-de-vinculos';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { ReleituraAoFechar } from '@components/mda/releitura-ao-fechar';
 import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import { SemRegistroComponent } from '@components/sem-registro';
@@ -63,6 +64,7 @@ export default class MdaPage {
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
   private readonly leituras = new LatestOnly();
+  private readonly releitura = new ReleituraAoFechar();
 
   protected readonly formato = DATA_DO_ENCONTRO;
   protected readonly lado = signal<LadoDoVinculo>('discipulador');
@@ -97,8 +99,18 @@ export default class MdaPage {
     if (valor === 'discipulador' || valor === 'discipulo') this.lado.set(valor);
   }
 
-  protected async detalhes(vinculo: MdaVinculo): Promise<void> {
-    await this.navigator.openModal('MdaDetalhesPage', { id: vinculo.id });
+  ionViewWillEnter(): void {
+    void this.releitura.descoberta();
+  }
+
+  protected detalhes(vinculo: MdaVinculo): Promise<void> {
+    return this.releitura.abrirEReler(
+      () => this.navigator.openModal('MdaDetalhesPage', { id: vinculo.id }),
+      () => this.relerVinculos(),
+    );
+  }
+
+  private async relerVinculos(): Promise<void> {
     const atual = this.leituras.next();
     try {
       const vinculos = comoVinculos(await firstValueFrom(this.mdaProvider.getMda()));
