@@ -125,6 +125,14 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   MeusGruposMinisteriosPage: () => import('../pages/meus-grupos-ministerios/meus-grupos-ministerios.page'),
   MeusGruposMinisteriosDetalhesPage: () =>
     import('../pages/meus-grupos-ministerios-detalhes/meus-grupos-ministerios-detalhes.page'),
+  OvelhinhasFamiliaresPage: () => import('../pages/ovelhinhas-familiares/ovelhinhas-familiares.page'),
+  OvelhinhasImprimirCodigoPage: () =>
+    import('../pages/ovelhinhas-imprimir-codigo/ovelhinhas-imprimir-codigo.page'),
+  OvelinhasPage: () => import('../pages/ovelinhas/ovelinhas.page'),
+  OvelinhasPessoasPage: () => import('../pages/ovelinhas-pessoas/ovelinhas-pessoas.page'),
+  OvelinhasPessoasHistoricoPage: () =>
+    import('../pages/ovelinhas-pessoas-historico/ovelinhas-pessoas-historico.page'),
+  OvelinhasEncontroPage: () => import('../pages/ovelinhas-encontro/ovelinhas-encontro.page'),
   OracaoPage: () => import('../pages/oracao/oracao.page'),
   OracaoAddPage: () => import('../pages/oracao-add/oracao-add.page'),
   SolicitacaoAddPage: () => import('../pages/solicitacao-add/solicitacao-add.page'),
@@ -210,6 +218,15 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   MdaEncontroReportePage: () => import('../pages/mda-encontro-reporte/mda-encontro-reporte.page'),
   MdaEncontroListaPage: () => import('../pages/mda-encontro-lista/mda-encontro-lista.page'),
   HistoricoPage: () => import('../pages/historico/historico.page'),
+  OvelhinhasReuniaoPage: () => import('../pages/ovelhinhas-reuniao/ovelhinhas-reuniao.page'),
+  OvelhinhasAddResponsavelPage: () =>
+    import('../pages/ovelhinhas-add-responsavel/ovelhinhas-add-responsavel.page'),
+  OvelhinhasAddDependentesPage: () =>
+    import('../pages/ovelhinhas-add-dependentes/ovelhinhas-add-dependentes.page'),
+  OvelhinhasEditarFamiliarPage: () =>
+    import('../pages/ovelhinhas-editar-familiar/ovelhinhas-editar-familiar.page'),
+  OvelhinhasDetalhesParticipantePage: () =>
+    import('../pages/ovelhinhas-detalhes-participante/ovelhinhas-detalhes-participante.page'),
 };
 
 export const PAGE_LOADER_TABLE = new InjectionToken<Partial<Record<string, PageLoader>>>('pageLoaderTable', {

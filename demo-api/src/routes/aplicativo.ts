@@ -308,6 +308,13 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
           ordem: 2,
         }),
       ],
+      [
+        escrito('Encontros das crianças', {
+          target: 'internal',
+          target_url: 'OvelinhasPage',
+          icon_backcolor: 'rgba(255,255,255,0.85)',
+        }),
+      ],
     ],
   };
 

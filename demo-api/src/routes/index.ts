@@ -31,6 +31,8 @@ import { registerAcompanhamento } from './acompanhamento';
 import { registerMda } from './mda';
 import { registerMdaEncontros } from './mda-encontros';
 import { registerOvelhinhas } from './ovelhinhas';
+import { registerOvelhinhasReuniao } from './ovelhinhas-reuniao';
+import { registerOvelhinhasFamilia } from './ovelhinhas-familia';
 
 export interface ApiRouters {
   /** The current API under /api/v4. */
@@ -73,4 +75,6 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerMda(api, state);
   registerMdaEncontros(api, state);
   registerOvelhinhas(api, state);
+  registerOvelhinhasReuniao(api, state);
+  registerOvelhinhasFamilia(api, state);
 }

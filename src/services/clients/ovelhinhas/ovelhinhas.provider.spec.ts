@@ -173,11 +173,33 @@ describe('OvelhinhasProvider', () => {
     expect(result).toEqual(row.resultado);
   });
 
-  it.each(rows.filter((row) => !row.metodo.startsWith('getParticipantesReuniao')))(
+  /** Steps whose refusal the page tells with the service's own message. */
+  const recusaComMensagem = [
+    'removerFamiliar',
+    'inscreverReuniao',
+    'removerParticipante',
+    'saidaParticipante',
+    'imprimirEtiquetaParticipante',
+    'salvarVinculoDependentes',
+    'addParticipantesReuniao',
+    'updatePessoa',
+  ];
+  const guardamRecusa = ['getParticipantesReuniao', ...recusaComMensagem];
+
+  it.each(rows.filter((row) => !guardamRecusa.some((metodo) => row.metodo.startsWith(metodo))))(
     '$metodo yields false for a refusal',
     async (row) => {
       const { result } = await tocarLinha(OvelhinhasProvider, row, { error: true, message: 'Não permitido' });
       expect(result).toBe(false);
+    },
+  );
+
+  it.each(rows.filter((row) => recusaComMensagem.includes(row.metodo)))(
+    '$metodo yields a refusal as it came, with its message',
+    async (row) => {
+      const recusa = { error: true, message: 'Não se encaixa em nenhuma reunião' };
+      const { result } = await tocarLinha(OvelhinhasProvider, row, recusa);
+      expect(result).toEqual(recusa);
     },
   );
 });

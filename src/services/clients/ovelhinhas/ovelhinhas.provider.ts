@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiClient } from '@services/core/api-client';
-import { Paginacao, Paginado } from '@services/core/api-records';
+import { ErroApi, Paginacao, Paginado } from '@services/core/api-records';
 import { Observable } from 'rxjs';
 import {
   Crianca,
@@ -74,35 +74,37 @@ export class OvelhinhasProvider extends ApiClient {
     ]);
   }
 
+  // The steps of a meeting's check-in and check-out, the removal, the reprint and the person
+  // form come back refused as they are, so that the leader reads the service's reason.
   removerParticipante(idReuniao: number | string, idPessoa: number | string): Observable<unknown> {
-    return this.falseOnError(this.post<unknown>('/ovelhinhas/remover-participante', { idReuniao, idPessoa }));
+    return this.refusalKept(this.post<unknown>('/ovelhinhas/remover-participante', { idReuniao, idPessoa }));
   }
 
   saidaParticipante(idReuniao: number | string, participante: SaidaParticipante): Observable<unknown> {
-    return this.falseOnError(
+    return this.refusalKept(
       this.post<unknown>('/ovelhinhas/saida-participante', { idReuniao, participante }),
     );
   }
 
   imprimirEtiquetaParticipante(etiqueta: EtiquetaParticipante): Observable<unknown> {
-    return this.falseOnError(this.post<unknown>('/ovelhinhas/imprimir-etiqueta-participante', etiqueta));
+    return this.refusalKept(this.post<unknown>('/ovelhinhas/imprimir-etiqueta-participante', etiqueta));
   }
 
   salvarVinculoDependentes(
     responsavel: number | string,
     dependentes: PessoaVinculada[],
   ): Observable<unknown> {
-    return this.falseOnError(
+    return this.refusalKept(
       this.post<unknown>('/ovelhinhas/salvar-vinculo-dependentes', { responsavel, dependentes }),
     );
   }
 
   addParticipantesReuniao(inscricao: InscricaoReuniao): Observable<unknown> {
-    return this.falseOnError(this.post<unknown>('/ovelhinhas/add-participantes-reuniao', { inscricao }));
+    return this.refusalKept(this.post<unknown>('/ovelhinhas/add-participantes-reuniao', { inscricao }));
   }
 
-  updatePessoa(pessoa: Crianca | ResponsavelCrianca): Observable<PessoaVinculada | false> {
-    return this.falseOnError(this.post<PessoaVinculada>('/ovelhinhas/update-pessoa', { pessoa }));
+  updatePessoa(pessoa: Crianca | ResponsavelCrianca): Observable<PessoaVinculada | ErroApi> {
+    return this.refusalKept(this.post<PessoaVinculada>('/ovelhinhas/update-pessoa', { pessoa }));
   }
 
   /** Print mode (the self check-in page) also tells, per child, whether the record is complete. */
@@ -110,11 +112,13 @@ export class OvelhinhasProvider extends ApiClient {
     return this.falseOnError(this.post<Familiares>('/ovelhinhas/get-familiares', { isImprimir }));
   }
 
+  /** A refusal comes back as it is, so that the parent reads why the link stayed. */
   removerFamiliar(idPessoa: number | string): Observable<unknown> {
-    return this.falseOnError(this.post<unknown>('/ovelhinhas/remover-familiar', { idPessoa }));
+    return this.refusalKept(this.post<unknown>('/ovelhinhas/remover-familiar', { idPessoa }));
   }
 
+  /** The parent's self check-in; a refusal comes back as it is, so that the parent reads why. */
   inscreverReuniao(idPessoa: number | string, familiares: Crianca[]): Observable<unknown> {
-    return this.falseOnError(this.post<unknown>('/ovelhinhas/inscrever-reuniao', { idPessoa, familiares }));
+    return this.refusalKept(this.post<unknown>('/ovelhinhas/inscrever-reuniao', { idPessoa, familiares }));
   }
 }

@@ -70,23 +70,49 @@ export interface FiltroParticipantesReuniao {
   idReuniao?: number | string | null;
 }
 
-/** A child in a meeting. */
+/**
+ * A child in a meeting, with the guardian who brought it in (`pessoa_entrada…`) and the one who
+ * collected it (`pessoa_saida`); the check times are "YYYY-MM-DD HH:mm:ss", empty until done.
+ * The care fields hold the need's own text, empty when there is none.
+ */
 export interface ParticipanteOvelhinha {
+  id_participante?: number | string;
+  id_reuniao?: number | string;
+  nome?: string | null;
+  foto?: string | null;
+  idade?: number | string | null;
+  nascimento?: string | null;
+  hasCuidadosEspecial?: string | null;
+  hasCuidadosAlimenticia?: string | null;
+  data_check_in?: string | null;
+  id_pessoa_entrada?: number | string | null;
+  pessoa_entrada?: string | null;
+  pessoa_entrada_foto?: string | null;
+  pessoa_entrada_contato?: string | null;
+  pessoa_entrada_telCelular?: string | null;
+  pessoa_entrada_email?: string | null;
+  pessoa_entrada_sexo?: string | null;
+  pessoa_entrada_nascimento?: string | null;
+  data_check_out?: string | null;
+  id_pessoa_saida?: number | string | null;
+  pessoa_saida?: string | null;
   [campo: string]: unknown;
 }
 
-/** A child leaving: check-out time "YYYY-MM-DD HH:mm:ss" and the guardian who collects. */
+/** A child leaving: check-out time "YYYY-MM-DD HH:mm:ss" and the guardian who collects (when one was named). */
 export interface SaidaParticipante extends ParticipanteOvelhinha {
   data_check_out: string;
-  id_pessoa_saida: number | string;
 }
 
-/** What a label reprint names: the child, the meeting's class, the guardian and the meeting. */
+/**
+ * What a label reprint names: the child, the meeting's class, the guardian of the check-in
+ * (none for a child not checked in) and the meeting.
+ */
 export interface EtiquetaParticipante {
-  idCrianca: number | string;
-  idOvelhinhas: number | string;
-  idResponsavelCrianca: number | string;
-  idReuniao: number | string;
+  idCrianca: number | string | undefined;
+  idOvelhinhas: number | string | undefined;
+  idResponsavelCrianca: number | string | null | undefined;
+  idReuniao: number | string | undefined;
   [campo: string]: unknown;
 }
 
@@ -107,6 +133,15 @@ export interface InscricaoReuniao {
 /** A child of the signed-in parent. */
 export interface Crianca {
   id: number;
+  nome?: string;
+  /** Image reference, empty when none. */
+  foto?: string;
+  /** The age as the service gives it; empty, 0 or absent when not given. */
+  idade?: number | string | null;
+  /** "YYYY-MM-DD". */
+  nascimento?: string;
+  especial?: string;
+  alimenticia?: string;
   idCuidados?: unknown;
   /** Print mode only: whether the child's record is complete, and what is missing. */
   hasCadastro?: unknown;

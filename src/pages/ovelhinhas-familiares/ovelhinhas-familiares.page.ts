@@ -1,0 +1,166 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageNavigator } from '@app/navigation/page-navigator';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { registrarIcones } from '@components/icones';
+import { PAGE_SHELL } from '@components/page-shell';
+import { SemRegistroComponent } from '@components/sem-registro';
+import ellipsisVertical from '@icons/ellipsis-vertical.svg';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IdadeDaCriancaPipe } from '@pipes/idade-da-crianca.pipe';
+import { ImagemPipe } from '@pipes/imagem.pipe';
+import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
+import { Crianca, Familiares } from '@services/clients/ovelhinhas/ovelhinhas.records';
+import { UnusableAnswer, comoLista, comoRegistro, temErro } from '@services/core/api-records';
+import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { LatestOnly } from '@services/ui/latest-only';
+import { firstValueFrom } from 'rxjs';
+
+registrarIcones({ ellipsisVertical });
+
+/** The parent's children in the children's ministry: edit one, remove the link to one, add one. */
+@Component({
+  selector: 'app-ovelhinhas-familiares',
+  imports: [
+    ...PAGE_SHELL,
+    Cabecalho,
+    SemRegistroComponent,
+    IonAvatar,
+    IonFooter,
+    ImagemPipe,
+    IdadeDaCriancaPipe,
+  ],
+  template: `
+    <app-cabecalho titulo="Familiares" (voltar)="fechar()" />
+    <ion-content>
+      @if (familiares().length > 0) {
+        <ion-list>
+          @for (crianca of familiares(); track $index) {
+            <ion-item class="crianca">
+              <ion-avatar slot="start" aria-hidden="true">
+                <img [src]="crianca.foto | imagem" alt="" />
+              </ion-avatar>
+              <ion-label>
+                <h2 class="nome">{{ crianca.nome }}</h2>
+                <p class="idade">{{ 'Idade' | translate }}: {{ crianca.idade | idadeDaCrianca }}</p>
+              </ion-label>
+              <ion-button
+                slot="end"
+                fill="clear"
+                size="small"
+                class="opcoes"
+                (click)="opcoes(crianca)"
+                [attr.aria-label]="('Opções' | translate) + ': ' + (crianca.nome ?? '')"
+              >
+                <ion-icon slot="icon-only" name="ellipsis-vertical" aria-hidden="true" />
+              </ion-button>
+            </ion-item>
+          }
+        </ion-list>
+      } @else {
+        <sem-registro />
+      }
+    </ion-content>
+    <ion-footer>
+      <div class="ion-padding">
+        <ion-button
+          class="adicionar"
+          expand="block"
+          [disabled]="idPessoa() === undefined"
+          (click)="adicionar()"
+        >
+          {{ 'Adicionar Novo Dependente' | translate }}
+        </ion-button>
+      </div>
+    </ion-footer>
+  `,
+  styles: `
+    .nome {
+      font-weight: bold;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class OvelhinhasFamiliaresPage implements OnInit {
+  private readonly container = inject(PageContainer);
+  private readonly navigator = inject(PageNavigator);
+  private readonly ovelhinhas = inject(OvelhinhasProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
+  private readonly ultima = new LatestOnly();
+  private readonly removendo = new Set<Crianca['id']>();
+
+  /** The parent's person id; a new child is linked to it, so adding waits until it is known. */
+  protected readonly idPessoa = signal<Familiares['idPessoa'] | undefined>(undefined);
+  protected readonly familiares = signal<Crianca[]>([]);
+
+  ngOnInit(): void {
+    void this.carregar();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  protected async opcoes(crianca: Crianca): Promise<void> {
+    const escolha = await this.dialogs.actionSheet([
+      { text: 'Editar', role: 'editar' },
+      { text: 'Remover', role: 'remover' },
+    ]);
+    if (escolha === 'editar') await this.editar(crianca);
+    if (escolha === 'remover') await this.remover(crianca);
+  }
+
+  protected async adicionar(): Promise<void> {
+    const responsavel = this.idPessoa();
+    if (responsavel === undefined) return;
+    const salvo = await this.navigator.openModal('OvelhinhasEditarFamiliarPage', {
+      pessoa: {},
+      responsavel,
+      addFamiliar: true,
+    });
+    if (!salvo) return;
+    void this.dialogs.toast('Familiar adicionado com sucesso', 3000);
+    await this.carregar();
+  }
+
+  private async editar(crianca: Crianca): Promise<void> {
+    const salvo = await this.navigator.openModal('OvelhinhasEditarFamiliarPage', { pessoa: { ...crianca } });
+    if (!salvo) return;
+    void this.dialogs.toast('Familiar editado com sucesso', 3000);
+    await this.carregar();
+  }
+
+  /** The row stays until the new list arrives, which shows what the service holds. */
+  private async remover(crianca: Crianca): Promise<void> {
+    const sim = await this.dialogs.confirm({ message: 'Deseja realmente seu vinculo com essa pessoa?' });
+    if (!sim || this.removendo.has(crianca.id)) return;
+    this.removendo.add(crianca.id);
+    try {
+      const resposta = await firstValueFrom(this.ovelhinhas.removerFamiliar(crianca.id));
+      if (resposta === false || temErro(resposta)) void this.notice.avisar(new UnusableAnswer(resposta));
+    } catch (falha) {
+      void this.notice.avisar(falha);
+    } finally {
+      this.removendo.delete(crianca.id);
+    }
+    await this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
+    const atual = this.ultima.next();
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.ovelhinhas.getFamiliares(false));
+    } catch {
+      // The request interceptor has told the parent; the screen keeps what it shows.
+      return;
+    }
+    const familia = comoRegistro<Familiares>(resposta);
+    if (!familia || !atual()) return;
+    if (familia.idPessoa !== undefined && familia.idPessoa !== null) this.idPessoa.set(familia.idPessoa);
+    this.familiares.set(comoLista<Crianca>(familia.familiares));
+  }
+}

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { PageContainer } from '@app/navigation/page-container';
+import { PageParams } from '@app/navigation/page-params';
+import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { EncontroOvelinhasComponent } from '@components/ovelinhas/encontro-ovelinhas';
+import { PAGE_SHELL } from '@components/page-shell';
+import { IonCard } from '@ionic/angular/ion-card';
+import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
+import { comoLista } from '@services/core/api-records';
+import { IdServico } from '@services/records/grupo';
+import { EncontroOvelinhas } from '@services/records/reuniao';
+import { firstValueFrom } from 'rxjs';
+
+/** The children's meetings, held as group meetings, that one dependant has been to. Read only. */
+@Component({
+  selector: 'app-ovelinhas-pessoas-historico',
+  imports: [...PAGE_SHELL, Cabecalho, IonCard, EncontroOvelinhasComponent],
+  template: `
+    <app-cabecalho titulo="Histórico de Dependente" (voltar)="fechar()" />
+    <ion-content>
+      <ion-card>
+        @if (reunioes().length > 0) {
+          <ion-list lines="full">
+            @for (reuniao of reunioes(); track $index) {
+              <ion-item class="encontro">
+                <app-encontro-ovelinhas [encontro]="reuniao" />
+              </ion-item>
+            }
+          </ion-list>
+        } @else {
+          <p class="vazio ion-text-center">{{ 'Nenhum Registro Localizado' | translate }}.</p>
+        }
+      </ion-card>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export default class OvelinhasPessoasHistoricoPage implements OnInit {
+  private readonly container = inject(PageContainer);
+  private readonly grupos = inject(GrupoProvider);
+  private readonly idPessoa = inject(PageParams).get<IdServico>('idPessoa');
+
+  protected readonly reunioes = signal<EncontroOvelinhas[]>([]);
+
+  ngOnInit(): void {
+    void this.carregar();
+  }
+
+  protected fechar(): void {
+    void this.container.close();
+  }
+
+  private async carregar(): Promise<void> {
+    if (this.idPessoa === undefined || this.idPessoa === null) return;
+    try {
+      this.reunioes.set(comoLista(await firstValueFrom(this.grupos.getOvelinhasHistorico(this.idPessoa))));
+    } catch {
+      // The request interceptor has told the member; the empty text stays.
+    }
+  }
+}
