@@ -8,6 +8,8 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { provideFakePlatform } from '@platform/fake-providers';
+import { FakeIdleTime } from '@platform/idle/fake-idle-time';
+import { IdleTime } from '@platform/idle/idle-time';
 import { FakeKeyValueStorage } from '@platform/storage/fake-key-value-storage';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
@@ -19,6 +21,8 @@ import {
   ShowKeyWhenMissing,
   initTranslation,
 } from './translation';
+
+const idle = () => TestBed.inject(IdleTime) as FakeIdleTime;
 
 function setUp(linguagem?: string, storage = new FakeKeyValueStorage()) {
   TestBed.configureTestingModule({
@@ -90,6 +94,8 @@ describe('translation', () => {
     const started = TestBed.runInInjectionContext(() => initTranslation());
     (await pedido(`${API}/translate?lang=pt.json`)).flush({ Sim: 'Sim!' });
     await started;
+    expect(storage.data.has(CHAVE_DA_TRADUCAO)).toBe(false);
+    idle().runAll();
     await vi.waitFor(() =>
       expect(storage.data.get(CHAVE_DA_TRADUCAO)).toEqual({ idioma: 'pt', tabela: { Sim: 'Sim!' } }),
     );
@@ -104,6 +110,9 @@ describe('translation', () => {
     expect(translate.instant('Sim')).toBe('Guardado');
     expect(translate.getCurrentLang()).toBe('pt');
     (await pedido(`${API}/translate?lang=pt.json`)).flush({ Sim: 'Novo' });
+    // The new table waits for the first screen's work to be done.
+    expect(translate.instant('Sim')).toBe('Guardado');
+    idle().runAll();
     expect(translate.instant('Sim')).toBe('Novo');
     await vi.waitFor(() =>
       expect(storage.data.get(CHAVE_DA_TRADUCAO)).toEqual({ idioma: 'pt', tabela: { Sim: 'Novo' } }),

@@ -16,6 +16,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
+import { IdleTime } from '@platform/idle/idle-time';
 import { KeyValueStorage } from '@platform/storage/key-value-storage';
 import { API_CONSTANTS, INSTITUICAO_CONSTANTS, linguagemDaBuild } from '@services/core/build-constants';
 import { Observable, firstValueFrom, tap } from 'rxjs';
@@ -42,6 +43,7 @@ export class ServiceTranslationLoader extends TranslateLoader {
   private readonly http = inject(HttpClient);
   private readonly api = inject(API_CONSTANTS);
   private readonly storage = inject(KeyValueStorage);
+  private readonly idle = inject(IdleTime);
   private readonly linguagem = linguagemDaBuild(inject(INSTITUICAO_CONSTANTS));
 
   override getTranslation(lang: string): Observable<TranslationObject> {
@@ -49,7 +51,8 @@ export class ServiceTranslationLoader extends TranslateLoader {
       tap((tabela) => {
         if (lang !== this.linguagem || !eTabela(tabela)) return;
         const guardada: TraducaoGuardada = { idioma: lang, tabela };
-        this.storage.set(CHAVE_DA_TRADUCAO, guardada).catch(() => undefined);
+        // Copying the table into the storage is work the screen does not wait for.
+        this.idle.whenIdle(() => void this.storage.set(CHAVE_DA_TRADUCAO, guardada).catch(() => undefined));
       }),
     );
   }
@@ -81,14 +84,17 @@ export async function initTranslation(): Promise<void> {
   const translate = inject(TranslateService);
   const loader = inject(TranslateLoader);
   const linguagem = linguagemDaBuild(inject(INSTITUICAO_CONSTANTS));
+  const idle = inject(IdleTime);
   const guardada = await tabelaGuardada(inject(KeyValueStorage), linguagem);
   if (guardada) {
     translate.setTranslation(linguagem, guardada);
     translate.setFallbackLang(linguagem);
     translate.use(linguagem);
     loader.getTranslation(linguagem).subscribe({
+      // The screen already reads the kept table: the new one, and the screen drawn again with it,
+      // wait until the first screen's own work is done.
       next: (tabela) => {
-        if (eTabela(tabela)) translate.setTranslation(linguagem, tabela);
+        if (eTabela(tabela)) idle.whenIdle(() => translate.setTranslation(linguagem, tabela));
       },
       error: (error) => console.warn('Translation table could not be refreshed', error),
     });

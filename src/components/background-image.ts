@@ -5,6 +5,7 @@ import {
   effect,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -86,6 +87,8 @@ function urlCss(endereco: string): string {
 })
 export class BackgroundImageComponent {
   readonly src = input<string | null | undefined>('');
+  /** The picture has loaded and is now the background. */
+  readonly carregou = output<void>();
   private readonly carregar = inject(CARREGAR_IMAGEM);
   protected readonly carregada = signal(false);
   protected readonly fundo = signal<string | null>(null);
@@ -102,6 +105,7 @@ export class BackgroundImageComponent {
           if (!atual) return;
           this.fundo.set(urlCss(endereco));
           this.carregada.set(true);
+          this.carregou.emit();
         },
         () => undefined,
       );

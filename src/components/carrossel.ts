@@ -71,6 +71,11 @@ function bibliotecaDoSlider(): Promise<BibliotecaDoSlider> {
   return biblioteca;
 }
 
+/** Settles after the browser has drawn what the current frame changed. */
+function depoisDoDesenho(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /**
  * Turns its element (a `.swiper` with a `.swiper-wrapper` of `.swiper-slide`s already drawn)
  * into a slider once it is on screen, and takes the slider down with the element. The slides
@@ -81,13 +86,20 @@ export class Carrossel {
   readonly opcoes = input.required<OpcoesDoCarrossel>({ alias: 'appCarrossel' });
   /** The index of the slide in view, each time it changes. */
   readonly slideAtivo = output<number>();
+  /**
+   * What the slider's code waits for before it is fetched (the first slide's picture on screen),
+   * so that the code does not compete with the picture; it is fetched once that has been drawn.
+   */
+  readonly depoisDe = input<Promise<unknown> | undefined>(undefined, { alias: 'appCarrosselDepoisDe' });
   private readonly elemento: HTMLElement = inject(ElementRef).nativeElement;
   private swiper?: Swiper;
   private desfeito = false;
 
   constructor() {
     afterNextRender(() => {
-      bibliotecaDoSlider().then(
+      const espera = this.depoisDe();
+      const pronto = espera ? espera.then(depoisDoDesenho, depoisDoDesenho) : Promise.resolve();
+      pronto.then(bibliotecaDoSlider).then(
         ({ Swiper, modules }) => {
           if (this.desfeito) return;
           const paginacao = this.elemento.querySelector<HTMLElement>(':scope > .swiper-pagination');

@@ -45,6 +45,14 @@ export class NoticiaDestaque {
 
   protected readonly noticias = signal<Noticia[]>([]);
   protected readonly loaded = signal(false);
+  /**
+   * Until the answer says there is nothing to show, the slider's box keeps its place, so that the
+   * tiles below do not move when it appears.
+   */
+  protected readonly reservado = signal(true);
+  private primeiraFiguraNaTela!: () => void;
+  /** Settles once the first slide's picture shows (or cannot be loaded): the slider's code then comes. */
+  protected readonly primeiraFigura = new Promise<void>((resolve) => (this.primeiraFiguraNaTela = resolve));
   /** The slide in view. */
   protected readonly ativo = signal(0);
   protected readonly opcoes: OpcoesDoCarrossel = {
@@ -55,9 +63,17 @@ export class NoticiaDestaque {
     alturaDoSlide: true,
   };
   protected readonly borda = computed(() => bordaDoBotao(this.config()));
-  protected readonly altura = computed(() => {
+  private readonly alturaDaFigura = computed(() => {
     const largura = this.largura();
-    return `${largura * (largura >= 1000 ? 0.26 : 0.45)}px`;
+    return largura * (largura >= 1000 ? 0.26 : 0.45);
+  });
+  protected readonly altura = computed(() => `${this.alturaDaFigura()}px`);
+  /** The card's height while it waits: the first slide's (twice as tall in both forms) and its border. */
+  protected readonly alturaReservada = computed(() => {
+    const primeira = this.noticias()[0];
+    const figuras = primeira && this.sozinha(primeira) && this.comTextos(primeira) ? 2 : 1;
+    const borda = numero(this.config().border_size) ?? 0;
+    return `${this.alturaDaFigura() * figuras + 2 * borda}px`;
   });
   protected readonly tituloFonte = computed(() => px(numero(this.config().font_size)));
   protected readonly subtituloFonte = computed(() => {
@@ -90,14 +106,23 @@ export class NoticiaDestaque {
     void this.navigator.openModal('NoticiaDetalhesPage', { id: noticia.id });
   }
 
+  protected figuraMostrada(indice: number): void {
+    if (indice === 0) this.primeiraFiguraNaTela();
+  }
+
   private async carregar(): Promise<void> {
     const resposta = await this.loading.run(this.noticiaProvider.getNoticiasDetaques());
-    if (!resposta.ok || resposta.value === false || this.destruido) return;
-    const noticias = comoLista<Noticia>(resposta.value);
+    if (this.destruido) return;
+    const noticias = resposta.ok && resposta.value !== false ? comoLista<Noticia>(resposta.value) : [];
+    if (!noticias.length) {
+      this.reservado.set(false);
+      return;
+    }
     this.noticias.set(noticias);
     // The first slide's picture is the screen's largest: it loads during the wait, not after it.
-    if (noticias.length)
-      this.carregarImagem(this.imagem.transform(noticias[0].imagemApp), true).catch(() => undefined);
+    this.carregarImagem(this.imagem.transform(noticias[0].imagemApp), true).catch(() =>
+      this.primeiraFiguraNaTela(),
+    );
     const espera = setTimeout(() => this.loaded.set(true), ESPERA_DOS_DESTAQUES);
     this.destroyRef.onDestroy(() => clearTimeout(espera));
   }

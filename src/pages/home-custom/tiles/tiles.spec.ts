@@ -344,6 +344,24 @@ describe('the highlights tile', () => {
     expect(bancada.navigator.openModal).toHaveBeenCalledWith('NoticiaDetalhesPage', { id: 2 });
   });
 
+  it('keeps the card’s place while it waits, at the first slide’s height, so that the tiles below stay put', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { fixture, el } = await tile(NoticiaDestaque, { border_size: 2 });
+    const reserva = () => el.querySelector<HTMLElement>('.reserva')?.style.height;
+    // 45 % of a window 390 px wide, and the border above and below.
+    expect(reserva()).toBe('179.5px');
+    await vi.advanceTimersByTimeAsync(0);
+    bancada.http.expectOne(DESTAQUES).flush([{ id: 1, titulo: 'Culto', imagemApp: 'a.jpg', plaintext: '' }]);
+    await vi.advanceTimersByTimeAsync(0);
+    await fixture.whenStable();
+    // Shown both with and without its texts, the first highlight is twice as tall.
+    expect(reserva()).toBe('355px');
+    await vi.advanceTimersByTimeAsync(1000);
+    await fixture.whenStable();
+    expect(reserva()).toBeUndefined();
+    expect(el.querySelector('.cartao')).not.toBeNull();
+  });
+
   it('starts loading the first slide’s picture, ahead of the others, as soon as the highlights arrive', async () => {
     await destaques(noticias(2));
     expect(bancada.imagens).toEqual([['https://sistema.test/public/download/n1.jpg', true]]);
@@ -354,6 +372,7 @@ describe('the highlights tile', () => {
     ['a refusal', { error: true }],
   ])('%s closes the indicator and shows nothing', async (_caso, resposta) => {
     const { fixture, el } = await destaques(resposta);
+    expect(el.querySelector('.reserva')).toBeNull();
     await vi.advanceTimersByTimeAsync(1000);
     await fixture.whenStable();
     expect(bancada.overlays.loadings.last?.dismissed).toBe(true);
@@ -362,6 +381,7 @@ describe('the highlights tile', () => {
 
   it('a failed request closes the indicator and shows nothing', async () => {
     const { fixture, el } = await destaques(null, 500);
+    expect(el.querySelector('.reserva')).toBeNull();
     await vi.advanceTimersByTimeAsync(1000);
     await fixture.whenStable();
     expect(bancada.overlays.loadings.last?.dismissed).toBe(true);
