@@ -211,6 +211,13 @@ export const PAGE_LOADERS: Partial<Record<PageName, PageLoader>> = {
   HistoricoListaPage: () => import('../pages/historico-lista/historico-lista.page'),
   MdaPessoaPage: () => import('../pages/mda-pessoa/mda-pessoa.page'),
   MdaPessoaAddPage: () => import('../pages/mda-pessoa-add/mda-pessoa-add.page'),
+  MdaEncontroPage: () => import('../pages/mda-encontro/mda-encontro.page'),
+  MdaEncontroRemarcarPage: () => import('../pages/mda-encontro-remarcar/mda-encontro-remarcar.page'),
+  MdaEncontroDesmarcarPage: () => import('../pages/mda-encontro-desmarcar/mda-encontro-desmarcar.page'),
+  MdaEncontroAvaliacaoPage: () => import('../pages/mda-encontro-avaliacao/mda-encontro-avaliacao.page'),
+  MdaEncontroReportePage: () => import('../pages/mda-encontro-reporte/mda-encontro-reporte.page'),
+  MdaEncontroListaPage: () => import('../pages/mda-encontro-lista/mda-encontro-lista.page'),
+  HistoricoPage: () => import('../pages/historico/historico.page'),
   OvelhinhasReuniaoPage: () => import('../pages/ovelhinhas-reuniao/ovelhinhas-reuniao.page'),
   OvelhinhasAddResponsavelPage: () =>
     import('../pages/ovelhinhas-add-responsavel/ovelhinhas-add-responsavel.page'),

@@ -29,6 +29,7 @@ import { registerDevocionalBiblia } from './devocional-biblia';
 import { registerDevocional } from './devocional';
 import { registerAcompanhamento } from './acompanhamento';
 import { registerMda } from './mda';
+import { registerMdaEncontros } from './mda-encontros';
 import { registerOvelhinhas } from './ovelhinhas';
 import { registerOvelhinhasReuniao } from './ovelhinhas-reuniao';
 import { registerOvelhinhasFamilia } from './ovelhinhas-familia';
@@ -72,6 +73,7 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerDevocional(api, state);
   registerAcompanhamento(api, state);
   registerMda(api, state);
+  registerMdaEncontros(api, state);
   registerOvelhinhas(api, state);
   registerOvelhinhasReuniao(api, state);
   registerOvelhinhasFamilia(api, state);

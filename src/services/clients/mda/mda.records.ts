@@ -63,7 +63,8 @@ export interface MdaEncontroAgendamento {
   hora: string;
   descricao?: string;
   idMda: number | string;
-  idMdaEncontroTipo: number | string;
+  /** The link's default meeting type; null when the link has none. */
+  idMdaEncontroTipo: number | string | null;
   [campo: string]: unknown;
 }
 
