@@ -89,7 +89,12 @@ function observarTelas(): void {
       });
       // A loading indicator says the screen is still waiting for what it will show.
       const carregando = document.querySelector('ion-loading:not(.overlay-hidden)') !== null;
-      return { parada: emTransicao.size === 0 && !animando && !carregando, versao };
+      // An alert whose box is not yet (or no longer) opaque is fading, whatever the animation
+      // list says: its grey-on-grey words are not what the member reads.
+      const esmaecendo = [...document.querySelectorAll('ion-alert:not(.overlay-hidden) .alert-wrapper')].some(
+        (caixa) => getComputedStyle(caixa).opacity !== '1',
+      );
+      return { parada: emTransicao.size === 0 && !animando && !carregando && !esmaecendo, versao };
     },
   };
 }
