@@ -2,17 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Carrossel, OpcoesDoCarrossel } from './carrossel';
 
-const criados = vi.hoisted(() => [] as HTMLElement[]);
-vi.mock('swiper', () => ({
-  default: class {
-    constructor(elemento: HTMLElement) {
-      criados.push(elemento);
-    }
-    destroy(): void {}
-  },
-}));
-vi.mock('swiper/modules', () => ({ Autoplay: {}, Pagination: {} }));
-
 describe('the slider', () => {
   let mostrarFigura: () => void;
   const figura = new Promise<void>((resolve) => (mostrarFigura = resolve));
@@ -20,7 +9,10 @@ describe('the slider', () => {
   @Component({
     imports: [Carrossel],
     template: `
-      <div class="swiper" [appCarrossel]="opcoes" [appCarrosselDepoisDe]="figura">
+      <div class="swiper livre" [appCarrossel]="opcoes">
+        <div class="swiper-wrapper"><div class="swiper-slide">Sozinha</div></div>
+      </div>
+      <div class="swiper esperando" [appCarrossel]="opcoes" [appCarrosselDepoisDe]="figura">
         <div class="swiper-wrapper">
           <div class="swiper-slide">Primeira</div>
           <div class="swiper-slide">Segunda</div>
@@ -37,12 +29,15 @@ describe('the slider', () => {
   it('becomes a slider only once what it waits for has been drawn', async () => {
     const fixture = TestBed.createComponent(Tela);
     await fixture.whenStable();
-    const swiper: HTMLElement = fixture.nativeElement.querySelector('.swiper');
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r));
-    expect(criados).toEqual([]);
-    expect(swiper.textContent).toContain('Primeira');
+    const el: HTMLElement = fixture.nativeElement;
+    const livre = el.querySelector('.livre')!;
+    const esperando = el.querySelector('.esperando')!;
+    // The slider that waits for nothing shows that the library has arrived.
+    await vi.waitFor(() => expect(livre.classList).toContain('swiper-initialized'), { timeout: 5000 });
+    expect(esperando.classList).not.toContain('swiper-initialized');
+    expect(esperando.textContent).toContain('Primeira');
 
     mostrarFigura();
-    await vi.waitFor(() => expect(criados).toEqual([swiper]));
+    await vi.waitFor(() => expect(esperando.classList).toContain('swiper-initialized'), { timeout: 5000 });
   });
 });
