@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { AutorDoPedidoComponent } from '@components/resposta-pedido/autor-do-pedido';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { registrarIcones } from '@components/icones';
@@ -11,13 +12,10 @@ import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import funnel from '@icons/funnel.svg';
 import trash from '@icons/trash.svg';
 import type { ActionSheetButton } from '@ionic/angular';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { DataPipe } from '@pipes/data.pipe';
-import { ImagemPipe } from '@pipes/imagem.pipe';
 import { OracaoProvider } from '@services/clients/oracao/oracao.provider';
 import type { FiltroOracao, Oracao } from '@services/clients/oracao/oracao.records';
 import { mesmoValor } from '@services/core/truth';
@@ -48,13 +46,11 @@ const ERRO_INESPERADO = 'Ocorreu um erro inesperado';
     ...PAGE_SHELL,
     ...LISTA_PAGINADA,
     Cabecalho,
-    IonAvatar,
+    AutorDoPedidoComponent,
     IonBadge,
     IonCard,
     IonCardContent,
     IonToggle,
-    DataPipe,
-    ImagemPipe,
   ],
   templateUrl: './oracao-adm.page.html',
   styleUrl: './oracao-adm.page.scss',

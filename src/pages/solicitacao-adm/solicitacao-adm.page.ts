@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { AutorDoPedidoComponent } from '@components/resposta-pedido/autor-do-pedido';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { registrarIcones } from '@components/icones';
@@ -10,11 +11,8 @@ import checkmarkCircle from '@icons/checkmark-circle.svg';
 import funnel from '@icons/funnel.svg';
 import informationCircle from '@icons/information-circle.svg';
 import trash from '@icons/trash.svg';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { DataPipe } from '@pipes/data.pipe';
-import { ImagemPipe } from '@pipes/imagem.pipe';
 import type { FiltroOracao } from '@services/clients/oracao/oracao.records';
 import { SolicitacaoProvider } from '@services/clients/solicitacao/solicitacao.provider';
 import type { Solicitacao } from '@services/clients/solicitacao/solicitacao.records';
@@ -40,16 +38,7 @@ registrarIcones({ arrowUndo, checkmarkCircle, funnel, informationCircle, trash }
  */
 @Component({
   selector: 'app-solicitacao-adm',
-  imports: [
-    ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
-    Cabecalho,
-    IonAvatar,
-    IonCard,
-    IonCardContent,
-    DataPipe,
-    ImagemPipe,
-  ],
+  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, AutorDoPedidoComponent, IonCard, IonCardContent],
   templateUrl: './solicitacao-adm.page.html',
   styleUrl: './solicitacao-adm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
