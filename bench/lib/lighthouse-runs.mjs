@@ -1,5 +1,9 @@
 // Lighthouse's performance audit (mobile, simulated throttling) of one address.
 import lighthouse from 'lighthouse';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+let reportNumber = 0;
 
 export async function audit(port, url, { keepStorage = false } = {}) {
   const result = await lighthouse(url, {
@@ -12,6 +16,13 @@ export async function audit(port, url, { keepStorage = false } = {}) {
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  // BENCH_REPORTS=dir keeps every full report, to read what a figure is made of.
+  const reports = process.env.BENCH_REPORTS;
+  if (reports) {
+    mkdirSync(reports, { recursive: true });
+    const screen = new URL(lhr.finalDisplayedUrl).hash.replace(/\W/g, '') || 'root';
+    writeFileSync(join(reports, `${++reportNumber}-${screen}.json`), JSON.stringify(lhr));
+  }
   const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
   const lcpNode = lhr.audits['lcp-breakdown-insight']?.details?.items?.find((item) => item.type === 'node');
   return {
