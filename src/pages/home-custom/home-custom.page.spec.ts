@@ -8,6 +8,7 @@ import { FakeAddressBar } from '@platform/address/fake-address-bar';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { FakeKeyValueStorage } from '@platform/storage/fake-key-value-storage';
 import { AppEvents } from '@services/core/app-events';
+import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { InstituicaoConstants } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
 import { Usuario } from '@services/session/session-records';
@@ -212,6 +213,22 @@ describe('the home screen', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('asks for the highlights as soon as the layout names them, before drawing the tiles that show them', async () => {
+    const { http, fixture, el } = await abrir();
+    const noticias = TestBed.inject(NoticiaProvider);
+    const pedir = noticias.getNoticiasDetaques.bind(noticias);
+    const tilesAoPedir: number[] = [];
+    vi.spyOn(noticias, 'getNoticiasDetaques').mockImplementation(() => {
+      tilesAoPedir.push(el.querySelectorAll('app-noticia-destaque').length);
+      return pedir();
+    });
+    const destaques = { linhas: [[{ tipo_botao: '3' }, { tipo_botao: '2', label: 'Rádio' }]] };
+    await responderLayout(http, fixture, { tabs: [aba('Início', destaques)] });
+    expect(el.querySelectorAll('app-noticia-destaque')).toHaveLength(1);
+    expect(tilesAoPedir).toEqual([0]);
+    expect(http.match(`${API}/noticia/get-noticias`)).toHaveLength(1);
   });
 
   it('asks for the highlights again when the member returns to their tab', async () => {

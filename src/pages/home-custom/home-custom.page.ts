@@ -53,6 +53,7 @@ import {
 import { enderecoSemConvite } from './start-params.rules';
 import { IconeDaConta } from './icone-da-conta';
 import { TILES } from './tiles/tile-kinds';
+import { DestaquesAntecipados } from './tiles/destaques-antecipados';
 import { EstilosDosTiles } from './tiles/estilos-dos-tiles';
 import { provideLarguraDaJanela } from './tiles/janela';
 
@@ -81,7 +82,7 @@ export const FALHA_DO_LAYOUT = 'Não foi possível carregar a tela inicial.';
     TeclaComoToque,
     ...TILES,
   ],
-  providers: [HomeDispatch, provideLarguraDaJanela()],
+  providers: [HomeDispatch, DestaquesAntecipados, provideLarguraDaJanela()],
   templateUrl: './home-custom.page.html',
   styleUrl: './home-custom.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -104,6 +105,7 @@ export default class HomeCustomPage {
   private readonly events = inject(AppEvents);
   private readonly dialogs = inject(Dialogs);
   private readonly dispatch = inject(HomeDispatch);
+  private readonly destaques = inject(DestaquesAntecipados);
   private readonly fadeIn = inject(FADE_IN);
   private readonly destroyRef = inject(DestroyRef);
   private readonly downloadUrl = inject(API_CONSTANTS).DOWNLOAD_URL;
@@ -194,8 +196,10 @@ export default class HomeCustomPage {
     if (this.destruida || !atual()) return;
     this.carregandoLayout.set(false);
     const recebido = layoutRecebido(resposta);
-    if ('layout' in recebido) this.informacoesAplicativo.set(recebido.layout);
-    else this.falhaDoLayout.set(recebido.falha.serviceMessage ?? FALHA_DO_LAYOUT);
+    if ('layout' in recebido) {
+      this.informacoesAplicativo.set(recebido.layout);
+      this.destaques.antecipar(this.tabs()[this.tabSelecionada()]);
+    } else this.falhaDoLayout.set(recebido.falha.serviceMessage ?? FALHA_DO_LAYOUT);
     this.loadedTab.set(true);
     this.construcao.update((n) => n + 1);
     void this.aparecer(true);
@@ -214,6 +218,7 @@ export default class HomeCustomPage {
     if (indice === this.tabSelecionada()) return;
     this.playingVideo.set(false);
     this.tabSelecionada.set(indice);
+    this.destaques.antecipar(this.tabs()[indice]);
     this.construcao.update((n) => n + 1);
     void this.aparecer(false);
     this.depois(ESPERA_DO_VIDEO, () => this.playingVideo.set(true));

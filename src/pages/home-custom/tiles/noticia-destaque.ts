@@ -5,13 +5,13 @@ import {
   computed,
   inject,
   input,
+  OnInit,
   signal,
 } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { BackgroundImageComponent, CARREGAR_IMAGEM } from '@components/background-image';
 import { TeclaComoToque } from '@components/tecla-como-toque';
 import { ImagemPipe } from '@pipes/imagem.pipe';
-import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { Noticia } from '@services/clients/noticia/noticia.records';
 import { comoLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
@@ -19,6 +19,7 @@ import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor, numero } from '../home-layout.rules';
 import { Carrossel, OpcoesDoCarrossel, slideDesenhado } from '@components/carrossel';
 import { LARGURA_DA_JANELA } from './janela';
+import { DestaquesAntecipados } from './destaques-antecipados';
 import { bordaDoBotao } from './tile-style.rules';
 
 /** Pause between the highlights' answer and the slider, so that the first pictures can arrive. */
@@ -32,9 +33,9 @@ export const ESPERA_DOS_DESTAQUES = 1000;
   styleUrl: './noticia-destaque.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NoticiaDestaque {
+export class NoticiaDestaque implements OnInit {
   readonly config = input.required<BotaoInicio>();
-  private readonly noticiaProvider = inject(NoticiaProvider);
+  private readonly destaques = inject(DestaquesAntecipados);
   private readonly loading = inject(LoadingRunner);
   private readonly navigator = inject(PageNavigator);
   private readonly largura = inject(LARGURA_DA_JANELA);
@@ -87,6 +88,9 @@ export class NoticiaDestaque {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destruido = true));
+  }
+
+  ngOnInit(): void {
     void this.carregar();
   }
 
@@ -111,7 +115,14 @@ export class NoticiaDestaque {
   }
 
   private async carregar(): Promise<void> {
-    const resposta = await this.loading.run(this.noticiaProvider.getNoticiasDetaques());
+    // The first slide's picture is the screen's largest: it starts loading with the answer, before
+    // the indicator has closed, and arrives during the wait rather than after it.
+    const pedido = this.destaques.pedido(this.config()).then((resposta) => {
+      const primeira = resposta === false ? undefined : comoLista<Noticia>(resposta)[0];
+      if (primeira && !this.destruido) this.carregarPrimeiraFigura(primeira);
+      return resposta;
+    });
+    const resposta = await this.loading.run(pedido);
     if (this.destruido) return;
     const noticias = resposta.ok && resposta.value !== false ? comoLista<Noticia>(resposta.value) : [];
     if (!noticias.length) {
@@ -119,12 +130,14 @@ export class NoticiaDestaque {
       return;
     }
     this.noticias.set(noticias);
-    // The first slide's picture is the screen's largest: it loads during the wait, not after it.
-    this.carregarImagem(this.imagem.transform(noticias[0].imagemApp), true).catch(() =>
-      this.primeiraFiguraNaTela(),
-    );
     const espera = setTimeout(() => this.loaded.set(true), ESPERA_DOS_DESTAQUES);
     this.destroyRef.onDestroy(() => clearTimeout(espera));
+  }
+
+  private carregarPrimeiraFigura(noticia: Noticia): void {
+    this.carregarImagem(this.imagem.transform(noticia.imagemApp), true).catch(() =>
+      this.primeiraFiguraNaTela(),
+    );
   }
 }
 

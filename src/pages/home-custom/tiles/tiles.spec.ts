@@ -19,6 +19,7 @@ import { BotaoInicio } from '../home-layout.records';
 import { BotaoEscrito } from './botao-escrito';
 import { BotaoIcone } from './botao-icone';
 import { BotaoImage } from './botao-image';
+import { DestaquesAntecipados } from './destaques-antecipados';
 import { LARGURA_DA_JANELA } from './janela';
 import { ListaNoticia } from './lista-noticia';
 import { NoticiaDestaque } from './noticia-destaque';
@@ -54,6 +55,7 @@ function configurar(largura = 390) {
       { provide: PageNavigator, useValue: navigator },
       { provide: UserProvider, useValue: { anonimo } },
       { provide: LARGURA_DA_JANELA, useValue: janela },
+      DestaquesAntecipados,
       {
         provide: CARREGAR_IMAGEM,
         useValue: async (endereco: string, urgente?: boolean) => void imagens.push([endereco, urgente]),
