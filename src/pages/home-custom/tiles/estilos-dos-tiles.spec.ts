@@ -1,13 +1,22 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeIdleTime } from '@platform/idle/fake-idle-time';
+import { IdleTime } from '@platform/idle/idle-time';
 import { EstilosDosTiles, FOLHA_DOS_TILES } from './estilos-dos-tiles';
 
 describe('the tiles’ style sheet', () => {
   let documento: Document;
+  let idle: FakeIdleTime;
 
   beforeEach(() => {
     documento = document.implementation.createHTMLDocument('teste');
-    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: documento }] });
+    idle = new FakeIdleTime();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DOCUMENT, useValue: documento },
+        { provide: IdleTime, useValue: idle },
+      ],
+    });
   });
 
   const links = () =>
@@ -18,6 +27,7 @@ describe('the tiles’ style sheet', () => {
     estilos.carregar();
     estilos.carregar();
     estilos.antecipar();
+    idle.runAll();
     expect(links()).toEqual([['stylesheet', FOLHA_DOS_TILES]]);
   });
 
@@ -25,12 +35,22 @@ describe('the tiles’ style sheet', () => {
     const estilos = TestBed.inject(EstilosDosTiles);
     estilos.antecipar();
     estilos.antecipar();
+    expect(links()).toEqual([]);
+    idle.runAll();
     expect(links()).toEqual([['prefetch', FOLHA_DOS_TILES]]);
     estilos.carregar();
     expect(links()).toEqual([
       ['prefetch', FOLHA_DOS_TILES],
       ['stylesheet', FOLHA_DOS_TILES],
     ]);
+  });
+
+  it('is not fetched ahead by a start that has shown the home screen before the first screen settled', () => {
+    const estilos = TestBed.inject(EstilosDosTiles);
+    estilos.antecipar();
+    estilos.carregar();
+    idle.runAll();
+    expect(links()).toEqual([['stylesheet', FOLHA_DOS_TILES]]);
   });
 
   it('is the file of the build that the start page names for it', () => {
@@ -40,6 +60,7 @@ describe('the tiles’ style sheet', () => {
     );
     const estilos = TestBed.inject(EstilosDosTiles);
     estilos.antecipar();
+    idle.runAll();
     estilos.carregar();
     expect(links()).toEqual([
       ['prefetch', 'home-tiles-AB12CD34.css'],
