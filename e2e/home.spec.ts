@@ -127,6 +127,30 @@ test.describe('the home screen', () => {
     await expect(homeScreen(page).getByRole('status')).toHaveCount(0);
   });
 
+  test('draws the tiles and the highlights without moving anything that was already on screen', async ({
+    page,
+    demo,
+  }) => {
+    await page.addInitScript(() => {
+      const janela = window as unknown as { deslocamentos: number };
+      janela.deslocamentos = 0;
+      new PerformanceObserver((lista) => {
+        for (const entrada of lista.getEntries() as (PerformanceEntry & { value: number })[]) {
+          janela.deslocamentos += entrada.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await demo.fault({ path: LAYOUT, kind: 'delay', ms: 1000 });
+    await startHome(page, demo, 'membro');
+    await expect(homeScreen(page).getByRole('status')).toBeVisible();
+    await expect(tab(page, 'Início')).toBeVisible();
+    await expect(tile(page, 'Mensagens')).toBeVisible();
+    await expect(
+      homeScreen(page).locator('app-noticia-destaque background-image.img-loaded').first(),
+    ).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { deslocamentos: number }).deslocamentos)).toBe(0);
+  });
+
   test('says so when the layout cannot load, and shows the tiles after trying again', async ({
     page,
     demo,
