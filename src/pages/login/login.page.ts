@@ -13,6 +13,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { fadeIn } from '@components/fade-in';
 import { IconeEmbutido } from '@components/icone-embutido';
+import { CampoDoLogin } from './campo-do-login';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,7 +29,6 @@ import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import arrowBack from '@icons/arrow-back.svg';
-import closeCircle from '@icons/close-circle.svg';
 import key from '@icons/key.svg';
 import logoFacebook from '@icons/logo-facebook.svg';
 import person from '@icons/person.svg';
@@ -44,7 +44,7 @@ const ESPERA_DO_BLOCO = 1000;
  */
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonButton, IconeEmbutido, TranslatePipe],
+  imports: [IonContent, IonButton, IconeEmbutido, CampoDoLogin, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,7 +72,7 @@ export default class LoginPage {
   readonly carregado = signal(false);
   /** The typed user name and password. */
   readonly login = { usuario: signal(''), password: signal('') };
-  protected readonly icones = { arrowBack, closeCircle, key, logoFacebook, person };
+  protected readonly icones = { arrowBack, key, logoFacebook, person };
 
   protected readonly mostrarCadastro = () => !verdadeiro(this.esconderCadastro());
   protected readonly mostrarFacebook = () =>
@@ -106,12 +106,6 @@ export default class LoginPage {
   protected enviar(evento: Event): void {
     evento.preventDefault();
     void this.doLogin();
-  }
-
-  protected limpar(valor: WritableSignal<string>, campo: HTMLInputElement): void {
-    valor.set('');
-    campo.value = '';
-    campo.focus();
   }
 
   async doLogin(): Promise<void> {
