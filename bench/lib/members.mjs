@@ -10,8 +10,8 @@ export const ACCEPTED = { 'accounts.0.aceite': true };
 
 export async function typeSignIn(page) {
   await page.waitForSelector(SIGN_IN_READY, { visible: true });
-  await page.locator('ion-input[formcontrolname="usuario"] input').fill(MEMBER.login);
-  await page.locator('ion-input[formcontrolname="password"] input').fill(MEMBER.senha);
+  await page.locator('app-login input[name="usuario"]').fill(MEMBER.login);
+  await page.locator('app-login input[name="password"]').fill(MEMBER.senha);
 }
 
 export async function pressEntrar(page) {

@@ -20,12 +20,13 @@ import { FormasOferecidas, LINHAS_DE_FORMA, formasOferecidas } from './pagamento
     <ion-card>
       <ion-list lines="full">
         @for (linha of linhas(); track linha.forma) {
+          <!-- In a list the item is a list item: it may be the current one, not a pressed one. -->
           <ion-item
             button
             [detail]="false"
             class="forma"
             [class.escolhida]="carrinho.formaPagamento() === linha.forma"
-            [attr.aria-pressed]="carrinho.formaPagamento() === linha.forma"
+            [attr.aria-current]="carrinho.formaPagamento() === linha.forma"
             (click)="escolher(linha.forma)"
           >
             <div class="logo" slot="start"><img [src]="imagens + '/' + linha.logo" alt="" /></div>

@@ -106,7 +106,20 @@ describe('the sign-in page', () => {
       await fixture.whenStable();
     };
     const texto = () => el.textContent ?? '';
-    return { page, el, assentar, texto };
+    const campo = (nome: 'usuario' | 'password') =>
+      el.querySelector<HTMLInputElement>(`input[name="${nome}"]`)!;
+    /** Types into a field the way the browser reports it. */
+    const digitar = async (nome: 'usuario' | 'password', valor: string) => {
+      campo(nome).value = valor;
+      campo(nome).dispatchEvent(new Event('input'));
+      await assentar();
+    };
+    /** The keyboard's send key, or the hidden submit button, sends the form. */
+    const enviar = async () => {
+      el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+      await assentar();
+    };
+    return { page, el, assentar, texto, campo, digitar, enviar };
   }
 
   describe('the sign-up and Facebook buttons', () => {
@@ -192,9 +205,10 @@ describe('the sign-in page', () => {
 
   describe('sign-in by password', () => {
     it('sends what was typed with the build church under "Validando" and makes the home screen the root', async () => {
-      const { page } = await montar();
-      page.login.setValue({ usuario: 'membro', password: 'membro123' });
-      await page.doLogin();
+      const { digitar, enviar } = await montar();
+      await digitar('usuario', 'membro');
+      await digitar('password', 'membro123');
+      await enviar();
       expect(overlays.loadings.last!.options['message']).toBe('Validando');
       expect(overlays.loadings.last!.dismissed).toBe(true);
       expect(pedidos).toEqual([{ usuario: 'membro', senha: 'membro123', instituicao: 1 }]);
@@ -207,20 +221,34 @@ describe('the sign-in page', () => {
       expect(pedidos).toEqual([{ usuario: '', senha: '', instituicao: 1 }]);
     });
 
+    it('offers a clear button only in a field that holds text, which empties just that field', async () => {
+      const { el, campo, digitar, enviar } = await montar();
+      const limpar = () => el.querySelectorAll<HTMLButtonElement>('button.limpar');
+      expect(limpar()).toHaveLength(0);
+      await digitar('usuario', 'membro');
+      await digitar('password', 'segredo');
+      expect(limpar()).toHaveLength(2);
+      limpar()[1].click();
+      await enviar();
+      expect(campo('password').value).toBe('');
+      expect(document.activeElement).toBe(campo('password'));
+      expect(limpar()).toHaveLength(1);
+      expect(pedidos).toEqual([{ usuario: 'membro', senha: '', instituicao: 1 }]);
+    });
+
     it('shows the error line on a refusal, keeps the typing, and the line stays', async () => {
       let recusar = true;
-      const { page, assentar, texto } = await montar({
+      const { page, texto, campo, digitar, enviar } = await montar({
         login: () => of(recusar ? { error: true, message: 'Usuário ou senha inválidos' } : SESSAO),
       });
-      page.login.setValue({ usuario: 'membro', password: 'errada' });
-      await page.doLogin();
-      await assentar();
+      await digitar('usuario', 'membro');
+      await digitar('password', 'errada');
+      await enviar();
       expect(texto()).toContain('* Usuário ou Senha Inválida');
-      expect(page.login.getRawValue()).toEqual({ usuario: 'membro', password: 'errada' });
+      expect([campo('usuario').value, campo('password').value]).toEqual(['membro', 'errada']);
       expect(navigator.roots).toEqual([]);
 
-      page.login.controls.password.setValue('membro123');
-      await assentar();
+      await digitar('password', 'membro123');
       expect(texto()).toContain('* Usuário ou Senha Inválida');
       recusar = false;
       await page.doLogin();

@@ -8,13 +8,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { fadeIn } from '@components/fade-in';
-import { PAGE_SHELL } from '@components/page-shell';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IconeEmbutido } from '@components/icone-embutido';
+import { CampoDoLogin } from './campo-do-login';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FacebookLogin, PerfilGraph, perfilFacebookDe } from '@platform/facebook/facebook-login';
 import { IdleTime } from '@platform/idle/idle-time';
 import { CadastroInicial, instituicaoDoLogin, irParaInicio } from '@services/acesso/cadastro-inicial';
@@ -26,22 +28,23 @@ import { PerfilFacebook } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
 import key from '@icons/key.svg';
 import logoFacebook from '@icons/logo-facebook.svg';
 import person from '@icons/person.svg';
 import { Observable } from 'rxjs';
 
-registrarIcones({ arrowBack, key, logoFacebook, person });
-
 /** The sign-in block shows this long after the page is built, fading in. */
 const ESPERA_DO_BLOCO = 1000;
 
-/** Sign-in by user name and password or by Facebook, the way into sign-up and password recovery. */
+/**
+ * Sign-in by user name and password or by Facebook, the way into sign-up and password recovery.
+ * The first screen of most starts: its fields are the browser's own, its icons drawn inline,
+ * so that it brings neither the forms library nor the icon set's runtime.
+ */
 @Component({
   selector: 'app-login',
-  imports: [...PAGE_SHELL, ReactiveFormsModule, IonInput],
+  imports: [IonContent, IonButton, IconeEmbutido, CampoDoLogin, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,10 +70,9 @@ export default class LoginPage {
   readonly esconderCadastro = signal<unknown>(true);
   readonly esconderFacebook = signal<unknown>(true);
   readonly carregado = signal(false);
-  readonly login = new FormGroup({
-    usuario: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  /** The typed user name and password. */
+  readonly login = { usuario: signal(''), password: signal('') };
+  protected readonly icones = { arrowBack, key, logoFacebook, person };
 
   protected readonly mostrarCadastro = () => !verdadeiro(this.esconderCadastro());
   protected readonly mostrarFacebook = () =>
@@ -101,8 +103,14 @@ export default class LoginPage {
     this.idle.whenIdle(() => this.navigator.prefetch('HomeCustomPage'));
   }
 
+  protected enviar(evento: Event): void {
+    evento.preventDefault();
+    void this.doLogin();
+  }
+
   async doLogin(): Promise<void> {
-    const { usuario, password } = this.login.getRawValue();
+    const usuario = this.login.usuario();
+    const password = this.login.password();
     const pedido = { usuario, senha: password, instituicao: instituicaoDoLogin(this.constants.INSTITUICAO) };
     const desfecho = await this.loader.run(this.userProvider.login(pedido), { text: 'Validando' });
     if (!desfecho.ok) return;
