@@ -1,22 +1,13 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeIdleTime } from '@platform/idle/fake-idle-time';
-import { IdleTime } from '@platform/idle/idle-time';
 import { EstilosDosTiles, FOLHA_DOS_TILES } from './estilos-dos-tiles';
 
 describe('the tiles’ style sheet', () => {
   let documento: Document;
-  let idle: FakeIdleTime;
 
   beforeEach(() => {
     documento = document.implementation.createHTMLDocument('teste');
-    idle = new FakeIdleTime();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: DOCUMENT, useValue: documento },
-        { provide: IdleTime, useValue: idle },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: documento }] });
   });
 
   const links = () =>
@@ -27,7 +18,6 @@ describe('the tiles’ style sheet', () => {
     estilos.carregar();
     estilos.carregar();
     estilos.antecipar();
-    idle.runAll();
     expect(links()).toEqual([['stylesheet', FOLHA_DOS_TILES]]);
   });
 
@@ -35,22 +25,12 @@ describe('the tiles’ style sheet', () => {
     const estilos = TestBed.inject(EstilosDosTiles);
     estilos.antecipar();
     estilos.antecipar();
-    expect(links()).toEqual([]);
-    idle.runAll();
     expect(links()).toEqual([['prefetch', FOLHA_DOS_TILES]]);
     estilos.carregar();
     expect(links()).toEqual([
       ['prefetch', FOLHA_DOS_TILES],
       ['stylesheet', FOLHA_DOS_TILES],
     ]);
-  });
-
-  it('is not fetched ahead by a start that has shown the home screen before the first screen settled', () => {
-    const estilos = TestBed.inject(EstilosDosTiles);
-    estilos.antecipar();
-    estilos.carregar();
-    idle.runAll();
-    expect(links()).toEqual([['stylesheet', FOLHA_DOS_TILES]]);
   });
 
   it('is the file of the build that the start page names for it', () => {
@@ -60,7 +40,6 @@ describe('the tiles’ style sheet', () => {
     );
     const estilos = TestBed.inject(EstilosDosTiles);
     estilos.antecipar();
-    idle.runAll();
     estilos.carregar();
     expect(links()).toEqual([
       ['prefetch', 'home-tiles-AB12CD34.css'],

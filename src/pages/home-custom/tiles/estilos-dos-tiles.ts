@@ -1,5 +1,4 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { IdleTime } from '@platform/idle/idle-time';
 import { arquivoConstruido } from '@services/core/arquivo-construido';
 
 /** The style bundle of the tiles (icon font, display typeface, sliders), built beside the app. */
@@ -14,7 +13,6 @@ export const FOLHA_DOS_TILES = 'home-tiles.css';
 @Injectable({ providedIn: 'root' })
 export class EstilosDosTiles {
   private readonly document = inject(DOCUMENT);
-  private readonly idle = inject(IdleTime);
 
   carregar(): void {
     if (this.document.getElementById('estilos-dos-tiles')) return;
@@ -23,15 +21,9 @@ export class EstilosDosTiles {
 
   /**
    * Fetches the sheet ahead of a home screen into the browser's cache, without applying it, so
-   * that the page fetching it (the sign-in page) spends no time on its rules. It waits for the
-   * first screen to settle: a start that goes straight to the home screen has applied the sheet
-   * by then, and a second download of it would only compete with the highlights.
+   * that the page fetching it (the sign-in page) spends no time on its rules.
    */
   antecipar(): void {
-    this.idle.afterFirstScreen(() => this.buscarNoCache());
-  }
-
-  private buscarNoCache(): void {
     if (
       this.document.getElementById('estilos-dos-tiles') ||
       this.document.getElementById('estilos-antecipados')
