@@ -3,12 +3,20 @@ import { launch } from 'chrome-launcher';
 import puppeteer from 'puppeteer-core';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
 
-export async function startChromium() {
+/** `trustedKey`: the public key hash of the bench's own HTTPS certificate, which it then trusts. */
+export async function startChromium({ trustedKey } = {}) {
   const chromePath = chromiumPath();
   if (!chromePath) throw new Error("Debian's Chromium is needed: sudo apt-get install -y chromium");
   const chrome = await launch({
     chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-quic'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-quic',
+      ...(trustedKey ? [`--ignore-certificate-errors-spki-list=${trustedKey}`] : []),
+    ],
   });
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   return {

@@ -4,31 +4,41 @@ import { firstScreen } from './first-screen.mjs';
 import { audit, median } from './lighthouse-runs.mjs';
 import { ACCEPTED, EMPTY_READY, SIGN_IN_READY, TILES_READY, signIn } from './members.mjs';
 import { signInLevels } from './request-levels.mjs';
+import { certificate, startHttpsFront } from './https-front.mjs';
 import { demoData, startDemoService } from './servers.mjs';
 
-export async function measure({ runs, portBase, appDir, emptyDir }) {
+export async function measure({ runs, portBase, appDir, emptyDir, https = false }) {
   const app = await startDemoService(portBase, appDir);
   const empty = await startDemoService(portBase + 1, emptyDir);
-  const chromium = await startChromium();
+  const tls = https ? certificate() : undefined;
+  const fronts = tls
+    ? [
+        await startHttpsFront(portBase + 2, portBase, tls),
+        await startHttpsFront(portBase + 3, portBase + 1, tls),
+      ]
+    : [];
+  const appUrl = fronts[0]?.url ?? app.url;
+  const emptyUrl = fronts[1]?.url ?? empty.url;
+  const chromium = await startChromium({ trustedKey: tls?.spki });
   try {
     await demoData(app.url, ACCEPTED);
     const screens = {
-      empty: { bytes: await bytesOf(chromium.browser, empty.url, EMPTY_READY) },
-      signIn: { bytes: await bytesOf(chromium.browser, app.url, SIGN_IN_READY) },
-      home: { bytes: await bytesOf(chromium.browser, app.url, TILES_READY, true) },
+      empty: { bytes: await bytesOf(chromium.browser, emptyUrl, EMPTY_READY) },
+      signIn: { bytes: await bytesOf(chromium.browser, appUrl, SIGN_IN_READY) },
+      home: { bytes: await bytesOf(chromium.browser, appUrl, TILES_READY, true) },
     };
-    const levels = await levelsOf(chromium.browser, app.url);
+    const levels = await levelsOf(chromium.browser, appUrl);
 
     const audits = { empty: [], signIn: [], home: [] };
     for (let round = 0; round < runs; round++) {
-      audits.empty.push(await audit(chromium.port, `${empty.url}/`));
-      await forgetSession(chromium.browser, app.url);
+      audits.empty.push(await audit(chromium.port, `${emptyUrl}/`));
+      await forgetSession(chromium.browser, appUrl);
       audits.signIn.push(
-        expectScreen(await audit(chromium.port, `${app.url}/`, { keepStorage: true }), 'login'),
+        expectScreen(await audit(chromium.port, `${appUrl}/`, { keepStorage: true }), 'login'),
       );
-      await storeSession(chromium.browser, app.url);
+      await storeSession(chromium.browser, appUrl);
       audits.home.push(
-        expectScreen(await audit(chromium.port, `${app.url}/`, { keepStorage: true }), 'home-custom'),
+        expectScreen(await audit(chromium.port, `${appUrl}/`, { keepStorage: true }), 'home-custom'),
       );
       console.log(`Lighthouse round ${round + 1} of ${runs} done`);
     }
@@ -44,9 +54,10 @@ export async function measure({ runs, portBase, appDir, emptyDir }) {
         runs: list,
       };
     }
-    return { date: new Date().toISOString(), runs, screens, levels };
+    return { date: new Date().toISOString(), runs, https, screens, levels };
   } finally {
     await chromium.stop();
+    for (const front of fronts) front.stop();
     app.stop();
     empty.stop();
   }

@@ -141,8 +141,10 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
   }
 
   function serveSettings(req: IncomingMessage, res: ServerResponse): void {
-    // Both hosts point at this server, under the address the browser used to reach it.
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    // Both hosts point at this server, under the address the browser used to reach it (through
+    // the benchmark's HTTPS front, when it says so).
+    const scheme = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+    const origin = `${scheme}://${req.headers.host ?? '127.0.0.1'}`;
     const settings = {
       instituicaoConstants: {
         ...baseSettings.instituicaoConstants,

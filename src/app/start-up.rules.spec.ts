@@ -87,7 +87,7 @@ async function start(c: Case = {}) {
         provide: PageNavigator,
         useValue: {
           setRoot: async (name: string, params?: object) => roots.push({ name, params }) > 0,
-          prefetch: (name: string) => void prefetched.push(name),
+          prefetchCode: (name: string) => void prefetched.push(name),
         },
       },
     ],

@@ -107,7 +107,7 @@ export class StartUp {
       tokenAnonimo: this.constants.TOKEN_ANONIMO,
     };
     const raiz = RAIZ_PROVAVEL[regraDeInicio(condicoes)];
-    if (raiz) this.navigator.prefetch(raiz);
+    if (raiz) this.navigator.prefetchCode(raiz);
   }
 
   /** Sets the root; answers with its name, or null when the app is being loaded again. */

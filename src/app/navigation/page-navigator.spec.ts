@@ -143,4 +143,35 @@ describe('PageNavigator', () => {
     expect(await done).toBe(true);
     expect(rootNav.roots).toHaveLength(1);
   });
+
+  it('lets a page fetched ahead start on its drawing, but not one fetched for its code only', async () => {
+    const antecipados: string[] = [];
+    class PaginaComDesenho {
+      static antecipar(): void {
+        antecipados.push('desenho');
+      }
+    }
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestConstants(),
+        provideFakePlatform(),
+        provideFakeOverlays(fakeOverlays()),
+        {
+          provide: PAGE_LOADER_TABLE,
+          useValue: {
+            HomeCustomPage: async () => ({ default: PaginaComDesenho }),
+            QrcodePage: async () => ({ default: PaginaComDesenho }),
+          },
+        },
+      ],
+    });
+    const navigator = TestBed.inject(PageNavigator);
+    navigator.prefetchCode('HomeCustomPage');
+    navigator.prefetchCode('NoSuchPage');
+    await new Promise((r) => setTimeout(r));
+    expect(antecipados).toEqual([]);
+    navigator.prefetch('QrcodePage');
+    await new Promise((r) => setTimeout(r));
+    expect(antecipados).toEqual(['desenho']);
+  });
 });

@@ -100,9 +100,20 @@ export class PageNavigator extends NavHostRegistry {
     return data;
   }
 
-  /** Fetches a page's code ahead of need, so that opening it later waits for nothing. */
+  /**
+   * Fetches a page's code ahead of need, so that opening it later waits for nothing, and lets
+   * the page start on what its first drawing will ask for.
+   */
   prefetch(name: string): void {
     this.registry.prefetch(name);
+  }
+
+  /**
+   * Fetches only a page's code: for a page about to be opened anyway, whose drawing fetches the
+   * rest itself (fetched ahead as well, it would come twice).
+   */
+  prefetchCode(name: string): void {
+    this.registry.load(name)?.catch(() => undefined);
   }
 
   /** The registered page whose segment the address shows, if any. */
