@@ -7,7 +7,7 @@ const oneLine = (text = '') => {
 };
 const ratio = (value, base) => (base ? `${(value / base).toFixed(2)}×` : '');
 
-export function table({ screens, levels, runs }) {
+export function table({ screens, levels, runs, https = false }) {
   const { empty, signIn, home } = screens;
   const lighthouse = Boolean(empty.lighthouse);
   const rows = [
@@ -28,7 +28,7 @@ export function table({ screens, levels, runs }) {
     }),
   ];
   return [
-    `Lighthouse 13.5, mobile, simulated throttling, median of ${runs}.`,
+    `Lighthouse 13.5, mobile, simulated throttling, median of ${runs}; served over ${https ? 'HTTPS in HTTP/2' : 'HTTP/1.1'}.`,
     '',
     ...lines,
     '',
