@@ -19,7 +19,7 @@ import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-o
 import { provideTestTranslation } from '@testing/translation';
 import { of, throwError } from 'rxjs';
 import { FADE_IN } from './fade-in';
-import HomeCustomPage from './home-custom.page';
+import HomeCustomPage, { LINHAS_POR_VEZ } from './home-custom.page';
 import { AbaInicio, LayoutInicio } from './home-layout.records';
 
 const MEMBRO: Usuario = {
@@ -173,6 +173,24 @@ describe('the home screen', () => {
     expect(textos(el, '.aba .rotulo')).toEqual(['Início', 'Igreja']);
     expect(textos(el, '.slot')).toEqual(['Rádio Início', '']);
     expect(el.querySelectorAll('.linha .slot')).toHaveLength(2);
+  });
+
+  it('draws a built tab a few lines at a time, from the top, until every line is there', async () => {
+    const { http, el } = await abrir();
+    const rotulos = ['Avisos', 'Agenda', 'Células', 'Cultos', 'Oração'];
+    const linhas = rotulos.map((label) => [{ tipo_botao: '2', label }]);
+    const passos: string[][] = [];
+    const observador = new MutationObserver(() => {
+      const desenhadas = textos(el, '.linha .slot') as string[];
+      if (desenhadas.length && desenhadas.length !== passos.at(-1)?.length) passos.push(desenhadas);
+    });
+    observador.observe(el, { childList: true, subtree: true, characterData: true });
+    http.expectOne(LAYOUT).flush({ tabs: [aba('Início', { linhas })] });
+    await vi.waitFor(() => expect(passos.at(-1)).toEqual(rotulos));
+    observador.disconnect();
+    const esperados = [];
+    for (let n = LINHAS_POR_VEZ; n < rotulos.length; n += LINHAS_POR_VEZ) esperados.push(rotulos.slice(0, n));
+    expect(passos).toEqual([...esperados, rotulos]);
   });
 
   it('keeps the selection when the fade-in fails, and still shows the layout', async () => {

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -38,7 +39,7 @@ import settingsOutline from '@icons/settings-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { FADE_IN } from './fade-in';
 import { HomeDispatch } from './home-dispatch';
-import { AbaInicio, BotaoInicio, LayoutInicio } from './home-layout.records';
+import { AbaInicio, BotaoInicio, LayoutInicio, LinhaInicio } from './home-layout.records';
 import { layoutRecebido } from './layout-recebido';
 import {
   VIDEO_DE_FUNDO,
@@ -63,6 +64,12 @@ registrarIcones({ settingsOutline, logInOutline });
 export const ESPERA_DO_VIDEO = 2000;
 
 export const FALHA_DO_LAYOUT = 'Não foi possível carregar a tela inicial.';
+
+/**
+ * A freshly built tab is drawn a few lines at a time, one drawing per task from the top down,
+ * so that no long task keeps the screen from answering while the whole tab is drawn at once.
+ */
+export const LINHAS_POR_VEZ = 2;
 
 /**
  * The church's home screen, laid out by the service: tabs of lines of tiles, each tile
@@ -114,7 +121,10 @@ export default class HomeCustomPage {
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
   private readonly cargas = new LatestOnly();
   private readonly esperas = new Set<ReturnType<typeof setTimeout>>();
+  private readonly injector = inject(Injector);
   private destruida = false;
+  /** How many lines of the built tab are drawn so far. */
+  private readonly linhasDesenhadas = signal(0);
 
   readonly informacoesAplicativo = signal<LayoutInicio>({});
   readonly tabSelecionada = signal(0);
@@ -168,6 +178,10 @@ export default class HomeCustomPage {
     void this.entrar();
   }
 
+  protected linhasDe(aba: AbaInicio): LinhaInicio[] {
+    return (aba.linhas ?? []).slice(0, this.linhasDesenhadas());
+  }
+
   getBackground(aba: AbaInicio): string | null {
     return getBackground(aba, this.downloadUrl);
   }
@@ -201,7 +215,7 @@ export default class HomeCustomPage {
       this.destaques.antecipar(this.tabs()[this.tabSelecionada()]);
     } else this.falhaDoLayout.set(recebido.falha.serviceMessage ?? FALHA_DO_LAYOUT);
     this.loadedTab.set(true);
-    this.construcao.update((n) => n + 1);
+    this.construir();
     void this.aparecer(true);
     this.depois(ESPERA_DO_VIDEO, () => {
       this.playingVideo.set(true);
@@ -219,7 +233,7 @@ export default class HomeCustomPage {
     this.playingVideo.set(false);
     this.tabSelecionada.set(indice);
     this.destaques.antecipar(this.tabs()[indice]);
-    this.construcao.update((n) => n + 1);
+    this.construir();
     void this.aparecer(false);
     this.depois(ESPERA_DO_VIDEO, () => this.playingVideo.set(true));
   }
@@ -315,6 +329,22 @@ export default class HomeCustomPage {
       buttons: [{ text: 'OK', role: 'confirm' }],
     });
     if (role === 'confirm') void this.navigator.setRoot('LoginPage');
+  }
+
+  /** Builds the shown tab afresh, its lines drawn a few at a time. */
+  private construir(): void {
+    const construcao = this.construcao() + 1;
+    this.construcao.set(construcao);
+    this.linhasDesenhadas.set(0);
+    const desenharMais = () => {
+      if (this.destruida || this.construcao() !== construcao) return;
+      const total = this.abaVisivel()[0]?.aba.linhas?.length ?? 0;
+      if (this.linhasDesenhadas() >= total) return;
+      this.linhasDesenhadas.update((n) => n + LINHAS_POR_VEZ);
+      // The next lines wait for a task of their own, once these are on screen.
+      afterNextRender(() => this.depois(0, desenharMais), { injector: this.injector });
+    };
+    desenharMais();
   }
 
   private async aparecer(primeiraAba: boolean): Promise<void> {
