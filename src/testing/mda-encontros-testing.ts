@@ -1,5 +1,6 @@
 import { Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { acoesNaTela } from '@testing/acoes-na-tela';
 import { NavParamRecord, providePageParams } from '@app/navigation/page-params';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
@@ -72,21 +73,8 @@ export async function abrirPaginaDeEncontro<T>(
     ],
   });
   const fixture = TestBed.createComponent(pagina);
-  const el: HTMLElement = fixture.nativeElement;
-  const assentar = async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r));
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const { el, assentar, texto, tocar } = acoesNaTela(fixture, { desenharAntes: true });
   await assentar();
-  const texto = (seletor: string) =>
-    [...el.querySelectorAll(seletor)].map((n) => n.textContent?.replace(/\s+/g, ' ').trim() ?? '');
-  const tocar = async (seletor: string) => {
-    const alvo = el.querySelector<HTMLElement>(seletor);
-    if (!alvo) throw new Error(`nothing matches ${seletor}`);
-    alvo.click();
-    await assentar();
-  };
   const desativado = (seletor: string) => {
     const alvo = el.querySelector(seletor);
     if (!alvo) throw new Error(`nothing matches ${seletor}`);

@@ -7,7 +7,7 @@ import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { CampoDataComponent } from '@components/campo-data/campo-data';
 import { envioDePasso } from '@components/mda/envio-de-passo';
 import { NIVEIS_DE_QUALIDADE, mesmaQualidade } from '@components/mda/qualidade';
-import { mudancasDoFormulario, quebraRegra } from '@components/mda/regras-do-formulario';
+import { estadoDoFormulario } from '@components/mda/regras-do-formulario';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -83,31 +83,24 @@ export default class HistoricoPage {
   });
   protected readonly controles = this.form.controls;
   protected readonly tipoOcorrencias = signal<MdaTipoOcorrencia[]>([]);
-  private readonly mudancas = mudancasDoFormulario(this.form);
   private readonly enviando = signal(false);
+  private readonly estado = estadoDoFormulario(this.form, this.enviando);
   protected readonly mostrarQualidade = computed(() => {
-    this.mudancas();
+    this.estado.mudancas();
     return pedeQualidade(this.controles.status.value);
   });
   protected readonly mostrarOcorrencia = computed(() => {
-    this.mudancas();
+    this.estado.mudancas();
     return this.controles.vincularOcorrencia.value;
   });
-  protected readonly podeSalvar = computed(() => {
-    this.mudancas();
-    return this.form.valid && !this.enviando();
-  });
+  protected readonly podeSalvar = this.estado.podeEnviar;
+  protected readonly quebra = this.estado.falta;
 
   constructor() {
     this.controles.status.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe((status) => this.mudarStatus(status));
     void this.carregarOcorrencias();
-  }
-
-  protected quebra(campo: 'data' | 'resumo' | 'status'): boolean {
-    this.mudancas();
-    return quebraRegra(this.controles[campo], 'required');
   }
 
   protected fechar(): void {

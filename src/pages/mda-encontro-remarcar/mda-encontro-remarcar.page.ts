@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
@@ -6,7 +6,7 @@ import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { CampoDataComponent } from '@components/campo-data/campo-data';
 import { CampoHoraComponent } from '@components/campo-hora/campo-hora';
 import { envioDePasso } from '@components/mda/envio-de-passo';
-import { mudancasDoFormulario, quebraRegra } from '@components/mda/regras-do-formulario';
+import { estadoDoFormulario } from '@components/mda/regras-do-formulario';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -105,17 +105,10 @@ export default class MdaEncontroRemarcarPage {
     hora: new FormControl(this.inicial.hora, { nonNullable: true, validators: Validators.required }),
   });
   protected readonly controles = this.form.controls;
-  private readonly mudancas = mudancasDoFormulario(this.form);
   private readonly enviando = signal(false);
-  protected readonly podeRemarcar = computed(() => {
-    this.mudancas();
-    return this.form.valid && !this.enviando();
-  });
-
-  protected quebra(campo: keyof typeof this.controles): boolean {
-    this.mudancas();
-    return quebraRegra(this.controles[campo], 'required');
-  }
+  private readonly estado = estadoDoFormulario(this.form, this.enviando);
+  protected readonly podeRemarcar = this.estado.podeEnviar;
+  protected readonly quebra = this.estado.falta;
 
   protected fechar(): void {
     void this.container.close();
