@@ -59,9 +59,9 @@ let biblioteca: Promise<BibliotecaDoSlider> | undefined;
  */
 function bibliotecaDoSlider(): Promise<BibliotecaDoSlider> {
   if (!biblioteca) {
-    const pedido = Promise.all([import('swiper'), import('swiper/modules')]).then(([swiper, modules]) => ({
-      Swiper: swiper.default,
-      modules: [modules.Autoplay, modules.Pagination],
+    const pedido = import('./carrossel-biblioteca').then(({ Swiper, Autoplay, Pagination }) => ({
+      Swiper,
+      modules: [Autoplay, Pagination],
     }));
     pedido.catch(() => {
       if (biblioteca === pedido) biblioteca = undefined;
