@@ -51,9 +51,17 @@ export class NoticiaDestaque implements OnInit {
    * tiles below do not move when it appears.
    */
   protected readonly reservado = signal(true);
+  /** True once the first slide's picture shows (or cannot be loaded). */
+  private readonly primeiraNaTela = signal(false);
   private primeiraFiguraNaTela!: () => void;
   /** Settles once the first slide's picture shows (or cannot be loaded): the slider's code then comes. */
-  protected readonly primeiraFigura = new Promise<void>((resolve) => (this.primeiraFiguraNaTela = resolve));
+  protected readonly primeiraFigura = new Promise<void>(
+    (resolve) =>
+      (this.primeiraFiguraNaTela = () => {
+        this.primeiraNaTela.set(true);
+        resolve();
+      }),
+  );
   /** The slide in view. */
   protected readonly ativo = signal(0);
   protected readonly opcoes: OpcoesDoCarrossel = {
@@ -94,8 +102,12 @@ export class NoticiaDestaque implements OnInit {
     void this.carregar();
   }
 
+  /**
+   * The slides near the one in view; until the first picture shows, the first slide alone, so
+   * that the largest picture of the screen is drawn in a task of its own.
+   */
   protected desenhado(indice: number): boolean {
-    return slideDesenhado(indice, this.ativo());
+    return this.primeiraNaTela() ? slideDesenhado(indice, this.ativo()) : indice === 0;
   }
 
   protected sozinha(noticia: Noticia): boolean {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type, WritableSignal, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PageNavigator } from '@app/navigation/page-navigator';
-import { CARREGAR_IMAGEM } from '@components/background-image';
+import { CARREGAR_IMAGEM, CarregadorDeImagem } from '@components/background-image';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
@@ -38,7 +38,7 @@ interface Bancada {
 
 let bancada: Bancada;
 
-function configurar(largura = 390) {
+function configurar(largura = 390, carregar?: CarregadorDeImagem) {
   const anonimo = signal(false);
   const overlays = fakeOverlays();
   const navigator = { openModal: vi.fn(async () => undefined) };
@@ -58,7 +58,8 @@ function configurar(largura = 390) {
       DestaquesAntecipados,
       {
         provide: CARREGAR_IMAGEM,
-        useValue: async (endereco: string, urgente?: boolean) => void imagens.push([endereco, urgente]),
+        useValue:
+          carregar ?? (async (endereco: string, urgente?: boolean) => void imagens.push([endereco, urgente])),
       },
     ],
   });
@@ -362,6 +363,29 @@ describe('the highlights tile', () => {
     await fixture.whenStable();
     expect(reserva()).toBeUndefined();
     expect(el.querySelector('.cartao')).not.toBeNull();
+  });
+
+  it('draws the first slide alone until its picture shows, then the slides near it', async () => {
+    let mostrarPrimeira = () => {};
+    TestBed.resetTestingModule();
+    // The first picture waits until the test lets it show; the others show at once.
+    configurar(390, (endereco) =>
+      endereco.endsWith('/n1.jpg')
+        ? new Promise<void>((resolve) => (mostrarPrimeira = resolve))
+        : Promise.resolve(),
+    );
+    const { fixture, el } = await destaques(noticias(4));
+    await vi.advanceTimersByTimeAsync(1000);
+    await fixture.whenStable();
+    const desenhados = () =>
+      [...el.querySelectorAll('.swiper-slide')].map(
+        (slide) => slide.querySelector('background-image') !== null,
+      );
+    expect(desenhados()).toEqual([true, false, false, false]);
+    mostrarPrimeira();
+    await vi.advanceTimersByTimeAsync(0);
+    await fixture.whenStable();
+    expect(desenhados()).toEqual([true, true, true, false]);
   });
 
   it('starts loading the first slide’s picture, ahead of the others, as soon as the highlights arrive', async () => {
