@@ -53,15 +53,9 @@ export class NoticiaDestaque implements OnInit {
   protected readonly reservado = signal(true);
   /** True once the first slide's picture shows (or cannot be loaded). */
   private readonly primeiraNaTela = signal(false);
-  private primeiraFiguraNaTela!: () => void;
-  /** Settles once the first slide's picture shows (or cannot be loaded): the slider's code then comes. */
-  protected readonly primeiraFigura = new Promise<void>(
-    (resolve) =>
-      (this.primeiraFiguraNaTela = () => {
-        this.primeiraNaTela.set(true);
-        resolve();
-      }),
-  );
+  private resolverPrimeiraFigura!: () => void;
+  /** Settles at the same moment: the slider's code then comes. */
+  protected readonly primeiraFigura = new Promise<void>((resolve) => (this.resolverPrimeiraFigura = resolve));
   /** The slide in view. */
   protected readonly ativo = signal(0);
   protected readonly opcoes: OpcoesDoCarrossel = {
@@ -144,6 +138,11 @@ export class NoticiaDestaque implements OnInit {
     this.noticias.set(noticias);
     const espera = setTimeout(() => this.loaded.set(true), ESPERA_DOS_DESTAQUES);
     this.destroyRef.onDestroy(() => clearTimeout(espera));
+  }
+
+  private primeiraFiguraNaTela(): void {
+    this.primeiraNaTela.set(true);
+    this.resolverPrimeiraFigura();
   }
 
   private carregarPrimeiraFigura(noticia: Noticia): void {
