@@ -44,4 +44,17 @@ test.describe('the demo host, as a production host would', () => {
     expect(response.headers()['content-encoding']).toBe('gzip');
     expect((await response.text()).length).toBeGreaterThan(0);
   });
+
+  test("sends the service's larger answers compressed too", async ({ request }) => {
+    const signIn = await request.post('/api/v4/login/user', {
+      data: { usuario: 'membro', senha: 'membro123', instituicao: 1 },
+    });
+    const token = ((await signIn.json()) as { user: { apiKey: string } }).user.apiKey;
+    const layout = await request.post('/api/v4/aplicativo/informacoes-aplicativo', {
+      headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': 'gzip' },
+      data: {},
+    });
+    expect(layout.headers()['content-encoding']).toBe('gzip');
+    expect(((await layout.json()) as { tabs: unknown[] }).tabs.length).toBeGreaterThan(0);
+  });
 });

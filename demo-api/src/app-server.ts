@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { settingsScript } from '../../scripts/settings-script.mjs';
-import { DemoRequest, DemoResponse, parseQuery, readBody, Router } from './http-kit';
+import { DemoRequest, DemoResponse, parseQuery, readBody, Router, sendAnswer } from './http-kit';
 import { registerApiRoutes } from './routes';
 import { sendFile } from './static-files';
 import { DemoState, Fault } from './state';
@@ -120,8 +120,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
       demoReq.params = found.params;
       await found.handler(demoReq, out);
     }
-    res.writeHead(out.status, { ...CORS_HEADERS, ...out.headers });
-    res.end(out.body);
+    sendAnswer(req, res, out.status, { ...CORS_HEADERS, ...out.headers }, out.body);
   }
 
   function sendFault(fault: Fault, res: ServerResponse): void {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export interface DemoRequest {
   method: string;
@@ -105,6 +106,36 @@ export class Router {
     }
     return undefined;
   }
+}
+
+/** The browser takes a gzip-compressed answer. */
+export function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+/** Answers below this size gain nothing from compression. */
+const SMALLEST_COMPRESSED = 1024;
+
+/**
+ * Sends an answer of the service, compressed when the browser takes it and it is large enough,
+ * as the service's own host does.
+ */
+export function sendAnswer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: string | Buffer,
+): void {
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  if (bytes.length < SMALLEST_COMPRESSED || !acceptsGzip(req)) {
+    res.writeHead(status, headers);
+    res.end(bytes);
+    return;
+  }
+  const compressed = gzipSync(bytes);
+  res.writeHead(status, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+  res.end(compressed);
 }
 
 export function readBody(req: IncomingMessage): Promise<string> {

@@ -2,6 +2,7 @@ import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { acceptsGzip } from './http-kit';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -79,9 +80,8 @@ export function sendFile(
       return;
     }
   }
-  const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
   if (COMPRESSED.has(ext)) headers['Vary'] = 'Accept-Encoding';
-  if (COMPRESSED.has(ext) && acceptsGzip && req.method !== 'HEAD') {
+  if (COMPRESSED.has(ext) && acceptsGzip(req) && req.method !== 'HEAD') {
     const body = gzipOf(file, stat.mtimeMs);
     res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) });
     res.end(body);
