@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withNoXsrfProtection } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -30,7 +30,9 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: false,
     }),
     { provide: NavHostRegistry, useExisting: PageNavigator },
-    provideHttpClient(withInterceptors([tokenInterceptor])),
+    // The service knows a member by the bearer token and sets no XSRF cookie: reading the
+    // cookie jar before every POST, as the default does, would only cost time.
+    provideHttpClient(withInterceptors([tokenInterceptor]), withNoXsrfProtection()),
     provideTranslation(),
     // Beside the translation table, not after it: the first page's code is on its way meanwhile.
     provideAppInitializer(
