@@ -121,7 +121,9 @@ export class WebCodeScanner extends CodeScanner {
    * closes, the focus goes back to where it was, the scan button as a rule.
    */
   private prenderFoco(tela: TelaDoLeitor): () => void {
-    const antes = this.document.activeElement as HTMLElement | null;
+    // The element itself, not the component around it: only the first takes the focus back.
+    let antes = this.document.activeElement as HTMLElement | null;
+    while (antes?.shadowRoot?.activeElement) antes = antes.shadowRoot.activeElement as HTMLElement;
     const fora = [...this.document.body.children].filter(
       (elemento) => elemento !== tela.raiz && !elemento.hasAttribute('inert'),
     );
