@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlayController, FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import {
+  FakeOverlayController,
+  FakeOverlays,
+  fakeOverlays,
+  provideFakeOverlays,
+} from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Dialogs } from './dialogs';
 import { OverlayControllers } from './overlay-controllers';
@@ -47,7 +52,11 @@ describe('questions whose code cannot be fetched', () => {
 
   it.each([
     ['an alert', (d: Dialogs) => d.alert({ header: 'Erro', message: 'Falhou' }), undefined],
-    ['a confirmation', (d: Dialogs) => d.confirm({ message: 'Deseja realmente remover essa pessoa?' }), false],
+    [
+      'a confirmation',
+      (d: Dialogs) => d.confirm({ message: 'Deseja realmente remover essa pessoa?' }),
+      false,
+    ],
     ['row options', (d: Dialogs) => d.actionSheet([{ text: 'Remover', role: 'remover' }]), undefined],
   ])('answer %s as dismissed and tell that the connection is lost', async (_caso, perguntar, resposta) => {
     const toasts = new FakeOverlayController();
@@ -56,7 +65,11 @@ describe('questions whose code cannot be fetched', () => {
         provideTestTranslation(),
         {
           provide: OverlayControllers,
-          useValue: { alerts: semRede, sheets: semRede, toasts: { now: () => toasts, get: async () => toasts } },
+          useValue: {
+            alerts: semRede,
+            sheets: semRede,
+            toasts: { now: () => toasts, get: async () => toasts },
+          },
         },
       ],
     });

@@ -36,7 +36,11 @@ describe('toasts', () => {
   it('go through the screen framework once its code is at hand', async () => {
     const controlador = new FakeOverlayController();
     await montar(controlador).show('Conexão perdida, tente mais tarde.');
-    expect(controlador.last?.options).toEqual({ message: 'Sem conexão.', duration: 3000, position: 'bottom' });
+    expect(controlador.last?.options).toEqual({
+      message: 'Sem conexão.',
+      duration: 3000,
+      position: 'bottom',
+    });
     expect(controlador.last?.presented).toBe(true);
     expect(naTela()).toEqual([]);
   });
