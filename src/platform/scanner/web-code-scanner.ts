@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import type { IScannerControls } from '@zxing/browser';
 import { CodeScanner } from './code-scanner';
+import { LEITOR_DE_VIDEO } from './leitor-de-video';
 
 /** What the screen says when the browser gives no camera: refused, missing or held by another app. */
 export const CAMERA_INDISPONIVEL = 'Não foi possível abrir a câmera.';
@@ -30,9 +30,10 @@ export class WebCodeScanner extends CodeScanner {
   private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
+  private readonly carregarLeitor = inject(LEITOR_DE_VIDEO);
 
   override async scan(): Promise<string> {
-    const { BrowserMultiFormatReader } = await import('@zxing/browser');
+    const leitor = await this.carregarLeitor();
     const tela = this.montarTela();
     const devolverFoco = this.prenderFoco(tela);
     let fechar: () => void = () => undefined;
@@ -49,7 +50,7 @@ export class WebCodeScanner extends CodeScanner {
     this.document.defaultView?.addEventListener('keydown', escape, true);
     try {
       return await new Promise<string>((resolve, reject) => {
-        let controles: IScannerControls | undefined;
+        let controles: { stop(): void } | undefined;
         let terminado = false;
         let falhaDaCamera: unknown;
         const terminar = (fim: () => void) => {
@@ -60,10 +61,8 @@ export class WebCodeScanner extends CodeScanner {
         };
         fechar = () => terminar(() => reject(falhaDaCamera ?? new Error('the scan was cancelled')));
         tela.cancelar.addEventListener('click', () => fechar());
-        new BrowserMultiFormatReader()
-          .decodeFromVideoDevice(undefined, tela.video, (resultado) => {
-            if (resultado) terminar(() => resolve(resultado.getText()));
-          })
+        leitor
+          .ler(tela.video, (texto) => terminar(() => resolve(texto)))
           .then(
             (recebidos) => {
               controles = recebidos;
