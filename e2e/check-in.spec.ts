@@ -1,9 +1,8 @@
 import { expect, test } from './support/fixtures';
 import {
-  abrirGerenciarDaCelula,
+  abrirBuscaPorResponsavel,
   digitar,
   escolherDia,
-  ferramenta,
   navegadorComCracha,
   tela,
   tocarNoDialogo,
@@ -18,14 +17,8 @@ test.describe('check-out of a minor', () => {
     demo,
   }) => {
     test.slow();
-    const gerenciar = await abrirGerenciarDaCelula(page, demo, 'lider');
-    await ferramenta(gerenciar, 'Check-in e Check-out').click();
-    const lista = tela(page, 'grupo-check-lista');
-    await expect(lista.locator('.inscritos ion-item.inscrito').first()).toBeVisible();
-
-    await lista.locator('ion-segment-button', { hasText: 'Responsável' }).click();
-    await expect(lista.getByRole('heading', { name: 'Buscar por Responsável' })).toBeVisible();
-    await lista.getByRole('button', { name: 'Ler Código', exact: true }).last().click();
+    const { lista, lerCodigo } = await abrirBuscaPorResponsavel(page, demo);
+    await lerCodigo.click();
     const dependentes = lista.locator('ion-list.dependentes ion-item.inscrito');
     await expect(dependentes.locator('.nome')).toHaveText(['Pedro Souza']);
     await expect(lista.getByRole('button', { name: 'Ler Outro Código' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { tabAte } from './support/keyboard';
 import { abrirReuniaoDeHoje, linhaDaCrianca, opcaoDaCrianca } from './support/ovelhinhas-reuniao';
 import { buscarNoSeletor, linhasDoSeletor, seletorDePessoa } from './support/pessoas';
 import { digitar, escolherDia, navegadorComCracha, tela } from './support/reunioes';
@@ -51,6 +52,25 @@ test.describe('a leader at a children’s meeting', () => {
     );
     // The list reloads with the search as it stands, and shows who collected the child.
     await expect(valentina.locator('.saida')).toContainText('Maria Souza');
+  });
+
+  test('a row’s options take no focus while hidden; a row opened with the keyboard offers them', async ({
+    page,
+    demo,
+  }) => {
+    const reuniao = await abrirReuniaoDeHoje(page, demo);
+    const beatriz = linhaDaCrianca(reuniao, 'Beatriz Souza');
+    await tabAte(page, linhaDaCrianca(reuniao, 'Lucas Souza').locator('ion-item'));
+    // Behind Lucas's row wait "Detalhes" and "Saída", behind Beatriz's "Remover" and "Imprimir".
+    await page.keyboard.press('Tab');
+    await expect(beatriz.locator('ion-item')).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(beatriz.locator('ion-item-options[side="start"]')).not.toHaveAttribute('inert');
+    await page.keyboard.press('Shift+Tab');
+    await expect(beatriz.locator('ion-item-option', { hasText: 'Imprimir' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert')).toContainText('Deseja realmente reimprimir essa etiqueta?');
   });
 
   test('a check-out that the service refuses shows its message and keeps the screen for another try', async ({

@@ -135,3 +135,24 @@ export function navegadorComCracha(texto: string) {
     permissions: ['camera'],
   };
 }
+
+/** As the leader: Célula Esperança's check-in list on its guardian search, with that search's scan button. */
+export async function abrirBuscaPorResponsavel(
+  page: Page,
+  demo: DemoService,
+): Promise<{ lista: Locator; lerCodigo: Locator }> {
+  const gerenciar = await abrirGerenciarDaCelula(page, demo, 'lider');
+  await ferramenta(gerenciar, 'Check-in e Check-out').click();
+  const lista = tela(page, 'grupo-check-lista');
+  await expect(lista.locator('.inscritos ion-item.inscrito').first()).toBeVisible();
+  await lista.locator('ion-segment-button', { hasText: 'Responsável' }).click();
+  await expect(lista.getByRole('heading', { name: 'Buscar por Responsável' })).toBeVisible();
+  return { lista, lerCodigo: lista.getByRole('button', { name: 'Ler Código', exact: true }).last() };
+}
+
+/** The guardian searches that the check-in list sent. */
+export async function buscasPorResponsavel(demo: DemoService) {
+  return (await demo.requests('/grupo/get-participantes-geral')).filter((r) =>
+    r.query.includes('isResponsavel=1'),
+  );
+}

@@ -21,6 +21,8 @@ import { FakePlacesAutocomplete } from './places/fake-places-autocomplete';
 import { PlacesAutocomplete } from './places/places-autocomplete';
 import { DeviceCalendar } from './calendar/device-calendar';
 import { FakeDeviceCalendar } from './calendar/fake-device-calendar';
+import { ConnectionStatus } from './offline/connection-status';
+import { FakeConnectionStatus } from './offline/fake-connection-status';
 import { FakeOfflineCache } from './offline/fake-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
 import { FakePushMessaging } from './push/fake-push-messaging';
@@ -45,6 +47,7 @@ export interface FakePlatform {
   device: FakeDeviceShell;
   push: FakePushMessaging;
   offline: FakeOfflineCache;
+  connection: FakeConnectionStatus;
   camera: FakeDeviceCamera;
   cropper: FakePhotoCropper;
   facebook: FakeFacebookLogin;
@@ -69,6 +72,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
     { provide: DeviceShell, useValue: fakes.device ?? new FakeDeviceShell() },
     { provide: PushMessaging, useValue: fakes.push ?? new FakePushMessaging() },
     { provide: OfflineCache, useValue: fakes.offline ?? new FakeOfflineCache() },
+    { provide: ConnectionStatus, useValue: fakes.connection ?? new FakeConnectionStatus() },
     { provide: DeviceCamera, useValue: fakes.camera ?? new FakeDeviceCamera() },
     { provide: PhotoCropper, useValue: fakes.cropper ?? new FakePhotoCropper() },
     { provide: FacebookLogin, useValue: fakes.facebook ?? new FakeFacebookLogin() },

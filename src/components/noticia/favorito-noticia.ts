@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { firstValueFrom } from 'rxjs';
 
 /** What a star tap ended with: the item's new mark, or nothing changed. */
@@ -16,12 +17,14 @@ export type NovoFavorito = { isFavorito: unknown } | null;
 export class FavoritoNoticia {
   private readonly noticiaProvider = inject(NoticiaProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   async alternar(idNoticia: number | string): Promise<NovoFavorito> {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.noticiaProvider.setFavoritos(idNoticia));
-    } catch {
+    } catch (falha) {
+      await this.notice.avisar(falha);
       return null;
     }
     if (temErro(resposta) || resposta === null || resposta === undefined) {

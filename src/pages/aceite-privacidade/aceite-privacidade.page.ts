@@ -10,6 +10,7 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { comoLista, temErro } from '@services/core/api-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { firstValueFrom } from 'rxjs';
 
 /** A dependant whose data the member's consent also covers. */
@@ -37,6 +38,7 @@ export default class AceitePrivacidadePage {
   private readonly container = inject(PageContainer);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly tokenpush = this.params.get<string>('tokenpush') ?? '';
   readonly dependentes = signal<Dependente[]>([]);
@@ -66,7 +68,7 @@ export default class AceitePrivacidadePage {
   /**
    * The home screen checks the consent again when it starts. An acceptance the service
    * refuses keeps the member here with its message; one that gets no answer leaves the page
-   * as it was (the connection toast tells why).
+   * as it was, saying so.
    */
   async aceito(): Promise<void> {
     if (this.aceitando()) return;
@@ -74,7 +76,8 @@ export default class AceitePrivacidadePage {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.userProvider.realizarAceite(this.tokenpush));
-    } catch {
+    } catch (falha) {
+      await this.notice.avisar(falha);
       return;
     } finally {
       this.aceitando.set(false);

@@ -9,6 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { temErro } from '@services/core/api-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { firstValueFrom } from 'rxjs';
 
 type Campo = 'senhaatual' | 'senha' | 'confirmaSenha';
@@ -25,6 +26,7 @@ export default class AlterarSenhaPage {
   private readonly container = inject(PageContainer);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly translate = inject(TranslateService);
 
   readonly form = new FormGroup({
@@ -75,8 +77,9 @@ export default class AlterarSenhaPage {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.userProvider.alterarSenha(senhaatual, senha));
-    } catch {
-      // No answer: the connection toast has told the member; what was typed stays.
+    } catch (falha) {
+      // What was typed stays for another try.
+      await this.notice.avisar(falha);
       return;
     } finally {
       this.enviando.set(false);

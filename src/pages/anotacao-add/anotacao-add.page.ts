@@ -10,6 +10,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { firstValueFrom } from 'rxjs';
 
 export const FALHA_AO_SALVAR = 'Não foi possível salvar a anotação.';
@@ -30,6 +31,7 @@ export default class AnotacaoAddPage {
   private readonly container = inject(PageContainer);
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly entidade = this.params.get<string>('entidade') ?? '';
   private readonly idEntidade = this.params.get<number | string>('idEntidade') ?? '';
@@ -54,8 +56,9 @@ export default class AnotacaoAddPage {
       resposta = await firstValueFrom(
         this.pessoaProvider.criarAnotacao(this.entidade, this.idEntidade, this.anotacao.value),
       );
-    } catch {
-      // The connection toast has told the member.
+    } catch (falha) {
+      // What was typed stays for another try.
+      await this.notice.avisar(falha);
       return;
     } finally {
       this.salvando.set(false);

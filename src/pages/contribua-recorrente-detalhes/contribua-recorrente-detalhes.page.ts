@@ -27,6 +27,7 @@ import { mesmoValor } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { registrarIcones } from '@components/icones';
 import chevronDown from '@icons/chevron-down.svg';
 import chevronForward from '@icons/chevron-forward.svg';
@@ -73,6 +74,7 @@ export default class ContribuaRecorrenteDetalhesPage {
   private readonly abertura = inject(AberturaDePlano);
   private readonly browser = inject(ExternalBrowser);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   protected readonly plano: PlanoContribuicao = {
@@ -136,7 +138,7 @@ export default class ContribuaRecorrenteDetalhesPage {
     const carrinho = this.contribua.carrinho;
     const resposta = await firstValueFrom(
       this.pessoaProvider.cpfValidoNovo(digitado, carrinho.pessoa().id),
-    ).catch(() => undefined);
+    ).catch((falha: unknown) => void this.notice.avisar(falha));
     if (resposta === undefined) return;
     if (temErro(resposta)) {
       await this.dialogs.alert({
@@ -166,7 +168,7 @@ export default class ContribuaRecorrenteDetalhesPage {
 
   async cancelaContribuicao(idPlanoPessoa: number): Promise<void> {
     const resposta = await firstValueFrom(this.contribua.cancelaContribuicao(idPlanoPessoa)).catch(
-      () => undefined,
+      (falha: unknown) => void this.notice.avisar(falha),
     );
     if (resposta === undefined) return;
     if (resposta === false) {
@@ -208,7 +210,9 @@ export default class ContribuaRecorrenteDetalhesPage {
       pagseguro: (p) => this.contribua.geraPagseguroParcela(p),
       paypal: (p) => this.contribua.geraPaypalParcela(p),
     };
-    const resposta = await firstValueFrom(pedidos[metodo](parcela)).catch(() => undefined);
+    const resposta = await firstValueFrom(pedidos[metodo](parcela)).catch(
+      (falha: unknown) => void this.notice.avisar(falha),
+    );
     if (resposta === undefined) return;
     if (!resposta || !this.browser.openSystem(String(resposta.urlPagamento ?? ''))) {
       await this.dialogs.toast('Ocorreu um erro inesperado');

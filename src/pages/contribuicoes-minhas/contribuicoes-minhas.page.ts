@@ -117,7 +117,7 @@ export default class ContribuicoesMinhasPage {
     if (!sim) return;
     const resposta = await firstValueFrom(
       this.contribuicoes.cancelarPlanoContribuicao(idPlanoContribuicaoPessoa as number),
-    ).catch(() => undefined);
+    ).catch((falha: unknown) => void this.notice.avisar(falha));
     if (resposta === undefined) return;
     // A refusal without a message of its own, or a bare false, is no success either.
     if (resposta === false || temErro(resposta)) {

@@ -14,6 +14,7 @@ import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { verdadeiro } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
 import arrowRedo from '@icons/arrow-redo.svg';
@@ -69,6 +70,7 @@ export default class EnquetePerguntasPage {
   private readonly enqueteProvider = inject(EnqueteProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly idEnquete = this.params.get<Id>('idEnquete');
   private aberta = true;
 
@@ -159,9 +161,9 @@ export default class EnquetePerguntasPage {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(envio);
-    } catch {
-      // The connection toast has been shown.
+    } catch (falha) {
       this.disableBotoes.set(false);
+      await this.notice.avisar(falha);
       return;
     }
     if (!this.aberta) return;

@@ -25,6 +25,7 @@ import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { EventoEncontro, FamiliarAutorizado, FamiliarDoCheck } from '@services/clients/evento/evento.records';
 import { verdadeiro } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { firstValueFrom } from 'rxjs';
 import {
   LIMITE_DA_OBSERVACAO,
@@ -75,6 +76,7 @@ export default class EventoGerenciarCheckPage {
   private readonly params = inject(PageParams);
   private readonly eventoProvider = inject(EventoProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   protected readonly encontro = this.params.get<EventoEncontro>('encontro') ?? { id: 0 };
   private readonly idInscricao = this.params.get<number | string>('idInscricao') ?? '';
@@ -161,8 +163,9 @@ export default class EventoGerenciarCheckPage {
               this.observacao.value,
             ),
       );
-    } catch {
-      // The connection toast has told the manager; the form stays for another try.
+    } catch (falha) {
+      // The form stays for another try.
+      await this.notice.avisar(falha);
       return;
     } finally {
       this.enviando.set(false);

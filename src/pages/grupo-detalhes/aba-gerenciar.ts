@@ -14,6 +14,7 @@ import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { registrarIcones } from '@components/icones';
 import calendar from '@icons/calendar.svg';
 import camera from '@icons/camera.svg';
@@ -100,6 +101,7 @@ export class AbaGerenciarComponent {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   protected readonly maiusculas = cadaPalavraComInicialMaiuscula;
@@ -191,8 +193,8 @@ export class AbaGerenciarComponent {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.grupoProvider.savePauta(idReuniao, pauta));
-    } catch {
-      // The connection toast has told the member.
+    } catch (falha) {
+      await this.notice.avisar(falha);
       return;
     }
     if (temErro(resposta) || resposta === false) await this.dialogs.toast('Ocorreu um erro inesperado');

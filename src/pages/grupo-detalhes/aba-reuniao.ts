@@ -15,6 +15,7 @@ import { LinkPublicado } from '@services/records/grupo';
 import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import dayjs from 'dayjs';
 import { registrarIcones } from '@components/icones';
 import bookmark from '@icons/bookmark.svg';
@@ -60,6 +61,7 @@ export class AbaReuniaoComponent {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly browser = inject(ExternalBrowser);
   private readonly calendar = inject(DeviceCalendar);
   protected readonly isPwa = inject(INSTITUICAO_CONSTANTS).IS_PWA;
@@ -87,8 +89,9 @@ export class AbaReuniaoComponent {
       resposta = await firstValueFrom(
         this.grupoProvider.confirmarPresenca(presenca, this.estado.grupo().id, reuniao.id ?? ''),
       );
-    } catch {
-      // The connection toast has told the member; the card stays as it was.
+    } catch (falha) {
+      // The card stays as it was.
+      await this.notice.avisar(falha);
       return;
     } finally {
       this.confirmando.set(false);

@@ -9,6 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { IdServico } from '@services/records/grupo';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { firstValueFrom } from 'rxjs';
 
 /** A group's leader writes a feedback about the group; a sent one closes the page with the answer. */
@@ -52,6 +53,7 @@ export default class GrupoFeedbackPage {
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   readonly form = new FormGroup({
@@ -72,8 +74,9 @@ export default class GrupoFeedbackPage {
       resposta = await firstValueFrom(
         this.grupoProvider.criarFeedback({ feedback: this.feedback.value, idGrupo: this.idGrupo }),
       );
-    } catch {
-      // The connection toast has told the member; the text stays as typed.
+    } catch (falha) {
+      // The text stays as typed.
+      await this.notice.avisar(falha);
       return;
     } finally {
       this.enviando.set(false);

@@ -14,6 +14,7 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
 import { IdServico, PessoaResumo } from '@services/records/grupo';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { firstValueFrom } from 'rxjs';
 import { novaMensagem, pessoaEscolhida } from './grupo-mensagem-add.rules';
 
@@ -46,6 +47,7 @@ export default class GrupoMensagemAddPage {
   private readonly navigator = inject(PageNavigator);
   private readonly mensagemProvider = inject(MensagemProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   readonly form = new FormGroup({
@@ -88,8 +90,9 @@ export default class GrupoMensagemAddPage {
       resposta = await firstValueFrom(
         this.mensagemProvider.criarMensagem(novaMensagem(titulo, mensagem, this.idGrupo, this.pessoa())),
       );
-    } catch {
-      // The connection toast has told the member; what was typed stays.
+    } catch (falha) {
+      // What was typed stays for another try.
+      await this.notice.avisar(falha);
       return;
     } finally {
       this.enviando.set(false);

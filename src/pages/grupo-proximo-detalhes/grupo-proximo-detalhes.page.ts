@@ -15,6 +15,7 @@ import { verdadeiro } from '@services/core/truth';
 import { GrupoItem, HorarioExibicao, IdServico } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { registrarIcones } from '@components/icones';
 import informationCircleOutline from '@icons/information-circle-outline.svg';
 import locationOutline from '@icons/location-outline.svg';
@@ -55,6 +56,7 @@ export default class GrupoProximoDetalhesPage {
   private readonly userProvider = inject(UserProvider);
   private readonly browser = inject(ExternalBrowser);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly translate = inject(TranslateService);
 
   protected readonly grupo: Partial<GrupoItem> = { ...this.params.get<GrupoItem>('grupo') };
@@ -89,8 +91,9 @@ export default class GrupoProximoDetalhesPage {
       resposta = await firstValueFrom(
         this.grupoProvider.enviarSolicitacao(this.idPessoa ?? '', this.grupo.id),
       );
-    } catch {
-      // The connection toast has told the member; the button stays for another try.
+    } catch (falha) {
+      // The button stays for another try.
+      await this.notice.avisar(falha);
       return;
     } finally {
       this.enviando.set(false);

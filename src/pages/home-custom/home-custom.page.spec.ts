@@ -6,6 +6,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { providePageParams } from '@app/navigation/page-params';
 import { FakeAddressBar } from '@platform/address/fake-address-bar';
 import { provideFakePlatform } from '@platform/fake-providers';
+import { FakeConnectionStatus } from '@platform/offline/fake-connection-status';
 import { FakeKeyValueStorage } from '@platform/storage/fake-key-value-storage';
 import { AppEvents } from '@services/core/app-events';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
@@ -69,6 +70,7 @@ function configurar(opcoes: Opcoes = {}) {
   const storage = new FakeKeyValueStorage({ ...(usuario ? { usuario } : {}), ...opcoes.storage });
   const address = new FakeAddressBar(opcoes.endereco ?? 'https://app.test/#/home-custom');
   const overlays = fakeOverlays();
+  const connection = new FakeConnectionStatus();
   const navigator = { openModal: vi.fn(async () => undefined), setRoot: vi.fn(async () => true) };
   const emMemoria = signal<Usuario | null>(usuario);
   const user = {
@@ -92,7 +94,7 @@ function configurar(opcoes: Opcoes = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTestConstants(opcoes.constants),
-      provideFakePlatform({ storage, address }),
+      provideFakePlatform({ storage, address, connection }),
       provideFakeOverlays(overlays),
       provideTestTranslation(),
       providePageParams(opcoes.params ?? {}),
@@ -101,7 +103,16 @@ function configurar(opcoes: Opcoes = {}) {
       { provide: FADE_IN, useValue: fade },
     ],
   });
-  return { storage, address, overlays, navigator, user, fade, http: TestBed.inject(HttpTestingController) };
+  return {
+    storage,
+    address,
+    overlays,
+    connection,
+    navigator,
+    user,
+    fade,
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -347,6 +358,34 @@ describe('the home screen', () => {
       await estabilizar(fixture);
       await responderLayout(http, fixture, { tabs: [aba('Início')] });
       expect(textos(el, '.slot')).toEqual(['Rádio Início', '']);
+    });
+
+    it('tries again by itself when the connection comes back, and only while it shows the failure', async () => {
+      const { http, fixture, el, connection } = await abrir();
+      connection.voltar();
+      await estabilizar(fixture);
+      // While the layout is on its way, no second load goes out.
+      const [primeira, ...outras] = http.match(LAYOUT);
+      expect(outras).toEqual([]);
+      primeira.flush('x', { status: 500, statusText: 'Erro' });
+      await estabilizar(fixture);
+      expect(falha(el)).toBe('Não foi possível carregar a tela inicial.');
+      connection.voltar();
+      await estabilizar(fixture);
+      expect(carregando(el)).not.toBeNull();
+      await responderLayout(http, fixture, { tabs: [aba('Início')] });
+      expect(falha(el)).toBeUndefined();
+      connection.voltar();
+      await estabilizar(fixture);
+      http.expectNone(LAYOUT);
+      expect(textos(el, '.slot')).toEqual(['Rádio Início', '']);
+    });
+
+    it('stops waiting for the connection once it is gone', async () => {
+      const { fixture, connection } = await abrir();
+      expect(connection.esperando).toBe(1);
+      fixture.destroy();
+      expect(connection.esperando).toBe(0);
     });
 
     it('leaves out tiles and lines that are not records and shows the rest', async () => {

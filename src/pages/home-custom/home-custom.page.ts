@@ -21,6 +21,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AddressBar } from '@platform/address/address-bar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ConnectionStatus } from '@platform/offline/connection-status';
 import { KeyValueStorage } from '@platform/storage/key-value-storage';
 import { AplicativoProvider } from '@services/clients/aplicativo/aplicativo.provider';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
@@ -174,6 +175,12 @@ export default class HomeCustomPage {
       this.destruida = true;
       this.esperas.forEach((espera) => clearTimeout(espera));
     });
+    // A screen left without its layout for want of a connection loads it once the connection is back.
+    this.destroyRef.onDestroy(
+      inject(ConnectionStatus).aoVoltar(() => {
+        if (this.falhaDoLayout() !== null) this.tentarDeNovo();
+      }),
+    );
     void this.verificarAceite();
     void this.entrar();
   }

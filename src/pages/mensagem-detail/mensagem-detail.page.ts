@@ -16,6 +16,7 @@ import { exigirRegistro, temId } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
 import openOutline from '@icons/open-outline.svg';
@@ -61,6 +62,7 @@ export default class MensagemDetailPage {
   private readonly mensagemProvider = inject(MensagemProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly browser = inject(ExternalBrowser);
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
   private aberta = true;
@@ -104,9 +106,10 @@ export default class MensagemDetailPage {
     let status: unknown;
     try {
       ({ status } = await firstValueFrom(this.mensagemProvider.excluir([mensagem.id])));
-    } catch {
-      // The connection toast has been shown; the message stays.
+    } catch (falha) {
+      // The message stays.
       this.excluindo.set(false);
+      await this.notice.avisar(falha);
       return;
     }
     this.excluindo.set(false);

@@ -163,7 +163,7 @@ export default class MensagemPage {
 
   /**
    * Sends a deletion and answers whether the service did it. A refusal shows its message and
-   * a failure the connection toast; either way no row leaves the list.
+   * a failure the lost-connection text; either way no row leaves the list.
    */
   private async excluir(envio: Observable<{ status: unknown }>): Promise<boolean> {
     this.excluindo.set(true);
@@ -172,7 +172,8 @@ export default class MensagemPage {
       const recusa = recusaDaExclusao(status);
       if (recusa) await this.dialogs.toast(recusa);
       return recusa === null;
-    } catch {
+    } catch (falha) {
+      await this.notice.avisar(falha);
       return false;
     } finally {
       this.excluindo.set(false);

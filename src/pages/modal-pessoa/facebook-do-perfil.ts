@@ -11,6 +11,7 @@ import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { Observable, firstValueFrom } from 'rxjs';
 import { linhaDoFacebook } from './modal-pessoa.rules';
 
@@ -28,6 +29,7 @@ export class FacebookDoPerfil {
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
   private readonly facebook = inject(FacebookLogin);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
   private aberta = true;
 
@@ -88,7 +90,8 @@ export class FacebookDoPerfil {
         resposta = await firstValueFrom(
           this.userProvider.vincularFacebook(perfilFacebookDe(perfil, sessao.accessToken)),
         );
-      } catch {
+      } catch (falha) {
+        if (this.aberta) await this.notice.avisar(falha);
         return;
       }
       if (!this.aberta) return;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { registrarIcones } from '@components/icones';
+import { OpcoesDeslizantes } from '@components/opcoes-deslizantes';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -27,6 +28,7 @@ registrarIcones({ accessibility, leaf, logIn, logOut });
   selector: 'app-linha-da-crianca',
   imports: [
     IonItemSliding,
+    OpcoesDeslizantes,
     IonItemOptions,
     IonItemOption,
     IonItem,
@@ -39,7 +41,7 @@ registrarIcones({ accessibility, leaf, logIn, logOut });
   ],
   template: `
     @let p = participante();
-    <ion-item-sliding #deslizante class="crianca">
+    <ion-item-sliding #deslizante class="crianca" appOpcoesDeslizantes>
       <!-- Each side is an entry of the list of its own, so that its buttons sit in one. -->
       <ion-item-options side="start" role="listitem">
         @for (opcao of opcoes().start; track opcao) {

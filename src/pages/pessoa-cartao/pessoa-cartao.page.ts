@@ -9,6 +9,7 @@ import { comoLista, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { registrarIcones } from '@components/icones';
 import checkmark from '@icons/checkmark.svg';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -62,6 +63,7 @@ export default class PessoaCartaoPage {
   private readonly container = inject(PageContainer);
   private readonly contribuicoes = inject(ContribuicoesProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
   private readonly ultimaLista = new LatestOnly();
 
@@ -108,7 +110,11 @@ export default class PessoaCartaoPage {
       ? await this.loading.run(() => firstValueFrom(pedido))
       : await firstValueFrom(pedido).then(
           (value) => ({ ok: true as const, value }),
-          (error: unknown) => ({ ok: false as const, error }),
+          (error: unknown) => {
+            // The loading runner tells its own failures; this one goes the same way.
+            void this.notice.avisar(error);
+            return { ok: false as const, error };
+          },
         );
     if (!resposta.ok || !atual()) return;
     const lista = resposta.value;

@@ -1,8 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { PAIS_DOS_TELEFONES } from '@components/dynamic-form/pais-dos-telefones';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
+import { EmptyAnswerError } from '@services/core/api-client';
 import { Pessoa } from '@services/records/pessoa';
 import { provideTestConstants } from '@testing/build-constants';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
@@ -130,7 +132,17 @@ describe('the personal data form', () => {
 
   it.each<[string, () => Observable<unknown>, string[]]>([
     ['refused', () => of(false), ['Ocorreu um erro inesperado']],
-    ['failing outright', () => throwError(() => new Error('offline')), []],
+    ['failing in the app', () => throwError(() => new Error('offline')), []],
+    [
+      'failing outright',
+      () => throwError(() => new HttpErrorResponse({ status: 0 })),
+      ['Conexão perdida, tente mais tarde.'],
+    ],
+    [
+      'answered with nothing',
+      () => throwError(() => new EmptyAnswerError()),
+      ['Conexão perdida, tente mais tarde.'],
+    ],
   ])('a save %s keeps the page open with what was typed', async (_caso, salvar, toasts) => {
     const tela = await abrir({ pessoa: COMPLETA }, salvar);
     tela.form.controls.nome.setValue('Maria S. Souza');

@@ -23,6 +23,7 @@ import { Pessoa } from '@services/records/pessoa';
 import { Dialogs } from '@services/ui/dialogs';
 import { firstValueFrom } from 'rxjs';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
+import { FailureNotice } from '@services/ui/failure-notice';
 import {
   OPERADORAS,
   PADRAO_CPF,
@@ -60,6 +61,7 @@ export default class PessoaEditDadosPage {
   private readonly container = inject(PageContainer);
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly translate = inject(TranslateService);
   private readonly pais = inject(PAIS_DOS_TELEFONES)();
 
@@ -117,8 +119,9 @@ export default class PessoaEditDadosPage {
         return;
       }
       await this.container.close(resposta);
-    } catch {
-      // The connection toast has told the member; what was typed stays for another try.
+    } catch (falha) {
+      // What was typed stays for another try.
+      await this.notice.avisar(falha);
     } finally {
       this.salvando.set(false);
     }

@@ -11,6 +11,7 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { verdadeiro } from '@services/core/truth';
 import { Endereco, EnderecoEditado } from '@services/records/endereco';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { Observable, firstValueFrom } from 'rxjs';
 
 /**
@@ -38,6 +39,7 @@ export default class PessoaEditEnderecoPage {
   private readonly container = inject(PageContainer);
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly params = inject(PageParams);
 
   protected readonly endereco: Endereco = { ...(this.params.get<Endereco>('endereco') ?? {}) };
@@ -64,7 +66,7 @@ export default class PessoaEditEnderecoPage {
 
   /**
    * Closes with the saved address. A refusal says so and keeps the page as it is, and so does a
-   * failed request (the connection toast has told the member), so that "Salvar" can be tried again.
+   * failed request, so that "Salvar" can be tried again.
    */
   private async salvar(envio: Observable<Endereco | false>): Promise<void> {
     if (this.salvando()) return;
@@ -77,8 +79,8 @@ export default class PessoaEditEnderecoPage {
         return;
       }
       await this.container.close(salvo);
-    } catch {
-      // Nothing more to say than the connection toast.
+    } catch (falha) {
+      await this.notice.avisar(falha);
     } finally {
       this.salvando.set(false);
     }

@@ -28,6 +28,7 @@ import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { Pessoa } from '@services/records/pessoa';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { registrarIcones } from '@components/icones';
 import people from '@icons/people.svg';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -77,6 +78,7 @@ export default class PessoaMigrarPage {
   private readonly navigator = inject(PageNavigator);
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly translate = inject(TranslateService);
 
   protected readonly pessoa: Pessoa = { ...(inject(PageParams).get<Pessoa>('pessoa') ?? {}) };
@@ -183,8 +185,9 @@ export default class PessoaMigrarPage {
       }
       void this.dialogs.toast('Migração realizada com sucesso!');
       await this.container.close(true);
-    } catch {
-      // The connection toast has told the member; everything typed stays for another try.
+    } catch (falha) {
+      // Everything typed stays for another try.
+      await this.notice.avisar(falha);
     } finally {
       this.enviando.set(false);
     }

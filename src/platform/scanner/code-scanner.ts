@@ -10,7 +10,9 @@ import { LazyCodeScanner } from './lazy-code-scanner';
 export abstract class CodeScanner {
   /**
    * The text of the first code read. Rejects when no scanner is available, the camera is
-   * refused or the member cancels; a scanner that reports a cancel as an empty text answers "".
+   * refused, the member cancels or another scan is still open; a scanner that reports a cancel
+   * as an empty text answers "". In web builds the scanner's own screen tells the member of a
+   * camera it could not open, so that the caller has nothing more to show.
    */
   abstract scan(): Promise<string>;
 }

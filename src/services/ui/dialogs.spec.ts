@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import {
+  FakeOverlayController,
+  FakeOverlays,
+  fakeOverlays,
+  provideFakeOverlays,
+} from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Dialogs } from './dialogs';
+import { OverlayControllers } from './overlay-controllers';
 
 describe('row options', () => {
   let overlays: FakeOverlays;
@@ -59,5 +65,39 @@ describe('alert texts', () => {
     const { header, buttons } = overlays.alerts.last!.options as { header: string; buttons: unknown[] };
     expect(header).toBe(titulo);
     expect(buttons.map((b) => (typeof b === 'string' ? b : (b as { text: string }).text))).toEqual(botoes);
+  });
+});
+
+describe('questions whose code cannot be fetched', () => {
+  const semRede = {
+    now: () => undefined,
+    get: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+  };
+
+  it.each([
+    ['an alert', (d: Dialogs) => d.alert({ header: 'Erro', message: 'Falhou' }), undefined],
+    [
+      'a confirmation',
+      (d: Dialogs) => d.confirm({ message: 'Deseja realmente remover essa pessoa?' }),
+      false,
+    ],
+    ['row options', (d: Dialogs) => d.actionSheet([{ text: 'Remover', role: 'remover' }]), undefined],
+  ])('answer %s as dismissed and tell that the connection is lost', async (_caso, perguntar, resposta) => {
+    const toasts = new FakeOverlayController();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestTranslation(),
+        {
+          provide: OverlayControllers,
+          useValue: {
+            alerts: semRede,
+            sheets: semRede,
+            toasts: { now: () => toasts, get: async () => toasts },
+          },
+        },
+      ],
+    });
+    expect(await perguntar(TestBed.inject(Dialogs))).toBe(resposta);
+    expect(toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
   });
 });

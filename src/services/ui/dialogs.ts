@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { OverlayControllers } from './overlay-controllers';
+import { CONEXAO_PERDIDA } from './failure-notice';
+import { LazyController, OverlayControllers } from './overlay-controllers';
 import { Toaster } from './toaster';
 
 export interface AlertRequest {
@@ -64,8 +65,9 @@ export class Dialogs {
         typeof b === 'string' ? botao(b) : { ...b, text: botao(b.text) },
       ),
     };
+    const alerts = await this.controlador(this.overlays.alerts);
+    if (!alerts) return undefined;
     // A key given as undefined would replace the alert's own default (no inputs: the alert fails to draw).
-    const alerts = this.overlays.alerts.now() ?? (await this.overlays.alerts.get());
     const alert = await alerts.create(
       Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)),
     );
@@ -89,7 +91,8 @@ export class Dialogs {
 
   /** Row options: "Opções" unless told otherwise; answers with the chosen button's role. */
   async actionSheet(buttons: ActionSheetButton[], header = 'Opções'): Promise<string | undefined> {
-    const sheets = this.overlays.sheets.now() ?? (await this.overlays.sheets.get());
+    const sheets = await this.controlador(this.overlays.sheets);
+    if (!sheets) return undefined;
     const sheet = await sheets.create({
       header: this.t(header),
       buttons: buttons.map((b) => ({ ...b, text: b.text ? this.t(b.text) : b.text })),
@@ -97,5 +100,18 @@ export class Dialogs {
     await sheet.present();
     const { role } = await sheet.onDidDismiss();
     return role;
+  }
+
+  /**
+   * The controller, or none when its code cannot be fetched: the connection is gone, and the
+   * member is told so. The question then answers as if dismissed, so nothing is done.
+   */
+  private async controlador<T>(controller: LazyController<T>): Promise<T | undefined> {
+    try {
+      return controller.now() ?? (await controller.get());
+    } catch {
+      await this.toaster.show(CONEXAO_PERDIDA, 3000);
+      return undefined;
+    }
   }
 }

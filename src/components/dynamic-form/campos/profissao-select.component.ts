@@ -17,6 +17,7 @@ import { CampoBase } from './campo-base';
 import { LegendaCampoComponent, MensagensCampoComponent } from './partes-do-campo';
 import { comoLista, ehRegistro } from '@services/core/api-records';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
+import { FailureNotice } from '@services/ui/failure-notice';
 
 /** The church's switch that keeps members from adding professions of their own. */
 export const SWITCH_SEM_NOVAS_PROFISSOES = 153;
@@ -59,6 +60,7 @@ export class ProfissaoSelectComponent extends CampoBase {
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
 
   readonly profissaoForm = new FormGroup({
     profissao: new FormControl<string | null>('', Validators.required),
@@ -126,8 +128,9 @@ export class ProfissaoSelectComponent extends CampoBase {
       this.profissaoComponent?.search(nome);
       this.profissaoComponent?.hideAddItemTemplate();
       this.profissaoForm.controls.profissao.reset('');
-    } catch {
-      // Failed outright: the request interceptor has said so; the panel stays as it was.
+    } catch (falha) {
+      // The panel stays as it was.
+      await this.notice.avisar(falha);
     } finally {
       this.adicionando.set(false);
     }
