@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { ancoraDoAviso } from './ancora-do-aviso';
 import { OverlayControllers } from './overlay-controllers';
 
 /**
@@ -10,6 +11,7 @@ import { OverlayControllers } from './overlay-controllers';
 export class Toaster {
   private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
   async show(message: string, duration = 3000, translateMessage = true): Promise<void> {
     const toasts = this.overlays.toasts.now() ?? (await this.overlays.toasts.get());
@@ -17,6 +19,8 @@ export class Toaster {
       message: translateMessage && message ? (this.translate.instant(message) as string) : message,
       duration,
       position: 'bottom',
+      // Above the screen's footer button or round button, which it would otherwise cover.
+      positionAnchor: ancoraDoAviso(this.document),
     });
     await toast.present();
   }
