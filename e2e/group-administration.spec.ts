@@ -80,6 +80,35 @@ test.describe('a leader runs the group', () => {
     ]);
   });
 
+  test('writes the next meeting’s agenda in the editor, in bold and in red, and saves it', async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
+    await abrirFerramenta(detalhes, 'Editar Pauta');
+    const editor = page.locator('app-editor-html');
+    await expect(editor.locator('ion-title')).toHaveText('Pauta');
+    const texto = editor.locator('.ql-editor');
+    await texto.click();
+    await page.keyboard.press('ControlOrMeta+End');
+    await page.keyboard.press('Enter');
+    // The toolbar's tools go by their names, as a screen reader says them.
+    await editor.getByRole('button', { name: 'Negrito' }).click();
+    await editor.getByRole('button', { name: 'Cor do texto' }).click();
+    await editor.getByRole('button', { name: '#e60000' }).click();
+    await texto.pressSequentially('Trazer a Bíblia');
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Pauta salva com sucesso!');
+    const [leitura, gravacao] = await demo.requests('/grupo-reuniao/pauta');
+    expect(leitura.body).toEqual({ id: expect.anything() });
+    expect(gravacao.body).toEqual({
+      id: (leitura.body as { id: unknown }).id,
+      pauta: expect.stringMatching(/<strong style="color: rgb\(230, 0, 0\);">Trazer a Bíblia<\/strong>/),
+    });
+  });
+
   test('sees the attendance and age charts', async ({ page, demo }) => {
     // Several screens, each checked for accessibility: a long journey on a busy machine.
     test.slow();

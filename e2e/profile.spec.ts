@@ -98,4 +98,51 @@ test.describe('the person profile', () => {
     await expectTopTitle(page, 'Familiares');
     await expect(topModal(page).locator('.nome')).toHaveText(['Maria Souza', 'Lucas Souza', 'Alice Souza']);
   });
+
+  for (const [conta, notas] of [
+    [
+      'membro',
+      ['Romanos 12: apresentar o corpo como sacrifício vivo.', 'Orar pela família Andrade nesta semana.'],
+    ],
+    ['lider', []],
+  ] as const) {
+    test(`${conta === 'membro' ? 'a member with notes reads them' : 'a member without notes is told there are none'} on the own profile’s "Anotações"`, async ({
+      page,
+      demo,
+    }) => {
+      await openHome(page, demo, conta);
+      await openOwnProfile(page);
+      await profileCard(page, 'Participações').getByText('Anotações').click();
+      await expectTopTitle(page, 'Anotações');
+      const anotacoes = page.locator('app-anotacao-list');
+      if (notas.length > 0) {
+        await expect(anotacoes.locator('ion-card.anotacao .texto')).toHaveText([...notas]);
+        await expect(anotacoes.getByText('Nenhum Registro Localizado')).toHaveCount(0);
+      } else {
+        await expect(anotacoes.locator('ion-content')).toHaveText('Nenhum Registro Localizado');
+        await expect(anotacoes.locator('ion-card.anotacao')).toHaveCount(0);
+      }
+      expect(await demo.requests('/pessoa/get-anotacoes')).toHaveLength(1);
+    });
+  }
+
+  test('the personal data form, which no screen opens, comes up by its address and says what a field misses', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo, 'membro');
+    await page.goto('/#/pessoa-edit-dados');
+    await expectTopTitle(page, 'Atualizar Dados Pessoais');
+    const form = page.locator('app-pessoa-edit-dados');
+    const nome = form.getByRole('textbox', { name: 'Nome' });
+    await nome.fill('Maria');
+    await nome.fill('');
+    await nome.press('Tab');
+    await expect(form.locator('.mensagem[data-campo="nome"]')).toHaveText('O nome deve ser informado');
+    const email = form.getByRole('textbox', { name: 'E-mail' });
+    await email.fill('maria@');
+    await email.press('Tab');
+    await expect(form.locator('.mensagem[data-campo="email"]')).toHaveText('E-mail inválido');
+    await expect(form.locator('ion-button.salvar')).toHaveAttribute('aria-disabled', 'true');
+  });
 });

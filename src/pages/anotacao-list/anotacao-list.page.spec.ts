@@ -70,14 +70,15 @@ describe('the notes list', () => {
     ]);
   });
 
-  it.each<[string, () => Observable<unknown>, string[]]>([
-    ['no notes', () => of([]), []],
-    ['a refusal', () => of({ error: true, message: 'Sessão expirada' }), ['Sessão expirada']],
-    ['a failed request', () => throwError(() => new Error('offline')), []],
-  ])('with %s the page stays empty', async (_caso, resposta, toasts) => {
+  it.each<[string, () => Observable<unknown>, string, string[]]>([
+    ['no notes', () => of([]), 'Nenhum Registro Localizado', []],
+    // Nothing was read: saying that there are no notes would be saying what nobody knows.
+    ['a refusal', () => of({ error: true, message: 'Sessão expirada' }), '', ['Sessão expirada']],
+    ['a failed request', () => throwError(() => new Error('offline')), '', []],
+  ])('with %s the page shows no card and the text “%s”', async (_caso, resposta, texto, toasts) => {
     const tela = await abrir(resposta);
     expect(tela.cartoes()).toHaveLength(0);
-    expect(tela.el.querySelector('ion-content')!.textContent!.trim()).toBe('');
+    expect(tela.el.querySelector('ion-content')!.textContent!.trim()).toBe(texto);
     expect(overlays.toasts.texts()).toEqual(toasts);
   });
 });

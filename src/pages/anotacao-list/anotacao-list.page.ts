@@ -15,6 +15,7 @@ import { comoLista, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
+import { SemRegistroComponent } from '@components/sem-registro';
 import logoFacebook from '@icons/logo-facebook.svg';
 import logoWhatsapp from '@icons/logo-whatsapp.svg';
 import { firstValueFrom } from 'rxjs';
@@ -38,6 +39,7 @@ export function mensagemDaAnotacao(anotacao: Anotacao): string {
     IonCardTitle,
     IonCardContent,
     DataPipe,
+    SemRegistroComponent,
   ],
   template: `
     <app-cabecalho titulo="Anotações" (voltar)="fechar()" />
@@ -72,6 +74,10 @@ export function mensagemDaAnotacao(anotacao: Anotacao): string {
             </div>
           </ion-card-content>
         </ion-card>
+      } @empty {
+        @if (carregada()) {
+          <sem-registro />
+        }
       }
     </ion-content>
   `,
@@ -98,6 +104,11 @@ export default class AnotacaoListPage {
   private readonly dialogs = inject(Dialogs);
 
   protected readonly anotacoes = signal<Anotacao[]>([]);
+  /**
+   * The service has answered with the member's notes: only then does an empty list mean that
+   * there are none, not that they could not be read.
+   */
+  protected readonly carregada = signal(false);
 
   constructor() {
     void this.carregar();
@@ -121,5 +132,6 @@ export default class AnotacaoListPage {
       return;
     }
     this.anotacoes.set(comoLista(resposta.value));
+    this.carregada.set(true);
   }
 }

@@ -34,7 +34,9 @@ describe('the rich-text editor page', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideTestTranslation({ pt: { 'Digite aqui': 'Escreva aqui' } }),
+        provideTestTranslation({
+          pt: { 'Digite aqui': 'Escreva aqui', 'Cor de fundo': 'Fundo', Centralizar: 'Ao centro' },
+        }),
         provideTestConstants(),
         providePageParams(params),
         { provide: PageContainer, useValue: { isModal: true, close: fechar, returnToFirstScreen: vi.fn() } },
@@ -55,6 +57,38 @@ describe('the rich-text editor page', () => {
     ['read-only', { html: PAUTA, titulo: 'Pauta', readOnly: true }],
     ['text', { html: PAUTA, titulo: 'Detalhes do Resumo', readOnly: true, justText: true }],
   ] as const;
+
+  it('names every tool of the toolbar, each drop-down list and each of its choices, translated', async () => {
+    const { el } = await abrir({ html: PAUTA, titulo: 'Pauta' });
+    const barra = el.querySelector('.ql-toolbar')!;
+    const nome = (seletor: string) =>
+      Array.from(barra.querySelectorAll(seletor)).map((e) => e.getAttribute('aria-label'));
+    expect(nome('button')).toEqual([
+      'Negrito',
+      'Itálico',
+      'Sublinhado',
+      'Tachado',
+      'Título 1',
+      'Título 2',
+      'Link',
+      'Imagem',
+      'Vídeo',
+    ]);
+    expect(nome('.ql-picker-label')).toEqual(['Cor do texto', 'Fundo', 'Alinhamento']);
+    expect(nome('.ql-align .ql-picker-item')).toEqual([
+      'Alinhar à esquerda',
+      'Ao centro',
+      'Alinhar à direita',
+      'Justificar',
+    ]);
+    const cores = nome('.ql-color .ql-picker-item');
+    expect(cores.slice(0, 3)).toEqual(['Padrão', '#e60000', '#ff9900']);
+    // Whatever a member can reach in the toolbar says what it is.
+    const semNome = Array.from(barra.querySelectorAll('button, [role="button"]')).filter(
+      (e) => !e.getAttribute('aria-label'),
+    );
+    expect(semNome).toEqual([]);
+  });
 
   it('shows the enabled editor with the opener’s text, the title and "Salvar" in edit mode', async () => {
     const { el, editor, salvar } = await abrir({ html: PAUTA, titulo: 'Pauta' });

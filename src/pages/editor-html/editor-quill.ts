@@ -12,7 +12,9 @@ import {
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { htmlSeguro } from '@pipes/html-seguro';
 import { SERVICO_CONSTANTS } from '@services/core/build-constants';
+import { TranslateService } from '@ngx-translate/core';
 import Quill from 'quill';
+import { nomearBarraDoEditor } from './nomes-da-barra';
 import { aceitarSoPlayers, registrarVideoDoEditor } from './video-do-editor';
 
 /** Toolbar: marks, two heading levels, colours, alignment, then link, image and video. */
@@ -59,6 +61,7 @@ export class EditorQuill {
   readonly mudou = output<string | null>();
 
   private readonly browser = inject(ExternalBrowser);
+  private readonly translate = inject(TranslateService);
   private readonly appIdFacebook = inject(SERVICO_CONSTANTS).FACEBOOK_VIDEO_APP_ID ?? '';
   private readonly elemento = viewChild.required<ElementRef<HTMLElement>>('editor');
   private quill: Quill | null = null;
@@ -80,6 +83,10 @@ export class EditorQuill {
       modules: { toolbar: BARRA },
     });
     aceitarSoPlayers(quill, this.appIdFacebook);
+    const barra = quill.getModule('toolbar') as { container?: Element } | undefined;
+    if (barra?.container) {
+      nomearBarraDoEditor(barra.container, (chave) => this.translate.instant(chave) as string);
+    }
     const inicial = htmlSeguro(this.html(), document, { players: { appIdFacebook: this.appIdFacebook } });
     // 'silent': loading the opener's HTML is no change of the person's.
     if (inicial) quill.clipboard.dangerouslyPasteHTML(inicial, 'silent');

@@ -15,7 +15,7 @@ import type { ChartConfiguration } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { firstValueFrom } from 'rxjs';
 import { GraficoComponent } from '@components/grafico/grafico';
-import { DadosDaPizza, DadosDasBarras, calcBar, calcPie } from './grupo-adm-grafico.rules';
+import { DadosDaPizza, DadosDasBarras, calcBar, calcPie, emDuasLinhas } from './grupo-adm-grafico.rules';
 
 /** "Gráficos": a group's attendance per meeting as stacked bars and its people's ages as a pie. */
 @Component({
@@ -85,7 +85,22 @@ export default class GrupoAdmGraficoPage {
           // Each slice is labelled with its bracket, never with its count.
           datalabels: {
             formatter: (_valor: unknown, contexto: { dataIndex: number }) =>
-              pizza?.labels[contexto.dataIndex] ?? '',
+              emDuasLinhas(pizza?.labels[contexto.dataIndex] ?? ''),
+            // A slice too thin for its name leaves it out rather than writing it over its
+            // neighbour's; the legend below names every bracket by its colour. An empty
+            // bracket has no slice to name.
+            display: (contexto: { dataIndex: number }) =>
+              (pizza?.data[contexto.dataIndex] ?? 0) > 0 ? 'auto' : false,
+            // Near the rim, where a slice is widest; light on dark, readable on every colour.
+            anchor: 'end',
+            align: 'start',
+            offset: 6,
+            clamp: true,
+            color: '#fff',
+            backgroundColor: 'rgba(0, 0, 0, 0.6)',
+            borderRadius: 4,
+            padding: 4,
+            font: { weight: 'bold' },
           },
         },
       },

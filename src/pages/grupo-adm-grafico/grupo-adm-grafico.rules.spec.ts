@@ -1,4 +1,4 @@
-import { calcBar, calcPie } from './grupo-adm-grafico.rules';
+import { calcBar, calcPie, emDuasLinhas } from './grupo-adm-grafico.rules';
 
 const t = (texto: string) => `[${texto}]`;
 
@@ -54,5 +54,14 @@ describe('the group charts', () => {
         'rgba(103, 3, 252)',
       ],
     });
+  });
+
+  it.each<[string, string[]]>([
+    ['De 0 à 12 anos', ['De 0 à', '12 anos']],
+    ['De 66 ou mais', ['De 66', 'ou mais']],
+    ['From 13 to 18 years', ['From 13 to', '18 years']],
+    ['Crianças', ['Crianças']],
+  ])('writes a slice name “%s” on the lines %j', (texto, linhas) => {
+    expect(emDuasLinhas(texto)).toEqual(linhas);
   });
 });

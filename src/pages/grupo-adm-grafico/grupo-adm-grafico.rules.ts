@@ -83,3 +83,16 @@ export function calcPie(
     backgroundColor: [...CORES],
   };
 }
+
+/**
+ * A slice's name on two lines, split at the space nearest its middle, so that it fits a
+ * narrower slice; a single word stays as it is.
+ */
+export function emDuasLinhas(texto: string): string[] {
+  const meio = texto.length / 2;
+  let corte = -1;
+  for (let i = texto.indexOf(' '); i >= 0; i = texto.indexOf(' ', i + 1)) {
+    if (corte < 0 || Math.abs(i - meio) < Math.abs(corte - meio)) corte = i;
+  }
+  return corte < 0 ? [texto] : [texto.slice(0, corte), texto.slice(corte + 1)];
+}

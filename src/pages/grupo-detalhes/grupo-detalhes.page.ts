@@ -52,18 +52,6 @@ const ABAS: Record<AbaDoGrupo, { rotulo: string; icone: string }> = {
   ],
   providers: [GrupoDetalhesEstado],
   templateUrl: './grupo-detalhes.page.html',
-  styles: `
-    /* Four tabs side by side on a phone: their labels stay whole. */
-    ion-segment-button {
-      min-width: 0;
-      --padding-start: 2px;
-      --padding-end: 2px;
-    }
-    ion-segment-button ion-label {
-      font-size: 0.75rem;
-      letter-spacing: 0;
-    }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class GrupoDetalhesPage {

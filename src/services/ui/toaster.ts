@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { ancoraDoAviso } from './ancora-do-aviso';
 import { OverlayControllers } from './overlay-controllers';
 import { ToastSimples } from './toast-simples';
 
@@ -13,12 +14,19 @@ export class Toaster {
   private readonly overlays = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly simples = inject(ToastSimples);
+  private readonly document = inject(DOCUMENT);
 
   async show(message: string, duration = 3000, translateMessage = true): Promise<void> {
     const texto = translateMessage && message ? (this.translate.instant(message) as string) : message;
     const toasts = await this.controlador();
     if (!toasts) return this.simples.mostrar(texto, duration);
-    const toast = await toasts.create({ message: texto, duration, position: 'bottom' });
+    const toast = await toasts.create({
+      message: texto,
+      duration,
+      position: 'bottom',
+      // Above the screen's footer button or round button, which it would otherwise cover.
+      positionAnchor: ancoraDoAviso(this.document),
+    });
     await toast.present();
   }
 

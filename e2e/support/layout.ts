@@ -1,0 +1,151 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A phone of the narrow kind still common: 360 by 740 CSS pixels. */
+export const TELEFONE_ESTREITO = { width: 360, height: 740 };
+
+/**
+ * The tab labels of a screen that the phone does not show whole: cut at their end or their
+ * foot, spilling out of their tab, or a tab reaching past the screen's edge.
+ */
+export async function rotulosCortados(tela: Locator): Promise<string[]> {
+  await tela.page().evaluate(() => document.fonts.ready);
+  return tela.locator('ion-segment-button ion-label').evaluateAll((rotulos) =>
+    rotulos.flatMap((rotulo) => {
+      const aba = rotulo.closest('ion-segment-button')!.getBoundingClientRect();
+      const caixa = rotulo.getBoundingClientRect();
+      const cortado =
+        rotulo.scrollWidth > rotulo.clientWidth ||
+        rotulo.scrollHeight > rotulo.clientHeight ||
+        caixa.left < aba.left ||
+        caixa.right > aba.right ||
+        caixa.bottom > aba.bottom ||
+        aba.left < 0 ||
+        aba.right > window.innerWidth;
+      return cortado
+        ? [`${rotulo.textContent?.trim()} (${rotulo.scrollWidth}/${rotulo.clientWidth} px)`]
+        : [];
+    }),
+  );
+}
+
+/** Scrolls a screen's content to its end with the mouse wheel, as far as it goes. */
+export async function rolarAteOFim(page: Page, conteudo: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const caixa = (await conteudo.boundingBox())!;
+      await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+      await page.mouse.wheel(0, 1500);
+      return conteudo.evaluate(async (elemento) => {
+        const rolagem = await (
+          elemento as unknown as { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        return rolagem.scrollTop + rolagem.clientHeight >= rolagem.scrollHeight - 1;
+      });
+    })
+    .toBe(true);
+}
+
+/** Whether two boxes on the screen share any area. */
+export function sobrepoem(
+  a: { x: number; y: number; width: number; height: number },
+  b: { x: number; y: number; width: number; height: number },
+): boolean {
+  const largura = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const altura = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return largura > 0.5 && altura > 0.5;
+}
+
+/**
+ * What a tap at the centre of the control would reach: true when it is the control itself
+ * (or something inside it), not something drawn over it.
+ */
+export function tocavelNoCentro(controle: Locator): Promise<boolean> {
+  return controle.evaluate((elemento) => {
+    const caixa = elemento.getBoundingClientRect();
+    const alvo = document.elementFromPoint(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+    return alvo !== null && (alvo === elemento || elemento.contains(alvo));
+  });
+}
+
+/** One text a chart wrote on its canvas, with its box in the canvas's pixels. */
+export interface TextoDesenhado {
+  texto: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+declare global {
+  interface Window {
+    __textosDoCanvas?: (canvas: HTMLCanvasElement) => TextoDesenhado[];
+  }
+}
+
+/**
+ * Keeps, for each canvas of the app, the texts of its last drawing and where their letters
+ * stand: a chart clears the whole canvas before it draws again. Call before the first visit.
+ */
+export async function gravarTextosDosGraficos(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const desenhos = new WeakMap<HTMLCanvasElement, TextoDesenhado[]>();
+    window.__textosDoCanvas = (canvas) => desenhos.get(canvas) ?? [];
+    const pincel = CanvasRenderingContext2D.prototype;
+    const limpar = pincel.clearRect;
+    pincel.clearRect = function (x, y, largura, altura) {
+      if (x <= 0 && y <= 0 && largura >= this.canvas.width && altura >= this.canvas.height) {
+        desenhos.set(this.canvas, []);
+      }
+      limpar.call(this, x, y, largura, altura);
+    };
+    const escrever = pincel.fillText;
+    pincel.fillText = function (texto, x, y, larguraMaxima) {
+      const medida = this.measureText(texto);
+      const transformacao = this.getTransform();
+      const cantos = [
+        [x - medida.actualBoundingBoxLeft, y - medida.actualBoundingBoxAscent],
+        [x + medida.actualBoundingBoxRight, y - medida.actualBoundingBoxAscent],
+        [x - medida.actualBoundingBoxLeft, y + medida.actualBoundingBoxDescent],
+        [x + medida.actualBoundingBoxRight, y + medida.actualBoundingBoxDescent],
+      ].map(([cx, cy]) => transformacao.transformPoint({ x: cx, y: cy }));
+      const xs = cantos.map((c) => c.x);
+      const ys = cantos.map((c) => c.y);
+      const lista = desenhos.get(this.canvas) ?? [];
+      lista.push({
+        texto,
+        x: Math.min(...xs),
+        y: Math.min(...ys),
+        width: Math.max(...xs) - Math.min(...xs),
+        height: Math.max(...ys) - Math.min(...ys),
+      });
+      desenhos.set(this.canvas, lista);
+      escrever.call(this, texto, x, y, larguraMaxima);
+    };
+  });
+}
+
+/**
+ * The texts of a chart once it has come to rest: every one of `esperados` is written and two
+ * readings in a row find the same drawing (an animation draws anew at every frame).
+ */
+export async function textosEmRepouso(canvas: Locator, esperados: string[]): Promise<TextoDesenhado[]> {
+  let anterior = '';
+  let atual = '';
+  await expect
+    .poll(async () => {
+      anterior = atual;
+      const textos = await canvas.evaluate((c) => window.__textosDoCanvas?.(c as HTMLCanvasElement) ?? []);
+      atual = JSON.stringify(textos);
+      const escritos = new Set(textos.map((t) => t.texto));
+      return esperados.every((e) => escritos.has(e)) && atual === anterior;
+    })
+    .toBe(true);
+  return JSON.parse(atual) as TextoDesenhado[];
+}
+
+/** The pairs of texts written one over the other. */
+export function textosSobrepostos(textos: TextoDesenhado[]): string[] {
+  return textos.flatMap((a, i) =>
+    textos.slice(i + 1).flatMap((b) => (sobrepoem(a, b) ? [`“${a.texto}” over “${b.texto}”`] : [])),
+  );
+}
