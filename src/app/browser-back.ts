@@ -8,12 +8,12 @@ const FECHAVEIS: readonly OverlayKind[] = ['loading', 'modal', 'toast', 'alert',
 const TAGS = new Set(FECHAVEIS.map((kind) => `ION-${kind.toUpperCase()}`));
 
 /**
- * Web builds (its code comes only there): the browser's back button is the device's. While overlays are open over the root
- * page the app keeps as many entries of its own in the browser's history, so that each press
- * of back stays in the app and closes one of them, by the same rule as the device's button
- * (with every page's own handler for it). Entries are added as overlays open, while the tap
- * that opened them still counts as the member's: browsers skip entries that a page adds on its
- * own when going back.
+ * Web builds (its code comes only there): the browser's back button is the device's. While
+ * overlays are open over the root page the app keeps as many entries of its own in the
+ * browser's history, so that each press of back stays in the app and closes one of them, by
+ * the same rule as the device's button (with every page's own handler for it). Entries are
+ * added as overlays open, while the tap that opened them still counts as the member's:
+ * browsers skip, going back, entries that a page adds on its own.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserBack {
