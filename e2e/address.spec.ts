@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { homeScreen, openHome, openTile } from './support/home';
 import { openOwnProfile, profileCard } from './support/perfil';
+import { buscaDeLugaresFalsa, escolherLugar, escolherNoSelect } from './support/lugares';
 import { digitarCep, esperarEndereco, paginaDoEndereco } from './support/pessoas';
 
 test.describe('the address page', () => {
@@ -53,6 +54,25 @@ test.describe('the address page', () => {
         idCidade: 3550308,
         cidadeNome: 'São Paulo',
       });
+    const [salvo] = await demo.requests('/cadastro-form/salvar-cadastro');
+    const { endereco: enviado } = (salvo.body as { pessoa: { endereco: object } }).pessoa;
+    // The address page's values, in the order the person's service reads them; a member without
+    // an address has no address id, and what was never filled travels as null.
+    expect(Object.entries(enviado)).toEqual([
+      ['idPais', 27],
+      ['cep', '01310-100'],
+      ['logradouro', 'Avenida Paulista'],
+      ['numero', '1578'],
+      ['complemento', null],
+      ['bairro', 'Bela Vista'],
+      ['idEstado', 25],
+      ['idCidade', 3550308],
+      ['cidadeNome', 'São Paulo'],
+      ['estadoSigla', 'SP'],
+      ['caixaPostal', null],
+      ['latitude', null],
+      ['longitude', null],
+    ]);
   });
 });
 
@@ -93,6 +113,87 @@ test.describe('the address page from the profile', () => {
       cidadeNome: 'Rio de Janeiro',
       caixaPostal: '01310-100',
     });
+    expect(Object.keys(salvo.body as object)).toEqual([
+      'idPais',
+      'cep',
+      'logradouro',
+      'numero',
+      'complemento',
+      'bairro',
+      'idEstado',
+      'idCidade',
+      'cidadeNome',
+      'estadoSigla',
+      'caixaPostal',
+      'latitude',
+      'longitude',
+      'idEndereco',
+    ]);
+    expect(salvo.body).toMatchObject({ complemento: 'Apto 52', latitude: null, longitude: null });
     await expect(cartao).toContainText(/Avenida Rio Branco 156 - Centro - 20040-020, Rio de Janeiro - RJ/i);
+  });
+});
+
+test.describe('the address page abroad', () => {
+  // The places search and the geocoding are answered by the test itself, never by the offline worker.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a member moves abroad: the place chosen is saved with its position, longitude first', async ({
+    page,
+    demo,
+  }) => {
+    // The profile, the address page and the geocoding's indicator of a few seconds.
+    test.slow();
+    const geocodificacoes = await buscaDeLugaresFalsa(page, demo, {
+      sugestao: 'Avenida da Liberdade, Lisboa, Portugal',
+      lat: 38.7205,
+      lng: -9.1459,
+      formatado: 'Av. da Liberdade 110, 1250-146 Lisboa, Portugal',
+      componentes: [
+        { long_name: '110', types: ['street_number'] },
+        { long_name: 'Avenida da Liberdade', types: ['route'] },
+        { long_name: 'Lisboa', types: ['locality', 'political'] },
+        { long_name: 'Portugal', types: ['country', 'political'] },
+      ],
+    });
+    await openHome(page, demo, 'membro');
+    await openOwnProfile(page);
+    const cartao = profileCard(page, 'Endereço');
+    await cartao.getByRole('button', { name: 'Editar' }).click();
+    const endereco = paginaDoEndereco(page);
+    await esperarEndereco(page);
+    await escolherNoSelect(
+      page,
+      endereco.locator('form.nacional ion-select[formcontrolname="idPais"]'),
+      'PORTUGAL',
+    );
+    const salvar = endereco.locator('form.internacional').getByRole('button', { name: 'Salvar' });
+    await expect(salvar).toBeDisabled();
+
+    await escolherLugar(page, endereco, 'Avenida da Lib', 'Avenida da Liberdade, Lisboa, Portugal');
+    await expect.poll(() => geocodificacoes).toEqual(['38.7205,-9.1459']);
+    await expect(salvar).toBeEnabled();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await salvar.click();
+
+    await expect(page.locator('ion-toast')).toContainText('Endereço atualizado com sucesso!');
+    await expect(endereco).toHaveCount(0);
+    const [salvo] = await demo.requests('/pessoa/endereco-google');
+    expect(salvo.body).toEqual({
+      idEndereco: 41,
+      formatado: 'Av. da Liberdade 110, 1250-146 Lisboa, Portugal',
+      idPais: 31,
+      objEndereco: {
+        street_number: '110',
+        route: 'Avenida da Liberdade',
+        locality: 'Lisboa',
+        country: 'Portugal',
+        longitude: -9.1459,
+        latitude: 38.7205,
+      },
+    });
+    const { objEndereco } = salvo.body as { objEndereco: object };
+    expect(Object.keys(objEndereco).slice(-2)).toEqual(['longitude', 'latitude']);
+    await expect(cartao).toContainText(/Av\. da Liberdade 110, 1250-146 Lisboa, Portugal/i);
   });
 });

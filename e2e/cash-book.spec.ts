@@ -27,7 +27,10 @@ test.describe('a leader and the group’s cash book', () => {
     await digitarValor(entrada, '5000');
     await expect(entrada.locator('ion-input.valor input')).toHaveValue('50,00');
     const dia = await escolherDia(page, entrada, 20);
+    // Amount and date alone do not make an entry: its type is still missing.
+    await expect(salvar).toBeDisabled();
     await escolherOpcao(page, entrada, 'Tipo do Lançamento', 'Oferta da Célula');
+    await expect(salvar).toBeEnabled();
     await entrada.getByRole('textbox', { name: 'Descrição' }).fill('Oferta extra');
     await salvar.click();
     await expect(entrada).toHaveCount(0);

@@ -1,11 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { abrirEvento, linha, tela } from './support/eventos';
 import { escolherOpcao } from './support/reunioes';
 
-const hoje = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+/** Today on the phone, as the service writes it and as the church's date format (the demo's default) shows it. */
+async function hoje(page: Page) {
+  const [dia, mes, ano] = await page.evaluate(() => {
+    const d = new Date();
+    return [d.getDate(), d.getMonth() + 1, d.getFullYear()].map((n) => String(n).padStart(2, '0'));
+  });
+  return { texto: `${ano}-${mes}-${dia}`, mostrado: `${dia}/${mes}/${ano}` };
+}
 
 test.describe('an encounter’s attendance and grades', () => {
   test('a manager marks a person present and records a grade', async ({ page, demo }) => {
@@ -63,6 +68,7 @@ test.describe('an encounter’s attendance and grades', () => {
     const maria = linha(avaliar, '.avaliado', 'Maria Souza');
     await maria.locator('ion-select').waitFor();
     await escolherOpcao(page, maria, 'Nota', '9');
+    const dia = await hoje(page);
     await expect
       .poll(async () => (await demo.requests('/evento/salvar-presenca')).map((r) => r.body))
       .toEqual([
@@ -70,10 +76,10 @@ test.describe('an encounter’s attendance and grades', () => {
           idPessoa: 101,
           idEncontro: 911,
           nota_avaliacao: 9,
-          data_avaliacao: hoje(),
+          data_avaliacao: dia.texto,
         }),
       ]);
-    await expect(maria.locator('ion-input.recebido input')).toHaveValue(hoje());
+    await expect(maria.locator('app-campo-data-seletor.recebido input')).toHaveValue(dia.mostrado);
     const [pedido] = await demo.requests('/evento/get-presencas-avaliacao');
     expect(pedido.query).toBe('page=1&per-page=10&q=&idEvento=502&idEncontro=911&idEnsinoAvaliacao=61');
   });

@@ -18,7 +18,12 @@ test.describe('a leader at a children’s meeting', () => {
     await reuniao.getByRole('button', { name: 'Ler Código' }).click();
     await expect(reuniao.locator('app-linha-da-crianca .nome')).toHaveText(['Valentina Rocha']);
     const valentina = linhaDaCrianca(reuniao, 'Valentina Rocha');
-    await expect(valentina.locator('.entrada')).toContainText('Maria Souza');
+    // Who brought the child in on one line, when on the line below, with nothing between them.
+    await expect(valentina.locator('.entrada .quem')).toHaveText('Maria Souza');
+    await expect(valentina.locator('.entrada .quando')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    const quem = (await valentina.locator('.entrada .quem').boundingBox())!;
+    const quando = (await valentina.locator('.entrada .quando').boundingBox())!;
+    expect(quando.y).toBeGreaterThanOrEqual(quem.y + quem.height - 1);
     await expect(valentina.locator('.saida')).toHaveText('Não Informado');
     await expect(valentina.getByRole('img', { name: 'Necessidades Especiais' })).toBeVisible();
     await expect

@@ -88,4 +88,38 @@ test.describe('the prayer team', () => {
     );
     await expect(paginaDaResposta(page).locator('form')).toHaveCount(0);
   });
+
+  test('a change left by the filter’s back arrow is kept and goes with the next "Filtrar"', async ({
+    page,
+    demo,
+  }) => {
+    await abrirMural(page, demo, 'admin');
+    await mural(page).getByRole('button', { name: 'Administrar Orações' }).click();
+    await expect(moderacao(page).locator('ion-card').first()).toBeVisible();
+
+    await moderacao(page).getByRole('button', { name: 'Filtrar' }).click();
+    await mudarFiltro(page, 'Público', false);
+    await filtroDaModeracao(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(filtroDaModeracao(page)).toHaveCount(0);
+    // Leaving by the back arrow applies nothing: the list was asked for once, unfiltered.
+    expect((await demo.requests('/oracao/adm-list')).map((r) => r.body)).toEqual([{}]);
+
+    await moderacao(page).getByRole('button', { name: 'Filtrar' }).click();
+    const publico = filtroDaModeracao(page).locator('ion-toggle', { hasText: /^\s*Público\s*$/ });
+    await expect(publico).toHaveJSProperty('checked', false);
+    await filtroDaModeracao(page).getByRole('button', { name: 'Filtrar' }).click();
+    await expect(filtroDaModeracao(page)).toHaveCount(0);
+    await expect
+      .poll(async () => (await demo.requests('/oracao/adm-list')).map((r) => r.body))
+      .toEqual([
+        {},
+        {
+          privacidade: 'PRIVADO',
+          dtI: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+          dtF: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+          ordenacao: '1',
+        },
+      ]);
+    await expect(moderacao(page).locator('ion-card .selos', { hasText: 'Público' })).toHaveCount(0);
+  });
 });

@@ -39,21 +39,20 @@ export async function rolarSeletorAte(page: Page, total: number): Promise<void> 
 export const paginaDoEndereco = (page: Page): Locator => page.locator('app-pessoa-edit-endereco');
 
 /**
- * Waits, as the member does, for the address page's opening indicator to close: it takes the
+ * Waits, as the member does, for an address page's opening indicator to close: it takes the
  * focus while it shows, so that keys typed under it would be lost.
  */
-export async function esperarEndereco(page: Page): Promise<void> {
-  const endereco = paginaDoEndereco(page);
+export async function esperarEndereco(page: Page, endereco = paginaDoEndereco(page)): Promise<void> {
   await expect(
     endereco.locator('ion-select[formcontrolname="idPais"] ion-select-option').first(),
   ).toBeAttached();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Types a postal code into the address page, key by key as the member does. */
-export async function digitarCep(page: Page, cep: string): Promise<void> {
-  await esperarEndereco(page);
-  const campo = paginaDoEndereco(page).getByLabel('CEP');
+/** Types a postal code into an address page, key by key as the member does. */
+export async function digitarCep(page: Page, cep: string, endereco = paginaDoEndereco(page)): Promise<void> {
+  await esperarEndereco(page, endereco);
+  const campo = endereco.getByLabel('CEP');
   await campo.click();
   await campo.pressSequentially(cep);
 }
@@ -65,3 +64,7 @@ export async function escolherOpcao(page: Page, tela: Locator, rotulo: string, o
   await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
+
+/** The choice a select of an address page shows (not its options). */
+export const escolhaDoEndereco = (endereco: Locator, controle: 'idPais' | 'idEstado' | 'idCidade'): Locator =>
+  endereco.locator(`form.nacional ion-select[formcontrolname="${controle}"] [part="text"]`);

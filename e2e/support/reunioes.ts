@@ -51,7 +51,7 @@ export async function escolherDia(page: Page, onde: Locator, dia: number): Promi
 /** Opens a time field and confirms the hour given on its wheels (minutes as they stand). */
 export async function escolherHora(page: Page, campo: Locator, hora: string): Promise<void> {
   await campo.click();
-  const seletor = page.locator('app-seletor-de-hora');
+  const seletor = page.locator('app-seletor-de-rodas');
   const opcao = seletor
     .locator('ion-picker-column')
     .first()

@@ -3,6 +3,7 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
+import { selectsDeixadosAoFechar } from './select-leaving';
 
 /**
  * The screen framework, set up for an app whose screens live in navigation containers. The
@@ -15,8 +16,10 @@ export function provideScreenFramework(config: IonicConfig): EnvironmentProvider
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // The framework's components are defined one by one, never hydrated from a server.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const documento = inject(DOCUMENT);
+      documento.documentElement.classList.add('ion-ce');
       initialize(config);
+      selectsDeixadosAoFechar(documento);
     }),
     AngularDelegate,
   ]);

@@ -34,6 +34,14 @@ describe('an address in one line', () => {
       'true',
       'Recife - PE',
     ],
+    [
+      'the state without a city name',
+      { logradouro: 'Rua A', numero: '1', bairro: 'Centro', cep: '01310-100', estadoSigla: 'SP' },
+      undefined,
+      'Rua A 1 - Centro - 01310-100 - SP',
+    ],
+    ['the state alone', { estadoSigla: 'SP', cidadeNome: '' }, undefined, 'SP'],
+    ['a city without state', { bairro: 'Boa Vista', cidadeNome: 'Recife' }, undefined, 'Boa Vista, Recife'],
     ['only the complement', { complemento: 'Fundos' }, undefined, ' - Fundos'],
     ['number without street', { numero: 45, bairro: 'Centro' }, undefined, '45 - Centro'],
     [

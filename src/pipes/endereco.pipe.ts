@@ -33,12 +33,15 @@ export function enderecoEmUmaLinha(
   const bairro = texto(endereco.bairro);
   const cep = texto(endereco.cep);
   const cidade = texto(endereco.cidadeNome);
+  const estado = texto(endereco.estadoSigla);
   const complemento = texto(endereco.complemento);
 
   let linha = [logradouro, numero].filter(Boolean).join(' ');
   if (bairro) linha += (linha ? ' - ' : '') + bairro;
   if (cep) linha += (linha ? ' - ' : '') + cep;
-  if (cidade) linha += (linha ? ', ' : '') + `${cidade} - ${texto(endereco.estadoSigla)}`;
+  if (cidade) linha += (linha ? ', ' : '') + cidade;
+  // The state stands also where the city has no name: it still tells the member where the address is.
+  if (estado) linha += (linha ? ' - ' : '') + estado;
   const omitir = semComplemento === true || semComplemento === 'true';
   // The complement keeps its separator even on an empty line: it never stands alone unmarked.
   if (complemento && !omitir) linha += ` - ${complemento}`;

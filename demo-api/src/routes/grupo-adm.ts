@@ -1,6 +1,7 @@
 import type { DemoRequest, DemoResponse } from '../http-kit';
 import { type DemoDadosAdm, type GrupoAdmData, seedGrupoAdm } from '../seeds/grupo-adm';
 import { type DemoGrupo, type DemoHorario, type GruposData, seedGrupos } from '../seeds/grupos';
+import { seedPessoasEndereco } from '../seeds/pessoas-endereco';
 import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
@@ -18,6 +19,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function registerGrupoAdm(api: ApiRouters, state: DemoState): void {
   const data = (): GrupoAdmData => state.slice('grupoAdm', seedGrupoAdm);
   const grupos = (): GruposData => state.slice('grupos', seedGrupos);
+  const referencia = () => state.slice('pessoasEndereco', seedPessoasEndereco);
   const corpo = (req: DemoRequest) => (req.body ?? {}) as Corpo;
   const grupoPorId = (id: unknown) => grupos().grupos.find((g) => String(g.id) === String(id));
 
@@ -111,18 +113,25 @@ export function registerGrupoAdm(api: ApiRouters, state: DemoState): void {
     const body = corpo(req);
     const cep = texto(body['cep']).replace(/\D/g, '');
     if (cep && cep.length !== 8) return res.refuse('CEP inválido');
+    const idPais = Number(body['idPais']) || grupo.endereco!.idPais;
+    const idEstado = Number(body['idEstado']) || grupo.endereco!.idEstado;
+    const idCidade = Number(body['idCidade']) || grupo.endereco!.idCidade;
+    // The page sends no state abbreviation and the city's name as it was loaded: the service
+    // names both from the ids.
+    const estado = referencia().estados[idPais]?.find((e) => e.id === idEstado);
+    const cidade = referencia().cidades[idEstado]?.find((c) => c.id === idCidade);
     grupo.endereco = {
       ...grupo.endereco!,
-      idPais: Number(body['idPais']) || grupo.endereco!.idPais,
+      idPais,
       cep: texto(body['cep']),
       logradouro: texto(body['logradouro']),
       numero: texto(body['numero']),
       complemento: texto(body['complemento']),
       bairro: texto(body['bairro']),
-      idEstado: Number(body['idEstado']) || grupo.endereco!.idEstado,
-      idCidade: Number(body['idCidade']) || grupo.endereco!.idCidade,
-      cidadeNome: texto(body['cidadeNome']) || grupo.endereco!.cidadeNome,
-      estadoSigla: texto(body['estadoSigla']) || grupo.endereco!.estadoSigla,
+      idEstado,
+      idCidade,
+      cidadeNome: cidade?.nome ?? (texto(body['cidadeNome']) || grupo.endereco!.cidadeNome),
+      estadoSigla: estado?.uf ?? grupo.endereco!.estadoSigla,
       formatado: '',
     };
     res.json(grupo.endereco);
@@ -135,9 +144,11 @@ export function registerGrupoAdm(api: ApiRouters, state: DemoState): void {
     const formatado = texto(body['formatado']);
     if (!formatado) return res.refuse('Endereço não informado');
     const componentes = (body['objEndereco'] ?? {}) as Corpo;
+    const idPais = Number(body['idPais']) || grupo.endereco!.idPais;
     grupo.endereco = {
       ...grupo.endereco!,
-      idPais: Number(body['idPais']) || grupo.endereco!.idPais,
+      idPais,
+      paisNome: referencia().paises.find((p) => p.id === idPais)?.nome ?? grupo.endereco!.paisNome,
       formatado,
       latitude: Number(componentes['latitude']) || grupo.endereco!.latitude,
       longitude: Number(componentes['longitude']) || grupo.endereco!.longitude,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { SeletorDeDataDialog } from '@components/dynamic-form/campos/seletor-de-data';
-import { dataLocalDeTexto } from '@components/kivrel-datepicker/datas-locais';
+import { dataLocalDeTexto, textoDeDataLocal } from '@components/kivrel-datepicker/datas-locais';
+import { escolherDia } from '@components/seletor-de-rodas/seletor-de-rodas';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,9 +9,10 @@ import dayjs from 'dayjs';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /**
- * A date of a filter: the date in the church's display format, nothing while it has none; a
- * tap opens the wheel picker, whose "Confirmar" reports the picked day as "YYYY-MM-DD" and
- * whose "Cancelar" leaves the date as it was. Once picked, a date is only replaced by another.
+ * A date that is not held by a form (a filter's, a row's): the date in the church's display
+ * format, or the placeholder while it has none; a tap opens the wheel picker, whose "Confirmar"
+ * reports the picked day as "YYYY-MM-DD" and whose "Cancelar" leaves the date as it was. Once
+ * picked, a date is only replaced by another.
  */
 @Component({
   selector: 'app-campo-data-seletor',
@@ -24,6 +25,8 @@ import { OverlayControllers } from '@services/ui/overlay-controllers';
         [label]="rotulo() | translate"
         [labelPlacement]="rotuloFlutuante() ? 'floating' : 'stacked'"
         [value]="dataMostrada()"
+        [placeholder]="marcador()"
+        [disabled]="desativado()"
         (click)="abrirSeletor()"
         (keydown.enter)="abrirSeletor()"
       />
@@ -35,30 +38,31 @@ export class CampoDataSeletorComponent {
   private readonly config = inject(ConfigProvider);
   private readonly modais = inject(OverlayControllers).modals;
 
-  /** The date as "YYYY-MM-DD", or the empty text. */
-  readonly valor = input('');
+  /** The date as "YYYY-MM-DD" (a time may follow); anything else is no date. */
+  readonly valor = input<unknown>('');
+  private readonly dia = computed(() => {
+    const valor = this.valor();
+    return typeof valor === 'string' ? dataLocalDeTexto(valor) : null;
+  });
   /** The field's label, a translation key. */
   readonly rotulo = input.required<string>();
   /** The label sits inside the empty field and rises above it once a date shows. */
   readonly rotuloFlutuante = input(false);
+  /** Shown in the empty field. */
+  readonly marcador = input('');
+  /** A disabled field opens no picker. */
+  readonly desativado = input(false);
   readonly mudou = output<string>();
 
   protected readonly dataMostrada = computed(() => {
-    const data = dataLocalDeTexto(this.valor() ?? '');
-    return data ? dayjs(data).format(this.config.getDateFormat()) : '';
+    const dia = this.dia();
+    return dia ? dayjs(dia).format(this.config.getDateFormat()) : '';
   });
 
   async abrirSeletor(): Promise<void> {
-    const atual = dataLocalDeTexto(this.valor() ?? '') ? this.valor().slice(0, 10) : null;
-    const modais = await this.modais.get();
-    const seletor = await modais.create({
-      component: SeletorDeDataDialog,
-      componentProps: { valor: atual, apresentacao: 'date' },
-      breakpoints: [0, 0.5],
-      initialBreakpoint: 0.5,
-    });
-    await seletor.present();
-    const { data } = await seletor.onDidDismiss<string>();
+    if (this.desativado()) return;
+    const dia = this.dia();
+    const data = await escolherDia(this.modais, dia ? textoDeDataLocal(dia) : null);
     if (data) this.mudou.emit(data);
   }
 }

@@ -10,9 +10,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { SeletorDeDataDialog } from '@components/dynamic-form/campos/seletor-de-data';
 import { dataLocalDeTexto } from '@components/kivrel-datepicker/datas-locais';
 import { KivrelDatepickerComponent } from '@components/kivrel-datepicker/kivrel-datepicker';
+import { escolherDiaDoControle } from '@components/seletor-de-rodas/seletor-de-rodas';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -103,21 +103,6 @@ export class CampoDataComponent implements OnInit {
 
   async abrirSeletor(): Promise<void> {
     if (this.controle().disabled) return;
-    const atual = dataLocalDeTexto(this.valor() ?? '') ? this.valor()!.slice(0, 10) : null;
-    const modais = await this.modais.get();
-    const seletor = await modais.create({
-      component: SeletorDeDataDialog,
-      componentProps: { valor: atual, apresentacao: 'date' },
-      breakpoints: [0, 0.5],
-      initialBreakpoint: 0.5,
-    });
-    await seletor.present();
-    const { data } = await seletor.onDidDismiss<string>();
-    const controle = this.controle();
-    if (data) {
-      controle.setValue(data);
-      controle.markAsDirty();
-    }
-    controle.markAsTouched();
+    await escolherDiaDoControle(this.modais, this.controle());
   }
 }

@@ -14,7 +14,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { merge, startWith } from 'rxjs';
-import { SeletorDeHoraDialog, horaDoSeletor } from './seletor-de-hora';
+import { escolherHora } from '@components/seletor-de-rodas/seletor-de-rodas';
+import { horaDoSeletor } from '@components/seletor-de-rodas/valores-das-rodas';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 /**
@@ -78,15 +79,7 @@ export class CampoHoraComponent implements OnInit {
   async abrirSeletor(): Promise<void> {
     const controle = this.controle();
     if (controle.disabled) return;
-    const modais = await this.modais.get();
-    const seletor = await modais.create({
-      component: SeletorDeHoraDialog,
-      componentProps: { valor: horaDoSeletor(controle.value) },
-      breakpoints: [0, 0.5],
-      initialBreakpoint: 0.5,
-    });
-    await seletor.present();
-    const { data } = await seletor.onDidDismiss<string>();
+    const data = await escolherHora(this.modais, horaDoSeletor(controle.value));
     if (data) {
       controle.setValue(data);
       controle.markAsDirty();

@@ -47,7 +47,9 @@ import locationSharp from '@icons/location-sharp.svg';
 import search from '@icons/search.svg';
 import { Observable, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import {
+  ENDERECO_DA_PESSOA,
   MASCARA_CEP,
+  RegrasDoEndereco,
   ValoresNacionais,
   cepParaBusca,
   corpoNacional,
@@ -118,12 +120,15 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
 
   /** The address to edit; an empty record for none. */
   readonly endereco = input<Endereco>({});
+  /** How the service that keeps this address reads the form. */
+  readonly regras = input<RegrasDoEndereco>(ENDERECO_DA_PESSOA);
   /** A save of the page is on its way: both buttons wait for it. */
   readonly salvando = input(false);
   readonly salvarNacional = output<EnderecoEditado>();
   readonly salvarInternacional = output<EnderecoInternacional>();
 
-  protected readonly mostrarPosicao = inject(UserProvider).hasConfig(SWITCH_POSICAO);
+  private readonly posicaoLigada = inject(UserProvider).hasConfig(SWITCH_POSICAO);
+  protected readonly mostrarPosicao = computed(() => this.regras().linhaDePosicao && this.posicaoLigada);
   protected readonly paises = signal<Pais[]>([]);
   protected readonly estados = signal<Estado[]>([]);
   protected readonly cidades = signal<Cidade[]>([]);
@@ -218,23 +223,18 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
     this.busca?.remover();
   }
 
-  /** A country confirmed in either form. Its states replace the list; state and city start over. */
+  /**
+   * A country confirmed in either form: both show it, and a country with states brings its list
+   * and the cities of the address's own state. Nothing typed or chosen is cleared, so a country
+   * taken by mistake and put back leaves the address as it was.
+   */
   mudarPais(idPais: number | string | null | undefined): void {
     if (!temValor(idPais) || mesmoId(idPais, this.pais())) return;
     this.pais.set(idPais!);
     this.semEstado.set(ehEstrangeiro(idPais));
-    this.validations_form.patchValue({
-      idPais: idPais!,
-      idEstado: null,
-      idCidade: null,
-      estadoSigla: null,
-      cidadeNome: null,
-    });
+    this.validations_form.patchValue({ idPais: idPais! });
     this.validations_form_internacional.patchValue({ idPais: idPais! });
-    this.pedidoCidades.next();
-    this.cidades.set([]);
-    this.estados.set([]);
-    this.carregarEstados(idPais!, { exigirLista: true });
+    this.carregarEstados(idPais!, { exigirLista: true, depois: () => this.cidadesDoRegistro() });
   }
 
   /** Looks the postal code up when it holds exactly eight digits. */
@@ -246,7 +246,7 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
       text: 'Buscando',
     });
     if (!consulta.ok || !atual() || !ehAchado(consulta.value)) return;
-    const valores = valoresDoCep(consulta.value);
+    const valores = valoresDoCep(consulta.value, this.regras());
     this.validations_form.patchValue(valores);
     if (temValor(valores.idPais)) {
       this.pais.set(valores.idPais!);
@@ -259,12 +259,13 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
   mudarEstado(idEstado: number | string | null | undefined): void {
     if (!temValor(idEstado)) return;
     this.carregarCidades(idEstado!);
+    if (!this.regras().nomesDasEscolhas) return;
     const estado = this.estados().find((e) => mesmoId(e.id, idEstado));
     this.validations_form.patchValue({ estadoSigla: estado?.uf ?? '' });
   }
 
   mudarCidade(idCidade: number | string | null | undefined): void {
-    if (!temValor(idCidade)) return;
+    if (!temValor(idCidade) || !this.regras().nomesDasEscolhas) return;
     const cidade = this.cidades().find((c) => mesmoId(c.id, idCidade));
     this.validations_form.patchValue({ cidadeNome: cidade?.nome ?? '' });
   }
@@ -291,7 +292,11 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
   onSubmit(): void {
     if (this.salvando()) return;
     this.salvarNacional.emit(
-      corpoNacional(this.validations_form.getRawValue() as ValoresNacionais, this.endereco() ?? {}),
+      corpoNacional(
+        this.validations_form.getRawValue() as ValoresNacionais,
+        this.endereco() ?? {},
+        this.regras(),
+      ),
     );
   }
 
@@ -339,7 +344,7 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
     }
     if (!atual()) return;
     this.address = String(resultado.formatted_address ?? '');
-    this.componentEndereco = mapaDosComponentes(resultado, lugar);
+    this.componentEndereco = mapaDosComponentes(resultado, lugar, this.regras());
     this.selecionado.set(true);
   }
 

@@ -7,7 +7,7 @@ import { Endereco, EnderecoEditado } from '@services/records/endereco';
 export const PAIS_DOMESTICO = 27;
 export const MASCARA_CEP = '99999-999';
 
-/** The thirteen values of the domestic form, in the order the service reads them. */
+/** The values the domestic form holds, in the order the service reads them. */
 export const CAMPOS_NACIONAIS = [
   'idPais',
   'cep',
@@ -26,6 +26,38 @@ export const CAMPOS_NACIONAIS = [
 
 export type CampoNacional = (typeof CAMPOS_NACIONAIS)[number];
 export type ValoresNacionais = Record<CampoNacional, string | number | null>;
+
+/**
+ * Where the person's and the group's address services read the same form differently: the
+ * values each save carries and what an empty one is, whether the form keeps the state's and
+ * city's names (the person's one-line address is made from them; the group's service names
+ * them itself from the ids), the position row, and the order of the position in a place's
+ * components.
+ */
+export interface RegrasDoEndereco {
+  readonly campos: readonly CampoNacional[];
+  readonly vazio: null | '';
+  readonly nomesDasEscolhas: boolean;
+  readonly linhaDePosicao: boolean;
+  readonly posicaoDoLugar: readonly ['longitude', 'latitude'] | readonly ['latitude', 'longitude'];
+}
+
+export const ENDERECO_DA_PESSOA: RegrasDoEndereco = {
+  campos: CAMPOS_NACIONAIS,
+  vazio: null,
+  nomesDasEscolhas: true,
+  linhaDePosicao: true,
+  posicaoDoLugar: ['longitude', 'latitude'],
+};
+
+/** A group's address is sent without state abbreviation and position, its name of the city as loaded. */
+export const ENDERECO_DO_GRUPO: RegrasDoEndereco = {
+  campos: CAMPOS_NACIONAIS.filter((c) => c !== 'estadoSigla' && c !== 'latitude' && c !== 'longitude'),
+  vazio: '',
+  nomesDasEscolhas: false,
+  linhaDePosicao: false,
+  posicaoDoLugar: ['latitude', 'longitude'],
+};
 
 /** Ids of options and records compared by value: 27 and "27" are the same country. */
 export function mesmoId(a: unknown, b: unknown): boolean {
@@ -52,25 +84,29 @@ export function ehAchado(resposta: EnderecoCep | false): resposta is EnderecoCep
 }
 
 /** What a hit writes into the domestic form; number, complement and the typed code stay. */
-export function valoresDoCep(achado: EnderecoCep): Partial<ValoresNacionais> {
+export function valoresDoCep(achado: EnderecoCep, regras: RegrasDoEndereco): Partial<ValoresNacionais> {
   const inteiro = (valor: unknown) => (temValor(valor) ? parseInt(String(valor), 10) : null);
-  return {
+  const valores: Partial<ValoresNacionais> = {
     logradouro: [achado.tp_logradouro, achado.logradouro].filter(Boolean).join(' '),
     bairro: achado.bairro ?? null,
     idPais: inteiro(achado.idPais),
     idEstado: inteiro(achado.estado_id),
     idCidade: inteiro(achado.cidade_id),
-    cidadeNome: achado.cidade ?? null,
-    estadoSigla: achado.uf ?? null,
   };
+  if (!regras.nomesDasEscolhas) return valores;
+  return { ...valores, cidadeNome: achado.cidade ?? null, estadoSigla: achado.uf ?? null };
 }
 
-/** The body of the domestic save: each value, empty ones as null, and the id of the address edited. */
-export function corpoNacional(valores: Partial<ValoresNacionais>, endereco: Endereco): EnderecoEditado {
+/** The body of the domestic save: the values its service reads, in its order, and the id of the address edited. */
+export function corpoNacional(
+  valores: Partial<ValoresNacionais>,
+  endereco: Endereco,
+  regras: RegrasDoEndereco,
+): EnderecoEditado {
   const corpo: Record<string, unknown> = {};
-  for (const campo of CAMPOS_NACIONAIS) {
+  for (const campo of regras.campos) {
     const valor = valores[campo];
-    corpo[campo] = temValor(valor) ? valor : null;
+    corpo[campo] = temValor(valor) ? valor : regras.vazio;
   }
   if (temValor(endereco.id)) corpo['idEndereco'] = endereco.id;
   return corpo as EnderecoEditado;
@@ -83,6 +119,7 @@ export function corpoNacional(valores: Partial<ValoresNacionais>, endereco: Ende
 export function mapaDosComponentes(
   resultado: ResultadoGeocodificacao,
   posicao: { lat: number; lng: number },
+  regras: RegrasDoEndereco,
 ): Record<string, unknown> {
   const mapa: Record<string, unknown> = {};
   const componentes = Array.isArray(resultado.address_components) ? resultado.address_components : [];
@@ -93,7 +130,7 @@ export function mapaDosComponentes(
   // Both come last, whatever the components held under those names.
   delete mapa['longitude'];
   delete mapa['latitude'];
-  mapa['longitude'] = posicao.lng;
-  mapa['latitude'] = posicao.lat;
+  const coordenadas = { latitude: posicao.lat, longitude: posicao.lng };
+  for (const eixo of regras.posicaoDoLugar) mapa[eixo] = coordenadas[eixo];
   return mapa;
 }

@@ -53,10 +53,17 @@ describe('the follow-up filter', () => {
     expect(filtro).not.toHaveProperty('idPessoa');
   });
 
-  it('without reference data only "Todos" is offered and the category kept matches none', async () => {
-    const tela = await abrir(FILTRO, () => throwError(() => new Error('offline')));
-    expect(tela.texto('ion-select.categoria ion-select-option')).toEqual(['Todos']);
-    await tela.tocar('ion-button.filtrar');
-    expect(tela.container.closed).toEqual([{ ...FILTRO, idAcompanhamentoOperacao: '0' }]);
-  });
+  it.each<[string, () => Observable<unknown>, unknown]>([
+    ['failing outright', () => throwError(() => new Error('offline')), 11],
+    ['refused', () => of({ error: true, message: 'Sem permissão' }), 11],
+    ['without categories', () => of({ status: [] }), '0'],
+  ])(
+    'reference data %s: only "Todos" is offered, and "Filtrar" hands back the action %j',
+    async (_caso, dados, acao) => {
+      const tela = await abrir(FILTRO, dados);
+      expect(tela.texto('ion-select.categoria ion-select-option')).toEqual(['Todos']);
+      await tela.tocar('ion-button.filtrar');
+      expect(tela.container.closed).toEqual([{ ...FILTRO, idAcompanhamentoOperacao: acao }]);
+    },
+  );
 });

@@ -14,7 +14,7 @@ import {
   AcompanhamentoOperacao,
   FiltroAcompanhamento,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista, exigirRegistro } from '@services/core/api-records';
+import { comoLista, exigirRegistro, exigirSucesso } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 import { acoesDoFiltro, filtroEscolhido } from './acompanhamento-filtro.rules';
@@ -81,13 +81,19 @@ export default class AcompanhamentoFiltroPage {
     void this.container.close();
   }
 
+  /**
+   * Without the reference data (a request that failed or that the service refused) the
+   * category and action stay as received, so that "Filtrar" hands back the filter the board
+   * had; only a choice of the member changes them.
+   */
   private async abrir(): Promise<void> {
     const resposta = await this.loading.run(async () =>
       exigirRegistro<Record<string, unknown>>(
-        await firstValueFrom(this.acompanhamentoProvider.getDadosBasicos()),
+        exigirSucesso(await firstValueFrom(this.acompanhamentoProvider.getDadosBasicos())),
       ),
     );
-    if (resposta.ok) this.categorias.set(comoLista(resposta.value['categorias']));
+    if (!resposta.ok) return;
+    this.categorias.set(comoLista(resposta.value['categorias']));
     const categoria = this.idCategoria();
     if (String(categoria).trim() !== '') this.changeAcao(categoria);
   }

@@ -81,7 +81,11 @@ export default class AcompanhamentoGerenciarPage {
   protected readonly assumindo = signal(false);
 
   protected readonly cartao = computed(() => cartaoDe(this.registro()));
-  /** The pencils, "Finalizar", "Reagendar" and the arrows: an open record, to a responsible person. */
+  /**
+   * The pencils, "Finalizar" and "Reagendar": an open record, to a responsible person. The
+   * participants' arrows follow `isResponsavel` alone: a finished or cancelled follow-up is no
+   * longer changed, but its participants can still be reached.
+   */
   protected readonly podeAgir = computed(() => this.cartao().aberto && this.isResponsavel());
   protected readonly atrasado = computed(
     () => this.podeAgir() && !this.cartao().compromisso && estaAtrasado(this.cartao().datahora),

@@ -117,8 +117,11 @@ export default class ContribuaRecorrenteDetalhesPage {
 
   async solcitarCPF(metodo: MetodoDaParcela, parcela: Parcela): Promise<void> {
     let digitado = '';
+    // The prompt's title and buttons, and the "OK" of its error, read the same in every language.
     const papel = await this.dialogs.alert({
       header: 'Informe seu CPF para continuar',
+      translateHeader: false,
+      translateButtons: false,
       inputs: [{ name: 'cpf', placeholder: 'CPF', attributes: { 'aria-label': 'CPF' } }],
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
@@ -140,6 +143,7 @@ export default class ContribuaRecorrenteDetalhesPage {
         header: 'Erro',
         subHeader: this.dialogs.t(String(resposta.error)),
         buttons: ['OK'],
+        translateButtons: false,
       });
       return;
     }

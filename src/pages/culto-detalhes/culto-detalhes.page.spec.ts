@@ -1,6 +1,6 @@
 import { CultoProvider } from '@services/clients/culto/culto.provider';
 import { CultoAgenda } from '@services/clients/culto/culto.records';
-import { montarPaginaDeCulto, pagina } from '@testing/culto-testing';
+import { RespostaPendente, montarPaginaDeCulto, pagina } from '@testing/culto-testing';
 import { Observable, of } from 'rxjs';
 import CultoDetalhesPage from './culto-detalhes.page';
 
@@ -34,12 +34,16 @@ async function abrir(
     lider?: boolean;
     admEscala?: boolean;
     confirmar?: () => Observable<unknown>;
+    encarregados?: () => Observable<unknown>;
   } = {},
 ) {
   const registro = { ...OCORRENCIA, ...opcoes.registro };
   const provider = {
     getCultoAgenda: vi.fn(() => of(registro)),
-    getEncarregados: vi.fn(() => of(pagina('encarregados', ENCARREGADOS))),
+    getEncarregados: vi.fn(
+      (_filtro: { q: string }, _paginacao: { currentPage: string }, _id: unknown) =>
+        opcoes.encarregados?.() ?? of(pagina('encarregados', ENCARREGADOS)),
+    ),
     confirmarPresenca: vi.fn(opcoes.confirmar ?? (() => of({ success: true }))),
   };
   const tela = await montarPaginaDeCulto(CultoDetalhesPage, {
@@ -54,6 +58,53 @@ async function abrir(
 }
 
 describe('the occurrence details', () => {
+  describe('the duty holders’ search box cancelled', () => {
+    async function depoisDeBuscar(pendentes: RespostaPendente<unknown>[]) {
+      const respostas: (() => Observable<unknown>)[] = [
+        () => of(pagina('encarregados', ENCARREGADOS, '1', '3')),
+        () => of(pagina('encarregados', ENCARREGADOS, '1', '2')),
+        ...pendentes.map((pendente) => () => pendente.pedido),
+      ];
+      const tela = await abrir({ switches: [109], encarregados: () => respostas.shift()!() });
+      const busca = tela.el.querySelector('ion-searchbar')!;
+      busca.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'jo' } }));
+      await tela.assentar();
+      expect(tela.tem('ion-infinite-scroll')).toBe(true);
+      busca.dispatchEvent(new CustomEvent('ionCancel'));
+      await tela.assentar();
+      const pedidos = () =>
+        tela.provider.getEncarregados.mock.calls.map(([filtro, paginacao]) => [
+          filtro.q,
+          paginacao.currentPage,
+        ]);
+      return { ...tela, pedidos };
+    }
+
+    it('starts the paging again and asks page 1 of the empty search once', async () => {
+      const pendente = new RespostaPendente<unknown>();
+      const tela = await depoisDeBuscar([pendente]);
+      expect(tela.tem('ion-infinite-scroll')).toBe(false);
+      expect(tela.textos('ion-item.encarregado b')).toEqual(['João Pereira']);
+      expect(tela.pedidos()).toEqual([
+        ['', '1'],
+        ['jo', '1'],
+        ['', '1'],
+      ]);
+      pendente.responder(pagina('encarregados', ENCARREGADOS, '1', '4'));
+      await tela.assentar();
+      expect(tela.tem('ion-infinite-scroll')).toBe(true);
+    });
+
+    it('gives the rows shown their paging back when that page does not come', async () => {
+      const pendente = new RespostaPendente<unknown>();
+      const tela = await depoisDeBuscar([pendente]);
+      pendente.falhar(new Error('offline'));
+      await tela.assentar();
+      expect(tela.tem('ion-infinite-scroll')).toBe(true);
+      expect(tela.textos('ion-item.encarregado b')).toEqual(['João Pereira']);
+    });
+  });
+
   it('knows an unstored occurrence by service and start alone until the attendance list hands back its id', async () => {
     const tela = await abrir({
       idCultoAgenda: 0,

@@ -151,11 +151,14 @@ export default class CultoDetalhesPage {
     void this.carregarRegistro(true);
   }
 
-  async loadEncarregados(): Promise<void> {
+  /** Answers whether the first page came. */
+  async loadEncarregados(): Promise<boolean> {
     try {
       await this.encarregados.recomecar();
+      return true;
     } catch {
       // The connection toast or the service's message has told the member; the rows stay.
+      return false;
     }
   }
 
@@ -164,9 +167,19 @@ export default class CultoDetalhesPage {
     void this.loadEncarregados();
   }
 
+  /**
+   * The paging starts again: the end-of-list loader goes until page 1 of the empty search has
+   * come. That page is asked for at once, also when the box was already empty, since with the
+   * paging reset the list could not be scrolled further until the member typed.
+   */
   onCancel(): void {
+    const paginacao = this.encarregados.paginacao();
+    this.encarregados.paginacao.set(undefined);
     this.q.set('');
-    void this.loadEncarregados();
+    void this.loadEncarregados().then((carregou) => {
+      if (!carregou && this.encarregados.paginacao() === undefined)
+        this.encarregados.paginacao.set(paginacao);
+    });
   }
 
   /** The member's own presence; the card follows the record that the service sends again. */

@@ -32,10 +32,18 @@ describe('the details of an event', () => {
       anonimo?: boolean;
       web?: boolean;
       ics?: () => Observable<unknown>;
+      /** The answers of the later reads of the event, in turn. */
+      depois?: unknown[];
     } = {},
   ) {
+    const depois = [...(opcoes.depois ?? [])];
+    let lido = false;
     const eventoProvider = {
-      getById: vi.fn(() => of({ ...CONFERENCIA, ...opcoes.evento })),
+      getById: vi.fn(() => {
+        const resposta = lido && depois.length > 0 ? depois.shift() : { ...CONFERENCIA, ...opcoes.evento };
+        lido = true;
+        return of(resposta);
+      }),
       icsCalendar: vi.fn(opcoes.ics ?? (() => of('BEGIN:VCALENDAR\r\nEND:VCALENDAR'))),
     };
     const arquivo = new FakeCalendarFile();
@@ -110,6 +118,39 @@ describe('the details of an event', () => {
     const tela = await abrir({ web: false });
     await tela.clicar('ion-button.inscricao');
     expect(tela.browser.opened).toEqual([{ url: 'https://esperanca.example/inscricao/501', where: 'inApp' }]);
+  });
+
+  it.each<[string, unknown, string, string]>([
+    [
+      'reads the event again, under the indicator, and shows what the registration did',
+      { ...CONFERENCIA, usuarioInscrito: { dataInscricao: '2026-02-20' } },
+      'Detalhes da Inscrição',
+      'Você já foi inscrito no projeto no dia',
+    ],
+    ['keeps the event as it was when the new read is refused', false, 'Realizar Inscrição', ''],
+  ])('when the in-app browser closes, %s', async (_caso, novo, botao, inscrito) => {
+    const tela = await abrir({ web: false, depois: [novo] });
+    expect(tela.texto('ion-button.inscricao')).toBe('Realizar Inscrição');
+    await tela.clicar('ion-button.inscricao');
+    expect(tela.eventoProvider.getById).toHaveBeenCalledTimes(1);
+    tela.browser.closeInApp();
+    await tela.assentar();
+    expect(tela.eventoProvider.getById).toHaveBeenCalledTimes(2);
+    expect(tela.overlays.loadings.created).toHaveLength(2);
+    expect(tela.overlays.loadings.created.every((indicador) => indicador.dismissed)).toBe(true);
+    expect(tela.texto('ion-button.inscricao')).toBe(botao);
+    expect(tela.texto('.inscrito')).toContain(inscrito);
+    expect(tela.texto('.tema')).toBe('Conferência De Famílias');
+  });
+
+  it('reads nothing again when the browser does not report its closing', async () => {
+    const tela = await abrir({ web: false });
+    tela.browser.reportsClosing = false;
+    await tela.clicar('ion-button.inscricao');
+    tela.browser.closeInApp();
+    await tela.assentar();
+    expect(tela.browser.opened).toHaveLength(1);
+    expect(tela.eventoProvider.getById).toHaveBeenCalledTimes(1);
   });
 
   it('hands the service’s calendar file over in web builds', async () => {

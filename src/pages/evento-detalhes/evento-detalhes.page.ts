@@ -135,8 +135,12 @@ export default class EventoDetalhesPage {
       return;
     }
     const link = this.evento()?.linkInscricao ?? '';
-    if (this.isPwa && this.agent.isAppleHandheld()) this.browser.openSystem(link);
-    else this.browser.openInApp(link);
+    if (this.isPwa && this.agent.isAppleHandheld()) {
+      this.browser.openSystem(link);
+      return;
+    }
+    // Back from the registration page, the footer and the registration state show what it did.
+    if (await this.browser.openInAppUntilClosed(link)) await this.carregar();
   }
 
   protected async calendario(): Promise<void> {
@@ -165,6 +169,7 @@ export default class EventoDetalhesPage {
     }
   }
 
+  /** A refused or failed answer leaves the event shown as it was. */
   private async carregar(): Promise<void> {
     const resultado = await this.loading.run(() =>
       this.eventoProvider.getById(this.id ?? '').pipe(map((resposta) => exigirRegistro<Evento>(resposta))),

@@ -2,14 +2,15 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { CampoDataSeletorComponent } from '@components/campo-data/campo-data-seletor';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { DataPipe } from '@pipes/data.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { EnsinoAvaliacao, EventoEncontroPresenca } from '@services/clients/evento/evento.records';
@@ -30,13 +31,14 @@ export const AVALIACAO_RECUSADA = 'Ocorreu um erro inesperado';
     ...PAGE_SHELL,
     ...LISTA_PAGINADA,
     Cabecalho,
+    CampoDataSeletorComponent,
     IonCard,
-    IonInput,
     IonSearchbar,
     IonSelect,
     IonSelectOption,
     IonThumbnail,
     ImagemPipe,
+    DataPipe,
   ],
   templateUrl: './evento-gerenciar-avaliacao.page.html',
   styleUrl: './evento-gerenciar-avaliacao.page.scss',

@@ -46,6 +46,14 @@ describe('the check decision of an encounter of a registration', () => {
     ['present, future, future check-out allowed', 'F', PRESENTE, so('CHECK_OUT_FUTURO'), 1, 'checkout'],
     ['present, check-out needs no release', 'H', PRESENTE, so('CHECK_OUT'), 0, 'checkout'],
     ['checked in and out, every flag set', 'H', CONCLUIDO, TODAS, 1, 'status'],
+    [
+      'a check-out date without a check-in date counts as no check-in',
+      'H',
+      { id: 7, dataCheckOut: '2026-03-03 12:00:00' },
+      so('CHECK_IN'),
+      1,
+      'checkin',
+    ],
     ['checked in and out, past', 'P', CONCLUIDO, TODAS, 1, 'status'],
     ['a day that is none of P, H and F', 'X', SEM_CHECKIN, TODAS, 1, 'status'],
     ['no day at all', undefined, PRESENTE, TODAS, 1, 'status'],
@@ -62,6 +70,8 @@ describe('the check decision of an encounter of a registration', () => {
     [null, 'sem-checkin'],
     [PRESENTE, 'presente'],
     [CONCLUIDO, 'concluido'],
+    [{ id: 7, dataCheckIn: '', dataCheckOut: '2026-03-03 12:00:00' }, 'sem-checkin'],
+    [{ id: 7, dataCheckOut: '2026-03-03 12:00:00' }, 'sem-checkin'],
   ] as const)('the check state of %j is %s', (presenca, estado) => {
     expect(estadoDoCheck(presenca)).toBe(estado);
   });

@@ -11,11 +11,13 @@ export type ModoDoCheck = 'checkin' | 'checkout' | 'status';
 
 const preenchido = (valor: unknown) => valor !== undefined && valor !== null && valor !== '';
 
-/** A registrant's check state in one encounter, from its record (none: no check-in yet). */
+/**
+ * A registrant's check state in one encounter, from its record. Without a check-in date there
+ * is no check-in yet, even when a check-out date came with the record.
+ */
 export function estadoDoCheck(presenca: PresencaCheck | null | undefined): EstadoDoCheck {
-  if (presenca && preenchido(presenca.dataCheckOut)) return 'concluido';
-  if (presenca && preenchido(presenca.dataCheckIn)) return 'presente';
-  return 'sem-checkin';
+  if (!presenca || !preenchido(presenca.dataCheckIn)) return 'sem-checkin';
+  return preenchido(presenca.dataCheckOut) ? 'concluido' : 'presente';
 }
 
 const FLAGS_DO_DIA: Record<string, { entrada: keyof PermissaoCheck; saida: keyof PermissaoCheck }> = {

@@ -6,6 +6,7 @@ import {
   EnderecoFormComponent,
   EnderecoInternacional,
 } from '@components/endereco-form/endereco-form.component';
+import { ENDERECO_DO_GRUPO } from '@components/endereco-form/endereco-form.rules';
 import { PAGE_SHELL } from '@components/page-shell';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { temId } from '@services/core/api-records';
@@ -27,6 +28,7 @@ import { Observable, firstValueFrom } from 'rxjs';
       @if (comId) {
         <app-endereco-form
           [endereco]="endereco"
+          [regras]="regras"
           [salvando]="salvando()"
           (salvarNacional)="onSubmit($event)"
           (salvarInternacional)="onSubmitInternacional($event)"
@@ -47,6 +49,7 @@ export default class GrupoAdmEnderecoPage {
     ...(inject(PageParams).get<Endereco>('endereco') ?? {}),
   };
   protected readonly comId = temId(this.endereco);
+  protected readonly regras = ENDERECO_DO_GRUPO;
   protected readonly salvando = signal(false);
 
   protected fechar(): void {
@@ -54,7 +57,7 @@ export default class GrupoAdmEnderecoPage {
   }
 
   protected onSubmit(valor: EnderecoEditado): void {
-    void this.salvar(this.grupoProvider.salvarEndereco({ ...valor, idEndereco: this.endereco.id }));
+    void this.salvar(this.grupoProvider.salvarEndereco(valor));
   }
 
   protected onSubmitInternacional({ formatado, idPais, objEndereco }: EnderecoInternacional): void {

@@ -74,12 +74,19 @@ describe('the check of one enrollee', () => {
     );
   });
 
-  it('a minor without guardians gets the alert and no page', async () => {
-    const tela = await abrir([true], [[]]);
+  it('a minor without guardians gets the alert, its "OK" as it stands in every language, and no page', async () => {
+    const tela = await montarPaginaDaReuniao(GrupoCheckPessoaPage, {
+      params: { pessoa: PEDRO, idReuniao: 7001 },
+      grupo: { checkIsMenorIdade: [true] },
+      pessoa: { getFamiliaresAutorizadosById: [[]] },
+      traducoes: { pt: { Erro: 'Error', OK: 'Okay' } },
+    });
     await tela.clicar('ion-button.acao');
-    expect(tela.overlays.alerts.last!.options['message']).toBe(
-      'A pessoa selecionada é menor de idade e não possui nenhum responsável cadastrado.',
-    );
+    expect(tela.overlays.alerts.last!.options).toMatchObject({
+      header: 'Error',
+      message: 'A pessoa selecionada é menor de idade e não possui nenhum responsável cadastrado.',
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
     expect(tela.navigator.opened).toEqual([]);
   });
 

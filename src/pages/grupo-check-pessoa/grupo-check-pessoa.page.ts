@@ -105,7 +105,9 @@ export default class GrupoCheckPessoaPage {
       await this.dialogs.alert({
         header: 'Erro',
         message: passo.alerta,
+        // "OK" reads the same in every language.
         buttons: [{ text: 'OK', role: 'cancel' }],
+        translateButtons: false,
       });
       return;
     }

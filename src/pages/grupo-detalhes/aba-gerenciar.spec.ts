@@ -41,6 +41,10 @@ describe('the group details management tab', { timeout: 20_000 }, () => {
       'Fotos da Reunião',
       'Check-in e Check-out',
     ]);
+    const fotos = Array.from(tela.el.querySelectorAll('ion-item.ferramenta')).find(
+      (item) => item.textContent?.trim() === 'Fotos da Reunião',
+    );
+    expect(fotos?.querySelector<HTMLIonIconElement>('ion-icon')?.name).toBe('camera');
     expect(tela.texto('ion-card.gerenciar-grupo ion-card-title')).toBe('Gerenciar Célula');
     expect(ferramentas(tela, 'gerenciar-grupo')).toEqual(['Gerenciar Reuniões', 'Gráficos']);
   });

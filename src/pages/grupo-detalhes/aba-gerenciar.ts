@@ -16,13 +16,13 @@ import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import calendar from '@icons/calendar.svg';
+import camera from '@icons/camera.svg';
 import cash from '@icons/cash.svg';
 import chatbubbles from '@icons/chatbubbles.svg';
 import checkmarkDone from '@icons/checkmark-done.svg';
 import clipboard from '@icons/clipboard.svg';
 import create from '@icons/create.svg';
 import documentText from '@icons/document-text.svg';
-import images from '@icons/images.svg';
 import people from '@icons/people.svg';
 import personAdd from '@icons/person-add.svg';
 import peopleCircle from '@icons/people-circle.svg';
@@ -34,13 +34,13 @@ import { cadaPalavraComInicialMaiuscula, registroRecebido } from './grupo-detalh
 
 registrarIcones({
   calendar,
+  camera,
   cash,
   chatbubbles,
   checkmarkDone,
   clipboard,
   create,
   documentText,
-  images,
   people,
   peopleCircle,
   personAdd,
@@ -135,7 +135,7 @@ export class AbaGerenciarComponent {
         acao: abrir('GrupoGerenciarEsporadicoPage', { idReuniao: id }),
       },
       { rotulo: 'Resumo da Reunião', icone: 'clipboard', acao: () => this.resumo(id) },
-      { rotulo: 'Fotos da Reunião', icone: 'images', acao: abrir('GrupoAdmImagemPage', { idGrupo: id }) },
+      { rotulo: 'Fotos da Reunião', icone: 'camera', acao: abrir('GrupoAdmImagemPage', { idGrupo: id }) },
       {
         rotulo: 'Check-in e Check-out',
         icone: 'qr-code',

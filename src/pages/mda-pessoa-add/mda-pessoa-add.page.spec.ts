@@ -172,6 +172,14 @@ describe('the link form', () => {
     expect(corpoSalvo(tela)).toMatchObject(horario);
   });
 
+  it('editing a link saved without a note sends the note as null again', async () => {
+    const tela = await abrir({
+      params: { mda: { ...existente, observacao: null }, mdaVinculo: 'DISCIPULO' },
+    });
+    await tela.tocar('.salvar');
+    expect(corpoSalvo(tela)).toMatchObject({ id: 4, observacao: null });
+  });
+
   it('a refused save tells the member and keeps the form with what was typed', async () => {
     const tela = await abrir({
       params: { mda: existente, mdaVinculo: 'DISCIPULO' },

@@ -37,6 +37,14 @@ describe('the link form', () => {
     });
   });
 
+  it.each([
+    [null, null],
+    ['', ''],
+    [undefined, ''],
+  ])('starts an edit of a link whose note is %j with the note %j', (observacao, mostrada) => {
+    expect(valoresIniciais({ id: 4, observacao } as never, 'DISCIPULO').observacao).toBe(mostrada);
+  });
+
   it('starts a new link empty', () => {
     expect(valoresIniciais(null)).toEqual({
       data: '',

@@ -66,7 +66,8 @@ export function valoresIniciais(mda?: MdaVinculo | null, papel?: string | null):
   return {
     data: String(mda.created_at ?? '').slice(0, 10),
     vinculo: papel ?? '',
-    observacao: mda.observacao ?? '',
+    // A link saved without a note keeps null: the form sends the note as the link holds it.
+    observacao: mda.observacao === undefined ? '' : mda.observacao,
     idMdaTipo: mda.idMdaTipo ?? null,
     horarioInicio: horarioDoFormulario(mda.horarioInicio),
     diaSemana: textoOuNulo(mda.diaSemana),

@@ -297,7 +297,7 @@ describe('the person profile', () => {
     const tela = await abrir({ switches: [4] });
     navigator.responder('PessoaEditEnderecoPage', valor);
     await tela.tocar('.endereco .lapis');
-    expect(tela.texto('.endereco ion-label')).toBe('Avenida Paulista 1000, São Paulo -');
+    expect(tela.texto('.endereco ion-label')).toBe('Avenida Paulista 1000, São Paulo');
     expect(overlays.toasts.texts()).toEqual([]);
   });
 

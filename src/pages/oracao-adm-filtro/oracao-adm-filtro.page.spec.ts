@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { FiltroTela, filtroTelaDasOracoes } from '@services/records/filtro-moderacao';
 import { montarPaginaDeOracao } from '@testing/oracao-testing';
 import OracaoAdmFiltroPage from './oracao-adm-filtro.page';
@@ -83,11 +84,26 @@ describe('the prayer moderation filter', () => {
     });
   });
 
-  it('changes nothing of the state it was handed, and hands back nothing from its back arrow', async () => {
+  it('edits the very state it was handed: "Público" off and the back arrow, then "Filtrar" sends PRIVADO', async () => {
     const tela = await abrir();
     await tela.alternar('publico', false);
+    await tela.escolherData('dt-inicial', '2025-01-15');
     await tela.clicar('app-cabecalho ion-button');
     expect(tela.container.closed).toEqual([undefined]);
-    expect(tela.filtro).toEqual(filtroTelaDasOracoes(HOJE));
+    expect(tela.filtro).toEqual({ ...filtroTelaDasOracoes(HOJE), publico: false, dtInicial: '2025-01-15' });
+    TestBed.resetTestingModule();
+    const outra = await abrir(tela.filtro);
+    const publico = outra.el.querySelector<HTMLIonToggleElement>('ion-toggle.publico')!;
+    expect(publico.checked).toBe(false);
+    expect(outra.datas()[0]).toBe('15/01/2025');
+    await outra.clicar('ion-button.filtrar');
+    const [volta] = outra.container.closed as { filtroTela: FiltroTela; filtro: object }[];
+    expect(volta.filtroTela).toBe(tela.filtro);
+    expect(volta.filtro).toEqual({
+      privacidade: 'PRIVADO',
+      dtI: '2025-01-15',
+      dtF: '2025-03-10',
+      ordenacao: '1',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -13,6 +13,7 @@ import {
   filtroDaTela,
   filtroTelaDasOracoes,
 } from '@services/records/filtro-moderacao';
+import { TelaEmEdicao } from '@services/ui/tela-em-edicao';
 
 type Chave =
   | 'publico'
@@ -37,8 +38,9 @@ const CHAVES: readonly { chave: Chave; rotulo: string }[] = [
 
 /**
  * The filter of the prayer moderation: privacy, answer, release and kind switches, a date
- * range and the order. It works on a copy of the list's screen state: "Filtrar" hands back
- * the changed state and the list's new filter, the back arrow leaves the list's state alone.
+ * range and the order. It edits the list's own screen state, not a copy: a change left by the
+ * back arrow stays in it, shows at the next opening and goes with the next "Filtrar", which
+ * hands back that state and the list's new filter.
  */
 @Component({
   selector: 'app-oracao-adm-filtro',
@@ -46,7 +48,7 @@ const CHAVES: readonly { chave: Chave; rotulo: string }[] = [
   template: `
     <app-cabecalho titulo="Filtros" (voltar)="fechar()" />
     <ion-content>
-      @let estado = tela();
+      @let estado = tela.estado();
       <ion-list>
         @for (linha of chaves; track linha.chave) {
           <ion-item>
@@ -94,28 +96,28 @@ const CHAVES: readonly { chave: Chave; rotulo: string }[] = [
 export default class OracaoAdmFiltroPage {
   private readonly container = inject(PageContainer);
   protected readonly chaves = CHAVES;
-  protected readonly tela = signal<FiltroTela>({
-    ...(inject(PageParams).get<FiltroTela>('filtro') ?? filtroTelaDasOracoes()),
-  });
+  protected readonly tela = new TelaEmEdicao(
+    inject(PageParams).get<FiltroTela>('filtro') ?? filtroTelaDasOracoes(),
+  );
 
   protected fechar(): void {
     void this.container.close();
   }
 
   protected mudar(chave: Chave, ligado: boolean): void {
-    this.tela.update((tela) => ({ ...tela, [chave]: ligado }));
+    this.tela.mudar({ [chave]: ligado });
   }
 
   protected mudarData(campo: 'dtInicial' | 'dtFinal', data: string): void {
-    this.tela.update((tela) => ({ ...tela, [campo]: data }));
+    this.tela.mudar({ [campo]: data });
   }
 
   protected mudarOrdem(valor: unknown): void {
-    if (valor === '1' || valor === '2') this.tela.update((tela) => ({ ...tela, ordenacao: valor }));
+    if (valor === '1' || valor === '2') this.tela.mudar({ ordenacao: valor });
   }
 
   protected filtrar(): void {
-    const filtroTela = this.tela();
+    const filtroTela = this.tela.registro;
     const aplicado: FiltroAplicado = { filtroTela, filtro: filtroDaTela(filtroTela, true) };
     void this.container.close(aplicado);
   }

@@ -61,7 +61,7 @@ describe('the prayer moderation', () => {
     expect(tela.oracao.getAdmOracoes).not.toHaveBeenCalled();
   });
 
-  it('lists page 1 unfiltered behind the indicator, each card with its badges and controls', async () => {
+  it('lists page 1 unfiltered with no indicator over the screen, each card with its badges and controls', async () => {
     const tela = await abrir({
       paginas: [
         () =>
@@ -77,7 +77,7 @@ describe('the prayer moderation', () => {
       ],
     });
     expect(tela.pedidos()).toEqual([[{ currentPage: '1' }, {}]]);
-    expect(tela.overlays.loadings.last!.dismissed).toBe(true);
+    expect(tela.overlays.loadings.created).toHaveLength(0);
     expect(tela.textos('ion-card.moderacao').length).toBe(3);
     const cartoes = Array.from(tela.el.querySelectorAll('ion-card.moderacao'));
     const selos = cartoes.map((c) =>
@@ -185,13 +185,14 @@ describe('the prayer moderation', () => {
     expect(tela.navigator.opened[1].params).toEqual({ filtro: filtroTela });
   });
 
-  it('keeps its list, filter and screen state when the filter page closes without a result', async () => {
+  it('keeps its list and filter when the filter page closes without a result, and the changes made there', async () => {
     const tela = await abrir();
     await tela.clicar('.filtrar');
     const entregue = tela.navigator.opened[0].params!['filtro'] as Record<string, unknown>;
     entregue['publico'] = false;
     await tela.clicar('.filtrar');
-    expect(tela.navigator.opened[1].params).toEqual({ filtro: filtroTelaDasOracoes() });
+    expect(tela.navigator.opened[1].params!['filtro']).toBe(entregue);
+    expect(entregue).toEqual({ ...filtroTelaDasOracoes(), publico: false });
     expect(tela.oracao.getAdmOracoes).toHaveBeenCalledTimes(1);
   });
 

@@ -24,7 +24,6 @@ import { UserProvider } from '@services/session/user.provider';
 import { AcessoDeModerador } from '@services/ui/acesso-de-moderador';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
@@ -64,7 +63,6 @@ export default class OracaoAdmPage {
   private readonly acesso = inject(AcessoDeModerador);
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
-  private readonly loading = inject(LoadingRunner);
 
   /** The filter of every list request: none until the moderator applies the filter page. */
   private filtro: FiltroOracao = {};
@@ -126,9 +124,13 @@ export default class OracaoAdmPage {
     await this.recarregar();
   }
 
+  /**
+   * The filter page edits `filtroTela` itself: what the moderator changes there stays for the
+   * next opening even when the page is left by its back arrow; only "Filtrar" changes the list.
+   */
   protected async filtroMensagem(): Promise<void> {
     const volta = await this.navigator.openModal<FiltroAplicado>('OracaoAdmFiltroPage', {
-      filtro: { ...this.filtroTela },
+      filtro: this.filtroTela,
     });
     if (!volta?.filtro || !volta.filtroTela) return;
     this.filtro = volta.filtro;
@@ -163,9 +165,13 @@ export default class OracaoAdmPage {
     await this.recarregar();
   }
 
-  /** The list again from page 1 under the current filter. */
+  /** The list again from page 1 under the current filter, with no indicator over the screen. */
   private async recarregar(): Promise<void> {
-    await this.loading.run(() => this.lista.recomecar());
+    try {
+      await this.lista.recomecar();
+    } catch (falha) {
+      await this.notice.avisar(falha);
+    }
   }
 
   private mudar(id: number, campos: Partial<Oracao>): void {

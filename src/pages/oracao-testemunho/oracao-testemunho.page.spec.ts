@@ -19,10 +19,10 @@ describe('a linked prayer or testimony', () => {
     return { ...tela, oracao };
   }
 
-  it('loads the record behind the indicator and shows its text as sanitised markup', async () => {
+  it('loads the record with no indicator over the screen and shows its text as sanitised markup', async () => {
     const tela = await abrir({ isTestemunho: true, id: 9 });
     expect(tela.oracao.getOracao).toHaveBeenCalledWith(9);
-    expect(tela.overlays.loadings.last!.dismissed).toBe(true);
+    expect(tela.overlays.loadings.created).toHaveLength(0);
     expect(tela.texto('ion-title')).toBe('Testemunho');
     expect(tela.texto('.autor')).toBe('João Pereira');
     expect(tela.texto('.data')).toBe('10/03/2025 08:05');
@@ -47,7 +47,7 @@ describe('a linked prayer or testimony', () => {
   ])('shows no card when the service %s', async (_caso, resposta, toasts) => {
     const tela = await abrir({ id: 9 }, resposta);
     expect(tela.el.querySelector('ion-card')).toBeNull();
-    expect(tela.overlays.loadings.last!.dismissed).toBe(true);
+    expect(tela.texto('ion-title')).toBe('Pedido de Oração');
     expect(tela.overlays.toasts.texts()).toEqual(toasts);
   });
 });

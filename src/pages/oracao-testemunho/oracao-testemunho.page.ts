@@ -13,7 +13,8 @@ import { OracaoProvider } from '@services/clients/oracao/oracao.provider';
 import type { IdPedido, Oracao } from '@services/clients/oracao/oracao.records';
 import { verdadeiro } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { firstValueFrom } from 'rxjs';
 
 /** A record with an id: anything else is not the prayer or testimony asked for. */
 function oracaoCarregada(resposta: unknown): resposta is Oracao {
@@ -63,7 +64,7 @@ export default class OracaoTestemunhoPage implements OnInit {
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly oracaoProvider = inject(OracaoProvider);
-  private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
   private readonly dialogs = inject(Dialogs);
 
   /** Chooses the title alone; the record's own kind is not read. */
@@ -72,9 +73,15 @@ export default class OracaoTestemunhoPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const id = this.params.get<IdPedido>('id') ?? '';
-    const resultado = await this.loading.run(this.oracaoProvider.getOracao(id));
-    if (!resultado.ok) return;
-    if (oracaoCarregada(resultado.value)) this.oracao.set(resultado.value);
+    // No indicator: until the record comes, the title bar alone shows.
+    let resposta: unknown;
+    try {
+      resposta = await firstValueFrom(this.oracaoProvider.getOracao(id));
+    } catch (falha) {
+      await this.notice.avisar(falha);
+      return;
+    }
+    if (oracaoCarregada(resposta)) this.oracao.set(resposta);
     else await this.dialogs.toast('Ocorreu um erro inesperado');
   }
 

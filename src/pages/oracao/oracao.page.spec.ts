@@ -98,7 +98,7 @@ describe('the prayer wall', () => {
     expect(tela.el.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
-  it('loads each other list the first time its tab is chosen, and keeps it after', async () => {
+  it('loads each other list the first time its tab is chosen, and keeps it after; only the public testimonies behind the indicator', async () => {
     const tela = await abrir({
       respostas: {
         '1-0': [() => paginaDePedidos([publica(7, { privacidade: 'PRIVADO' })], '1', '1')],
@@ -107,13 +107,18 @@ describe('the prayer wall', () => {
     });
     await tela.aba('ion-segment.sub-tipo', 'meusOracao');
     expect(tela.textos('app-cartao-proprio .privacidade')).toEqual(['Privado']);
+    expect(tela.overlays.loadings.created).toHaveLength(1);
     await tela.aba('ion-segment.sub-tipo', 'publicosOracao');
     await tela.aba('ion-segment.sub-tipo', 'meusOracao');
     await tela.aba('ion-segment.tipo', 'testemunho');
+    expect(tela.overlays.loadings.created).toHaveLength(2);
+    await tela.aba('ion-segment.sub-tipo', 'meusTestemunhos');
+    expect(tela.overlays.loadings.created).toHaveLength(2);
     expect(tela.pedidos().map(([, meus, t]) => [meus, t])).toEqual([
       [0, '0'],
       [1, '0'],
       [0, '1'],
+      [1, '1'],
     ]);
     expect(tela.texto('.novo')).toBe('Envie Seu Testemunho');
     expect(tela.texto('sem-registro')).toBe('Nenhum Registro Localizado');
@@ -228,12 +233,14 @@ describe('the prayer wall', () => {
       ['a testimony', true, { id: 51 }, ['1-0', '1-1']],
       ['nothing', true, false, []],
     ])(
-      'after the composer sent %s reloads the lists that show it',
+      'after the composer sent %s reloads the lists that show it, with no indicator over the screen',
       async (_caso, testemunho, volta, listas) => {
         const tela = await meus([publica(1)], {}, volta);
         if (testemunho) await tela.aba('ion-segment.tipo', 'testemunho');
         const antes = tela.pedidos().length;
+        const indicadores = tela.overlays.loadings.created.length;
         await tela.clicar('.novo');
+        expect(tela.overlays.loadings.created).toHaveLength(indicadores);
         expect(tela.navigator.opened.at(-1)).toEqual({
           name: 'OracaoAddPage',
           params: { isTestemunho: testemunho },

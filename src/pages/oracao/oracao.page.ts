@@ -226,14 +226,27 @@ export default class OracaoPage {
     const volta = await this.navigator.openModal('OracaoAddPage', params);
     if (!volta) return;
     const nomes: ListaDoMural[] = testemunho ? ['meusOracao', 'meusTestemunhos'] : ['meusOracao'];
-    await this.loading.run(() => Promise.all(nomes.map((nome) => this.listas[nome].recomecar())));
+    await Promise.all(nomes.map((nome) => this.recomecarSemIndicador(nome)));
   }
 
+  /** The public testimonies load behind the indicator; the member's own lists load without one. */
   private carregarSeVazia(nome: ListaDoMural): void {
     const lista = this.listas[nome];
     if (lista.itens().length > 0 || this.carregando.has(nome)) return;
     this.carregando.add(nome);
-    void this.loading.run(() => lista.recomecar()).finally(() => this.carregando.delete(nome));
+    const carga =
+      nome === 'publicosTestemunhos'
+        ? this.loading.run(() => lista.recomecar())
+        : this.recomecarSemIndicador(nome);
+    void carga.finally(() => this.carregando.delete(nome));
+  }
+
+  private async recomecarSemIndicador(nome: ListaDoMural): Promise<void> {
+    try {
+      await this.listas[nome].recomecar();
+    } catch (falha) {
+      await this.notice.avisar(falha);
+    }
   }
 
   /** Sends a change and answers whether the service took it; a refusal is told, a failure too. */

@@ -76,22 +76,28 @@ registrarIcones({ accessibility, leaf, logIn, logOut });
             }
           </h2>
           <p class="idade">{{ anos() ?? ('Idade Não Informada' | translate) }}</p>
-          <p class="entrada">
+          <div class="passagem entrada">
             <ion-icon name="log-in" role="img" [attr.aria-label]="'Entrada' | translate" />
             @if (p.data_check_in) {
-              {{ p.pessoa_entrada }} · {{ p.data_check_in | data: 'DD/MM/YYYY HH:mm' }}
+              <div>
+                <p class="quem">{{ p.pessoa_entrada }}</p>
+                <p class="quando">{{ p.data_check_in | data: 'DD/MM/YYYY HH:mm' }}</p>
+              </div>
             } @else {
-              {{ 'Não Informado' | translate }}
+              <p>{{ 'Não Informado' | translate }}</p>
             }
-          </p>
-          <p class="saida">
+          </div>
+          <div class="passagem saida">
             <ion-icon name="log-out" role="img" [attr.aria-label]="'Saída' | translate" />
             @if (p.data_check_out) {
-              {{ p.pessoa_saida }} · {{ p.data_check_out | data: 'DD/MM/YYYY HH:mm' }}
+              <div>
+                <p class="quem">{{ p.pessoa_saida }}</p>
+                <p class="quando">{{ p.data_check_out | data: 'DD/MM/YYYY HH:mm' }}</p>
+              </div>
             } @else {
-              {{ 'Não Informado' | translate }}
+              <p>{{ 'Não Informado' | translate }}</p>
             }
-          </p>
+          </div>
         </ion-label>
       </ion-item>
       <ion-item-options side="end" role="listitem">
@@ -114,10 +120,16 @@ registrarIcones({ accessibility, leaf, logIn, logOut });
       vertical-align: middle;
       margin-inline-start: 4px;
     }
-    .entrada ion-icon,
-    .saida ion-icon {
-      vertical-align: middle;
-      margin-inline-end: 4px;
+    /* The icon, then the guardian's name on its line and the date and time on the next. */
+    .passagem {
+      display: flex;
+      align-items: flex-start;
+      gap: 4px;
+    }
+    .passagem ion-icon {
+      flex: none;
+      margin-top: 2px;
+      color: var(--ion-color-medium);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -55,7 +55,9 @@ describe('the children of a meeting', () => {
     expect(tela.textos('.idade')).toEqual(['6 Anos', 'Idade Não Informada']);
     expect(tela.el.querySelectorAll('ion-icon.alimenticia')).toHaveLength(1);
     expect(tela.el.querySelectorAll('ion-icon.especial')).toHaveLength(0);
-    expect(tela.textos('.entrada')).toEqual(['Maria Souza · 27/12/2026 09:02', 'Não Informado']);
+    expect(tela.textos('.entrada .quem')).toEqual(['Maria Souza']);
+    expect(tela.textos('.entrada .quando')).toEqual(['27/12/2026 09:02']);
+    expect(tela.textos('.entrada')).toEqual(['Maria Souza 27/12/2026 09:02', 'Não Informado']);
     expect(tela.textos('.saida')).toEqual(['Não Informado', 'Não Informado']);
     // One answer page only: the end of the list asks for no further page.
     expect(tela.el.querySelector('ion-infinite-scroll')).toBeNull();

@@ -304,7 +304,7 @@ describe('the address page', () => {
     });
   });
 
-  it('a country change clears state and city and empties the city list; the states are the new country’s', async () => {
+  it('a country taken and put back clears nothing; the lists are the domestic states and the record’s cities', async () => {
     const tela = await abrir(
       { endereco: GUARDADO },
       {
@@ -314,21 +314,24 @@ describe('the address page', () => {
         },
       },
     );
+    await tela.escolher('idEstado', '19');
+    expect(tela.opcoes('idCidade')).toEqual(['Rio de Janeiro']);
     await tela.escolher('idPais', 31);
     expect(tela.internacionalVisivel()).toBe(true);
     expect(tela.nacional()).toBeNull();
     await tela.escolher('idPais', 27, 'form.internacional');
     expect(tela.internacionalVisivel()).toBe(false);
     expect(tela.opcoes('idEstado')).toEqual(['São Paulo', 'Rio de Janeiro']);
-    expect(tela.opcoes('idCidade')).toEqual([]);
-    expect(tela.enderecos.getCidades).toHaveBeenCalledTimes(1);
+    // The cities are those of the address's own state, whatever state the form holds.
+    expect(tela.enderecos.getCidades).toHaveBeenLastCalledWith(25);
+    expect(tela.opcoes('idCidade')).toEqual(['São Paulo', 'Campinas']);
     await tela.salvar();
     expect(tela.pessoas.salvarEndereco.mock.calls[0][0]).toMatchObject({
       idPais: 27,
-      idEstado: null,
-      idCidade: null,
-      cidadeNome: null,
-      estadoSigla: null,
+      idEstado: '19',
+      estadoSigla: 'RJ',
+      idCidade: 3550308,
+      cidadeNome: 'São Paulo',
       logradouro: 'Avenida Paulista',
     });
   });

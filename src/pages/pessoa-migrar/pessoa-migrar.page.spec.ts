@@ -269,6 +269,19 @@ describe('the person-type migration', () => {
     expect(tela.container.closed).toEqual([true]);
   });
 
+  it('"Selecionar Grupos", once shown, stays with its groups when a type on the visitor’s own side is chosen after', async () => {
+    const tela = await abrir(VISITANTE);
+    await tela.escolher('tipo', 1);
+    tela.navigator.responder('PessoaMigrarGruposPage', [{ idGrupo: 31 }]);
+    tela.el.querySelector<HTMLElement>('.selecionar-grupos')!.click();
+    await tela.assentar();
+    await tela.escolher('tipo', 5);
+    expect(tela.existe('.selecionar-grupos')).toBe(true);
+    expect(tela.el.querySelector('.quantos-grupos')!.textContent!.trim()).toBe('1');
+    await tela.enviar();
+    expect(JSON.parse(tela.corpo())).toMatchObject({ idNovoTipo: 5, grupos: [{ idGrupo: 31 }] });
+  });
+
   it('the group page closed by its back arrow keeps the earlier choice', async () => {
     const tela = await abrir(VISITANTE);
     await tela.escolher('tipo', 1);

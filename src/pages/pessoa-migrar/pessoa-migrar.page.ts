@@ -107,10 +107,12 @@ export default class PessoaMigrarPage {
     () => this.valido() && !this.buscandoSubtipos() && !this.enviando(),
   );
   protected readonly criarHistorico = valorDe(this.form.controls.criarHistorico);
-  private readonly tipoEscolhido = valorDe(this.form.controls.tipo);
-  protected readonly mostrarGrupo = computed(
-    () => this.tipoEscolhido() !== '' && cruzaVisitante(this.pessoa.idPessoaTipo, this.tipoEscolhido()),
-  );
+  /**
+   * Shown once a type across the visitor boundary has been chosen, and kept while the page is
+   * open: the groups already chosen stay in view, and go with the migration, whatever type is
+   * chosen after.
+   */
+  protected readonly mostrarGrupo = signal(false);
   protected readonly mostrarFuncao = computed(() => mesmoTipo(this.tipoSelecionado()['id'], TIPO_COM_FUNCAO));
   protected readonly validation_messages: Record<Campo, string> = {
     tipo: this.translate.instant('O tipo deve ser informado'),
@@ -126,6 +128,9 @@ export default class PessoaMigrarPage {
     this.form.controls.criarHistorico.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe((ligado) => this.historico(ligado));
+    this.form.controls.tipo.valueChanges.pipe(takeUntilDestroyed()).subscribe((tipo) => {
+      if (tipo !== '' && cruzaVisitante(this.pessoa.idPessoaTipo, tipo)) this.mostrarGrupo.set(true);
+    });
   }
 
   /**

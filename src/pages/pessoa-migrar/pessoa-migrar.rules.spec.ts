@@ -13,25 +13,35 @@ const VAZIO: ValoresDaMigracao = {
 const GRUPOS = [{ idGrupo: 31 }, { idGrupo: '33' }];
 
 describe('the migration body', () => {
-  it.each<[string, number | string, Partial<ValoresDaMigracao>, Record<string, unknown>]>([
+  it.each<[string, Partial<ValoresDaMigracao>, typeof GRUPOS, Record<string, unknown>]>([
     [
       'a visitor made a member',
-      5,
       { tipo: 1, subtipo: 11 },
+      GRUPOS,
       { novoTipoMembro: 11, funcao: {}, grupos: GRUPOS },
     ],
-    ['a visitor made a congregant', '5', { tipo: '2' }, { novoTipoMembro: '', funcao: {}, grupos: GRUPOS }],
+    [
+      'a visitor made a congregant',
+      { tipo: '2' },
+      GRUPOS,
+      { novoTipoMembro: '', funcao: {}, grupos: GRUPOS },
+    ],
     [
       'a member made an office holder',
-      1,
       { tipo: 3, cargo: 2, dataCargo: '2026-02-01' },
+      [],
       { funcao: { idPessoaFuncaoEspec: 2, dataInicio: '2026-02-01' }, grupos: [] },
     ],
-    ['an office holder made a member', 3, { tipo: 1, subtipo: 12, cargo: 2 }, { funcao: {}, grupos: [] }],
-    ['a member made a visitor', 1, { tipo: '5' }, { funcao: {}, grupos: GRUPOS }],
-    ['a member made a congregant', 1, { tipo: 2 }, { funcao: {}, grupos: [] }],
-  ])('%s sends only what belongs to the new type', (_caso, atual, valores, esperado) => {
-    const corpo = corpoDaMigracao({ ...VAZIO, ...valores }, { id: 130, idPessoaTipo: atual }, GRUPOS);
+    ['an office holder made a member', { tipo: 1, subtipo: 12, cargo: 2 }, [], { funcao: {}, grupos: [] }],
+    ['a member made a visitor', { tipo: '5' }, GRUPOS, { funcao: {}, grupos: GRUPOS }],
+    [
+      'a member who chose groups for a visitor, then made a congregant',
+      { tipo: 2 },
+      GRUPOS,
+      { funcao: {}, grupos: GRUPOS },
+    ],
+  ])('%s sends the office of the new type and the groups chosen', (_caso, valores, grupos, esperado) => {
+    const corpo = corpoDaMigracao({ ...VAZIO, ...valores }, { id: 130 }, grupos);
     expect(corpo).toMatchObject({
       finalizado: '1',
       idNovoTipo: valores.tipo,
@@ -53,7 +63,7 @@ describe('the migration body', () => {
   it('adds the three history keys together, the note as the empty text when none was typed', () => {
     const corpo = corpoDaMigracao(
       { ...VAZIO, tipo: 1, criarHistorico: true, historico: 2, dataHistorico: '2026-05-10' },
-      { id: 130, idPessoaTipo: 5 },
+      { id: 130 },
       [],
     );
     expect(Object.entries(corpo).slice(-3)).toEqual([

@@ -27,13 +27,13 @@ export interface ValoresDaMigracao {
 }
 
 /**
- * The migration body: only what belongs to the chosen type goes. The office goes with the type
- * that holds one, the groups with a move across the visitor boundary, the three history keys
- * together when a history entry is asked for.
+ * The migration body. The office goes only with the type that holds one; the groups go as the
+ * member chose them (only a move across the visitor boundary offers the choice, and once
+ * offered it stays); the three history keys go together when a history entry is asked for.
  */
 export function corpoDaMigracao(
   valores: ValoresDaMigracao,
-  pessoa: { id?: number; idPessoaTipo?: number | string },
+  pessoa: { id?: number },
   grupos: { idGrupo: number | string }[],
 ): MigracaoCadastro {
   const comFuncao = mesmoTipo(valores.tipo, TIPO_COM_FUNCAO);
@@ -46,9 +46,7 @@ export function corpoDaMigracao(
       ? { idPessoaFuncaoEspec: valores.cargo ?? '', dataInicio: valores.dataCargo ?? '' }
       : {},
     pessoa: { id: pessoa.id! },
-    grupos: cruzaVisitante(pessoa.idPessoaTipo, valores.tipo)
-      ? grupos.map(({ idGrupo }) => ({ idGrupo }))
-      : [],
+    grupos: grupos.map(({ idGrupo }) => ({ idGrupo })),
   };
   if (valores.criarHistorico) {
     corpo.dataHistorico = valores.dataHistorico;

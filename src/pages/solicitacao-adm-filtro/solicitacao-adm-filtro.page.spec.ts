@@ -48,4 +48,12 @@ describe('the request moderation filter', () => {
     await tela.clicar('ion-button.filtrar');
     expect((tela.container.closed[0] as { filtro: object }).filtro).toEqual(filtro);
   });
+
+  it('writes each change into the state it was handed, which keeps it after the back arrow', async () => {
+    const tela = await abrir();
+    await tela.alternar('respondido', true);
+    await tela.clicar('app-cabecalho ion-button');
+    expect(tela.container.closed).toEqual([undefined]);
+    expect(tela.filtro).toEqual({ ...filtroTelaDasSolicitacoes(), respondido: true });
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -11,11 +11,13 @@ import {
   filtroDaTela,
   filtroTelaDasSolicitacoes,
 } from '@services/records/filtro-moderacao';
+import { TelaEmEdicao } from '@services/ui/tela-em-edicao';
 
 /**
- * The filter of the request moderation: answered or not, and a date range. It works on a
- * copy of the list's screen state: "Filtrar" hands back the changed state and the list's new
- * filter, the back arrow leaves the list's state alone.
+ * The filter of the request moderation: answered or not, and a date range. It edits the
+ * list's own screen state, not a copy: a change left by the back arrow stays in it, shows at
+ * the next opening and goes with the next "Filtrar", which hands back that state and the
+ * list's new filter.
  */
 @Component({
   selector: 'app-solicitacao-adm-filtro',
@@ -23,7 +25,7 @@ import {
   template: `
     <app-cabecalho titulo="Filtros" (voltar)="fechar()" />
     <ion-content>
-      @let estado = tela();
+      @let estado = tela.estado();
       <ion-list>
         <ion-item>
           <ion-toggle
@@ -67,24 +69,24 @@ import {
 })
 export default class SolicitacaoAdmFiltroPage {
   private readonly container = inject(PageContainer);
-  protected readonly tela = signal<FiltroTela>({
-    ...(inject(PageParams).get<FiltroTela>('filtro') ?? filtroTelaDasSolicitacoes()),
-  });
+  protected readonly tela = new TelaEmEdicao(
+    inject(PageParams).get<FiltroTela>('filtro') ?? filtroTelaDasSolicitacoes(),
+  );
 
   protected fechar(): void {
     void this.container.close();
   }
 
   protected mudar(chave: 'respondido' | 'naoRespondido', ligado: boolean): void {
-    this.tela.update((tela) => ({ ...tela, [chave]: ligado }));
+    this.tela.mudar({ [chave]: ligado });
   }
 
   protected mudarData(campo: 'dtInicial' | 'dtFinal', data: string): void {
-    this.tela.update((tela) => ({ ...tela, [campo]: data }));
+    this.tela.mudar({ [campo]: data });
   }
 
   protected filtrar(): void {
-    const filtroTela = this.tela();
+    const filtroTela = this.tela.registro;
     const aplicado: FiltroAplicado = { filtroTela, filtro: filtroDaTela(filtroTela, false) };
     void this.container.close(aplicado);
   }

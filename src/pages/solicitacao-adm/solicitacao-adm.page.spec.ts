@@ -41,14 +41,14 @@ describe('the request moderation', () => {
     return { ...tela, solicitacao, pedidos };
   }
 
-  it('lists page 1 of the requests awaiting an answer behind the indicator', async () => {
+  it('lists page 1 of the requests awaiting an answer, with no indicator over the screen', async () => {
     const tela = await abrir({
       paginas: [
         () => paginaDePedidos([pedido(1), pedido(2, { status: '2' }), pedido(3, { status: '' })], '1', '1'),
       ],
     });
     expect(tela.pedidos()).toEqual([[{ currentPage: '1' }, { status: '1' }]]);
-    expect(tela.overlays.loadings.last!.dismissed).toBe(true);
+    expect(tela.overlays.loadings.created).toHaveLength(0);
     expect(tela.texto('ion-title')).toBe('Administrar Solicitações');
     expect(
       Array.from(tela.el.querySelectorAll('ion-card')).map(
@@ -107,6 +107,16 @@ describe('the request moderation', () => {
     expect(tela.navigator.opened[0].params).toEqual({ filtro: filtroTelaDasSolicitacoes() });
     expect(tela.pedidos().at(-1)).toEqual([{ currentPage: '1' }, {}]);
     await tela.clicar('.filtrar');
-    expect(tela.navigator.opened[1].params).toEqual({ filtro: filtroTela });
+    expect(tela.navigator.opened[1].params!['filtro']).toBe(filtroTela);
+  });
+
+  it('hands its filter page its very screen state: what was changed there and left stays for the next opening', async () => {
+    const tela = await abrir();
+    await tela.clicar('.filtrar');
+    const entregue = tela.navigator.opened[0].params!['filtro'] as Record<string, unknown>;
+    entregue['respondido'] = true;
+    await tela.clicar('.filtrar');
+    expect(tela.navigator.opened[1].params!['filtro']).toBe(entregue);
+    expect(tela.pedidos()).toEqual([[{ currentPage: '1' }, { status: '1' }]]);
   });
 });

@@ -24,7 +24,7 @@ import {
   filtroTelaDasSolicitacoes,
 } from '@services/records/filtro-moderacao';
 import { AcessoDeModerador } from '@services/ui/acesso-de-moderador';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
@@ -48,7 +48,7 @@ export default class SolicitacaoAdmPage {
   private readonly navigator = inject(PageNavigator);
   private readonly solicitacaoProvider = inject(SolicitacaoProvider);
   private readonly acesso = inject(AcessoDeModerador);
-  private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
 
   private filtro: FiltroOracao = { ...FILTRO_INICIAL_DAS_SOLICITACOES };
   private filtroTela: FiltroTela = filtroTelaDasSolicitacoes();
@@ -90,9 +90,13 @@ export default class SolicitacaoAdmPage {
     );
   }
 
+  /**
+   * The filter page edits `filtroTela` itself: what the moderator changes there stays for the
+   * next opening even when the page is left by its back arrow; only "Filtrar" changes the list.
+   */
   protected async filtroMensagem(): Promise<void> {
     const volta = await this.navigator.openModal<FiltroAplicado>('SolicitacaoAdmFiltroPage', {
-      filtro: { ...this.filtroTela },
+      filtro: this.filtroTela,
     });
     if (!volta?.filtro || !volta.filtroTela) return;
     this.filtro = volta.filtro;
@@ -112,7 +116,12 @@ export default class SolicitacaoAdmPage {
     await this.recarregar();
   }
 
+  /** The list again from page 1 under the current filter, with no indicator over the screen. */
   private async recarregar(): Promise<void> {
-    await this.loading.run(() => this.lista.recomecar());
+    try {
+      await this.lista.recomecar();
+    } catch (falha) {
+      await this.notice.avisar(falha);
+    }
   }
 }

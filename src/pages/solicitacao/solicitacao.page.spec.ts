@@ -36,12 +36,12 @@ describe('my requests', () => {
     return { ...tela, solicitacao, paginasPedidas, excluirPelaFolha };
   }
 
-  it('lists the member’s own requests from page 1 behind the indicator', async () => {
+  it('lists the member’s own requests from page 1, with no indicator over the screen', async () => {
     const tela = await abrir({
       paginas: [() => paginaDePedidos([pedido(1), pedido(2, { data: '' })], '1', '1')],
     });
     expect(tela.solicitacao.getSolicitacoes).toHaveBeenCalledWith({ currentPage: '1' }, 1);
-    expect(tela.overlays.loadings.last!.dismissed).toBe(true);
+    expect(tela.overlays.loadings.created).toHaveLength(0);
     expect(tela.texto('ion-title')).toBe('Minhas Solicitações');
     expect(tela.textos('.solicitacao .data')).toEqual(['10/03/2025 08:00', '']);
     expect(tela.textos('.solicitacao .pedido')).toEqual(['Pedido 1', 'Pedido 2']);

@@ -17,7 +17,6 @@ import { numero, verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
 import { firstValueFrom, map } from 'rxjs';
@@ -42,7 +41,6 @@ export default class SolicitacaoPage {
   private readonly solicitacaoProvider = inject(SolicitacaoProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
-  private readonly loading = inject(LoadingRunner);
 
   protected readonly isAdm = verdadeiro(inject(UserProvider).isAdmOracao());
   protected readonly lista = new PagedList<Solicitacao>((pagina) =>
@@ -112,8 +110,12 @@ export default class SolicitacaoPage {
     void this.navigator.openModal('SolicitacaoAdmPage');
   }
 
-  /** The list from its first page; later pages come as the member scrolls. */
+  /** The list from its first page, with no indicator over the screen; later pages come as the member scrolls. */
   private async loadMinhasOracoes(): Promise<void> {
-    await this.loading.run(() => this.lista.recomecar());
+    try {
+      await this.lista.recomecar();
+    } catch (falha) {
+      await this.notice.avisar(falha);
+    }
   }
 }

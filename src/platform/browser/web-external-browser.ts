@@ -7,6 +7,12 @@ export class WebExternalBrowser extends ExternalBrowser {
     return this.openSystem(url);
   }
 
+  /** The system browser does not tell the page when it is closed. */
+  override async openInAppUntilClosed(url: string): Promise<boolean> {
+    this.openSystem(url);
+    return false;
+  }
+
   override openSystem(url: string): boolean {
     if (!isOpenableAddress(url)) return false;
     window.open(url.trim(), '_blank', 'noopener');

@@ -37,3 +37,27 @@ describe('alerts', () => {
     expect(Object.keys(overlays.alerts.last!.options).sort()).toEqual(['buttons', 'header', 'message']);
   });
 });
+
+describe('alert texts', () => {
+  const TRADUCAO = { pt: { Erro: 'Error', OK: 'Okay', Cancelar: 'Cancel' } };
+
+  it.each<[string, { translateHeader?: boolean; translateButtons?: boolean }, string, string[]]>([
+    ['translated by default', {}, 'Error', ['Okay', 'Cancel']],
+    ['with the title as it stands', { translateHeader: false }, 'Erro', ['Okay', 'Cancel']],
+    ['with the buttons as they stand', { translateButtons: false }, 'Error', ['OK', 'Cancelar']],
+  ])('are %s', async (_caso, pedido, titulo, botoes) => {
+    const overlays = fakeOverlays();
+    TestBed.configureTestingModule({
+      providers: [provideTestTranslation(TRADUCAO), provideFakeOverlays(overlays)],
+    });
+    void TestBed.inject(Dialogs).alert({
+      header: 'Erro',
+      buttons: ['OK', { text: 'Cancelar', role: 'cancel' }],
+      ...pedido,
+    });
+    await new Promise((r) => setTimeout(r));
+    const { header, buttons } = overlays.alerts.last!.options as { header: string; buttons: unknown[] };
+    expect(header).toBe(titulo);
+    expect(buttons.map((b) => (typeof b === 'string' ? b : (b as { text: string }).text))).toEqual(botoes);
+  });
+});

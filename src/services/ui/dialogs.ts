@@ -13,6 +13,10 @@ export interface AlertRequest {
   backdropDismiss?: boolean;
   /** Texts that come from the service or the member are shown as they are, not translated. */
   translateMessage?: boolean;
+  /** False: the title is shown as it stands, in every language. */
+  translateHeader?: boolean;
+  /** False: the buttons' texts are shown as they stand, in every language. */
+  translateButtons?: boolean;
 }
 
 export interface ConfirmRequest {
@@ -47,15 +51,17 @@ export class Dialogs {
 
   /** Shows the alert and answers with the role of the button that closed it. */
   async alert(request: AlertRequest): Promise<string | undefined> {
+    const botao =
+      request.translateButtons === false ? (text: string) => text : (text: string) => this.t(text);
     const options = {
-      header: request.header ? this.t(request.header) : undefined,
+      header: request.header && request.translateHeader !== false ? this.t(request.header) : request.header,
       subHeader: request.subHeader,
       message:
         request.message && request.translateMessage !== false ? this.t(request.message) : request.message,
       inputs: request.inputs,
       backdropDismiss: request.backdropDismiss,
       buttons: (request.buttons ?? ['OK']).map((b) =>
-        typeof b === 'string' ? this.t(b) : { ...b, text: this.t(b.text) },
+        typeof b === 'string' ? botao(b) : { ...b, text: botao(b.text) },
       ),
     };
     // A key given as undefined would replace the alert's own default (no inputs: the alert fails to draw).

@@ -4,11 +4,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { dataLocalDeTexto, textoDeDataLocal } from '@components/kivrel-datepicker/datas-locais';
 import { KivrelDatepickerComponent } from '@components/kivrel-datepicker/kivrel-datepicker';
+import { escolherDiaDoControle } from '@components/seletor-de-rodas/seletor-de-rodas';
+import { apresentacaoDoSeletor } from '@components/seletor-de-rodas/valores-das-rodas';
 import { ConfigProvider } from '@services/session/config.provider';
 import dayjs from 'dayjs';
 import { CampoBase } from './campo-base';
 import { LegendaCampoComponent, MensagensCampoComponent } from './partes-do-campo';
-import { SeletorDeDataDialog, apresentacaoDoSeletor } from './seletor-de-data';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 const vazio = (valor: unknown) => valor === null || valor === undefined || valor === '';
@@ -91,22 +92,6 @@ export class DateComponent extends CampoBase {
   }
 
   async abrirSeletor(): Promise<void> {
-    const modais = await this.modais.get();
-    const seletor = await modais.create({
-      component: SeletorDeDataDialog,
-      componentProps: {
-        valor: dataLocalDeTexto(this.datepicker() ?? '') ? this.datepicker()!.slice(0, 10) : null,
-        apresentacao: apresentacaoDoSeletor(this.field.pickerFormat),
-      },
-      breakpoints: [0, 0.5],
-      initialBreakpoint: 0.5,
-    });
-    await seletor.present();
-    const { data } = await seletor.onDidDismiss<string>();
-    if (data) {
-      this.controle.setValue(data);
-      this.controle.markAsDirty();
-    }
-    this.controle.markAsTouched();
+    await escolherDiaDoControle(this.modais, this.controle, apresentacaoDoSeletor(this.field.pickerFormat));
   }
 }

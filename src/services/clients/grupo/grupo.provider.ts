@@ -10,12 +10,12 @@ import {
   TipoGrupo,
 } from '@services/records/grupo';
 import { ReuniaoFoto } from '@services/records/reuniao';
+import { EnderecoEditado } from '@services/records/endereco';
 import { Observable } from 'rxjs';
 import { segmento } from './caminho';
 import { GrupoReunioesRequests } from './grupo-reunioes.requests';
 import {
   EnderecoGrupo,
-  EnderecoGrupoForm,
   FeedbackGrupo,
   GraficoGrupo,
   GrupoDados,
@@ -175,7 +175,8 @@ export class GrupoProvider extends GrupoReunioesRequests {
     return this.falseOnError(this.get<OpcaoGrupo[]>('/grupo/get-grupo-ciclo'));
   }
 
-  salvarEndereco(endereco: EnderecoGrupoForm): Observable<unknown> {
+  /** A domestic address, sent as the address form made it. */
+  salvarEndereco(endereco: EnderecoEditado): Observable<unknown> {
     return this.falseOnError(this.post<unknown>('/grupo/endereco', endereco));
   }
 

@@ -55,12 +55,6 @@ export interface EnderecoGrupo {
   [field: string]: unknown;
 }
 
-/** The address form's values sent for a group's domestic address. */
-export interface EnderecoGrupoForm extends EnderecoGrupo {
-  /** The id of the group address being changed. */
-  idEndereco: IdServico | null | undefined;
-}
-
 /** The feedback a member writes about a group. */
 export interface FeedbackGrupo {
   feedback: string;

@@ -1,0 +1,60 @@
+import { Carrinho } from '@services/clients/contribua/carrinho';
+import { ContribuaProvider } from '@services/clients/contribua/contribua.provider';
+import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
+import { montarPaginaDeGrupo } from '@testing/grupo-testing';
+import { of } from 'rxjs';
+import ContribuaRecorrenteDetalhesPage from './contribua-recorrente-detalhes.page';
+
+const PARCELA = { id: 811, num: 1, de: 3, valor: 2500, dataVencimento: '2026-12-10', removido: 0, pago: 0 };
+const EM_INGLES = {
+  pt: {
+    'Informe seu CPF para continuar': 'Enter your CPF to continue',
+    Cancelar: 'Cancel',
+    Continuar: 'Continue',
+    Erro: 'Error',
+    OK: 'Okay',
+    'CPF inválido': 'Invalid CPF',
+  },
+};
+
+describe('the CPF prompt of an installment payment', () => {
+  async function abrir() {
+    const carrinho = new Carrinho();
+    carrinho.pessoa.set({ id: 102, cpf: '' });
+    const pessoa = { cpfValidoNovo: vi.fn(() => of({ error: 'CPF inválido' })) };
+    const contribua = {
+      carrinho,
+      listaPlanoContribuicaoPessoa: () => of([]),
+      geraPagseguroParcela: vi.fn(() => of({ urlPagamento: 'https://pagseguro.example/811' })),
+    };
+    const tela = await montarPaginaDeGrupo(ContribuaRecorrenteDetalhesPage, {
+      params: { plano: { idPlano: 5, nome: 'Campanha do agasalho' } },
+      traducoes: EM_INGLES,
+      providers: [
+        { provide: ContribuaProvider, useValue: contribua },
+        { provide: PessoaProvider, useValue: pessoa },
+      ],
+    });
+    return { ...tela, pessoa, contribua };
+  }
+
+  it('shows its title and buttons, and the "OK" of its error, as they stand in every language', async () => {
+    const tela = await abrir();
+    const pagamento = tela.fixture.componentInstance.gerarPagseguro(PARCELA);
+    await tela.assentar();
+    const pedido = tela.overlays.alerts.last!;
+    expect(pedido.options['header']).toBe('Informe seu CPF para continuar');
+    expect((pedido.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual([
+      'Cancelar',
+      'Continuar',
+    ]);
+    await pedido.tap('Continuar');
+    await tela.assentar();
+    const erro = tela.overlays.alerts.last!;
+    expect(erro.options).toMatchObject({ header: 'Error', subHeader: 'Invalid CPF', buttons: ['OK'] });
+    await erro.tap('OK');
+    await pagamento;
+    expect(tela.pessoa.cpfValidoNovo).toHaveBeenCalledWith('', 102);
+    expect(tela.contribua.geraPagseguroParcela).not.toHaveBeenCalled();
+  });
+});
