@@ -37,7 +37,7 @@ describe('the rich-text editor page', () => {
         provideTestTranslation({ pt: { 'Digite aqui': 'Escreva aqui' } }),
         provideTestConstants(),
         providePageParams(params),
-        { provide: PageContainer, useValue: { isModal: true, close: fechar, returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal: true, close: fechar } },
         { provide: Platform, useValue: platform },
         { provide: ExternalBrowser, useValue: browser },
       ],
