@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+import formNeedsDirective from './eslint-rules/form-needs-directive.js';
 
 const DEVICE_PACKAGES = [
   '@capacitor/*',
@@ -66,7 +67,9 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    plugins: { local: { rules: { 'form-needs-directive': formNeedsDirective } } },
     rules: {
+      'local/form-needs-directive': 'error',
       '@angular-eslint/directive-selector': [
         'error',
         { type: 'attribute', prefix: 'app', style: 'camelCase' },

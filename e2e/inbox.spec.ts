@@ -11,7 +11,7 @@ import {
   tocarLixeira,
   telaDaMensagem,
 } from './support/mensagens';
-import { startSignedIn } from './support/session';
+import { startHavingAccepted } from './support/sign-in';
 
 test.describe('a member reading the church’s messages', () => {
   test('reads the inbox 20 rows at a time, scrolls to the second page and opens a message', async ({
@@ -21,7 +21,7 @@ test.describe('a member reading the church’s messages', () => {
     // Down to the last row and back up before the message opens.
     test.slow();
     const primeiraPagina = page.waitForResponse((r) => /\/api\/v4\/mensagem\?/.test(r.url()));
-    await startSignedIn(page, demo, 'membro', '/#/mensagem');
+    await startHavingAccepted(page, demo, 'membro', '/#/mensagem');
     const resposta = await primeiraPagina;
     expect(resposta.headers()['x-count-msg-nao-lida']).toBe('7');
     expect(await resposta.json()).toHaveLength(20);
@@ -66,7 +66,7 @@ test.describe('a member reading the church’s messages', () => {
   });
 
   test('shows no script of a message’s content', async ({ page, demo }) => {
-    await startSignedIn(page, demo, 'membro', '/#/mensagem');
+    await startHavingAccepted(page, demo, 'membro', '/#/mensagem');
     await linhaDaCaixa(page, 'Ensaio extra do coral').click();
     const conteudo = telaDaMensagem(page).locator('.conteudo');
     await expect(conteudo).toContainText('Ensaio extra na sexta às 20h');
@@ -79,7 +79,7 @@ test.describe('a member reading the church’s messages', () => {
   }) => {
     // Two deletions, each confirmed, and a message opened between them.
     test.slow();
-    await startSignedIn(page, demo, 'membro', '/#/mensagem');
+    await startHavingAccepted(page, demo, 'membro', '/#/mensagem');
     await linhaDaCaixa(page, 'Ensaio extra do coral').click();
     await tocarLixeira(page, telaDaMensagem(page));
     await responderAlerta(page, 'Confirmar exclusão', 'Excluir');
@@ -105,7 +105,7 @@ test.describe('a member reading the church’s messages', () => {
   });
 
   test('a deletion that the service refuses keeps the row and shows why', async ({ page, demo }) => {
-    await startSignedIn(page, demo, 'membro', '/#/mensagem');
+    await startHavingAccepted(page, demo, 'membro', '/#/mensagem');
     await pressionarLinha(page, 'Campanha do agasalho');
     const titulos = await linhasDaCaixa(page).locator('.titulo').allTextContents();
     await demo.fault({
@@ -121,7 +121,7 @@ test.describe('a member reading the church’s messages', () => {
   });
 
   test('searches the inbox and cancels the search', async ({ page, demo }) => {
-    await startSignedIn(page, demo, 'membro', '/#/mensagem');
+    await startHavingAccepted(page, demo, 'membro', '/#/mensagem');
     const busca = caixa(page).locator('ion-searchbar input');
     await busca.fill('ceia');
     await expect(linhasDaCaixa(page)).toHaveCount(1);
@@ -141,7 +141,7 @@ test.describe('a member reading the church’s messages', () => {
     // Fifty pages, each asked for as the member reaches the end of the one before.
     test.setTimeout(180_000);
     await demo.seed({ caixaDoMembro: 1000 });
-    await startSignedIn(page, demo, 'membro', '/#/mensagem');
+    await startHavingAccepted(page, demo, 'membro', '/#/mensagem');
     // The first page, as slow as the machine may be in bringing up the app.
     await linhaDaCaixa(page, 'Culto de Natal em família').waitFor();
     await expect(caixa(page).locator('ion-infinite-scroll')).toHaveCount(1);

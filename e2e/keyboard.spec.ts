@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 import { homeScreen, openHome, tile, topModal } from './support/home';
 import { tabAte } from './support/keyboard';
 import { telaDeCima } from './support/news';
-import { startSignedIn } from './support/session';
+import { startHavingAccepted } from './support/sign-in';
 
 test.describe('a member using the keyboard', () => {
   test('reaches a home tile with Tab and opens it with Enter', async ({ page, demo }) => {
@@ -14,7 +14,7 @@ test.describe('a member using the keyboard', () => {
   });
 
   test('reaches a news card with Tab and opens it with Enter', async ({ page, demo }) => {
-    await startSignedIn(page, demo, 'membro', '/#/noticia-favorita');
+    await startHavingAccepted(page, demo, 'membro', '/#/noticia-favorita');
     const capa = telaDeCima(page).getByRole('button', { name: 'Retiro de Carnaval' }).first();
     await tabAte(page, capa);
     await page.keyboard.press('Enter');

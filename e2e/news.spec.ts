@@ -10,11 +10,11 @@ import {
   telaDeCima,
 } from './support/news';
 import { goBack, openHome, openTile, tab } from './support/home';
-import { startSignedIn } from './support/session';
+import { startHavingAccepted } from './support/sign-in';
 
 test.describe('the church news', () => {
   test('a member reads the feed category by category', async ({ page, demo, consoleErrors }) => {
-    await startSignedIn(page, demo, 'membro', '/#/noticia');
+    await startHavingAccepted(page, demo, 'membro', '/#/noticia');
     const feed = telaDeCima(page);
     await expect(feed.locator('ion-title')).toHaveText('Notícias');
     await expect(categorias(feed)).toHaveText(['Avisos da Semana', 'Eventos', 'Palavra Pastoral', 'Missões']);
@@ -51,7 +51,7 @@ test.describe('the church news', () => {
     test.slow();
     const players = await playersDeFora(page);
     await sitesDaIgreja(context);
-    await startSignedIn(page, demo, 'membro', '/#/noticia');
+    await startHavingAccepted(page, demo, 'membro', '/#/noticia');
     await lerNoticia(page, 'Culto de Celebração no domingo');
 
     const detalhe = telaDeCima(page);
@@ -102,7 +102,7 @@ test.describe('the church news', () => {
     page,
     demo,
   }) => {
-    await startSignedIn(page, demo, 'membro', '/#/noticia-favorita');
+    await startHavingAccepted(page, demo, 'membro', '/#/noticia-favorita');
     const favoritas = telaDeCima(page);
     await expect(favoritas.locator('ion-title')).toHaveText('Notícias Favoritas');
     const estrela = estrelaDe(favoritas, 'Retiro de Carnaval');
@@ -128,7 +128,7 @@ test.describe('the church news', () => {
   });
 
   test('a refused star keeps its state and says why', async ({ page, demo }) => {
-    await startSignedIn(page, demo, 'membro', '/#/noticia-favorita');
+    await startHavingAccepted(page, demo, 'membro', '/#/noticia-favorita');
     const estrela = estrelaDe(telaDeCima(page), 'Retiro de Carnaval');
     await expect(estrela).toHaveAttribute('aria-pressed', 'true');
     await demo.fault({
@@ -146,7 +146,7 @@ test.describe('the church news', () => {
     demo,
   }) => {
     await playersDeFora(page);
-    await startSignedIn(page, demo, 'membro', '/#/noticia');
+    await startHavingAccepted(page, demo, 'membro', '/#/noticia');
     await lerNoticia(page, 'Culto de Celebração no domingo');
     const detalhe = telaDeCima(page);
     await expect(detalhe.locator('noticia-corpo h1')).toHaveText('Culto de Celebração no domingo');

@@ -1,7 +1,7 @@
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { expect, test } from './support/fixtures';
 import { demoPicture, pictureSize, takePhotoFromFile } from './support/photo';
-import { startSignedIn } from './support/session';
+import { startHavingAccepted } from './support/sign-in';
 
 // Chromium's stand-in camera shows a 640 by 480 test picture; only the journeys that grant
 // the camera permission see it, the others are refused access as a member would be.
@@ -21,7 +21,7 @@ test.describe('the photo page', () => {
     demo,
     consoleErrors,
   }) => {
-    await startSignedIn(page, demo, 'membro', '/#/foto');
+    await startHavingAccepted(page, demo, 'membro', '/#/foto');
     await expect(page.locator('app-foto ion-title')).toHaveText('Foto');
 
     // 320 by 180 pixels: the square box opens over 0.8 of its height, 144 of its own pixels.
@@ -48,7 +48,7 @@ test.describe('the photo page', () => {
   });
 
   test('a refused upload says so and keeps the crop on screen for another try', async ({ page, demo }) => {
-    await startSignedIn(page, demo, 'membro', '/#/foto');
+    await startHavingAccepted(page, demo, 'membro', '/#/foto');
     await demo.fault({ path: UPLOAD, kind: 'error', message: 'Imagem inválida' });
     await takePhotoFromFile(page, demoPicture('noticia-culto.png'));
     await expect(page.locator('cropper-selection')).toBeVisible();
@@ -71,7 +71,7 @@ test.describe('the photo page', () => {
       page,
       demo,
     }) => {
-      await startSignedIn(page, demo, 'membro', '/#/foto');
+      await startHavingAccepted(page, demo, 'membro', '/#/foto');
       const camera = page.locator('video');
       await expect.poll(() => camera.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(640);
 

@@ -11,7 +11,7 @@ import {
   responderComTexto,
   telaDaPergunta,
 } from './support/enquetes';
-import { startSignedIn } from './support/session';
+import { startHavingAccepted } from './support/sign-in';
 
 test.describe('a member answering the church’s polls', () => {
   test('answers a whole poll one question at a time and sees the summary; the list shows it answered', async ({
@@ -20,7 +20,7 @@ test.describe('a member answering the church’s polls', () => {
   }) => {
     // This church shows the answers on the summary.
     await demo.data({ 'instituicao.configPortalAplicativo.146': 0 });
-    await startSignedIn(page, demo, 'membro', '/#/enquete-lista');
+    await startHavingAccepted(page, demo, 'membro', '/#/enquete-lista');
     const culto = page.locator('app-enquete-lista ion-item', { hasText: 'Avaliação do Culto de Domingo' });
     await expect(culto).toContainText('3 Perguntas');
     await expect(culto).toContainText('Não Respondido');
@@ -78,7 +78,7 @@ test.describe('a member answering the church’s polls', () => {
     page,
     demo,
   }) => {
-    await startSignedIn(page, demo, 'membro', '/#/enquete-lista');
+    await startHavingAccepted(page, demo, 'membro', '/#/enquete-lista');
     await abrirEnquete(page, 'Retiro de Carnaval 2027');
     await esperarPergunta(page, 2, 'Quais atividades você prefere?');
     await expect(botaoDaPergunta(page, 'Pular Pergunta')).toHaveCount(0);
@@ -110,7 +110,7 @@ test.describe('a member answering the church’s polls', () => {
     page,
     demo,
   }) => {
-    await startSignedIn(page, demo, 'membro', '/#/enquete-lista');
+    await startHavingAccepted(page, demo, 'membro', '/#/enquete-lista');
     await abrirEnquete(page, 'Avaliação do Culto de Domingo');
     await iniciarEnquete(page);
     await esperarPergunta(page, 1, 'Como você avalia o louvor do último domingo?');

@@ -11,6 +11,7 @@ import {
   profileCard,
 } from './support/perfil';
 import { readStorage } from './support/session';
+import { paginaNoTopo } from './support/topo';
 
 test.describe('the person profile', () => {
   test('a member opens the own profile from the home screen, edits the data, sees them saved and signs out', async ({
@@ -46,6 +47,12 @@ test.describe('the person profile', () => {
     const alerta = page.locator('ion-alert');
     await expect(alerta).toContainText('Sair do Aplicativo');
     await alerta.getByRole('button', { name: 'Sair' }).click();
+    // The profile goes with the session: the sign-in page is the page on top, not beneath it.
+    await expect(profile(page)).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByText('Maria Souza Lima')).toHaveCount(0);
+    await expect.poll(() => paginaNoTopo(page)).toBe('app-login');
+    expect(new URL(page.url()).hash).toBe('#/login');
     await expect(page.getByPlaceholder('Usuário')).toBeVisible();
     for (const chave of ['token', 'user', 'usuario', 'instituicao', 'config'])
       expect(await readStorage(page, chave), chave).toBeNull();

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { lerQrcode } from './support/qrcode';
-import { startSignedIn } from './support/session';
+import { startHavingAccepted } from './support/sign-in';
 
 test.describe('the member badge', () => {
   test('a signed-in member shows a QR code that reads as their own badge', async ({
@@ -8,7 +8,7 @@ test.describe('the member badge', () => {
     demo,
     consoleErrors,
   }) => {
-    await startSignedIn(page, demo, 'membro', '/#/qrcode');
+    await startHavingAccepted(page, demo, 'membro', '/#/qrcode');
 
     await expect(page.locator('app-qrcode ion-title')).toHaveText('QRCode');
     const qrcode = page.getByRole('img', { name: 'QRCode' });
@@ -21,7 +21,7 @@ test.describe('the member badge', () => {
   });
 
   test('opened at its address when the app starts, the badge is the whole screen', async ({ page, demo }) => {
-    await startSignedIn(page, demo, 'membro', '/#/qrcode');
+    await startHavingAccepted(page, demo, 'membro', '/#/qrcode');
     const qrcode = page.getByRole('img', { name: 'QRCode' });
     // The address names the badge once it shows; a reload before that would start at home.
     await expect(qrcode).toBeVisible();

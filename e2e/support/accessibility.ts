@@ -181,6 +181,9 @@ export class VerificadorDeAcessibilidade {
       // Nothing has changed since that same screen was read.
       if (this.ultimaLida?.url === url && this.ultimaLida.versao === versao) return;
       const primeira = await this.ler(TAGS, 'tags');
+      // The app was left (the browser's back past it) while the screen was read: what was
+      // read is the other document's.
+      if (!page.url().startsWith(this.origem)) return;
       if (primeira.length > 0) {
         await this.esperarParada();
         const segunda = await this.ler([...new Set(primeira.map((v) => v.id))], 'regras');

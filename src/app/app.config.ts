@@ -27,6 +27,8 @@ export const appConfig: ApplicationConfig = {
       modalEnter: modalSlideUp,
       modalLeave: modalSlideDown,
       swipeBackEnabled: false,
+      // On in web builds too, where the browser's back presses it (BrowserBack).
+      hardwareBackButton: true,
       innerHTMLTemplatesEnabled: false,
     }),
     { provide: NavHostRegistry, useExisting: PageNavigator },

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
+import { FakeBrowserHistory } from '@platform/address/fake-browser-history';
 import { FakeDeviceShell } from '@platform/device/fake-device-shell';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { provideTestConstants } from '@testing/build-constants';
@@ -25,9 +26,10 @@ class FakeTela implements TelaRaiz {
   }
 }
 
-function setUp() {
+function setUp(isPwa = false) {
   const overlays = fakeOverlays();
   const device = new FakeDeviceShell();
+  const historico = new FakeBrowserHistory();
   const handlers: { priority: number; handler: () => unknown }[] = [];
   const platform = {
     backButton: {
@@ -37,14 +39,14 @@ function setUp() {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideTestConstants(),
-      provideFakePlatform({ device }),
+      provideTestConstants({ IS_PWA: isPwa }),
+      provideFakePlatform({ device, history: historico }),
       provideFakeOverlays(overlays),
       provideTestTranslation(),
       { provide: Platform, useValue: platform },
     ],
   });
-  return { rule: TestBed.inject(BackButtonRule), overlays, device, handlers };
+  return { rule: TestBed.inject(BackButtonRule), overlays, device, handlers, historico };
 }
 
 async function open(overlays: FakeOverlays, kind: keyof FakeOverlays): Promise<FakeOverlay> {
@@ -149,5 +151,29 @@ describe('the hardware back button', () => {
     tela.voltar = () => Promise.reject(new Error('no view'));
     void rule.aoVoltar(tela);
     await exitAlert(overlays);
+  });
+
+  describe("in a web build, where the browser's back presses it", () => {
+    it('closes what is open as the device does', async () => {
+      const { rule, overlays, historico } = setUp(true);
+      const tela = new FakeTela();
+      rule.registrar(tela);
+      const modal = await open(overlays, 'modals');
+      await rule.aoVoltar(tela);
+      expect(modal.dismissed).toBe(true);
+      expect(historico.left).toBe(0);
+    });
+
+    it.each([
+      ['with nothing open', new FakeTela()],
+      ['while no root page has been set', new FakeTela(false)],
+    ])('leaves the app %s, as a browser does, without asking', async (_caso, tela) => {
+      const { rule, overlays, device, historico } = setUp(true);
+      rule.registrar(tela);
+      await rule.aoVoltar(tela);
+      expect(historico.left).toBe(1);
+      expect(overlays.alerts.created).toEqual([]);
+      expect(device.calls).toEqual([]);
+    });
   });
 });

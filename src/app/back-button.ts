@@ -1,7 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { DeviceShell } from '@platform/device/device-shell';
+import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { Subscription } from 'rxjs';
+import type { BrowserBack } from './browser-back';
 import { OpenOverlays, OverlayKind } from './open-overlays';
 
 /** Above the screen framework's own handlers (overlays at 100, menus at 99, navigation at 0). */
@@ -27,7 +29,8 @@ const ORDEM: readonly (readonly OverlayKind[])[] = [
 /**
  * The hardware back button: closes the overlay on top (a loading indicator, a modal screen,
  * an alert, an action sheet or another overlay), else a toast; with none open it steps back
- * when it can, and otherwise asks whether to leave the app.
+ * when it can, and otherwise asks whether to leave the app. In web builds the browser's back
+ * is that button, and with nothing left to close it leaves the app as a browser does.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonRule {
@@ -35,14 +38,25 @@ export class BackButtonRule {
   private readonly device = inject(DeviceShell);
   private readonly overlays = inject(OpenOverlays);
   private readonly injector = inject(Injector);
+  private readonly constants = inject(INSTITUICAO_CONSTANTS);
+  /** Web builds only: the browser's back, fetched once the back button is set up. */
+  private navegador?: Promise<BrowserBack>;
 
   registrar(tela: TelaRaiz): Subscription {
+    if (this.constants.IS_PWA) {
+      this.navegador = import('./browser-back').then(({ BrowserBack }) => {
+        const navegador = this.injector.get(BrowserBack);
+        navegador.iniciar();
+        return navegador;
+      });
+      this.navegador.catch((error: unknown) => console.warn("The browser's back:", error));
+    }
     return this.platform.backButton.subscribeWithPriority(PRIORIDADE_DO_VOLTAR, () => this.aoVoltar(tela));
   }
 
   async aoVoltar(tela: TelaRaiz): Promise<void> {
     try {
-      if (!(await tela.temPaginaAtiva())) return this.showAlertSair();
+      if (!(await tela.temPaginaAtiva())) return this.sair();
       for (const kinds of ORDEM) {
         const aberta = await this.overlays.top(kinds);
         if (aberta) {
@@ -57,7 +71,16 @@ export class BackButtonRule {
     } catch (error) {
       console.warn('Back button:', error);
     }
-    return this.showAlertSair();
+    return this.sair();
+  }
+
+  /**
+   * Nothing left to close. A browser's tab is the browser's to leave: a page cannot close it,
+   * and asking would only hold the member back.
+   */
+  private async sair(): Promise<void> {
+    if (!this.constants.IS_PWA) return this.showAlertSair();
+    (await this.navegador?.catch(() => undefined))?.sair();
   }
 
   async showAlertSair(): Promise<void> {

@@ -20,16 +20,17 @@ function altura(el: Element): number {
 export class OpenOverlays {
   /** The open overlay of these kinds that lies on top of the others, if any is open. */
   async top(kinds: readonly OverlayKind[]): Promise<OpenOverlay | undefined> {
+    return this.all(kinds).at(-1);
+  }
+
+  /** Every open overlay of these kinds, from the bottom up. */
+  all(kinds: readonly OverlayKind[]): OpenOverlay[] {
     const open = [...document.querySelectorAll(kinds.map((kind) => `ion-${kind}`).join(', '))].filter(
       (el) =>
         !el.classList.contains('overlay-hidden') &&
         typeof (el as unknown as OpenOverlay).dismiss === 'function',
     );
-    // Of two at the same height, the later in the page was added last.
-    const topo = open.reduce<Element | undefined>(
-      (acima, el) => (acima && altura(acima) > altura(el) ? acima : el),
-      undefined,
-    );
-    return topo as unknown as OpenOverlay | undefined;
+    // Of two at the same height, the later in the page was added last: the sort keeps their order.
+    return open.sort((a, b) => altura(a) - altura(b)) as unknown as OpenOverlay[];
   }
 }

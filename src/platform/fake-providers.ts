@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { AddressBar } from './address/address-bar';
+import { BrowserHistory } from './address/browser-history';
 import { FakeAddressBar } from './address/fake-address-bar';
+import { FakeBrowserHistory } from './address/fake-browser-history';
 import { BrowserAgent } from './agent/browser-agent';
 import { FakeBrowserAgent } from './agent/fake-browser-agent';
 import { ExternalBrowser } from './browser/external-browser';
@@ -43,6 +45,7 @@ import { FakeCodeScanner } from './scanner/fake-code-scanner';
 export interface FakePlatform {
   storage: FakeKeyValueStorage;
   address: FakeAddressBar;
+  history: FakeBrowserHistory;
   browser: FakeExternalBrowser;
   device: FakeDeviceShell;
   push: FakePushMessaging;
@@ -68,6 +71,7 @@ export function provideFakePlatform(fakes: Partial<FakePlatform> = {}): Provider
   return [
     { provide: KeyValueStorage, useValue: fakes.storage ?? new FakeKeyValueStorage() },
     { provide: AddressBar, useValue: fakes.address ?? new FakeAddressBar() },
+    { provide: BrowserHistory, useValue: fakes.history ?? new FakeBrowserHistory() },
     { provide: ExternalBrowser, useValue: fakes.browser ?? new FakeExternalBrowser() },
     { provide: DeviceShell, useValue: fakes.device ?? new FakeDeviceShell() },
     { provide: PushMessaging, useValue: fakes.push ?? new FakePushMessaging() },

@@ -42,7 +42,6 @@ export class FakeNavigator {
 /** The container of a page under test: a modal screen unless told otherwise. */
 export class FakeContainer extends PageContainer {
   readonly closed: unknown[] = [];
-  primeiraTela = 0;
 
   constructor(override readonly isModal = true) {
     super();
@@ -55,10 +54,6 @@ export class FakeContainer extends PageContainer {
 
   override async close(value?: unknown): Promise<void> {
     this.closed.push(value);
-  }
-
-  override async returnToFirstScreen(): Promise<void> {
-    this.primeiraTela++;
   }
 }
 

@@ -115,13 +115,12 @@ function fakeOpenOverlays(overlays: FakeOverlays): OpenOverlays {
     'action-sheet': overlays.sheets,
     popover: overlays.popovers,
   };
-  const top = async (kinds: readonly OverlayKind[]) => {
-    const abertas = await Promise.all(kinds.map((kind) => byKind[kind].getTop()));
-    return abertas
-      .filter((o): o is FakeOverlay => o !== undefined)
-      .reduce<FakeOverlay | undefined>((acima, o) => (acima && acima.ordem > o.ordem ? acima : o), undefined);
-  };
-  return { top } as OpenOverlays;
+  const all = (kinds: readonly OverlayKind[]) =>
+    kinds
+      .flatMap((kind) => byKind[kind].created.filter((o) => o.presented && !o.dismissed))
+      .sort((a, b) => a.ordem - b.ordem);
+  const top = async (kinds: readonly OverlayKind[]) => all(kinds).at(-1);
+  return { top, all } as unknown as OpenOverlays;
 }
 
 /** A controller whose code has long arrived. */

@@ -144,7 +144,7 @@ export async function montarNoticia<T>(
       },
       {
         provide: PageContainer,
-        useValue: { isModal: true, close: fechar, returnToFirstScreen: async () => undefined },
+        useValue: { isModal: true, close: fechar },
       },
       ...(opcoes.providers ?? []),
     ],

@@ -7,7 +7,6 @@ import {
   Type,
   forwardRef,
   inject,
-  viewChild,
 } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -46,7 +45,6 @@ export class NavHost extends PageContainer implements OnInit, OnDestroy {
   private readonly ionModal = inject(IonModalToken, { optional: true });
   private readonly registry = inject(NavHostRegistry, { optional: true });
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly nav = viewChild.required(IonNav);
   override readonly isModal = this.ionModal !== null;
 
   ngOnInit(): void {
@@ -59,10 +57,6 @@ export class NavHost extends PageContainer implements OnInit, OnDestroy {
 
   override async close(value?: unknown): Promise<void> {
     await this.ionModal?.dismiss(value);
-  }
-
-  override async returnToFirstScreen(): Promise<void> {
-    if (await this.nav().canGoBack()) await this.nav().popToRoot();
   }
 
   /** Tells the page shown here that it is covered or uncovered by a modal screen. */

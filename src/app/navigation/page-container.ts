@@ -6,6 +6,4 @@ export abstract class PageContainer {
   abstract readonly isModal: boolean;
   /** Closes the modal screen, handing `value` back to its opener; at the root it does nothing. */
   abstract close(value?: unknown): Promise<void>;
-  /** Returns this container to its first screen. */
-  abstract returnToFirstScreen(): Promise<void>;
 }

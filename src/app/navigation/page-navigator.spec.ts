@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { FakeAddressBar } from '@platform/address/fake-address-bar';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { provideTestConstants } from '@testing/build-constants';
-import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import {
+  FakeOverlay,
+  FakeOverlayController,
+  FakeOverlays,
+  fakeOverlays,
+  provideFakeOverlays,
+} from '@testing/fake-overlays';
 import { PAGE_LOADER_TABLE } from '../page-registry';
 import { NavHost } from './nav-host';
 import { PageNavigator, RootNavigation } from './page-navigator';
@@ -12,11 +18,16 @@ import { PageNavigator, RootNavigation } from './page-navigator';
 class HomeCustomPage {}
 @Component({ selector: 'app-qr', template: '' })
 class QrcodePage {}
+@Component({ selector: 'app-login', template: '' })
+class LoginPage {}
 
 class FakeRootNav implements RootNavigation {
   readonly roots: { component: Type<unknown>; props?: object }[] = [];
+  /** What the new root does as it is built (it may open an overlay of its own). */
+  aoCriar: () => Promise<unknown> = async () => undefined;
   async setRoot(component: Type<unknown>, props?: object): Promise<unknown> {
     this.roots.push({ component, props });
+    await this.aoCriar();
     return true;
   }
 }
@@ -34,6 +45,7 @@ function setUp(isPwa = true) {
         useValue: {
           HomeCustomPage: async () => ({ default: HomeCustomPage }),
           QrcodePage: async () => ({ default: QrcodePage }),
+          LoginPage: async () => ({ default: LoginPage }),
         },
       },
     ],
@@ -106,6 +118,48 @@ describe('PageNavigator', () => {
     await modal.dismiss(true);
     await result;
     expect(events).toEqual(['ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillEnter', 'ionViewDidEnter']);
+  });
+
+  it('a new root closes the pages and questions over the old one, but neither toasts nor loaders', async () => {
+    const { navigator, rootNav, overlays, address } = setUp();
+    await navigator.setRoot('HomeCustomPage');
+    const perfil = navigator.openModal('QrcodePage');
+    const modal = await presentedModal(overlays);
+    const abrir = async (controller: FakeOverlayController) => {
+      const overlay = await controller.create();
+      await overlay.present();
+      return overlay;
+    };
+    const [pergunta, opcoes, toast, loader] = [
+      await abrir(overlays.alerts),
+      await abrir(overlays.sheets),
+      await abrir(overlays.toasts),
+      await abrir(overlays.loadings),
+    ];
+    let doNovo: FakeOverlay | undefined;
+    const events: string[] = [];
+    rootNav.aoCriar = async () => {
+      navigator.hostCreated({
+        isModal: false,
+        notifyPage: (e: string) => events.push(e),
+      } as unknown as NavHost);
+      doNovo = await abrir(overlays.alerts);
+    };
+
+    await navigator.setRoot('LoginPage');
+
+    expect([modal, pergunta, opcoes].map((o) => o.dismissed)).toEqual([true, true, true]);
+    expect([toast, loader, doNovo!].map((o) => o.dismissed)).toEqual([false, false, false]);
+    expect(await perfil).toBeUndefined();
+    // The new root is not told it was uncovered by a screen it never lay beneath.
+    expect(events).toEqual([]);
+    expect(address.shownSegments.at(-1)).toBe('login');
+    // The closed screen took nothing else off the stack: the new root shows again after the next.
+    const depois = navigator.openModal('QrcodePage');
+    await vi.waitFor(() => expect(overlays.modals.created).toHaveLength(2));
+    (await presentedModal(overlays)).dismiss();
+    await depois;
+    expect(address.shownSegments.slice(-2)).toEqual(['qrcode', 'login']);
   });
 
   it('leaves the address alone in an app build', async () => {

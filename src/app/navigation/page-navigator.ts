@@ -1,4 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
+import { OpenOverlays, OverlayKind } from '../open-overlays';
 import { AddressBar } from '@platform/address/address-bar';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
@@ -16,6 +17,13 @@ export interface ModalOptions {
   backdropDismiss?: boolean;
 }
 
+/**
+ * What a new root closes: the pages and questions that covered the old one. A loading
+ * indicator belongs to the work that opened it, which closes it; a toast is a message that
+ * may well be about the change itself.
+ */
+const ACIMA_DA_RAIZ: readonly OverlayKind[] = ['modal', 'alert', 'action-sheet', 'popover'];
+
 interface OpenScreen {
   segment: string;
   host?: NavHost;
@@ -30,6 +38,7 @@ export class PageNavigator extends NavHostRegistry {
   private readonly registry = inject(PageRegistry);
   private readonly overlays = inject(OverlayControllers);
   private readonly address = inject(AddressBar);
+  private readonly openOverlays = inject(OpenOverlays);
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
 
   private attachRootNav!: (nav: RootNavigation) => void;
@@ -44,14 +53,22 @@ export class PageNavigator extends NavHostRegistry {
     this.attachRootNav(nav);
   }
 
-  /** Replaces the root page (never stacks); answers false when the name is not registered. */
+  /**
+   * Replaces the root page (never stacks) and closes every modal screen, alert, action sheet
+   * and popover that was open over the old one: a signed-out member's profile must not stay
+   * on top of the sign-in page. Answers false when the name is not registered.
+   */
   async setRoot(name: string, params?: NavParamRecord): Promise<boolean> {
     const page = await this.registry.load(name);
     if (!page) return this.unknown(name, false);
     const nav = await this.rootNav;
-    this.screens[0] = { segment: segmentOf(name) };
+    // Taken before the new root exists: what it opens itself stays.
+    const acima = this.openOverlays.all(ACIMA_DA_RAIZ);
+    this.screens.splice(0, this.screens.length, { segment: segmentOf(name) });
     await nav.setRoot(NavHost, { page, params: params ?? {} }, { animated: false });
     this.showTop();
+    // Closed over the new root, so that they slide away from it rather than from the old one.
+    await Promise.all(acima.map((overlay) => overlay.dismiss().catch(() => false)));
     return true;
   }
 
@@ -91,7 +108,12 @@ export class PageNavigator extends NavHostRegistry {
     below.host?.notifyPage('ionViewDidLeave');
 
     await willClose;
-    this.screens.splice(this.screens.indexOf(screen), 1);
+    const lugar = this.screens.indexOf(screen);
+    if (lugar < 0) {
+      // Closed by a change of root: the new root was told when it came, and is not uncovered.
+      return (await closed).data;
+    }
+    this.screens.splice(lugar, 1);
     const uncovered = this.top();
     if (uncovered.host !== screen.host) uncovered.host?.notifyPage('ionViewWillEnter');
     const { data } = await closed;

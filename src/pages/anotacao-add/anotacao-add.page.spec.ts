@@ -74,6 +74,17 @@ describe('a new note on an entity', () => {
     },
   );
 
+  it('a submit of its form is the app’s: the browser does not send it and the note goes out', async () => {
+    const tela = await abrir();
+    await tela.escrever('Orar');
+    const envio = new Event('submit', { cancelable: true });
+    tela.el.querySelector('form')!.dispatchEvent(envio);
+    await tela.assentar();
+    expect(envio.defaultPrevented).toBe(true);
+    expect(enviados).toEqual([['cultoagenda', '77', 'Orar']]);
+    expect(container.closed).toEqual([{ id: 1, anotacao: 'x' }]);
+  });
+
   it.each([
     [
       'a refusal with its message',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -37,6 +37,8 @@ export default class AnotacaoAddPage {
   private readonly idEntidade = this.params.get<number | string>('idEntidade') ?? '';
   /** Any text that is not empty, blanks included, is a note. */
   readonly anotacao = new FormControl('', { nonNullable: true, validators: Validators.required });
+  /** Bound to the form so that Angular, not the browser, submits it. */
+  protected readonly formulario = new FormGroup({ anotacao: this.anotacao });
   protected readonly salvando = signal(false);
 
   protected fechar(): void {

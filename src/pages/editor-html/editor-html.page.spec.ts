@@ -39,7 +39,7 @@ describe('the rich-text editor page', () => {
         }),
         provideTestConstants(),
         providePageParams(params),
-        { provide: PageContainer, useValue: { isModal: true, close: fechar, returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal: true, close: fechar } },
         { provide: Platform, useValue: platform },
         { provide: ExternalBrowser, useValue: browser },
       ],

@@ -41,7 +41,7 @@ describe('the poll cover', () => {
         provideTestTranslation(),
         provideTestConstants(),
         providePageParams({ idEnquete: 4 }),
-        { provide: PageContainer, useValue: { isModal: true, close, returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal: true, close } },
         { provide: PageNavigator, useValue: { openModal } },
         { provide: EnqueteProvider, useValue: provider },
       ],

@@ -45,7 +45,7 @@ describe('the poll list', () => {
         provideTestTranslation(),
         provideTestConstants(),
         providePageParams(params),
-        { provide: PageContainer, useValue: { isModal: true, close: vi.fn(), returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal: true, close: vi.fn() } },
         { provide: PageNavigator, useValue: { openModal } },
         { provide: EnqueteProvider, useValue: provider },
       ],

@@ -84,7 +84,7 @@ describe('the poll question flow', () => {
         provideFakePlatform(),
         provideFakeOverlays(overlays),
         providePageParams({ idEnquete: 9 }),
-        { provide: PageContainer, useValue: { isModal: true, close, returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal: true, close } },
         { provide: PageNavigator, useValue: { openModal } },
         { provide: EnqueteProvider, useValue: provider },
       ],

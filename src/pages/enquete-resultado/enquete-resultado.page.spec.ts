@@ -34,7 +34,7 @@ describe('the poll summary', () => {
         provideTestTranslation(),
         provideTestConstants(),
         providePageParams({ idEnquete: 5 }),
-        { provide: PageContainer, useValue: { isModal: true, close, returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal: true, close } },
         { provide: EnqueteProvider, useValue: provider },
         { provide: UserProvider, useValue: { hasConfig: (id: number) => switches.includes(id) } },
       ],

@@ -59,7 +59,6 @@ describe('the generated-form page', () => {
   let tela: {
     isModal: boolean;
     close: ReturnType<typeof vi.fn>;
-    returnToFirstScreen: ReturnType<typeof vi.fn>;
   };
 
   beforeEach(() => {
@@ -78,7 +77,7 @@ describe('the generated-form page', () => {
       hasConfig: () => false,
     };
     navegador = { openModal: vi.fn(async () => undefined), setRoot: vi.fn(async () => true) };
-    tela = { isModal: true, close: vi.fn(async () => undefined), returnToFirstScreen: vi.fn() };
+    tela = { isModal: true, close: vi.fn(async () => undefined) };
   });
 
   async function abrir(params: NavParamRecord) {

@@ -40,7 +40,7 @@ describe('the photo page', () => {
         providePageParams(params),
         provideFakePlatform({ camera, cropper }),
         provideFakeOverlays(overlays),
-        { provide: PageContainer, useValue: { isModal: true, close: fechar, returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal: true, close: fechar } },
         { provide: PessoaProvider, useValue: { updateFoto, updateFotoPessoaSemId } },
       ],
     });

@@ -14,7 +14,7 @@ describe('the embedded web page', () => {
       providers: [
         provideTestTranslation({ pt: { 'Rádio Esperança': 'traduzido' } }),
         providePageParams({ link }),
-        { provide: PageContainer, useValue: { isModal: true, close: fechar, returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal: true, close: fechar } },
       ],
     });
     const fixture = TestBed.createComponent(HtmlEmbedPage);

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonInput } from '@ionic/angular/ion-input';
-import { CadastroInicial, instituicaoDoLogin, irParaInicio } from '@services/acesso/cadastro-inicial';
+import { CadastroInicial, instituicaoDoLogin } from '@services/acesso/cadastro-inicial';
 import { temErro } from '@services/core/api-records';
 import { AppEvents } from '@services/core/app-events';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
@@ -24,7 +23,6 @@ registrarIcones({ closeCircle });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class LoginCatholicPage {
-  private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
   private readonly userProvider = inject(UserProvider);
@@ -49,7 +47,7 @@ export default class LoginCatholicPage {
       this.error.set(true);
       return;
     }
-    await irParaInicio(this.navigator, this.container);
+    await this.navigator.setRoot('HomeCustomPage');
     if (!this.constants.IS_PWA) this.events.publish('changeTokenPush');
   }
 
@@ -61,6 +59,6 @@ export default class LoginCatholicPage {
   async goToSignup(): Promise<void> {
     const fim = await this.cadastroInicial.abrir(null, true);
     if (fim === 'sem-instituicao') this.error.set(true);
-    if (fim === 'entrou') await irParaInicio(this.navigator, this.container);
+    if (fim === 'entrou') await this.navigator.setRoot('HomeCustomPage');
   }
 }

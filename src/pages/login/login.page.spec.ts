@@ -277,12 +277,12 @@ describe('the sign-in page', () => {
       expect(publicados).toEqual(esperado);
     });
 
-    it('shown as a modal screen, closes itself handing nothing back once the root has changed', async () => {
+    it('shown as a modal screen, makes the home screen the root, whose coming closes the page', async () => {
       const { page } = await montar({ modal: true, params: { mostrarHeader: true } });
       await page.doLogin();
       expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
-      expect(container.primeiraTela).toBe(1);
-      expect(container.closed).toEqual([undefined]);
+      // The change of root closes every screen above it; the page hands nothing back itself.
+      expect(container.closed).toEqual([]);
     });
   });
 
@@ -371,7 +371,8 @@ describe('the sign-in page', () => {
         },
       ]);
       expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
-      expect(container.closed).toEqual([undefined]);
+      // The change of root closes the sign-in screen over it; the page hands nothing back itself.
+      expect(container.closed).toEqual([]);
       expect(publicados).toEqual([]);
     });
 
@@ -404,9 +405,9 @@ describe('the sign-in page', () => {
       await page.goToSignup();
       expect(perguntas).not.toContain('getInstituicaoCadastro 1');
       expect(navigator.opened).toEqual([{ name: pagina, params: { facebook: null } }]);
-      // The app's root changes and the sign-in screen over it closes.
+      // The app's root changes, which closes the sign-in screen over it.
       expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
-      expect(container.closed).toEqual([undefined]);
+      expect(container.closed).toEqual([]);
       expect(publicados).toEqual([]);
     });
 

@@ -19,7 +19,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FacebookLogin, PerfilGraph, perfilFacebookDe } from '@platform/facebook/facebook-login';
 import { IdleTime } from '@platform/idle/idle-time';
-import { CadastroInicial, instituicaoDoLogin, irParaInicio } from '@services/acesso/cadastro-inicial';
+import { CadastroInicial, instituicaoDoLogin } from '@services/acesso/cadastro-inicial';
 import { temErro } from '@services/core/api-records';
 import { AppEvents } from '@services/core/app-events';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
@@ -152,13 +152,13 @@ export default class LoginPage {
   private async entrou(): Promise<void> {
     // App builds register for push again now that a member is stored.
     if (!this.constants.IS_PWA) this.events.publish('changeTokenPush');
-    await irParaInicio(this.navigator, this.container);
+    await this.navigator.setRoot('HomeCustomPage');
   }
 
   async goToSignup(facebook?: PerfilFacebook): Promise<void> {
     const fim = await this.cadastroInicial.abrir(facebook ?? null, this.esconderFacebook());
     if (fim === 'sem-instituicao') this.error.set(true);
-    if (fim === 'entrou') await irParaInicio(this.navigator, this.container);
+    if (fim === 'entrou') await this.navigator.setRoot('HomeCustomPage');
   }
 
   goToForgotPassword(): void {

@@ -50,7 +50,7 @@ describe('the message screen', () => {
         provideFakePlatform({ browser }),
         provideFakeOverlays(overlays),
         providePageParams({ id: 9001 }),
-        { provide: PageContainer, useValue: { isModal: true, close, returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal: true, close } },
         { provide: MensagemProvider, useValue: provider },
       ],
     });

@@ -65,7 +65,7 @@ describe('the inbox', () => {
         provideFakePlatform(),
         provideFakeOverlays(overlays),
         providePageParams({}),
-        { provide: PageContainer, useValue: { isModal: true, close: vi.fn(), returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal: true, close: vi.fn() } },
         { provide: PageNavigator, useValue: { openModal } },
         { provide: MensagemProvider, useValue: provider },
       ],
@@ -409,7 +409,7 @@ describe('the inbox and the unread count', () => {
     const { http, overlays } = setUpClientTest({
       providers: [
         providePageParams({}),
-        { provide: PageContainer, useValue: { isModal: true, close: vi.fn(), returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal: true, close: vi.fn() } },
         { provide: PageNavigator, useValue: { openModal: vi.fn() } },
       ],
     });

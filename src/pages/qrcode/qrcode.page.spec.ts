@@ -15,7 +15,7 @@ describe('the badge page', () => {
       providers: [
         provideTestTranslation(),
         providePageParams(params),
-        { provide: PageContainer, useValue: { isModal, close: fechar, returnToFirstScreen: vi.fn() } },
+        { provide: PageContainer, useValue: { isModal, close: fechar } },
         { provide: UserProvider, useValue: { getDados: async () => guardado } },
       ],
     });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AddressBar, segmentOfHash } from './address-bar';
+import { DIGITADA, EstadoDaEntrada, passoDe } from './history-marks';
 
 @Injectable()
 export class WindowAddressBar extends AddressBar {
@@ -28,6 +29,11 @@ export class WindowAddressBar extends AddressBar {
     // The address the member typed, as the event carries it: by the time the event arrives the
     // app may already have shown another page's address in its place.
     const listener = (event: HashChangeEvent) => {
+      // A step of the browser's back or forward onto an entry of the app's own opens nothing:
+      // the page its address names is one the app has had open, not one the member asked for.
+      const estado = history.state as EstadoDaEntrada;
+      if (passoDe(estado) !== undefined && estado?.[DIGITADA] !== true) return;
+      if (estado?.[DIGITADA]) history.replaceState({ ...estado, [DIGITADA]: false }, '');
       const segment = segmentOfHash(new URL(event.newURL).hash);
       if (segment !== this.shown) handler(segment);
     };

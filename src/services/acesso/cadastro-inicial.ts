@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { TranslateService } from '@ngx-translate/core';
 import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.provider';
@@ -66,16 +65,4 @@ export class CadastroInicial {
     }
     return resposta ? 'entrou' : 'voltou';
   }
-}
-
-/**
- * After a sign-in or a completed sign-up: the home screen becomes the app's root. A sign-in
- * page shown as a modal screen then closes itself, so that the home screen is not left
- * beneath it.
- */
-export async function irParaInicio(navigator: PageNavigator, container: PageContainer): Promise<void> {
-  await navigator.setRoot('HomeCustomPage');
-  if (!container.isModal) return;
-  await container.returnToFirstScreen();
-  await container.close();
 }

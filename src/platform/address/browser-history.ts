@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import { WindowHistory } from './window-history';
+
+/**
+ * The browser's history, as far as the app's own entries go: web builds keep some beneath the
+ * current one so that the browser's back closes what is open instead of leaving the app.
+ */
+@Injectable({ providedIn: 'root', useClass: WindowHistory })
+export abstract class BrowserHistory {
+  /**
+   * Keeps at least `steps` entries of the app's own beneath the current one, adding what is
+   * missing: that many presses of the browser's back stay in the app (and each is reported to
+   * `onBrowserBack`) instead of leaving it.
+   */
+  abstract keepBackSteps(steps: number): void;
+  /** Calls back when the browser's back has stepped onto an earlier entry of the app's own. */
+  abstract onBrowserBack(handler: () => void): () => void;
+  /** Goes back past the app's first entry: the browser's back, taken all the way out. */
+  abstract leaveApp(): void;
+}
