@@ -32,4 +32,24 @@ test.describe('the scanner, open over a screen', () => {
     await voltarPeloAparelho(page);
     await expect(lista).toHaveCount(0);
   });
+
+  test('closes with the browser’s back, and every back after it closes one screen beneath, still in the app', async ({
+    page,
+    demo,
+  }) => {
+    const { lista, lerCodigo } = await abrirBuscaPorResponsavel(page, demo);
+    const origem = new URL(page.url()).origin;
+    const abertas = await page.locator('ion-modal').count();
+    await lerCodigo.click();
+    await expect(leitorDeCodigo(page)).toBeVisible();
+    await page.goBack();
+    await expect(leitorDeCodigo(page)).toHaveCount(0);
+    await expect(lista.getByRole('heading', { name: 'Buscar por Responsável' })).toBeVisible();
+    for (let restantes = abertas - 1; restantes >= 0; restantes--) {
+      await page.goBack();
+      await expect(page.locator('ion-modal')).toHaveCount(restantes);
+      expect(new URL(page.url()).origin).toBe(origem);
+    }
+    await expect(page.locator('app-home-custom')).toBeVisible();
+  });
 });

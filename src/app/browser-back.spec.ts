@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeBrowserHistory } from '@platform/address/fake-browser-history';
 import { provideFakePlatform } from '@platform/fake-providers';
+import { CLASSE_DO_LEITOR } from '@platform/scanner/classe-do-leitor';
 import { BrowserBack } from './browser-back';
 
 describe("the browser's back in a web build", () => {
@@ -43,6 +44,16 @@ describe("the browser's back in a web build", () => {
     expect(historico.backSteps).toBe(3);
     fechar(modal);
     expect(historico.backSteps).toBe(3);
+  });
+
+  it("keeps a press of back for the web scanner's screen, which is no overlay of the framework", () => {
+    const { historico } = setUp();
+    abrir('ion-modal');
+    const leitor = document.createElement('div');
+    leitor.className = CLASSE_DO_LEITOR;
+    document.body.append(leitor);
+    leitor.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
+    expect(historico.backSteps).toBe(2);
   });
 
   it('ignores what other elements announce', () => {

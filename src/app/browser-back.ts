@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { BrowserHistory } from '@platform/address/browser-history';
+import { CLASSE_DO_LEITOR } from '@platform/scanner/classe-do-leitor';
 import { OpenOverlays, OverlayKind } from './open-overlays';
 
 /** What the back button closes, one per press. */
@@ -36,8 +37,14 @@ export class BrowserBack {
   }
 
   private reservar(alvo: EventTarget | null, abrindo: boolean): void {
-    if (!(alvo instanceof Element) || !TAGS.has(alvo.tagName)) return;
-    const outras = this.overlays.all(FECHAVEIS).filter((overlay) => (overlay as unknown) !== alvo);
-    this.historico.keepBackSteps(outras.length + (abrindo ? 1 : 0));
+    if (!(alvo instanceof Element)) return;
+    const leitor = alvo.classList.contains(CLASSE_DO_LEITOR);
+    if (!leitor && !TAGS.has(alvo.tagName)) return;
+    // The web scanner's screen is no overlay of the framework, but the back button closes it too.
+    const abertos = [
+      ...this.overlays.all(FECHAVEIS),
+      ...this.document.querySelectorAll(`.${CLASSE_DO_LEITOR}`),
+    ].filter((aberto) => (aberto as unknown) !== alvo);
+    this.historico.keepBackSteps(abertos.length + (abrindo ? 1 : 0));
   }
 }

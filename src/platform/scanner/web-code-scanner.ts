@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { CLASSE_DO_LEITOR } from './classe-do-leitor';
 import { CodeScanner } from './code-scanner';
 import { LEITOR_DE_VIDEO } from './leitor-de-video';
 
@@ -78,6 +79,7 @@ export class WebCodeScanner extends CodeScanner {
     } finally {
       this.document.defaultView?.removeEventListener('keydown', escape, true);
       voltar.unsubscribe();
+      tela.raiz.dispatchEvent(new CustomEvent('didDismiss', { bubbles: true }));
       tela.raiz.remove();
       devolverFoco();
     }
@@ -86,7 +88,7 @@ export class WebCodeScanner extends CodeScanner {
   private montarTela(): TelaDoLeitor {
     const doc = this.document;
     const raiz = doc.createElement('div');
-    raiz.className = 'leitor-de-codigo';
+    raiz.className = CLASSE_DO_LEITOR;
     raiz.setAttribute('role', 'dialog');
     raiz.setAttribute('aria-modal', 'true');
     raiz.setAttribute('aria-label', this.translate.instant('Ler Código') as string);
@@ -111,6 +113,7 @@ export class WebCodeScanner extends CodeScanner {
       'font-size:1rem;padding:12px 32px;border:0;border-radius:8px;background:#fff;color:#000;';
     raiz.append(video, aviso, cancelar);
     doc.body.appendChild(raiz);
+    raiz.dispatchEvent(new CustomEvent('willPresent', { bubbles: true }));
     return { raiz, video, aviso, cancelar };
   }
 
