@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { hashStyleBundles, withBundleNames } from './hashed-styles.mjs';
+import { writeIconPictures } from './icon-pictures.mjs';
 import { withPreloadLinks } from './preload-links.mjs';
 import { settingsScript } from './settings-script.mjs';
 
@@ -38,3 +39,4 @@ const renamed = hashStyleBundles(variant.outDir, STYLE_BUNDLES);
 writeFileSync(index, withBundleNames(preloaded.html, renamed));
 console.log(`${index}: ${preloaded.added} more first-screen modules preloaded`);
 console.log(`${index}: style bundles ${[...renamed.values()].join(', ')}`);
+console.log(`${variant.outDir}: ${writeIconPictures(variant.outDir)} icon pictures`);
