@@ -4,9 +4,9 @@
 //   --no-build   measure what dist/web and bench/empty-app/dist already hold
 //   --runs N     Lighthouse runs per screen (median; default 3; 0 measures bytes and levels only)
 //   --readme     also writes the table into the README, between its bench markers
-//   --http1      serves both apps over plain HTTP/1.1, as the demo service does alone; by default
-//                they are served over HTTPS in HTTP/2 (a front before each demo service), as a
-//                production host serves them
+// Each Lighthouse round measures both apps over plain HTTP/1.1, as the demo service serves them
+// alone and many church hosts still do, and over HTTPS in HTTP/2 (a front before each demo
+// service), as a production host serves them.
 //   --app-dir D  measures the web app built in D (another build to compare) instead of dist/web
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -44,7 +44,6 @@ const figures = await measure({
   portBase,
   appDir,
   emptyDir: join(BENCH, 'empty-app', 'dist'),
-  https: !args.includes('--http1'),
 });
 mkdirSync(join(BENCH, 'results'), { recursive: true });
 writeFileSync(join(BENCH, 'results', 'last.json'), JSON.stringify(figures, null, 2));

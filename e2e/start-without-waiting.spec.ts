@@ -24,6 +24,30 @@ test.describe('starting without waiting', () => {
     await expect(homeScreen(page).locator('app-noticia-destaque').getByText(DESTAQUE)).toBeVisible();
   });
 
+  test('a start at home fetches its code in few files and only the pictures of the icons it shows', async ({
+    page,
+    demo,
+  }) => {
+    await demo.data({ 'accounts.0.aceite': true });
+    await startSignedIn(page, demo, 'membro');
+    const arquivos: string[] = [];
+    page.on('response', (response) => {
+      if (/\.(js|css|woff2?)(\?.*)?$/.test(new URL(response.url()).pathname)) arquivos.push(response.url());
+    });
+    const icone = page.waitForResponse((response) =>
+      response.url().endsWith('/icones-da-fonte/solid/envelope.svg'),
+    );
+    await page.reload();
+    await expect(tile(page, 'Mensagens')).toBeVisible();
+    await icone;
+    await expect(homeScreen(page).locator('app-noticia-destaque').getByText(DESTAQUE)).toBeVisible();
+
+    // Over HTTP/1.1 a browser fetches six files at a time, each a round trip: a start that came in
+    // some fifty small files waited on them.
+    expect(arquivos.filter((url) => /\.(js|css)(\?|$)/.test(url)).length).toBeLessThanOrEqual(25);
+    expect(arquivos.filter((url) => /fa-solid|fa-regular|fa-brands/.test(url))).toEqual([]);
+  });
+
   test('the home screen asks for the counters while the layout is on its way, and for the highlights once it has come', async ({
     page,
     demo,

@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { hashStyleBundles, withBundleNames } from './hashed-styles.mjs';
+import { writeIconPictures } from './icon-pictures.mjs';
+import { joinChunks } from './join-chunks.mjs';
 import { withPreloadLinks } from './preload-links.mjs';
 import { settingsScript } from './settings-script.mjs';
 
@@ -27,6 +29,8 @@ const ng = spawnSync('npx', ['ng', 'build', '--configuration', variant.configura
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 if (ng.status !== 0) process.exit(ng.status ?? 1);
+const joined = await joinChunks(variant.outDir);
+console.log(`${variant.outDir}: ${joined.before} code files joined into ${joined.after}`);
 writeFileSync(`${variant.outDir}/settings.js`, script);
 console.log(`${variant.outDir}/settings.js written from ${settingsFile}`);
 
@@ -38,3 +42,4 @@ const renamed = hashStyleBundles(variant.outDir, STYLE_BUNDLES);
 writeFileSync(index, withBundleNames(preloaded.html, renamed));
 console.log(`${index}: ${preloaded.added} more first-screen modules preloaded`);
 console.log(`${index}: style bundles ${[...renamed.values()].join(', ')}`);
+console.log(`${variant.outDir}: ${writeIconPictures(variant.outDir)} icon pictures`);

@@ -25,8 +25,11 @@ export async function audit(port, url, { keepStorage = false } = {}) {
   }
   const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
   const lcpNode = lhr.audits['lcp-breakdown-insight']?.details?.items?.find((item) => item.type === 'node');
+  // Every script and style sheet of the whole load that Lighthouse watched, not only the first screen's.
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
   return {
     finalUrl: lhr.finalDisplayedUrl,
+    codeFiles: requests.filter((r) => r.resourceType === 'Script' || r.resourceType === 'Stylesheet').length,
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),

@@ -1,4 +1,7 @@
 // The measurements themselves, on two demo services (the app, the empty app) and one Chromium.
+// Both apps are measured over plain HTTP/1.1, as the demo service serves them, and over HTTPS in
+// HTTP/2 through a front before each service, round by round, so that both transports meet the
+// same state of the machine.
 import { forgetCachedFiles, forgetEverything, freshPage, startChromium } from './browser.mjs';
 import { firstScreen } from './first-screen.mjs';
 import { audit, median } from './lighthouse-runs.mjs';
@@ -7,21 +10,24 @@ import { signInLevels } from './request-levels.mjs';
 import { certificate, startHttpsFront } from './https-front.mjs';
 import { demoData, startDemoService } from './servers.mjs';
 
-export async function measure({ runs, portBase, appDir, emptyDir, https = false }) {
+export const TRANSPORTS = ['http2', 'http1'];
+
+export async function measure({ runs, portBase, appDir, emptyDir }) {
   const app = await startDemoService(portBase, appDir);
   const empty = await startDemoService(portBase + 1, emptyDir);
-  const tls = https ? certificate() : undefined;
-  const fronts = tls
-    ? [
-        await startHttpsFront(portBase + 2, portBase, tls),
-        await startHttpsFront(portBase + 3, portBase + 1, tls),
-      ]
-    : [];
-  const appUrl = fronts[0]?.url ?? app.url;
-  const emptyUrl = fronts[1]?.url ?? empty.url;
-  const chromium = await startChromium({ trustedKey: tls?.spki });
+  const tls = certificate();
+  const fronts = [
+    await startHttpsFront(portBase + 2, portBase, tls),
+    await startHttpsFront(portBase + 3, portBase + 1, tls),
+  ];
+  const urls = {
+    http2: { app: fronts[0].url, empty: fronts[1].url },
+    http1: { app: app.url, empty: empty.url },
+  };
+  const chromium = await startChromium({ trustedKey: tls.spki });
   try {
     await demoData(app.url, ACCEPTED);
+    const { app: appUrl, empty: emptyUrl } = urls.http2;
     const screens = {
       empty: { bytes: await bytesOf(chromium.browser, emptyUrl, EMPTY_READY) },
       signIn: { bytes: await bytesOf(chromium.browser, appUrl, SIGN_IN_READY) },
@@ -29,38 +35,48 @@ export async function measure({ runs, portBase, appDir, emptyDir, https = false 
     };
     const levels = await levelsOf(chromium.browser, appUrl);
 
-    const audits = { empty: [], signIn: [], home: [] };
+    const audits = Object.fromEntries(TRANSPORTS.map((t) => [t, { empty: [], signIn: [], home: [] }]));
     for (let round = 0; round < runs; round++) {
-      audits.empty.push(await audit(chromium.port, `${emptyUrl}/`));
-      await forgetSession(chromium.browser, appUrl);
-      audits.signIn.push(
-        expectScreen(await audit(chromium.port, `${appUrl}/`, { keepStorage: true }), 'login'),
-      );
-      await storeSession(chromium.browser, appUrl);
-      audits.home.push(
-        expectScreen(await audit(chromium.port, `${appUrl}/`, { keepStorage: true }), 'home-custom'),
-      );
+      for (const transport of TRANSPORTS) {
+        const { app: at, empty: et } = urls[transport];
+        const list = audits[transport];
+        list.empty.push(await audit(chromium.port, `${et}/`));
+        await forgetSession(chromium.browser, at);
+        list.signIn.push(expectScreen(await audit(chromium.port, `${at}/`, { keepStorage: true }), 'login'));
+        await storeSession(chromium.browser, at);
+        list.home.push(
+          expectScreen(await audit(chromium.port, `${at}/`, { keepStorage: true }), 'home-custom'),
+        );
+      }
       console.log(`Lighthouse round ${round + 1} of ${runs} done`);
     }
-    for (const [name, list] of Object.entries(audits)) {
-      if (!list.length) continue;
-      screens[name].lighthouse = {
-        score: median(list.map((a) => a.score)),
-        fcp: median(list.map((a) => a.fcp)),
-        lcp: median(list.map((a) => a.lcp)),
-        tbt: median(list.map((a) => a.tbt)),
-        cls: median(list.map((a) => a.cls)),
-        lcpElement: list[0].lcpElement,
-        runs: list,
-      };
+    for (const transport of TRANSPORTS) {
+      for (const [name, list] of Object.entries(audits[transport])) {
+        if (!list.length) continue;
+        (screens[name].lighthouse ??= {})[transport] = summary(list);
+      }
     }
-    return { date: new Date().toISOString(), runs, https, screens, levels };
+    return { date: new Date().toISOString(), runs, screens, levels };
   } finally {
     await chromium.stop();
     for (const front of fronts) front.stop();
     app.stop();
     empty.stop();
   }
+}
+
+function summary(list) {
+  const of = (key) => median(list.map((a) => a[key]));
+  return {
+    score: of('score'),
+    fcp: of('fcp'),
+    lcp: of('lcp'),
+    tbt: of('tbt'),
+    cls: of('cls'),
+    codeFiles: of('codeFiles'),
+    lcpElement: list[0].lcpElement,
+    runs: list,
+  };
 }
 
 async function bytesOf(browser, url, ready, signedIn = false) {

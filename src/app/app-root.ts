@@ -7,7 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from './navigation/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { AddressBar } from '@platform/address/address-bar';
 import { IdleTime } from '@platform/idle/idle-time';

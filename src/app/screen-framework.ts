@@ -1,6 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+// Named file by file: the framework's index of this layer also carries its form bindings, and
+// through them the forms library would come with the first screen.
+import { ConfigToken } from '@ionic-common/providers/config';
+import { AngularDelegate } from '@ionic-common/providers/angular-delegate';
 import type { IonicConfig } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
 import { selectsDeixadosAoFechar } from './select-leaving';

@@ -8,8 +8,8 @@ import {
   forwardRef,
   inject,
 } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonModalToken } from '@ionic-common/providers/angular-delegate';
+import { IonNav } from './ion-nav';
 import { PageContainer } from './page-container';
 import { NavParamRecord, PageParams } from './page-params';
 

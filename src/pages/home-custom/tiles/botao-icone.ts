@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IconeDaFonte } from '@components/icone-da-fonte';
 import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor } from '../home-layout.rules';
 import { TileBadges } from './badges';
@@ -16,7 +17,7 @@ import {
 /** An icon (font icon or picture) and its caption on a coloured box. */
 @Component({
   selector: 'app-botao-icone',
-  imports: [TileBadges],
+  imports: [TileBadges, IconeDaFonte],
   template: `
     <div
       class="caixa"
@@ -27,12 +28,11 @@ import {
     >
       @switch (icone().tipo) {
         @case ('fonte') {
-          <i
+          <app-icone-da-fonte
             class="icone"
-            [class]="classeDoIcone()"
+            [classes]="classeDoIcone()"
             [style.font-size]="tamanhoDoIcone()"
-            aria-hidden="true"
-          ></i>
+          />
         }
         @case ('figura') {
           <img class="icone" [src]="figuraDoIcone()" [style.height]="tamanhoDoIcone()" alt="" />

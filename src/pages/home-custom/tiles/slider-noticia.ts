@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
+import { IconeDaFonte } from '@components/icone-da-fonte';
 import { TeclaComoToque } from '@components/tecla-como-toque';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { Noticia } from '@services/clients/noticia/noticia.records';
@@ -38,7 +39,7 @@ export function opcoesDoSlider(config: BotaoInicio, quantas: number): OpcoesDoCa
 /** A slider of a category's news, as the layout carries them. */
 @Component({
   selector: 'app-slider-noticia',
-  imports: [Carrossel, ImagemPipe, TeclaComoToque],
+  imports: [Carrossel, ImagemPipe, TeclaComoToque, IconeDaFonte],
   templateUrl: './slider-noticia.html',
   styleUrl: './slider-noticia.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -183,13 +183,13 @@ describe('plain tiles', () => {
   });
 
   it.each([
-    ['a bare icon name', 'church', 'fas fa-church'],
-    ['an icon class', 'fab fa-youtube', 'fab fa-youtube'],
-  ])('an icon tile with %s shows the font icon', async (_caso, icon, classe) => {
+    ['a bare icon name', 'church', 'assets/icones-da-fonte/solid/church.svg'],
+    ['an icon class', 'fab fa-youtube', 'assets/icones-da-fonte/brands/youtube.svg'],
+  ])('an icon tile with %s shows that icon of the icon set', async (_caso, icon, arquivo) => {
     configurar();
     const { el } = await tile(BotaoIcone, { label: 'Canal', icon, icon_size: 30 });
-    const icone = el.querySelector('i.icone') as HTMLElement;
-    expect([...icone.classList]).toEqual(expect.arrayContaining(classe.split(' ')));
+    const icone = el.querySelector('app-icone-da-fonte.icone') as HTMLElement;
+    expect(icone.style.getPropertyValue('--figura')).toContain(arquivo);
     expect(icone.style.fontSize).toBe('30px');
   });
 

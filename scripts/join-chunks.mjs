@@ -1,0 +1,148 @@
+// After a production build: the code that a start always fetches together comes in few files.
+// The build splits the code of the sign-in page and of the home screen, which most starts show
+// first, into some forty small files that other pages share; over HTTP/1.1 a browser fetches
+// six at a time, one round trip each. This pass bundles the build's files once more with three
+// groups: what both screens need, what only the sign-in page needs, and what only the home
+// screen needs. A page opened later fetches the group that holds what it shares with them.
+// Usage: node scripts/join-chunks.mjs dist/web
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { rolldown } from 'rolldown';
+import { staticImports } from './preload-links.mjs';
+
+/** The first screens whose code is grouped, by their name in the page registry. */
+const FIRST_SCREENS = { login: 'LoginPage', home: 'HomeCustomPage' };
+
+/**
+ * Code fetched on demand that every start fetches anyway, by a name the importer reads from it:
+ * the screen framework's start-up helpers, and the alerts, toasts, action sheets and loading
+ * indicators that the app fetches once the first screen has settled.
+ */
+const ON_DEMAND_GROUPS = {
+  arranque: [
+    'startTapClick',
+    'startStatusTap',
+    'startInputShims',
+    'startKeyboardAssist',
+    'startHardwareBackButton',
+    'startFocusVisible',
+    'createSwipeBackGesture',
+  ],
+  avisos: ['AlertController', 'ActionSheetController', 'ToastController', 'LoadingController'],
+};
+
+/** The files that some built file imports on demand and reads `name` from. */
+function importedFor(names, code) {
+  const found = new Set();
+  for (const text of code.values()) {
+    for (const [, file, reads] of text.matchAll(/import\([`'"]\.\/([\w.-]+\.js)[`'"]\)([^;]{0,60})/g)) {
+      if (names.some((name) => new RegExp(`\\.${name}\\b`).test(reads))) found.add(file);
+    }
+  }
+  return [...found];
+}
+
+function pageFile(mainCode, page) {
+  const found = new RegExp(`\\b${page}:\\(\\)=>import\\([\`'"]\\./([\\w.-]+\\.js)[\`'"]\\)`).exec(mainCode);
+  if (!found) throw new Error(`the page registry in main names no file for ${page}`);
+  return found[1];
+}
+
+function closure(entry, read) {
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const next of staticImports(read(file))) visit(next);
+  };
+  visit(entry);
+  return seen;
+}
+
+/** Which group each file of the code that starts fetch goes to; the first group named wins. */
+export function startGroups(mainFile, code) {
+  const read = (file) => {
+    const text = code.get(file);
+    if (text === undefined) throw new Error(`${file} is imported but was not built`);
+    return text;
+  };
+  const mainCode = read(mainFile);
+  const main = closure(mainFile, read);
+  const login = closure(pageFile(mainCode, FIRST_SCREENS.login), read);
+  const home = closure(pageFile(mainCode, FIRST_SCREENS.home), read);
+  const groups = new Map();
+  const put = (file, group) => {
+    if (!main.has(file) && !groups.has(file)) groups.set(file, group);
+  };
+  for (const file of login) if (home.has(file)) put(file, 'inicio');
+  for (const file of login) put(file, 'login');
+  for (const file of home) put(file, 'home');
+  for (const [group, names] of Object.entries(ON_DEMAND_GROUPS)) {
+    for (const entry of importedFor(names, code)) for (const file of closure(entry, read)) put(file, group);
+  }
+  return groups;
+}
+
+export const GROUP_NAMES = ['inicio', 'login', 'home', ...Object.keys(ON_DEMAND_GROUPS)];
+
+export async function joinChunks(outDir) {
+  const indexFile = join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const mainTag = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html);
+  if (!mainTag) throw new Error('the start page names no module script');
+  const mainFile = mainTag[1];
+  const code = new Map(
+    readdirSync(outDir)
+      .filter((file) => file.endsWith('.js') && file !== 'settings.js' && file !== 'sw.js')
+      .map((file) => [file, readFileSync(join(outDir, file), 'utf8')]),
+  );
+  const groups = startGroups(mainFile, code);
+  const used = new Set();
+  const bundle = await rolldown({
+    input: { main: mainFile },
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'built-files',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return code.has(file) ? file : { id: source, external: true };
+        },
+        load(id) {
+          used.add(id);
+          return code.get(id);
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
+      codeSplitting: {
+        // A group holds its own files only: the files it imports, main among them, stay where they are.
+        includeDependenciesRecursively: false,
+        groups: GROUP_NAMES.map((name) => ({ name, test: (id) => groups.get(id) === name })),
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+  for (const file of used) rmSync(join(outDir, file));
+  let newMain = '';
+  for (const chunk of output) {
+    if (chunk.type !== 'chunk') continue;
+    writeFileSync(join(outDir, chunk.fileName), chunk.code);
+    if (chunk.isEntry) newMain = chunk.fileName;
+  }
+  writeFileSync(indexFile, html.replace(mainTag[0], mainTag[0].replace(mainFile, newMain)));
+  return { before: used.size, after: output.filter((chunk) => chunk.type === 'chunk').length };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2] ?? 'dist/web';
+  const { before, after } = await joinChunks(dir);
+  console.log(`${dir}: ${before} code files joined into ${after}`);
+}
