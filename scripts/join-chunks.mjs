@@ -1,9 +1,11 @@
 // After a production build: the code that a start always fetches together comes in few files.
 // The build splits the code of the sign-in page and of the home screen, which most starts show
 // first, into some forty small files that other pages share; over HTTP/1.1 a browser fetches
-// six at a time, one round trip each. This pass bundles the build's files once more with three
-// groups: what both screens need, what only the sign-in page needs, and what only the home
-// screen needs. A page opened later fetches the group that holds what it shares with them.
+// six at a time, one round trip each. This pass bundles the build's files once more in groups:
+// what every start fetches (what both screens need, and the screen framework's start-up
+// helpers), what only the sign-in page needs, what only the home screen needs, and the overlays
+// fetched once the first screen has settled. A page opened later fetches the group that holds
+// what it shares with them.
 // Usage: node scripts/join-chunks.mjs dist/web
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,28 +16,26 @@ import { staticImports } from './preload-links.mjs';
 const FIRST_SCREENS = { login: 'LoginPage', home: 'HomeCustomPage' };
 
 /**
- * Code fetched on demand that every start fetches anyway, by a name the importer reads from it:
- * the screen framework's start-up helpers, and the alerts, toasts, action sheets and loading
- * indicators that the app fetches once the first screen has settled.
+ * Code fetched on demand, by a name the importer reads from it: the screen framework's start-up
+ * helpers, which every start fetches, and the alerts, toasts, action sheets and loading
+ * indicators, which the app fetches once the first screen has settled.
  */
-const ON_DEMAND_GROUPS = {
-  arranque: [
-    'startTapClick',
-    'startStatusTap',
-    'startInputShims',
-    'startKeyboardAssist',
-    'startHardwareBackButton',
-    'startFocusVisible',
-    'createSwipeBackGesture',
-  ],
-  avisos: ['AlertController', 'ActionSheetController', 'ToastController', 'LoadingController'],
-};
+const START_HELPERS = [
+  'startTapClick',
+  'startStatusTap',
+  'startInputShims',
+  'startKeyboardAssist',
+  'startHardwareBackButton',
+  'startFocusVisible',
+  'createSwipeBackGesture',
+];
+const OVERLAYS = ['AlertController', 'ActionSheetController', 'ToastController', 'LoadingController'];
 
 /** The files that some built file imports on demand and reads `name` from. */
 function importedFor(names, code) {
   const found = new Set();
   for (const text of code.values()) {
-    for (const [, file, reads] of text.matchAll(/import\([`'"]\.\/([\w.-]+\.js)[`'"]\)([^;]{0,60})/g)) {
+    for (const [, file, reads] of text.matchAll(/import\([`'"]\.\/([\w.-]+\.js)[`'"]\)(?=([^]{0,200}))/g)) {
       if (names.some((name) => new RegExp(`\\.${name}\\b`).test(reads))) found.add(file);
     }
   }
@@ -70,20 +70,24 @@ export function startGroups(mainFile, code) {
   const main = closure(mainFile, read);
   const login = closure(pageFile(mainCode, FIRST_SCREENS.login), read);
   const home = closure(pageFile(mainCode, FIRST_SCREENS.home), read);
+  const onDemand = (names) => new Set(importedFor(names, code).flatMap((entry) => [...closure(entry, read)]));
+  const helpers = onDemand(START_HELPERS);
+  const overlays = onDemand(OVERLAYS);
   const groups = new Map();
   const put = (file, group) => {
     if (!main.has(file) && !groups.has(file)) groups.set(file, group);
   };
+  // Every start fetches this group, whichever screen it shows: a file of it never draws the
+  // other screen's group in.
+  for (const file of helpers) put(file, 'inicio');
   for (const file of login) if (home.has(file)) put(file, 'inicio');
   for (const file of login) put(file, 'login');
   for (const file of home) put(file, 'home');
-  for (const [group, names] of Object.entries(ON_DEMAND_GROUPS)) {
-    for (const entry of importedFor(names, code)) for (const file of closure(entry, read)) put(file, group);
-  }
+  for (const file of overlays) put(file, 'avisos');
   return groups;
 }
 
-export const GROUP_NAMES = ['inicio', 'login', 'home', ...Object.keys(ON_DEMAND_GROUPS)];
+export const GROUP_NAMES = ['inicio', 'login', 'home', 'avisos'];
 
 export async function joinChunks(outDir) {
   const indexFile = join(outDir, 'index.html');
@@ -132,12 +136,20 @@ export async function joinChunks(outDir) {
   }
   for (const file of used) rmSync(join(outDir, file));
   let newMain = '';
+  const everyStart = [];
   for (const chunk of output) {
     if (chunk.type !== 'chunk') continue;
     writeFileSync(join(outDir, chunk.fileName), chunk.code);
     if (chunk.isEntry) newMain = chunk.fileName;
+    // The group every start fetches, and what it imports: the start page names them at once,
+    // where the browser would find them only once the first screen's page code had come.
+    if (chunk.name === 'inicio') everyStart.push(chunk.fileName, ...chunk.imports);
   }
-  writeFileSync(indexFile, html.replace(mainTag[0], mainTag[0].replace(mainFile, newMain)));
+  const preloads = [...new Set(everyStart)]
+    .filter((file) => file !== newMain)
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  writeFileSync(indexFile, html.replace(mainTag[0], preloads + mainTag[0].replace(mainFile, newMain)));
   return { before: used.size, after: output.filter((chunk) => chunk.type === 'chunk').length };
 }
 

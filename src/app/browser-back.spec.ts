@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeBrowserHistory } from '@platform/address/fake-browser-history';
 import { provideFakePlatform } from '@platform/fake-providers';
-import { CLASSE_DO_LEITOR } from '@platform/scanner/classe-do-leitor';
+import { CLASSE_DO_LEITOR } from '@platform/address/browser-history';
 import { BrowserBack } from './browser-back';
 
 describe("the browser's back in a web build", () => {

@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { BrowserHistory } from '@platform/address/browser-history';
-import { CLASSE_DO_LEITOR } from '@platform/scanner/classe-do-leitor';
+import { BrowserHistory, CLASSE_DO_LEITOR } from '@platform/address/browser-history';
 import { OpenOverlays, OverlayKind } from './open-overlays';
 
 /** What the back button closes, one per press. */

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { CLASSE_DO_LEITOR } from './classe-do-leitor';
+import { CLASSE_DO_LEITOR } from '@platform/address/browser-history';
 import { CodeScanner } from './code-scanner';
 import { LEITOR_DE_VIDEO } from './leitor-de-video';
 
