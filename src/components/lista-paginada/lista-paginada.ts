@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
+  afterRenderEffect,
   computed,
   effect,
   inject,
@@ -16,8 +17,10 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FailureNotice } from '@services/ui/failure-notice';
-import type { PagedList } from '@services/ui/paged-list';
+import type { LinhasDaLista } from '@services/ui/linhas-da-lista';
 import {
   Virtualizer,
   elementScroll,
@@ -30,12 +33,18 @@ import { LinhaADesenhar, LinhaDesenhadaDirective, MedidaDaLinhaDirective } from 
 
 /** Rows drawn beyond each edge of the screen, so that a quick flick meets rows already drawn. */
 const LINHAS_ALEM_DA_TELA = 6;
+/**
+ * How near the bottom of the screen the end of the rows must come, as a share of the screen's
+ * height, for the next page to be asked for: the list end's own threshold when scrolled.
+ */
+const PERTO_DO_FIM = 0.15;
 
 /**
- * A paged list inside the page's `ion-content`: draws only the rows near the screen, measuring
- * each drawn row (rows may differ in height), and asks for the next page as the member nears
- * the end. `ion-content` stays the scrolling element, so `ion-refresher` and the page's other
- * content work as in any page.
+ * A paged list inside the page's `ion-content` (or a long list loaded whole): draws only the
+ * rows near the screen, measuring each drawn row (rows may differ in height), and asks for the
+ * next page while the rows do not reach the bottom of the screen, then as the member nears the
+ * end. While the first rows are on their way a spinner stands in the list. `ion-content` stays
+ * the scrolling element, so `ion-refresher` and the page's other content work as in any page.
  *
  * ```html
  * <ion-content>
@@ -51,6 +60,8 @@ const LINHAS_ALEM_DA_TELA = 6;
     IonList,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonSpinner,
+    TranslatePipe,
     MedidaDaLinhaDirective,
     LinhaDesenhadaDirective,
   ],
@@ -71,9 +82,16 @@ const LINHAS_ALEM_DA_TELA = 6;
         }
       }
     </ion-list>
+    @if (primeiraCarga()) {
+      <div class="primeira-carga" role="status">
+        <ion-spinner [attr.aria-label]="'Carregando' | translate" />
+      </div>
+    }
     @if (lista()?.temMais()) {
       <ion-infinite-scroll (ionInfinite)="carregarMais($event)">
-        <ion-infinite-scroll-content [loadingText]="textoCarregando()" />
+        <ion-infinite-scroll-content
+          [loadingText]="textoCarregando() ?? ('Carregando' | translate) + '...'"
+        />
       </ion-infinite-scroll>
     }
   `,
@@ -84,13 +102,21 @@ const LINHAS_ALEM_DA_TELA = 6;
     .area {
       box-sizing: border-box;
     }
+    .primeira-carga {
+      display: flex;
+      justify-content: center;
+      padding: 16px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   /** The height of a row not drawn yet; drawn rows are measured. */
   readonly alturaEstimada = input(72);
-  /** The text beside the spinner while the next page is on its way; none unless given. */
+  /**
+   * The text beside the spinner while the next page is on its way, as shown: the translated
+   * "Carregando" followed by "..." unless given; "" for a spinner alone.
+   */
   readonly textoCarregando = input<string>();
 
   /**
@@ -100,6 +126,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   protected readonly medeLinhas = typeof ResizeObserver !== 'undefined';
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly notice = inject(FailureNotice);
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly rolagem = signal<HTMLElement | null>(null);
@@ -127,8 +154,20 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   });
 
   private readonly modelo = signal<LinhaDaListaDirective<T> | undefined>(undefined);
-  protected readonly lista = computed<PagedList<T> | undefined>(() => this.modelo()?.appLinhaOf());
+  protected readonly lista = computed<LinhasDaLista<T> | undefined>(() => this.modelo()?.appLinhaOf());
   private readonly itens = computed(() => this.lista()?.itens() ?? []);
+  /** The first rows are on their way and none are shown: the list says it is loading, not that it is empty. */
+  protected readonly primeiraCarga = computed(
+    () => !!this.lista()?.carregando() && this.itens().length === 0,
+  );
+
+  /** A next page that the list asked for itself, to fill the screen, is on its way. */
+  private readonly preenchendo = signal(false);
+  /**
+   * After a next page asked for to fill the screen failed or came without rows, the list waits
+   * for the member's scroll (or a new start) before asking by itself again.
+   */
+  private esperaRolagem = false;
 
   protected readonly desenhadas = computed(() => {
     this.versao();
@@ -151,7 +190,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
 
   constructor() {
     if (!this.medeLinhas) return;
-    inject(DestroyRef).onDestroy(this.virtual._didMount());
+    this.destroyRef.onDestroy(this.virtual._didMount());
     effect(() => {
       const count = this.itens().length;
       const scrollMargin = this.margem();
@@ -163,6 +202,21 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
       });
     });
     afterNextRender(() => void this.acharRolagem());
+    // Checked after every drawing that may have moved the end of the rows: new rows, a row
+    // measured, the screen resized (also from no height to its height), a scroll.
+    afterRenderEffect({
+      read: () => {
+        this.versao();
+        this.itens();
+        this.preenchendo();
+        const lista = this.lista();
+        if (lista?.temMais() && !lista.carregando()) untracked(() => this.preencherTela(lista));
+      },
+    });
+    effect(() => {
+      // A new start fills the screen again, even after a failure.
+      if (this.lista()?.carregando()) this.esperaRolagem = false;
+    });
   }
 
   usarLinha(linha: LinhaDaListaDirective<T>): void {
@@ -170,6 +224,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   }
 
   protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
+    this.esperaRolagem = false;
     try {
       await this.lista()?.proxima();
     } catch (falha) {
@@ -177,6 +232,34 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
       void this.notice.avisar(falha);
     }
     await evento.target.complete();
+  }
+
+  /**
+   * The list end asks only when the member scrolls, and rows that do not reach the bottom of
+   * the screen leave nothing to scroll: while they do not, the next page is asked for here,
+   * one at a time, until they do or no page remains.
+   */
+  private preencherTela(lista: LinhasDaLista<T>): void {
+    const rolagem = this.rolagem();
+    const area = this.area()?.nativeElement;
+    if (!rolagem || !area || this.preenchendo() || this.esperaRolagem) return;
+    // A screen with no height is not laid out yet (or hidden): its size, when it comes, is checked again.
+    if (rolagem.clientHeight === 0 || area.getClientRects().length === 0) return;
+    const abaixoDaTela = area.getBoundingClientRect().bottom - rolagem.getBoundingClientRect().bottom;
+    if (abaixoDaTela > rolagem.clientHeight * PERTO_DO_FIM) return;
+    const antes = lista.itens().length;
+    this.preenchendo.set(true);
+    lista.proxima().then(
+      () => {
+        if (lista.itens().length === antes) this.esperaRolagem = true;
+        this.preenchendo.set(false);
+      },
+      (falha: unknown) => {
+        this.esperaRolagem = true;
+        this.preenchendo.set(false);
+        void this.notice.avisar(falha);
+      },
+    );
   }
 
   private desenho(item: T, index: number): LinhaADesenhar<T> {
@@ -187,8 +270,12 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
     const conteudo = this.host.nativeElement.closest('ion-content');
     if (!conteudo) return;
     if (typeof conteudo.getScrollElement !== 'function') await customElements.whenDefined('ion-content');
-    this.rolagem.set(await conteudo.getScrollElement());
+    const rolagem = await conteudo.getScrollElement();
+    this.rolagem.set(rolagem);
     this.medirMargem();
+    const rolou = () => (this.esperaRolagem = false);
+    rolagem.addEventListener('scroll', rolou, { passive: true });
+    this.destroyRef.onDestroy(() => rolagem.removeEventListener('scroll', rolou));
   }
 
   private medirMargem(): void {
