@@ -18,13 +18,15 @@ export abstract class LinhasDaLista<T> {
   /** The latest load of the whole list (a start, a reload, a new search) is on its way. */
   protected readonly pedindo = signal(false);
   /** Whether the rows in place came from an answer (or from an emptying the member asked for). */
-  protected readonly respondida = signal(false);
+  protected readonly respondeu = signal(false);
+  /** An answer that is a list has put its rows in place, at least once. */
+  readonly respondida = this.respondeu.asReadonly();
   private readonly cargas = new LatestOnly();
 
   /** A load of the whole list is on its way; the rows shown, if any, stay meanwhile. */
   readonly carregando = this.pedindo.asReadonly();
   /** The list's empty text shows: the last answer was a list without rows and nothing is on its way. */
-  readonly vazia = computed(() => this.respondida() && !this.carregando() && this.itens().length === 0);
+  readonly vazia = computed(() => this.respondeu() && !this.carregando() && this.itens().length === 0);
 
   /** Loads and appends the next rows, when there are more. */
   abstract proxima(): Promise<void>;
@@ -52,7 +54,7 @@ export abstract class LinhasDaLista<T> {
   protected semCarga(itens: T[]): void {
     this.cargas.next();
     this.pedindo.set(false);
-    this.respondida.set(true);
+    this.respondeu.set(true);
     this.itens.set(itens);
   }
 }

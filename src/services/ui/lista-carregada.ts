@@ -31,7 +31,7 @@ export class ListaCarregada<T> extends LinhasDaLista<T> {
         const itens = this.ler(await settle(() => this.buscar()));
         if (!atual()) return;
         this.itens.set(itens);
-        this.respondida.set(true);
+        this.respondeu.set(true);
       } catch (falha) {
         if (atual()) throw falha;
       }

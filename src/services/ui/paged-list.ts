@@ -52,7 +52,7 @@ export class PagedList<T> extends LinhasDaLista<T> {
       if (!linhas) return;
       this.itens.set(linhas.itens);
       this.paginacao.set(linhas.paginacao);
-      this.respondida.set(true);
+      this.respondeu.set(true);
       this.pagina = pedida;
     });
   }

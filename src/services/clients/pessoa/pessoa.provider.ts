@@ -103,12 +103,14 @@ export class PessoaProvider extends ApiClient {
     );
   }
 
-  getAniversariantes(): Observable<AniversariantesDoDia | false> {
-    return this.falseOnError(this.get<AniversariantesDoDia>('/aniversariantes/aniversariantes-do-dia'));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getAniversariantes(): Observable<AniversariantesDoDia | ErroApi> {
+    return this.refusalKept(this.get<AniversariantesDoDia>('/aniversariantes/aniversariantes-do-dia'));
   }
 
-  getAniversariantesMes(): Observable<AniversariantesDoMes | false> {
-    return this.falseOnError(this.get<AniversariantesDoMes>('/aniversariantes/aniversariantes-mes'));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getAniversariantesMes(): Observable<AniversariantesDoMes | ErroApi> {
+    return this.refusalKept(this.get<AniversariantesDoMes>('/aniversariantes/aniversariantes-mes'));
   }
 
   getPessoasProfissao(idProfissao: number | string): Observable<PessoaContato[] | false> {
