@@ -59,6 +59,11 @@ export default class EventoGerenciarPage {
       .pipe(map((resposta) => ({ lista: resposta.inscritos, pagination: resposta.pagination }))),
   );
 
+  constructor() {
+    // Nothing is asked for until the manager searches: the list is empty, with nothing on its way.
+    this.inscritos.esvaziar();
+  }
+
   protected fechar(): void {
     void this.container.close();
   }

@@ -87,7 +87,7 @@ export default class OracaoPage {
     publicosTestemunhos: this.lista('publicosTestemunhos'),
     meusTestemunhos: this.lista('meusTestemunhos'),
   };
-  protected readonly vazia = computed(() => this.listas[this.aba()].itens().length === 0);
+  protected readonly vazia = computed(() => this.listas[this.aba()].vazia());
   /** The first page of the public prayers has come; until then the screen shows nothing. */
   protected readonly loaded = signal(false);
   protected readonly isAdm = verdadeiro(this.userProvider.isAdmOracao());

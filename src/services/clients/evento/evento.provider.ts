@@ -1,7 +1,7 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { ApiClient } from '@services/core/api-client';
-import { Paginacao, Paginado } from '@services/core/api-records';
+import { ErroApi, Paginacao, Paginado } from '@services/core/api-records';
 import { Encarregado } from '@services/records/encarregado';
 import { FiltroBusca } from '@services/records/filtro-busca';
 import { Observable } from 'rxjs';
@@ -50,8 +50,9 @@ export class EventoProvider extends ApiClient {
     return this.http.get<unknown>(this.url(`/evento/ics/${encodeURIComponent(id)}`), { headers });
   }
 
-  projetosPessoa(idPessoa: Id): Observable<ProjetosPessoa | false> {
-    return this.falseOnError(this.post<ProjetosPessoa>('/evento/projetos-pessoa', { idPessoa }));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  projetosPessoa(idPessoa: Id): Observable<ProjetosPessoa | ErroApi> {
+    return this.refusalKept(this.post<ProjetosPessoa>('/evento/projetos-pessoa', { idPessoa }));
   }
 
   getPresencas(

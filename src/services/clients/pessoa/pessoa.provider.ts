@@ -89,8 +89,9 @@ export class PessoaProvider extends ApiClient {
     );
   }
 
-  getFamiliaresbyId(id: number | string): Observable<Familiar[] | false> {
-    return this.falseOnError(this.get<Familiar[]>('/pessoa/get-familiares-by-id', [['id', id]]));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getFamiliaresbyId(id: number | string): Observable<Familiar[] | ErroApi> {
+    return this.refusalKept(this.get<Familiar[]>('/pessoa/get-familiares-by-id', [['id', id]]));
   }
 
   getFamiliaresAutorizados(): Observable<Familiar[] | false> {
@@ -113,8 +114,9 @@ export class PessoaProvider extends ApiClient {
     return this.refusalKept(this.get<AniversariantesDoMes>('/aniversariantes/aniversariantes-mes'));
   }
 
-  getPessoasProfissao(idProfissao: number | string): Observable<PessoaContato[] | false> {
-    return this.falseOnError(
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getPessoasProfissao(idProfissao: number | string): Observable<PessoaContato[] | ErroApi> {
+    return this.refusalKept(
       this.get<PessoaContato[]>('/pessoa/pessoas-profissao', [['idProfissao', idProfissao]]),
     );
   }
