@@ -103,6 +103,7 @@ const linhas: Linha[] = [
     (c) => c.GrupoGeo(-22.9, -47.06, FILTRO),
     ['POST', `${API}/grupo/grupo-geo`, { latitude: -22.9, longitude: -47.06, filtro: FILTRO }],
     [{ id: 7, nome: 'Célula Esperança', distancia: 1.4 }],
+    { mode: 'as is' },
   ],
   [
     'getGruposGeral',

@@ -71,8 +71,9 @@ export class GrupoProvider extends GrupoReunioesRequests {
     return this.falseOnError(this.post<OpcaoGrupo[]>('/grupo/grupo-regiao', {}));
   }
 
-  GrupoGeo(latitude: number, longitude: number, filtro: GrupoFiltro): Observable<GrupoItem[] | false> {
-    return this.falseOnError(this.post<GrupoItem[]>('/grupo/grupo-geo', { latitude, longitude, filtro }));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  GrupoGeo(latitude: number, longitude: number, filtro: GrupoFiltro): Observable<GrupoItem[] | ErroApi> {
+    return this.refusalKept(this.post<GrupoItem[]>('/grupo/grupo-geo', { latitude, longitude, filtro }));
   }
 
   /** Every key is sent; a filter that is not set goes as the empty value. */
