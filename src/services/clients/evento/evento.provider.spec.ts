@@ -44,7 +44,7 @@ const rows: (ClientRow<EventoProvider> & { recusa?: unknown })[] = [
     resposta: programacao,
     pedido: post('/programacao/2024-12', {}, '', API_ANTIGA),
     resultado: programacao,
-    recusa: false,
+    recusa: refusal,
   },
   {
     metodo: 'getById',

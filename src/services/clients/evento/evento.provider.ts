@@ -30,8 +30,8 @@ export function mesDaProgramacao(hoje: Date, deslocamento: number): string {
 @Injectable({ providedIn: 'root' })
 export class EventoProvider extends ApiClient {
   /** `mes` as "YYYY-MM". */
-  getProgamacao(mes: string): Observable<Programacao | false> {
-    return this.falseOnError(this.post<Programacao>(`/programacao/${encodeURIComponent(mes)}`, {}, [], true));
+  getProgamacao(mes: string): Observable<Programacao | ErroApi> {
+    return this.refusalKept(this.post<Programacao>(`/programacao/${encodeURIComponent(mes)}`, {}, [], true));
   }
 
   getById(id: Id): Observable<Evento | false> {
