@@ -154,8 +154,9 @@ export default class CultoDetalhesPage {
   async loadEncarregados(): Promise<void> {
     try {
       await this.encarregados.recomecar();
-    } catch {
-      // The connection toast or the service's message has told the member; the rows stay.
+    } catch (falha) {
+      // The rows stay; a refusal shows the service's message, a failed request the connection toast.
+      void this.notice.avisar(falha);
     }
   }
 
