@@ -65,6 +65,8 @@ export default class ContribuicoesMinhasPage {
   protected readonly contribuaTab = signal<Aba>('historico');
   protected readonly planos = signal<PlanoContribuicaoPessoa[]>([]);
   protected readonly boletoAbertos = signal<BoletoAberto[]>([]);
+  /** Both lists came: only then does an empty list say there is none. */
+  protected readonly respondida = signal(false);
   protected readonly isAtrasado = (data: unknown) => vencido(data);
   protected readonly mostraFim = mostraFim;
   protected readonly situacaoDoPlano = situacaoDoPlano;
@@ -89,6 +91,7 @@ export default class ContribuicoesMinhasPage {
     if (!atual()) return;
     this.planos.set(comoLista<PlanoContribuicaoPessoa>(registro.planos));
     this.boletoAbertos.set(comoLista<BoletoAberto>(registro.boletosAbertos));
+    this.respondida.set(true);
     if (animar) await this.animarTela();
   }
 
