@@ -21,7 +21,6 @@ import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
 import { firstValueFrom, map } from 'rxjs';
 import { CartaoProprioComponent } from './cartao-proprio';
@@ -258,9 +257,7 @@ export default class OracaoPage {
     return new PagedList<Oracao>((pagina) =>
       this.oracaoProvider
         .getOracoes({ currentPage: String(pagina) }, meusPedidos, isTestemunho)
-        .pipe(
-          map((resposta) => ({ lista: opcoesDe<Oracao>(resposta.oracoes), pagination: resposta.pagination })),
-        ),
+        .pipe(map((resposta) => ({ lista: resposta.oracoes, pagination: resposta.pagination }))),
     );
   }
 }

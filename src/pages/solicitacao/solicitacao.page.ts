@@ -18,7 +18,6 @@ import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
 import { firstValueFrom, map } from 'rxjs';
 
@@ -48,7 +47,7 @@ export default class SolicitacaoPage {
   protected readonly lista = new PagedList<Solicitacao>((pagina) =>
     this.solicitacaoProvider.getSolicitacoes({ currentPage: String(pagina) }, 1).pipe(
       map((resposta) => ({
-        lista: opcoesDe<Solicitacao>(resposta.oracoes),
+        lista: resposta.oracoes,
         pagination: resposta.pagination,
       })),
     ),
