@@ -58,3 +58,21 @@ export abstract class LinhasDaLista<T> {
     this.itens.set(itens);
   }
 }
+
+/**
+ * Rows the page takes from a wider answer (a day's record, an opener's parameter), drawn by
+ * `app-lista-paginada` like any list; nothing is ever asked for through them.
+ */
+export class LinhasDefinidas<T> extends LinhasDaLista<T> {
+  readonly temMais = signal(false).asReadonly();
+
+  /** Puts these rows in place (none, after the member emptied the list), dropping a load on its way. */
+  definir(itens: T[]): void {
+    this.semCarga(itens);
+  }
+
+  /** The rows are all there: there is never a next page. */
+  proxima(): Promise<void> {
+    return Promise.resolve();
+  }
+}

@@ -1,8 +1,7 @@
-import { signal } from '@angular/core';
 import { exigirLista } from '@services/core/api-records';
 import { Observable } from 'rxjs';
 import { settle } from './loading-runner';
-import { LinhasDaLista } from './linhas-da-lista';
+import { LinhasDefinidas } from './linhas-da-lista';
 
 /**
  * A list that comes whole in one answer (not paged), with the same rule as a paged list: the
@@ -14,9 +13,7 @@ import { LinhasDaLista } from './linhas-da-lista';
  * Run `carregar` through `LoadingRunner.run` for a load under the loading indicator, which
  * then tells the member why it failed. A long list is drawn with `app-lista-paginada`.
  */
-export class ListaCarregada<T> extends LinhasDaLista<T> {
-  readonly temMais = signal(false).asReadonly();
-
+export class ListaCarregada<T> extends LinhasDefinidas<T> {
   constructor(
     private readonly buscar: () => Observable<unknown> | Promise<unknown>,
     private readonly ler: (resposta: unknown) => T[] = exigirLista,
@@ -36,15 +33,5 @@ export class ListaCarregada<T> extends LinhasDaLista<T> {
         if (atual()) throw falha;
       }
     });
-  }
-
-  /** Puts rows in place that the page already holds (none, after the member emptied it), dropping a load on its way. */
-  definir(itens: T[]): void {
-    this.semCarga(itens);
-  }
-
-  /** The whole list is in one answer: there is never a next page. */
-  proxima(): Promise<void> {
-    return Promise.resolve();
   }
 }
