@@ -183,6 +183,9 @@ describe('OvelhinhasProvider', () => {
     'salvarVinculoDependentes',
     'addParticipantesReuniao',
     'updatePessoa',
+    // The class lists: the landing tells why they came to nothing, rather than that there is none.
+    'getOvelhinhas',
+    'getOvelhinhasResponsavel',
   ];
   const guardamRecusa = ['getParticipantesReuniao', ...recusaComMensagem];
 

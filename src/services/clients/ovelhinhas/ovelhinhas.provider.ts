@@ -27,12 +27,14 @@ export class OvelhinhasProvider extends ApiClient {
     return this.falseOnError(this.get<LayoutOvelhinhas>('/ovelhinhas/get-layout-listagem'));
   }
 
-  getOvelhinhas(): Observable<Ovelhinha[] | false> {
-    return this.falseOnError(this.get<Ovelhinha[]>('/ovelhinhas/get-ovelhinhas'));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getOvelhinhas(): Observable<Ovelhinha[] | ErroApi> {
+    return this.refusalKept(this.get<Ovelhinha[]>('/ovelhinhas/get-ovelhinhas'));
   }
 
-  getOvelhinhasResponsavel(): Observable<Ovelhinha[] | false> {
-    return this.falseOnError(this.get<Ovelhinha[]>('/ovelhinhas/get-ovelhinhas-responsavel'));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getOvelhinhasResponsavel(): Observable<Ovelhinha[] | ErroApi> {
+    return this.refusalKept(this.get<Ovelhinha[]>('/ovelhinhas/get-ovelhinhas-responsavel'));
   }
 
   getResponsaveis(idOvelhinha: number | string): Observable<ResponsavelOvelhinha[] | false> {
