@@ -100,7 +100,10 @@ describe('the children’s ministry landing', { timeout: 20_000 }, () => {
 
   it('"Imprimir" after a refused class list says why and asks again, never that there is none', async () => {
     const tela = await abrir({
-      getOvelhinhas: [{ error: true, message: 'Turmas indisponíveis' }, { error: true, message: 'Ainda indisponíveis' }],
+      getOvelhinhas: [
+        { error: true, message: 'Turmas indisponíveis' },
+        { error: true, message: 'Ainda indisponíveis' },
+      ],
     });
     expect(tela.overlays.toasts.texts()).toEqual(['Turmas indisponíveis']);
     await tela.clicar('ion-fab-button.menu');

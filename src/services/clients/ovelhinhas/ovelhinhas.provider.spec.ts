@@ -186,6 +186,8 @@ describe('OvelhinhasProvider', () => {
     // The class lists: the landing tells why they came to nothing, rather than that there is none.
     'getOvelhinhas',
     'getOvelhinhasResponsavel',
+    'getResponsaveis',
+    'getRunioes',
   ];
   const guardamRecusa = ['getParticipantesReuniao', ...recusaComMensagem];
 

@@ -37,14 +37,16 @@ export class OvelhinhasProvider extends ApiClient {
     return this.refusalKept(this.get<Ovelhinha[]>('/ovelhinhas/get-ovelhinhas-responsavel'));
   }
 
-  getResponsaveis(idOvelhinha: number | string): Observable<ResponsavelOvelhinha[] | false> {
-    return this.falseOnError(
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getResponsaveis(idOvelhinha: number | string): Observable<ResponsavelOvelhinha[] | ErroApi> {
+    return this.refusalKept(
       this.post<ResponsavelOvelhinha[]>('/ovelhinhas/get-responsaveis', { idOvelhinha }),
     );
   }
 
-  getRunioes(idOvelhinha: number | string): Observable<ReuniaoOvelhinha[] | false> {
-    return this.falseOnError(this.post<ReuniaoOvelhinha[]>('/ovelhinhas/get-reunioes', { idOvelhinha }));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getRunioes(idOvelhinha: number | string): Observable<ReuniaoOvelhinha[] | ErroApi> {
+    return this.refusalKept(this.post<ReuniaoOvelhinha[]>('/ovelhinhas/get-reunioes', { idOvelhinha }));
   }
 
   buscarReunioesOvelhinha(idOvelhinha: number | string): Observable<ReuniaoOvelhinha[] | false> {
