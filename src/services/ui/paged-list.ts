@@ -58,6 +58,18 @@ export class PagedList<T> extends LinhasDaLista<T> {
   }
 
   /**
+   * Loads the first page with no rows shown meanwhile, for the lists whose every search starts
+   * empty: the rows go at once, an answer still on its way is dropped, and the empty text waits
+   * for the new answer (a refused or failed one leaves the list empty without it).
+   */
+  recomecarDoZero(): Promise<void> {
+    this.itens.set([]);
+    this.paginacao.set(undefined);
+    this.respondeu.set(false);
+    return this.recomecar();
+  }
+
+  /**
    * Empties the list without asking for anything, as a search box below its minimum length
    * does; an answer still on its way for the earlier list is dropped.
    */
