@@ -61,8 +61,10 @@ test.describe('on a tall phone', () => {
     const paginas = async () =>
       (await demo.requests('/pessoa/contatos')).map((r) => new URLSearchParams(r.query).get('page'));
     await expect.poll(paginas).toEqual(['1', '2']);
-    // Twenty rows reach past the bottom of the screen: page 3 waits for the member's scroll.
+    // Twenty rows reach past the bottom of the screen: page 3 waits for the member's scroll,
+    // behind the directory's bare spinner.
     await expect(diretorio.locator('ion-infinite-scroll')).toHaveCount(1);
+    await expect(diretorio.locator('ion-infinite-scroll-content')).toHaveJSProperty('loadingText', '');
     expect(await paginas()).toEqual(['1', '2']);
 
     await page.mouse.move(200, 600);

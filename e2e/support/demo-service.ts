@@ -86,8 +86,21 @@ export class DemoService {
     return this.control('settings', override);
   }
 
-  /** Seeds the demo again with larger data, e.g. { caixaDoMembro: 1000 } for a long inbox. */
-  seed(options: { caixaDoMembro?: number }): Promise<unknown> {
+  /**
+   * Seeds the demo again with larger data, e.g. { caixaDoMembro: 1000 } for a long inbox or
+   * { cultos: 5000 } for a worship list of 5,000 services (the keys of demo-api's seed options).
+   */
+  seed(options: {
+    caixaDoMembro?: number;
+    aniversariantesDoMes?: number;
+    meusGrupos?: number;
+    programacaoDoMes?: number;
+    cultos?: number;
+    acompanhamentos?: number;
+    vinculosMda?: number;
+    planosContribuicao?: number;
+    santosDoDia?: number;
+  }): Promise<unknown> {
     return this.control('seed', options);
   }
 

@@ -157,5 +157,4 @@ describe('nearby groups in order', () => {
   it.each([[false], [{ error: true }]])('an answer %j fails the load', (resposta) => {
     expect(() => gruposPorDistancia(resposta)).toThrow();
   });
-
 });
