@@ -1,10 +1,11 @@
 import {
   ChangeDetectionStrategy,
+  booleanAttribute,
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   afterNextRender,
-  afterRenderEffect,
   computed,
   effect,
   inject,
@@ -13,6 +14,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -57,6 +59,7 @@ const PERTO_DO_FIM = 0.15;
 @Component({
   selector: 'app-lista-paginada',
   imports: [
+    NgTemplateOutlet,
     IonList,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -67,7 +70,17 @@ const PERTO_DO_FIM = 0.15;
   ],
   providers: [{ provide: ListaDeLinhas, useExisting: ListaPaginadaComponent }],
   template: `
-    <ion-list>
+    <!-- Cards are no items of a framework list: inside one, the items of a card would be read as its rows. -->
+    @if (cartoes()) {
+      <div class="cartoes" role="list">
+        <ng-container *ngTemplateOutlet="linhas" />
+      </div>
+    } @else {
+      <ion-list>
+        <ng-container *ngTemplateOutlet="linhas" />
+      </ion-list>
+    }
+    <ng-template #linhas>
       @if (medeLinhas) {
         <div #area class="area" [style.height.px]="alturaTotal()" [style.padding-top.px]="antesDaPrimeira()">
           @for (linha of desenhadas(); track linha.chave) {
@@ -81,7 +94,7 @@ const PERTO_DO_FIM = 0.15;
           <ng-container [appLinhaDesenhada]="linha" />
         }
       }
-    </ion-list>
+    </ng-template>
     @if (primeiraCarga()) {
       <div class="primeira-carga" role="status">
         <ion-spinner [attr.aria-label]="'Carregando' | translate" />
@@ -102,6 +115,9 @@ const PERTO_DO_FIM = 0.15;
     .area {
       box-sizing: border-box;
     }
+    .cartoes {
+      display: block;
+    }
     .primeira-carga {
       display: flex;
       justify-content: center;
@@ -113,6 +129,8 @@ const PERTO_DO_FIM = 0.15;
 export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   /** The height of a row not drawn yet; drawn rows are measured. */
   readonly alturaEstimada = input(72);
+  /** The rows are cards (each marked `role="listitem"`), drawn in a plain list rather than the framework's. */
+  readonly cartoes = input(false, { transform: booleanAttribute });
   /**
    * The text beside the spinner while the next page is on its way, as shown: the translated
    * "Carregando" followed by "..." unless given; "" for a spinner alone.
@@ -127,6 +145,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly notice = inject(FailureNotice);
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly rolagem = signal<HTMLElement | null>(null);
@@ -202,16 +221,15 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
       });
     });
     afterNextRender(() => void this.acharRolagem());
-    // Checked after every drawing that may have moved the end of the rows: new rows, a row
-    // measured, the screen resized (also from no height to its height), a scroll.
-    afterRenderEffect({
-      read: () => {
-        this.versao();
-        this.itens();
-        this.preenchendo();
-        const lista = this.lista();
-        if (lista?.temMais() && !lista.carregando()) untracked(() => this.preencherTela(lista));
-      },
+    // Checked once drawn, after every change that may have moved the end of the rows: new rows,
+    // a row measured, the screen resized (also from no height to its height), a scroll.
+    effect(() => {
+      this.versao();
+      this.itens();
+      this.preenchendo();
+      const lista = this.lista();
+      if (!lista?.temMais() || lista.carregando()) return;
+      untracked(() => afterNextRender(() => this.preencherTela(lista), { injector: this.injector }));
     });
     effect(() => {
       // A new start fills the screen again, even after a failure.
