@@ -74,6 +74,7 @@ async function abrir({ textoCarregando }: { textoCarregando?: string } = {}) {
   return {
     el,
     assentar,
+    lista: fixture.componentInstance.lista,
     linhas: () => Array.from(el.querySelectorAll('p.linha')).map((p) => p.textContent!.trim()),
     rolagem: () => el.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll'),
     async rolarAteOFim() {
@@ -233,6 +234,20 @@ describe('the paged list', () => {
       await tela.assentar();
       expect(pedidas.slice(0, 3)).toEqual([1, 2, 2]);
       expect(tela.linhas().length).toBeGreaterThan(2);
+    });
+
+    it('fills the screen again after a new start, though a page of the earlier one was still on its way', async () => {
+      const tarde = new Subject<{ lista: unknown; pagination: Record<string, string> }>();
+      paginas = [nomes(12, 2), () => tarde, ...Array.from({ length: 6 }, () => nomes(12, 2))];
+      const tela = await abrir();
+      expect(pedidas).toEqual([1, 2]);
+      await tela.lista.recomecar();
+      tarde.next({ lista: [{ nome: 'de antes' }], pagination: { currentPage: '2', pageCount: '6' } });
+      tarde.complete();
+      await tela.assentar();
+      await tela.assentar();
+      expect(pedidas).toEqual([1, 2, 1, 2, 3, 4]);
+      expect(tela.linhas()).not.toContain('2: de antes');
     });
 
     it('draws only the rows near the screen and follows the scroll, both ways', async () => {

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   booleanAttribute,
   Component,
   DestroyRef,
@@ -146,6 +147,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly notice = inject(FailureNotice);
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly rolagem = signal<HTMLElement | null>(null);
@@ -184,9 +186,10 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   private readonly preenchendo = signal(false);
   /**
    * After a next page asked for to fill the screen failed or came without rows, the list waits
-   * for the member's scroll (or a new start) before asking by itself again.
+   * for the member's scroll before asking by itself again: this holds the start of the list
+   * it waits in (a new start fills the screen again), or null.
    */
-  private esperaRolagem = false;
+  private esperaRolagem: number | null = null;
 
   protected readonly desenhadas = computed(() => {
     this.versao();
@@ -229,11 +232,11 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
       this.preenchendo();
       const lista = this.lista();
       if (!lista?.temMais() || lista.carregando()) return;
-      untracked(() => afterNextRender(() => this.preencherTela(lista), { injector: this.injector }));
-    });
-    effect(() => {
-      // A new start fills the screen again, even after a failure.
-      if (this.lista()?.carregando()) this.esperaRolagem = false;
+      untracked(() => {
+        afterNextRender(() => this.preencherTela(lista), { injector: this.injector });
+        // A change that draws nothing (the list's own wait ending) still needs that drawing.
+        this.cdr.markForCheck();
+      });
     });
   }
 
@@ -242,7 +245,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   }
 
   protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
-    this.esperaRolagem = false;
+    this.esperaRolagem = null;
     try {
       await this.lista()?.proxima();
     } catch (falha) {
@@ -260,20 +263,21 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   private preencherTela(lista: LinhasDaLista<T>): void {
     const rolagem = this.rolagem();
     const area = this.area()?.nativeElement;
-    if (!rolagem || !area || this.preenchendo() || this.esperaRolagem) return;
+    if (!rolagem || !area || this.preenchendo() || this.esperaRolagem === lista.inicio) return;
     // A screen with no height is not laid out yet (or hidden): its size, when it comes, is checked again.
     if (rolagem.clientHeight === 0 || area.getClientRects().length === 0) return;
     const abaixoDaTela = area.getBoundingClientRect().bottom - rolagem.getBoundingClientRect().bottom;
     if (abaixoDaTela > rolagem.clientHeight * PERTO_DO_FIM) return;
     const antes = lista.itens().length;
+    const inicio = lista.inicio;
     this.preenchendo.set(true);
     lista.proxima().then(
       () => {
-        if (lista.itens().length === antes) this.esperaRolagem = true;
+        if (lista.itens().length === antes) this.esperaRolagem = inicio;
         this.preenchendo.set(false);
       },
       (falha: unknown) => {
-        this.esperaRolagem = true;
+        this.esperaRolagem = inicio;
         this.preenchendo.set(false);
         void this.notice.avisar(falha);
       },
@@ -291,7 +295,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
     const rolagem = await conteudo.getScrollElement();
     this.rolagem.set(rolagem);
     this.medirMargem();
-    const rolou = () => (this.esperaRolagem = false);
+    const rolou = () => (this.esperaRolagem = null);
     rolagem.addEventListener('scroll', rolou, { passive: true });
     this.destroyRef.onDestroy(() => rolagem.removeEventListener('scroll', rolou));
   }
