@@ -7,7 +7,8 @@ test.describe('the contacts and professions directory', () => {
     await openTile(page, 'Diretório');
     const diretorio = page.locator('app-pessoas-contato-profissao');
     const pessoas = diretorio.locator('ion-item.contato');
-    await expect(pessoas).toHaveCount(10);
+    // Ten rows do not reach the bottom of the screen: the second page fills it.
+    await expect(pessoas).toHaveCount(20);
 
     const busca = diretorio.locator('ion-searchbar input');
     await busca.click();
@@ -35,9 +36,40 @@ test.describe('the contacts and professions directory', () => {
     await expect(busca).toHaveValue('cam');
     const pedidosAntes = (await demo.requests('/pessoa/contatos')).length;
     await diretorio.locator('ion-segment-button', { hasText: 'Profissionais' }).click();
-    await expect(diretorio.locator('ion-item.profissao')).toHaveCount(10);
+    await expect(diretorio.locator('ion-item.profissao').nth(9)).toBeVisible();
     await diretorio.locator('ion-segment-button', { hasText: 'Pessoas' }).click();
     await expect(pessoas.first()).toHaveText('Camila Rocha');
     expect(await demo.requests('/pessoa/contatos')).toHaveLength(pedidosAntes);
+  });
+});
+
+test.describe('on a tall phone', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('a first page shorter than the screen brings the second one by itself, and its rows show', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo, 'membro');
+    await openTile(page, 'Diretório');
+    const diretorio = page.locator('app-pessoas-contato-profissao');
+    const pessoas = diretorio.locator('ion-item.contato');
+    // Row 11 is the first of page 2, asked for without a scroll.
+    await expect(pessoas.nth(10)).toHaveText('Karina Lopes');
+    await expect(pessoas.nth(19)).toHaveText('Thiago Correia');
+    await expect(pessoas).toHaveCount(20);
+    const paginas = async () =>
+      (await demo.requests('/pessoa/contatos')).map((r) => new URLSearchParams(r.query).get('page'));
+    await expect.poll(paginas).toEqual(['1', '2']);
+    // Twenty rows reach past the bottom of the screen: page 3 waits for the member's scroll,
+    // behind the directory's bare spinner.
+    await expect(diretorio.locator('ion-infinite-scroll')).toHaveCount(1);
+    await expect(diretorio.locator('ion-infinite-scroll-content')).toHaveJSProperty('loadingText', '');
+    expect(await paginas()).toEqual(['1', '2']);
+
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 2000);
+    await expect(pessoas.filter({ hasText: 'Zilda Moura' })).toBeVisible();
+    await expect.poll(paginas).toEqual(['1', '2', '3']);
   });
 });

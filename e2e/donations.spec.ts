@@ -13,6 +13,7 @@ import {
 import { openHome, openTile, topModal } from './support/home';
 import { escolherOpcao } from './support/pessoas';
 import { ACCOUNTS } from './support/session';
+import { recordToasts } from './support/toasts';
 
 test.describe('the giving page', () => {
   // The gateway's script is answered by the test itself, never fetched by the offline worker.
@@ -65,6 +66,45 @@ test.describe('the giving page', () => {
     await expect(
       cartaoDoPlano(page, 'Oferta missionária').getByRole('button', { name: 'Quero Contribuir' }),
     ).toBeVisible();
+  });
+
+  test('a bank slip the service refuses shows its message, stays on the method step and is not paid', async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    const toasts = await recordToasts(page);
+    await abrirContribuicao(page, demo, 'membro');
+    await cartaoDoPlano(page, 'Oferta missionária').getByRole('button', { name: 'Quero Contribuir' }).click();
+    const valor = configuracaoDoPlano(page).locator('ion-input input');
+    await valor.click();
+    await valor.pressSequentially('2500');
+    await configuracaoDoPlano(page).getByRole('button', { name: 'Adicionar Contribuição' }).click();
+    await paginaDeContribuicao(page).locator('ion-button.pagar').click();
+    await expect(passo(page, 1).locator('ion-input input').first()).toHaveValue('Maria Souza', {
+      timeout: 15_000,
+    });
+    await proximo(page);
+    await proximo(page);
+    await proximo(page);
+    await demo.fault({
+      path: '/api/v4/contribua/pagamento',
+      kind: 'error',
+      message: 'Boleto indisponível para este plano',
+    });
+    await passo(page, 4).locator('ion-item.forma', { hasText: 'Boleto' }).click();
+    await proximo(page);
+
+    await expect(page.locator('ion-toast', { hasText: 'Boleto indisponível para este plano' })).toBeVisible();
+    expect(await toasts()).not.toContain('true');
+    await expect(passo(page, 4).locator('ion-item.forma', { hasText: 'Boleto' })).toBeVisible();
+    await expect(assistenteDePagamento(page).locator('ion-button.proximo')).toBeVisible();
+    await expect(passo(page, 5).locator('.mensagem')).not.toBeVisible();
+    expect(await demo.requests('/contribua/pagamento')).toHaveLength(1);
+
+    // Closed, the wizard leaves the plan in the cart, nothing shown as given.
+    await topModal(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(paginaDeContribuicao(page).locator('ion-button.pagar ion-badge')).toHaveText('1');
   });
 
   test('a member makes the tithe recurring and pays it by card', async ({ page, demo }) => {

@@ -15,14 +15,19 @@ test.describe('the person picker', () => {
     await abrirPessoas(page, demo, 'admin');
     await page.getByRole('button', { name: 'Buscar Membro' }).click();
     await expect(seletorDePessoa(page).locator('ion-title')).toHaveText('Buscar Pessoa');
-    await expect(linhasDoSeletor(page)).toHaveCount(10);
+    await expect(linhasDoSeletor(page).nth(9)).toBeVisible();
 
     await buscarNoSeletor(page, 'marc');
     await expect
       .poll(async () => (await demo.requests('/pessoa/buscar')).map((r) => r.query))
       .toContain('expand=contato&page=1&per-page=10&q=marc&t=0&idGrupo=&idOperacao=&idade=&idDependente=');
-    await expect(linhasDoSeletor(page)).toHaveCount(10);
+    await expect(linhasDoSeletor(page).nth(9)).toBeVisible();
     await expect(linhasDoSeletor(page).first()).toContainText(/M[aá]rc/);
+    // While the next page comes, the end of the list says so.
+    await expect(seletorDePessoa(page).locator('ion-infinite-scroll-content')).toHaveJSProperty(
+      'loadingText',
+      'Carregando...',
+    );
 
     await rolarSeletorAte(page, 20);
     const segundaPagina = (await demo.requests('/pessoa/buscar')).filter(

@@ -1,8 +1,9 @@
 import { DemoData, seed } from './seed';
+import type { OpcoesDeListasLongas } from './seeds/listas-longas';
 import type { OpcoesMensagens } from './seeds/mensagens';
 
 /** Larger seeds that a test may ask for; none of them changes what the plain seed holds. */
-export type SeedOptions = OpcoesMensagens;
+export type SeedOptions = OpcoesMensagens & OpcoesDeListasLongas;
 
 export interface LoggedRequest {
   method: string;
@@ -47,7 +48,7 @@ export class DemoState {
     this.slices.clear();
   }
 
-  /** Seeds every subject again with these options, e.g. { caixaDoMembro: 1000 }. */
+  /** Seeds every subject again with these options, e.g. { caixaDoMembro: 1000 } or { cultos: 5000 }. */
   reseed(options: SeedOptions): void {
     this.seedOptions = options;
     this.slices.clear();

@@ -1,5 +1,6 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
+import type { SeedOptions } from '../../demo-api/src/state';
 
 export interface LoggedRequest {
   method: string;
@@ -86,8 +87,11 @@ export class DemoService {
     return this.control('settings', override);
   }
 
-  /** Seeds the demo again with larger data, e.g. { caixaDoMembro: 1000 } for a long inbox. */
-  seed(options: { caixaDoMembro?: number }): Promise<unknown> {
+  /**
+   * Seeds the demo again with larger data, e.g. { caixaDoMembro: 1000 } for a long inbox or
+   * { cultos: 5000 } for a worship list of 5,000 services (the keys of demo-api's seed options).
+   */
+  seed(options: SeedOptions): Promise<unknown> {
     return this.control('seed', options);
   }
 

@@ -9,6 +9,7 @@ import { PessoasBuscaData, seedPessoasBusca } from '../seeds/pessoas-busca';
 import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
+import { copias } from '../seeds/listas-longas';
 
 type Corpo = Record<string, unknown>;
 
@@ -107,7 +108,11 @@ export function registerAcompanhamento(api: ApiRouters, state: DemoState): void 
       .filter((a) => !filtro['idPessoa'] || a.participantes.some((p) => mesmo(p, filtro['idPessoa'])))
       .sort(porData);
     const meu = (a: AcompanhamentoGuardado) => a.responsaveis.includes(Number(account.user['id']));
-    res.json({ meus: lista.filter(meu).map(registro), equipe: lista.filter((a) => !meu(a)).map(registro) });
+    const meus = lista.filter(meu).map(registro);
+    res.json({
+      meus: [...meus, ...copias(meus[0], state.seedOptions.acompanhamentos, (n) => ({ id: 600000 + n }))],
+      equipe: lista.filter((a) => !meu(a)).map(registro),
+    });
   });
 
   api.v4.get('/acompanhamento/get-historico-pessoa', (req, res) => {

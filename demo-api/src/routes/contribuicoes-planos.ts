@@ -4,6 +4,7 @@ import type { DemoState } from '../state';
 import { seedCadastro } from './cadastro.seed';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
+import { copias } from '../seeds/listas-longas';
 
 type Corpo = Record<string, unknown>;
 
@@ -57,11 +58,21 @@ export function registerContribuicoesPlanos(api: ApiRouters, state: DemoState): 
     const conta = signedIn(state, req, res);
     if (!conta) return;
     const destaque = Number(corpo(req)['destaque']) === 1;
-    res.json(
-      dados()
-        .planos.filter((p) => !destaque || p.destaque)
-        .map((p) => comAssinatura(conta.login, p)),
-    );
+    const planos = dados()
+      .planos.filter((p) => !destaque || p.destaque)
+      .map((p) => comAssinatura(conta.login, p));
+    const modelo = planos.find((p) => !p.idPlanoPessoa) ?? planos[0];
+    res.json([
+      ...planos,
+      ...(destaque
+        ? []
+        : copias(modelo, state.seedOptions.planosContribuicao, (n) => ({
+            idPlano: 400000 + n,
+            nome: `Campanha ${n}`,
+            token: `campanha-${n}`,
+            linkCompartilhar: '0',
+          }))),
+    ]);
   });
 
   api.v4.post('/contribua/lista-contribuicoes', (req, res) => {

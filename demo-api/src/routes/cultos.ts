@@ -3,6 +3,7 @@ import { CultosData, DemoOcorrencia, diaTexto, seedCultos } from '../seeds/culto
 import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
+import { copias } from '../seeds/listas-longas';
 
 const semAcento = (texto: string) =>
   texto
@@ -82,7 +83,10 @@ export function registerCultos(api: ApiRouters, state: DemoState): void {
         linhas.push(linhaDaLista(ocorrencia(culto.id, dataInicio, 0)!));
       }
     }
-    res.json(linhas);
+    res.json([
+      ...linhas,
+      ...copias(linhas[0], state.seedOptions.cultos, (n) => ({ tema: `Celebração ${n}` })),
+    ]);
   });
 
   api.v4.get('/culto/culto-tipos', (req, res) => {

@@ -3,6 +3,7 @@ import { diaDeSantos } from '../seeds/devocional-santos';
 import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
+import { copias } from '../seeds/listas-longas';
 
 const semAcento = (texto: string) =>
   texto
@@ -42,6 +43,13 @@ export function registerDevocional(api: ApiRouters, state: DemoState): void {
     if (!signedIn(state, req, res)) return;
     const dia = String((req.body as { data?: unknown } | undefined)?.data ?? '');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(dia)) return res.refuse('Data inválida');
-    res.json(diaDeSantos(dia, hojeNaIgreja()));
+    const doDia = diaDeSantos(dia, hojeNaIgreja());
+    res.json({
+      ...doDia,
+      santos: [
+        ...doDia.santos,
+        ...copias(doDia.santos[0], state.seedOptions.santosDoDia, (n) => ({ nome: `Santo ${n}` })),
+      ],
+    });
   });
 }

@@ -11,6 +11,7 @@ import {
 import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
+import { geradas } from '../seeds/listas-longas';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 const dia = (d: Date) => `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
@@ -117,9 +118,20 @@ export function registerEventos(api: ApiRouters, state: DemoState): void {
     const mes = req.params['mes'];
     const doMes = data().eventos.filter((e) => dia(diaDoEvento(e)).startsWith(mes));
     const inscritos = data().inscritosNoEvento;
+    const diaGerado = (n: number) => String(1 + (n % 28)).padStart(2, '0');
     res.json({
       programacao: {
-        projetos: doMes.map(linhaDaProgramacao),
+        projetos: [
+          ...doMes.map(linhaDaProgramacao),
+          ...geradas(state.seedOptions.programacaoDoMes, (n) => ({
+            id: 700000 + n,
+            imagem: '',
+            tema: `Encontro ${n}`,
+            tipo: 'Curso',
+            dataInicio: `${mes}-${diaGerado(n)} 19:30:00`,
+            dataFim: `${mes}-${diaGerado(n)} 21:00:00`,
+          })),
+        ],
         inscrito: doMes.filter((e) => inscritos[e.id]?.includes(eu)).map(linhaDaProgramacao),
       },
     });

@@ -13,6 +13,7 @@ import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
 import { possuiSolicitacaoMda } from './mda';
 import { signedIn } from './session';
+import { geradas } from '../seeds/listas-longas';
 
 function agora(): string {
   const d = new Date();
@@ -103,8 +104,8 @@ export function registerGrupos(api: ApiRouters, state: DemoState): void {
     if (!account) return;
     const { filtro, tipo } = corpo(req) as { filtro?: FiltroDeGrupos; tipo?: unknown };
     const eu = idDe(account);
-    res.json(
-      data()
+    res.json([
+      ...data()
         .grupos.filter((g) => g.tipo === kindOf(tipo) && participa(g, eu) && passaNoFiltro(g, filtro))
         .map((g) => ({
           id: g.id,
@@ -113,7 +114,14 @@ export function registerGrupos(api: ApiRouters, state: DemoState): void {
           cargo: g.participantes.find((p) => p.idPessoa === eu)?.cargo ?? '',
           mensagemNaoLida: g.mensagens.filter((m) => !m.lidas[account.login]).length,
         })),
-    );
+      ...geradas(state.seedOptions.meusGrupos, (n) => ({
+        id: 800000 + n,
+        nome: `Célula ${n}`,
+        grupoTipo: 'Célula',
+        cargo: n % 3 === 0 ? 'Anfitrião' : '',
+        mensagemNaoLida: n % 7 === 0 ? 1 : 0,
+      })),
+    ]);
   });
 
   api.v4.get('/grupo/get-grupos-pessoa', (req, res) => {

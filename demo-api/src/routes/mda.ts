@@ -14,6 +14,7 @@ import {
 import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
+import { copias } from '../seeds/listas-longas';
 
 type Corpo = Record<string, unknown>;
 
@@ -60,7 +61,20 @@ export function registerMda(api: ApiRouters, state: DemoState): void {
 
   api.v4.get('/mda', (req, res) => {
     const account = membro(req, res);
-    if (account) res.json(vinculosDaPessoa(dados(), idDe(account)));
+    if (!account) return;
+    const vinculos = vinculosDaPessoa(dados(), idDe(account));
+    const modelo = vinculos.discipulos[0] ?? vinculos.discipuladores[0];
+    res.json({
+      ...vinculos,
+      discipulos: [
+        ...vinculos.discipulos,
+        ...copias(modelo, state.seedOptions.vinculosMda, (n) => ({
+          id: 500000 + n,
+          discipuloBasic: { ...modelo?.discipuloBasic, nome: `Discípulo ${n}` },
+          discipuladorBasic: { ...modelo?.discipuladorBasic, nome: `Discípulo ${n}` },
+        })),
+      ],
+    });
   });
 
   api.v4.get('/mda/get-encontro-tipo', (req, res) => {

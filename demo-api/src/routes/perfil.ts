@@ -13,6 +13,7 @@ import { seedPessoasBusca } from '../seeds/pessoas-busca';
 import { seedCadastro } from './cadastro.seed';
 import { seedContribuicoesPlanos } from '../seeds/contribuicoes-planos';
 import type { ApiRouters } from './index';
+import { geradas } from '../seeds/listas-longas';
 import { signedIn } from './session';
 
 const VISITANTE = 5;
@@ -169,11 +170,20 @@ export function registerPerfil(api: ApiRouters, state: DemoState): void {
   api.v4.get('/aniversariantes/aniversariantes-mes', (req, res) => {
     if (!signedIn(state, req, res)) return;
     const { mes } = hoje();
+    const dia = (n: number) => String(1 + (n % 28)).padStart(2, '0');
     res.json({
-      aniversariantes: todas()
-        .filter((p) => p.nascimento.slice(5, 7) === mes)
-        .sort((a, b) => mesEDia(a.nascimento).localeCompare(mesEDia(b.nascimento)))
-        .map(aniversariante),
+      aniversariantes: [
+        ...todas()
+          .filter((p) => p.nascimento.slice(5, 7) === mes)
+          .sort((a, b) => mesEDia(a.nascimento).localeCompare(mesEDia(b.nascimento)))
+          .map(aniversariante),
+        ...geradas(state.seedOptions.aniversariantesDoMes, (n) => ({
+          id: 900000 + n,
+          nome: `Aniversariante ${n}`,
+          foto: '',
+          nascimento: `1990-${mes}-${dia(n)}`,
+        })),
+      ],
       acessoContato: false,
     });
   });

@@ -41,7 +41,7 @@ import { ResumoDoAcompanhamentoComponent } from './resumo-do-acompanhamento';
         </ion-card-content>
       </ion-card>
     }
-    @if (cartoes().length === 0) {
+    @if (respondida() && cartoes().length === 0) {
       <sem-registro />
     }
   `,
@@ -65,6 +65,8 @@ import { ResumoDoAcompanhamentoComponent } from './resumo-do-acompanhamento';
 export class CartoesDoHistoricoComponent {
   readonly registros = input.required<readonly Acompanhamento[]>();
   readonly mostrarParticipantes = input(false);
+  /** Whether the records came from an answer: before it, or after a failed load, no empty text shows. */
+  readonly respondida = input(true);
   readonly detalhes = output<Acompanhamento>();
   protected readonly cartoes = computed(() => this.registros().map(cartaoDe));
 }

@@ -20,6 +20,8 @@ export class HistoricoDeAcompanhamentos {
   };
 
   readonly lista = signal<Acompanhamento[]>([]);
+  /** A list came: only then does an empty list say there is none. */
+  readonly respondida = signal(false);
 
   iniciar(pedido: () => Observable<unknown>): void {
     this.pedido = pedido;
@@ -31,7 +33,9 @@ export class HistoricoDeAcompanhamentos {
     const resposta = await this.loading.run(async () =>
       exigirLista<Acompanhamento>(await firstValueFrom(this.pedido())),
     );
-    if (resposta.ok && atual()) this.lista.set(resposta.value);
+    if (!resposta.ok || !atual()) return;
+    this.lista.set(resposta.value);
+    this.respondida.set(true);
   }
 
   /** The management page as a viewer, with the notes; whatever it hands back, the list reloads. */

@@ -1,3 +1,4 @@
+import type { ErroApi } from '@services/core/api-records';
 import { ResultadoPlanoPago } from '@services/clients/contribua/contribua.records';
 import {
   anosDeVencimento,
@@ -5,6 +6,7 @@ import {
   contribuicaoFeita,
   dividirTitular,
   formasOferecidas,
+  mensagemDoPagamentoRecusado,
   tipoDoPlanoPago,
 } from './pagamento.rules';
 
@@ -99,5 +101,17 @@ describe('a paid plan', () => {
     [88, true],
   ])('with idPlanoPessoa %j was done: %s', (idPlanoPessoa, feita) => {
     expect(contribuicaoFeita(pago({ idPlanoPessoa: idPlanoPessoa as number }))).toBe(feita);
+  });
+});
+
+describe('the message of a refused payment', () => {
+  it.each<[string, ErroApi, string]>([
+    ['the service’s message', { error: true, message: 'Cartão sem limite' }, 'Cartão sem limite'],
+    ['the error when it is the text', { error: 'Boleto indisponível' }, 'Boleto indisponível'],
+    ['the message before an error text', { error: 'E42', message: 'Plano encerrado' }, 'Plano encerrado'],
+    ['the general text for a bare flag', { error: true }, 'Ocorreu um erro inesperado'],
+    ['the general text for an empty message', { error: 1, message: ' ' }, 'Ocorreu um erro inesperado'],
+  ])('is %s', (_o, recusa, mensagem) => {
+    expect(mensagemDoPagamentoRecusado(recusa)).toBe(mensagem);
   });
 });

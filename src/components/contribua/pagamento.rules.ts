@@ -1,3 +1,4 @@
+import type { ErroApi } from '@services/core/api-records';
 import { FormaPagamento, ResultadoPlanoPago } from '@services/clients/contribua/contribua.records';
 import { mesmoValor, numero, verdadeiro } from '@services/core/truth';
 
@@ -66,6 +67,16 @@ const NOMES_DOS_CAMPOS: readonly [string, string][] = [
   ['first_name', 'Titular'],
   ['last_name', 'Titular - Está sem sobrenomes'],
 ];
+
+/**
+ * What a refused payment tells the member: the service's `message`, or its `error` when that
+ * is the message text itself; a bare flag (`error: true`) says nothing, and the general text
+ * stands in for it.
+ */
+export function mensagemDoPagamentoRecusado(recusa: ErroApi): string {
+  const texto = (valor: unknown) => (typeof valor === 'string' && valor.trim() !== '' ? valor : null);
+  return texto(recusa.message) ?? texto(recusa.error) ?? 'Ocorreu um erro inesperado';
+}
 
 /** The refused card fields as the member reads them: the keys joined by ",", each known key named. */
 export function camposRecusados(erros: Record<string, unknown> | null | undefined): string {

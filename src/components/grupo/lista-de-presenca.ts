@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -10,9 +10,10 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { TipoPresenca } from '@services/clients/grupo/grupo.records';
 import { IdServico } from '@services/records/grupo';
 import { ReuniaoPresenca } from '@services/records/reuniao';
-import { comoLista, temErro } from '@services/core/api-records';
+import { exigirListaEm, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { OneSaveAtATime } from '@services/ui/one-save-at-a-time';
 import { firstValueFrom } from 'rxjs';
 import { estaPresente, presencaAposVirar } from './presenca.rules';
@@ -25,11 +26,11 @@ import { estaPresente, presencaAposVirar } from './presenca.rules';
   selector: 'app-lista-de-presenca',
   imports: [IonList, IonItem, IonThumbnail, IonToggle, IonProgressBar, ImagemPipe, TranslatePipe],
   template: `
-    @if (carregando()) {
+    @if (pessoas.carregando()) {
       <ion-progress-bar type="indeterminate" [attr.aria-label]="'Carregando' | translate" />
     }
     <ion-list>
-      @for (pessoa of pessoas(); track $index) {
+      @for (pessoa of pessoas.itens(); track $index) {
         <ion-item class="pessoa">
           <ion-thumbnail slot="start">
             <img [src]="pessoa.foto | imagem" alt="" />
@@ -43,10 +44,9 @@ import { estaPresente, presencaAposVirar } from './presenca.rules';
             >{{ pessoa.nome }}</ion-toggle
           >
         </ion-item>
-      } @empty {
-        @if (!carregando()) {
-          <p class="vazio ion-text-center">{{ 'Nenhum registro localizado' | translate }}.</p>
-        }
+      }
+      @if (pessoas.vazia()) {
+        <p class="vazio ion-text-center">{{ 'Nenhum registro localizado' | translate }}.</p>
       }
     </ion-list>
   `,
@@ -62,23 +62,18 @@ export class ListaDePresencaComponent implements OnInit {
   readonly idReuniao = input.required<IdServico>();
   readonly readOnly = input(false);
 
-  protected readonly pessoas = signal<ReuniaoPresenca[]>([]);
-  protected readonly carregando = signal(true);
+  protected readonly pessoas = new ListaCarregada<ReuniaoPresenca>(
+    () =>
+      this.tipo() === '1'
+        ? this.grupoProvider.getParticipantes(this.idReuniao())
+        : this.grupoProvider.getVisitantes(this.idReuniao()),
+    (resposta) => exigirListaEm<ReuniaoPresenca>(resposta, 'pessoas'),
+  );
   protected readonly presente = estaPresente;
 
   async ngOnInit(): Promise<void> {
-    const idReuniao = this.idReuniao();
-    const pedido =
-      this.tipo() === '1'
-        ? this.grupoProvider.getParticipantes(idReuniao)
-        : this.grupoProvider.getVisitantes(idReuniao);
-    try {
-      this.pessoas.set(comoLista<ReuniaoPresenca>(await firstValueFrom(pedido)));
-    } catch (falha) {
-      await this.notice.avisar(falha);
-    } finally {
-      this.carregando.set(false);
-    }
+    // A refused or failed load says why, and the list does not say there is nobody.
+    await this.pessoas.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   /**
@@ -87,7 +82,7 @@ export class ListaDePresencaComponent implements OnInit {
    * are answered the toggle shows what the service last stored, and a refusal or failure says so.
    */
   protected async virar(indice: number): Promise<void> {
-    const pessoa = this.pessoas()[indice];
+    const pessoa = this.pessoas.itens()[indice];
     if (!pessoa || this.readOnly()) return;
     const flag = presencaAposVirar(pessoa.presenca);
     this.mostrar(indice, flag);
@@ -112,7 +107,7 @@ export class ListaDePresencaComponent implements OnInit {
   }
 
   private async salvar(indice: number, presenca: '0' | '1'): Promise<boolean> {
-    const pessoa: ReuniaoPresenca = { ...this.pessoas()[indice], presenca };
+    const pessoa: ReuniaoPresenca = { ...this.pessoas.itens()[indice], presenca };
     const resposta = await firstValueFrom(
       this.grupoProvider.salvarParticipante({ idProjeto: this.idReuniao(), tipo: this.tipo(), pessoa }),
     );
@@ -120,6 +115,6 @@ export class ListaDePresencaComponent implements OnInit {
   }
 
   private mostrar(indice: number, presenca: '0' | '1'): void {
-    this.pessoas.update((pessoas) => pessoas.map((p, i) => (i === indice ? { ...p, presenca } : p)));
+    this.pessoas.itens.update((pessoas) => pessoas.map((p, i) => (i === indice ? { ...p, presenca } : p)));
   }
 }

@@ -1,5 +1,5 @@
 import { Directive, TemplateRef, inject, input } from '@angular/core';
-import type { PagedList } from '@services/ui/paged-list';
+import type { LinhasDaLista } from '@services/ui/linhas-da-lista';
 
 export interface ContextoDaLinha<T> {
   $implicit: T;
@@ -12,13 +12,13 @@ export abstract class ListaDeLinhas<T> {
 }
 
 /**
- * The template of one row of a paged list, and the list it draws:
+ * The template of one row of a paged list (or of a list loaded whole), and the list it draws:
  * `<ion-item *appLinha="let linha of lista; let i = index">`. Only the rows near the screen
  * are made from it, so a row keeps no state of its own that the page needs later.
  */
 @Directive({ selector: '[appLinha]' })
 export class LinhaDaListaDirective<T> {
-  readonly appLinhaOf = input.required<PagedList<T>>();
+  readonly appLinhaOf = input.required<LinhasDaLista<T>>();
   readonly template = inject<TemplateRef<ContextoDaLinha<T>>>(TemplateRef);
 
   constructor() {

@@ -4,21 +4,21 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { PagedList } from '@services/ui/paged-list';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { LISTA_PAGINADA } from './lista-paginada';
 
 type Pagina = (pagina: number) => Observable<{ lista: unknown; pagination: Record<string, string> }>;
 
-/** Pages of 20 people of a list of `total`. */
+/** Pages of `porPagina` people (20 unless told) of a list of `total`. */
 const nomes =
-  (total: number): Pagina =>
+  (total: number, porPagina = 20): Pagina =>
   (pagina) =>
     of({
       lista: Array.from({ length: total }, (_, i) => ({ nome: `Pessoa ${i + 1}` })).slice(
-        (pagina - 1) * 20,
-        pagina * 20,
+        (pagina - 1) * porPagina,
+        pagina * porPagina,
       ),
-      pagination: { currentPage: String(pagina), pageCount: String(Math.ceil(total / 20)) },
+      pagination: { currentPage: String(pagina), pageCount: String(Math.ceil(total / porPagina)) },
     });
 
 let paginas: Pagina[];
@@ -40,23 +40,29 @@ function comoTela(conteudo: HTMLElement): void {
   });
 }
 
+let pedidas: number[];
+
 @Component({
   imports: [...LISTA_PAGINADA],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-content>
-    <app-lista-paginada [alturaEstimada]="50">
+    <app-lista-paginada [alturaEstimada]="50" [textoCarregando]="textoCarregando">
       <p *appLinha="let pessoa of lista; let i = index" class="linha">{{ i }}: {{ pessoa.nome }}</p>
     </app-lista-paginada>
   </ion-content>`,
 })
 class Tela {
-  readonly lista = new PagedList<{ nome: string }>((pagina) => (paginas.shift() ?? nomes(60))(pagina));
+  textoCarregando: string | undefined;
+  readonly lista = new PagedList<{ nome: string }>(
+    (pagina) => (pedidas.push(pagina), (paginas.shift() ?? nomes(60))(pagina)),
+  );
 }
 
-async function abrir() {
+async function abrir({ textoCarregando }: { textoCarregando?: string } = {}) {
   overlays = fakeOverlays();
   TestBed.configureTestingModule({ providers: [provideTestTranslation(), provideFakeOverlays(overlays)] });
   const fixture = TestBed.createComponent(Tela);
+  fixture.componentInstance.textoCarregando = textoCarregando;
   const el: HTMLElement = fixture.nativeElement;
   comoTela(el.querySelector('ion-content')!);
   await fixture.componentInstance.lista.recomecar();
@@ -68,6 +74,7 @@ async function abrir() {
   return {
     el,
     assentar,
+    lista: fixture.componentInstance.lista,
     linhas: () => Array.from(el.querySelectorAll('p.linha')).map((p) => p.textContent!.trim()),
     rolagem: () => el.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll'),
     async rolarAteOFim() {
@@ -82,9 +89,43 @@ async function abrir() {
 }
 
 describe('the paged list', () => {
-  beforeEach(() => (paginas = []));
+  beforeEach(() => {
+    paginas = [];
+    pedidas = [];
+  });
 
   describe('where sizes cannot be watched', () => {
+    it.each<[string, string | undefined, string]>([
+      ['the translated "Carregando" followed by "..."', undefined, 'Carregando...'],
+      ['the text given', 'Buscando', 'Buscando'],
+      ['no text when told so', '', ''],
+    ])('shows beside the next page’s spinner %s', async (_o, dado, mostrado) => {
+      const tela = await abrir({ textoCarregando: dado });
+      const rodape = tela.el.querySelector<HTMLElement & { loadingText?: string }>(
+        'ion-infinite-scroll-content',
+      )!;
+      expect(rodape.loadingText).toBe(mostrado);
+    });
+
+    it('shows a spinner, not its rows nor an empty list, while the first page is on its way', async () => {
+      const resposta = new Subject<{ lista: unknown; pagination: Record<string, string> }>();
+      paginas = [() => resposta];
+      overlays = fakeOverlays();
+      TestBed.configureTestingModule({
+        providers: [provideTestTranslation(), provideFakeOverlays(overlays)],
+      });
+      const fixture = TestBed.createComponent(Tela);
+      const el: HTMLElement = fixture.nativeElement;
+      const chegada = fixture.componentInstance.lista.recomecar();
+      await fixture.whenStable();
+      expect(el.querySelector('.primeira-carga ion-spinner')?.getAttribute('aria-label')).toBe('Carregando');
+      resposta.next({ lista: [{ nome: 'Ana' }], pagination: { currentPage: '1', pageCount: '1' } });
+      await chegada;
+      await fixture.whenStable();
+      expect(el.querySelector('.primeira-carga')).toBeNull();
+      expect(el.querySelectorAll('p.linha')).toHaveLength(1);
+    });
+
     it('draws every row from the page’s template, with its position', async () => {
       const tela = await abrir();
       expect(tela.linhas()).toHaveLength(20);
@@ -144,12 +185,23 @@ describe('the paged list', () => {
       const caixa = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
         this: HTMLElement,
       ) {
-        const topo = this.classList.contains('area') ? -(rolagem?.scrollTop ?? 0) : 0;
-        return DOMRect.fromRect({ x: 0, y: topo, width: 390, height: 0 });
+        if (this === rolagem) return DOMRect.fromRect({ x: 0, y: 0, width: 390, height: alturaDaTela });
+        const area = this.classList.contains('area');
+        const topo = area ? -(rolagem?.scrollTop ?? 0) : 0;
+        return DOMRect.fromRect({
+          x: 0,
+          y: topo,
+          width: 390,
+          height: area ? parseFloat(this.style.height || '0') : 0,
+        });
       });
+      const desenhado = vi
+        .spyOn(Element.prototype, 'getClientRects')
+        .mockImplementation(() => [DOMRect.fromRect({ width: 390, height: 1 })] as unknown as DOMRectList);
       return () => {
         Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
         caixa.mockRestore();
+        desenhado.mockRestore();
         vi.unstubAllGlobals();
       };
     });
@@ -159,6 +211,44 @@ describe('the paged list', () => {
       rolagem!.dispatchEvent(new Event('scroll'));
       await tela.assentar();
     }
+
+    it('asks for the next pages, one at a time, while the rows do not reach the bottom of the screen', async () => {
+      // Two rows of 50 a page: the fourth page takes the rows 100 below the 300 of the screen.
+      paginas = Array.from({ length: 6 }, () => nomes(12, 2));
+      const tela = await abrir();
+      await tela.assentar();
+      await tela.assentar();
+      expect(pedidas).toEqual([1, 2, 3, 4]);
+      expect(tela.linhas()).toHaveLength(8);
+      expect(tela.linhas().at(-1)).toBe('7: Pessoa 8');
+    });
+
+    it('after a failed page asked for by itself, says why and waits for the member’s scroll', async () => {
+      paginas = [nomes(12, 2), () => throwError(() => new HttpErrorResponse({ status: 0 })), nomes(12, 2)];
+      const tela = await abrir();
+      await tela.assentar();
+      expect(pedidas).toEqual([1, 2]);
+      expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+      rolagem!.dispatchEvent(new Event('scroll'));
+      await tela.assentar();
+      await tela.assentar();
+      expect(pedidas.slice(0, 3)).toEqual([1, 2, 2]);
+      expect(tela.linhas().length).toBeGreaterThan(2);
+    });
+
+    it('fills the screen again after a new start, though a page of the earlier one was still on its way', async () => {
+      const tarde = new Subject<{ lista: unknown; pagination: Record<string, string> }>();
+      paginas = [nomes(12, 2), () => tarde, ...Array.from({ length: 6 }, () => nomes(12, 2))];
+      const tela = await abrir();
+      expect(pedidas).toEqual([1, 2]);
+      await tela.lista.recomecar();
+      tarde.next({ lista: [{ nome: 'de antes' }], pagination: { currentPage: '2', pageCount: '6' } });
+      tarde.complete();
+      await tela.assentar();
+      await tela.assentar();
+      expect(pedidas).toEqual([1, 2, 1, 2, 3, 4]);
+      expect(tela.linhas()).not.toContain('2: de antes');
+    });
 
     it('draws only the rows near the screen and follows the scroll, both ways', async () => {
       paginas = [nomes(1000), nomes(1000), nomes(1000)];

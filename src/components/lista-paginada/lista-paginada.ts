@@ -1,8 +1,11 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  booleanAttribute,
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   afterNextRender,
   computed,
   effect,
@@ -12,12 +15,15 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FailureNotice } from '@services/ui/failure-notice';
-import type { PagedList } from '@services/ui/paged-list';
+import type { LinhasDaLista } from '@services/ui/linhas-da-lista';
 import {
   Virtualizer,
   elementScroll,
@@ -30,12 +36,18 @@ import { LinhaADesenhar, LinhaDesenhadaDirective, MedidaDaLinhaDirective } from 
 
 /** Rows drawn beyond each edge of the screen, so that a quick flick meets rows already drawn. */
 const LINHAS_ALEM_DA_TELA = 6;
+/**
+ * How near the bottom of the screen the end of the rows must come, as a share of the screen's
+ * height, for the next page to be asked for: the list end's own threshold when scrolled.
+ */
+const PERTO_DO_FIM = 0.15;
 
 /**
- * A paged list inside the page's `ion-content`: draws only the rows near the screen, measuring
- * each drawn row (rows may differ in height), and asks for the next page as the member nears
- * the end. `ion-content` stays the scrolling element, so `ion-refresher` and the page's other
- * content work as in any page.
+ * A paged list inside the page's `ion-content` (or a long list loaded whole): draws only the
+ * rows near the screen, measuring each drawn row (rows may differ in height), and asks for the
+ * next page while the rows do not reach the bottom of the screen, then as the member nears the
+ * end. While the first rows are on their way a spinner stands in the list. `ion-content` stays
+ * the scrolling element, so `ion-refresher` and the page's other content work as in any page.
  *
  * ```html
  * <ion-content>
@@ -48,15 +60,28 @@ const LINHAS_ALEM_DA_TELA = 6;
 @Component({
   selector: 'app-lista-paginada',
   imports: [
+    NgTemplateOutlet,
     IonList,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonSpinner,
+    TranslatePipe,
     MedidaDaLinhaDirective,
     LinhaDesenhadaDirective,
   ],
   providers: [{ provide: ListaDeLinhas, useExisting: ListaPaginadaComponent }],
   template: `
-    <ion-list>
+    <!-- Cards are no items of a framework list: inside one, the items of a card would be read as its rows. -->
+    @if (cartoes()) {
+      <div class="cartoes" role="list">
+        <ng-container *ngTemplateOutlet="linhas" />
+      </div>
+    } @else {
+      <ion-list>
+        <ng-container *ngTemplateOutlet="linhas" />
+      </ion-list>
+    }
+    <ng-template #linhas>
       @if (medeLinhas) {
         <div #area class="area" [style.height.px]="alturaTotal()" [style.padding-top.px]="antesDaPrimeira()">
           @for (linha of desenhadas(); track linha.chave) {
@@ -70,10 +95,17 @@ const LINHAS_ALEM_DA_TELA = 6;
           <ng-container [appLinhaDesenhada]="linha" />
         }
       }
-    </ion-list>
+    </ng-template>
+    @if (primeiraCarga()) {
+      <div class="primeira-carga" role="status">
+        <ion-spinner [attr.aria-label]="'Carregando' | translate" />
+      </div>
+    }
     @if (lista()?.temMais()) {
       <ion-infinite-scroll (ionInfinite)="carregarMais($event)">
-        <ion-infinite-scroll-content [loadingText]="textoCarregando()" />
+        <ion-infinite-scroll-content
+          [loadingText]="textoCarregando() ?? ('Carregando' | translate) + '...'"
+        />
       </ion-infinite-scroll>
     }
   `,
@@ -84,13 +116,26 @@ const LINHAS_ALEM_DA_TELA = 6;
     .area {
       box-sizing: border-box;
     }
+    .cartoes {
+      display: block;
+    }
+    .primeira-carga {
+      display: flex;
+      justify-content: center;
+      padding: 16px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   /** The height of a row not drawn yet; drawn rows are measured. */
   readonly alturaEstimada = input(72);
-  /** The text beside the spinner while the next page is on its way; none unless given. */
+  /** The rows are cards (each marked `role="listitem"`), drawn in a plain list rather than the framework's. */
+  readonly cartoes = input(false, { transform: booleanAttribute });
+  /**
+   * The text beside the spinner while the next page is on its way, as shown: the translated
+   * "Carregando" followed by "..." unless given; "" for a spinner alone.
+   */
   readonly textoCarregando = input<string>();
 
   /**
@@ -100,6 +145,9 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   protected readonly medeLinhas = typeof ResizeObserver !== 'undefined';
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly notice = inject(FailureNotice);
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly rolagem = signal<HTMLElement | null>(null);
@@ -127,8 +175,21 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   });
 
   private readonly modelo = signal<LinhaDaListaDirective<T> | undefined>(undefined);
-  protected readonly lista = computed<PagedList<T> | undefined>(() => this.modelo()?.appLinhaOf());
+  protected readonly lista = computed<LinhasDaLista<T> | undefined>(() => this.modelo()?.appLinhaOf());
   private readonly itens = computed(() => this.lista()?.itens() ?? []);
+  /** The first rows are on their way and none are shown: the list says it is loading, not that it is empty. */
+  protected readonly primeiraCarga = computed(
+    () => !!this.lista()?.carregando() && this.itens().length === 0,
+  );
+
+  /** A next page that the list asked for itself, to fill the screen, is on its way. */
+  private readonly preenchendo = signal(false);
+  /**
+   * After a next page asked for to fill the screen failed or came without rows, the list waits
+   * for the member's scroll before asking by itself again: this holds the start of the list
+   * it waits in (a new start fills the screen again), or null.
+   */
+  private esperaRolagem: number | null = null;
 
   protected readonly desenhadas = computed(() => {
     this.versao();
@@ -151,7 +212,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
 
   constructor() {
     if (!this.medeLinhas) return;
-    inject(DestroyRef).onDestroy(this.virtual._didMount());
+    this.destroyRef.onDestroy(this.virtual._didMount());
     effect(() => {
       const count = this.itens().length;
       const scrollMargin = this.margem();
@@ -163,6 +224,20 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
       });
     });
     afterNextRender(() => void this.acharRolagem());
+    // Checked once drawn, after every change that may have moved the end of the rows: new rows,
+    // a row measured, the screen resized (also from no height to its height), a scroll.
+    effect(() => {
+      this.versao();
+      this.itens();
+      this.preenchendo();
+      const lista = this.lista();
+      if (!lista?.temMais() || lista.carregando()) return;
+      untracked(() => {
+        afterNextRender(() => this.preencherTela(lista), { injector: this.injector });
+        // A change that draws nothing (the list's own wait ending) still needs that drawing.
+        this.cdr.markForCheck();
+      });
+    });
   }
 
   usarLinha(linha: LinhaDaListaDirective<T>): void {
@@ -170,6 +245,7 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
   }
 
   protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
+    this.esperaRolagem = null;
     try {
       await this.lista()?.proxima();
     } catch (falha) {
@@ -177,6 +253,35 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
       void this.notice.avisar(falha);
     }
     await evento.target.complete();
+  }
+
+  /**
+   * The list end asks only when the member scrolls, and rows that do not reach the bottom of
+   * the screen leave nothing to scroll: while they do not, the next page is asked for here,
+   * one at a time, until they do or no page remains.
+   */
+  private preencherTela(lista: LinhasDaLista<T>): void {
+    const rolagem = this.rolagem();
+    const area = this.area()?.nativeElement;
+    if (!rolagem || !area || this.preenchendo() || this.esperaRolagem === lista.inicio) return;
+    // A screen with no height is not laid out yet (or hidden): its size, when it comes, is checked again.
+    if (rolagem.clientHeight === 0 || area.getClientRects().length === 0) return;
+    const abaixoDaTela = area.getBoundingClientRect().bottom - rolagem.getBoundingClientRect().bottom;
+    if (abaixoDaTela > rolagem.clientHeight * PERTO_DO_FIM) return;
+    const antes = lista.itens().length;
+    const inicio = lista.inicio;
+    this.preenchendo.set(true);
+    lista.proxima().then(
+      () => {
+        if (lista.itens().length === antes) this.esperaRolagem = inicio;
+        this.preenchendo.set(false);
+      },
+      (falha: unknown) => {
+        this.esperaRolagem = inicio;
+        this.preenchendo.set(false);
+        void this.notice.avisar(falha);
+      },
+    );
   }
 
   private desenho(item: T, index: number): LinhaADesenhar<T> {
@@ -187,8 +292,12 @@ export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
     const conteudo = this.host.nativeElement.closest('ion-content');
     if (!conteudo) return;
     if (typeof conteudo.getScrollElement !== 'function') await customElements.whenDefined('ion-content');
-    this.rolagem.set(await conteudo.getScrollElement());
+    const rolagem = await conteudo.getScrollElement();
+    this.rolagem.set(rolagem);
     this.medirMargem();
+    const rolou = () => (this.esperaRolagem = null);
+    rolagem.addEventListener('scroll', rolou, { passive: true });
+    this.destroyRef.onDestroy(() => rolagem.removeEventListener('scroll', rolou));
   }
 
   private medirMargem(): void {

@@ -1,6 +1,8 @@
 import { WritableSignal, signal } from '@angular/core';
 import { Noticia } from '@services/clients/noticia/noticia.records';
-import { comoLista } from '@services/core/api-records';
+import { comoLista, exigirLista } from '@services/core/api-records';
+import { ListaCarregada } from '@services/ui/lista-carregada';
+import { Observable } from 'rxjs';
 import { NoticiaComTempo } from './cartao-noticia';
 import { FavoritoNoticia } from './favorito-noticia';
 import { tempoRelativo } from './tempo-relativo';
@@ -15,13 +17,25 @@ export function comTempo(resposta: unknown, locale: string, agora = new Date()):
 
 /**
  * The cards of a page together with the stars whose request is on its way. An item stays
- * in the list whatever its star says; only an accepted answer changes its star.
+ * in the list whatever its star says; only an accepted answer changes its star. The list is
+ * loaded as every list is (`ListaCarregada`): a refusal fails the load and keeps the cards.
  */
 export class CartoesDeNoticia {
-  readonly noticias: WritableSignal<NoticiaComTempo[]> = signal([]);
+  readonly lista: ListaCarregada<NoticiaComTempo>;
+  readonly noticias: WritableSignal<NoticiaComTempo[]>;
   readonly salvando = signal<ReadonlySet<string>>(new Set());
 
-  constructor(private readonly favorito: FavoritoNoticia) {}
+  constructor(
+    private readonly favorito: FavoritoNoticia,
+    buscar: () => Observable<unknown> | Promise<unknown>,
+    locale: () => string,
+  ) {
+    this.lista = new ListaCarregada(
+      (): Observable<unknown> | Promise<unknown> => buscar(),
+      (resposta) => comTempo(exigirLista<Noticia>(resposta), locale()),
+    );
+    this.noticias = this.lista.itens;
+  }
 
   estaSalvando(noticia: Noticia): boolean {
     return this.salvando().has(String(noticia.id));

@@ -16,6 +16,7 @@ import { AcompanhamentoProvider } from '@services/clients/acompanhamento/acompan
     <ion-content>
       <app-cartoes-do-historico
         [registros]="historico.lista()"
+        [respondida]="historico.respondida()"
         [mostrarParticipantes]="true"
         (detalhes)="historico.detalhes($event)"
       />

@@ -15,7 +15,11 @@ import { AcompanhamentoProvider } from '@services/clients/acompanhamento/acompan
   template: `
     <app-cabecalho titulo="Acompanhamentos" (voltar)="fechar()" />
     <ion-content>
-      <app-cartoes-do-historico [registros]="historico.lista()" (detalhes)="historico.detalhes($event)" />
+      <app-cartoes-do-historico
+        [registros]="historico.lista()"
+        [respondida]="historico.respondida()"
+        (detalhes)="historico.detalhes($event)"
+      />
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,6 +9,7 @@ import {
 import { ResumoDoAcompanhamentoComponent } from '@components/acompanhamento/resumo-do-acompanhamento';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import funnel from '@icons/funnel.svg';
@@ -24,8 +25,8 @@ import {
   Acompanhamento,
   FiltroAcompanhamento,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista, ehRegistro, exigirRegistro } from '@services/core/api-records';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ehRegistro, exigirListaEm, exigirRegistro } from '@services/core/api-records';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 import { Segmento, diaMesAno, filtroInicial } from './acompanhamento.rules';
@@ -41,6 +42,7 @@ registrarIcones({ funnel });
   selector: 'app-acompanhamento',
   imports: [
     ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
     Cabecalho,
     IonSegment,
     IonSegmentButton,
@@ -61,14 +63,19 @@ export default class AcompanhamentoPage {
   private readonly navigator = inject(PageNavigator);
   private readonly acompanhamentoProvider = inject(AcompanhamentoProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly ultimaBusca = new LatestOnly();
 
   protected readonly tipo = signal<Segmento>('meus');
   protected readonly filtro = signal<FiltroAcompanhamento>(filtroInicial());
-  private readonly meusList = signal<Acompanhamento[]>([]);
-  private readonly equipeList = signal<Acompanhamento[]>([]);
-  protected readonly meus = computed(() => this.meusList().map(cartaoDe));
-  protected readonly equipe = computed(() => this.equipeList().map(cartaoDe));
+  /** The range's answer, read by both lists: one request for the two. */
+  private resposta: Promise<unknown> = Promise.resolve({});
+  protected readonly meus = new ListaCarregada<CartaoAcompanhamento>(
+    () => this.resposta,
+    (resposta) => exigirListaEm<Acompanhamento>(resposta, 'meus').map(cartaoDe),
+  );
+  protected readonly equipe = new ListaCarregada<CartaoAcompanhamento>(
+    () => this.resposta,
+    (resposta) => exigirListaEm<Acompanhamento>(resposta, 'equipe').map(cartaoDe),
+  );
   protected readonly periodo = computed(
     () => `${diaMesAno(this.filtro()['dataInicio'])} - ${diaMesAno(this.filtro()['dataFim'])}`,
   );
@@ -116,16 +123,14 @@ export default class AcompanhamentoPage {
     void this.navigator.openModal('AcompanhamentoHistoricoPage');
   }
 
-  /** Both lists come from one answer; an earlier answer never replaces a later one. */
+  /**
+   * Both lists come from one answer; an earlier answer never replaces a later one. A refused or
+   * failed search says why and keeps both lists as they were.
+   */
   private async buscar(): Promise<void> {
-    const atual = this.ultimaBusca.next();
-    const resposta = await this.loading.run(async () =>
-      exigirRegistro<Record<string, unknown>>(
-        await firstValueFrom(this.acompanhamentoProvider.getAcompanhamentos(this.filtro())),
-      ),
+    this.resposta = firstValueFrom(this.acompanhamentoProvider.getAcompanhamentos(this.filtro())).then(
+      (resposta) => exigirRegistro<Record<string, unknown>>(resposta),
     );
-    if (!resposta.ok || !atual()) return;
-    this.meusList.set(comoLista(resposta.value['meus']));
-    this.equipeList.set(comoLista(resposta.value['equipe']));
+    await this.loading.run(() => Promise.all([this.meus.carregar(), this.equipe.carregar()]));
   }
 }

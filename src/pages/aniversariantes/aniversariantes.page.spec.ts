@@ -110,22 +110,52 @@ describe('the birthday list', () => {
     expect(tela.nomes()).toEqual(['Rafael Gomes', 'Sem Data']);
   });
 
-  it('a month without birthdays, or an error answer, is asked for again at the next "Mês"', async () => {
-    const tela = await abrir({ meses: [() => of({ aniversariantes: [] }), () => of(false), () => of(MES)] });
+  it('a month without birthdays, or a refusal, is asked for again at the next "Mês"', async () => {
+    const tela = await abrir({
+      meses: [
+        () => of({ aniversariantes: [] }),
+        () => of({ error: true, message: 'Aniversariantes indisponíveis' }),
+        () => of(MES),
+      ],
+    });
     await tela.escolher('mes');
     expect(tela.vazio()).toBe(true);
     await tela.escolher('mes');
-    expect(tela.vazio()).toBe(true);
+    expect(overlays.toasts.texts()).toEqual(['Aniversariantes indisponíveis']);
     await tela.escolher('mes');
     expect(pedidos).toEqual(['dia', 'mes', 'mes', 'mes']);
     expect(tela.nomes()).toEqual(['Rafael Gomes', 'Sem Data']);
+  });
+
+  it.each<[string, () => Observable<unknown>, string]>([
+    [
+      'refused',
+      () => of({ error: true, message: 'Aniversariantes indisponíveis' }),
+      'Aniversariantes indisponíveis',
+    ],
+    ['answered with false', () => of(false), 'Conexão perdida, tente mais tarde.'],
+  ])('today’s list %s says why, and not that nobody has a birthday', async (_o, dia, mensagem) => {
+    const tela = await abrir({ dia });
+    expect(overlays.loadings.last!.dismissed).toBe(true);
+    expect(overlays.toasts.texts()).toEqual([mensagem]);
+    expect(tela.vazio()).toBe(false);
+  });
+
+  it('says nothing is there only once the answer has come without rows', async () => {
+    const dia = new Subject<unknown>();
+    const tela = await abrir({ dia: () => dia });
+    expect(tela.vazio()).toBe(false);
+    dia.next({ aniversariantes: [] });
+    dia.complete();
+    await tela.assentar();
+    expect(tela.vazio()).toBe(true);
   });
 
   it('a request that fails outright closes its indicator and keeps what the lists held', async () => {
     const tela = await abrir({ meses: [() => throwError(() => new Error('offline'))] });
     await tela.escolher('mes');
     expect(overlays.loadings.last!.dismissed).toBe(true);
-    expect(tela.vazio()).toBe(true);
+    expect(tela.vazio()).toBe(false);
     await tela.escolher('dia');
     expect(tela.nomes()).toEqual(['Carlos Souza', 'Beatriz Costa']);
   });

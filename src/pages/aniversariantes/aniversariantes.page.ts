@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import { SemRegistroComponent } from '@components/sem-registro';
@@ -13,9 +14,8 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { Aniversariante } from '@services/clients/pessoa/pessoa.records';
 import { UserProvider } from '@services/session/user.provider';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { Observable } from 'rxjs';
 import { Segmento, aniversariantesDa } from './aniversariantes.rules';
 
 /** How long the indicator shows when a change of segment has nothing to fetch. */
@@ -23,12 +23,15 @@ export const ESPERA_SEM_PEDIDO = 1000;
 
 /**
  * Today's birthdays and, on request, the month's. Members who may see people open a listed
- * person's profile; the screen hands nothing back.
+ * person's profile; the screen hands nothing back. A refused or failed load says why and
+ * keeps what the list held; a month of a large church may hold thousands of rows, drawn near
+ * the screen only.
  */
 @Component({
   selector: 'app-aniversariantes',
   imports: [
     ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
     Cabecalho,
     IonSegment,
     IonSegmentButton,
@@ -55,17 +58,20 @@ export default class AniversariantesPage {
   private readonly loading = inject(LoadingRunner);
 
   protected readonly aniversarioTipo = signal<Segmento>('dia');
-  protected readonly aniversariantes = signal<Aniversariante[]>([]);
-  protected readonly aniversariantesMes = signal<Aniversariante[]>([]);
-  protected readonly lista = computed(() =>
-    this.aniversarioTipo() === 'dia' ? this.aniversariantes() : this.aniversariantesMes(),
+  protected readonly aniversariantes = new ListaCarregada<Aniversariante>(
+    () => this.pessoaProvider.getAniversariantes(),
+    aniversariantesDa,
   );
-  private readonly pedidosDoMes = new LatestOnly();
-  private aberta = true;
+  protected readonly aniversariantesMes = new ListaCarregada<Aniversariante>(
+    () => this.pessoaProvider.getAniversariantesMes(),
+    aniversariantesDa,
+  );
+  protected readonly lista = computed(() =>
+    this.aniversarioTipo() === 'dia' ? this.aniversariantes : this.aniversariantesMes,
+  );
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.aberta = false));
-    void this.buscar(this.pessoaProvider.getAniversariantes(), this.aniversariantes, () => true);
+    void this.loading.run(() => this.aniversariantes.carregar());
   }
 
   protected fechar(): void {
@@ -79,12 +85,8 @@ export default class AniversariantesPage {
   protected onSegmentChanged(valor: unknown): void {
     const segmento: Segmento = valor === 'mes' ? 'mes' : 'dia';
     this.aniversarioTipo.set(segmento);
-    if (segmento === 'mes' && this.aniversariantesMes().length === 0) {
-      void this.buscar(
-        this.pessoaProvider.getAniversariantesMes(),
-        this.aniversariantesMes,
-        this.pedidosDoMes.next(),
-      );
+    if (segmento === 'mes' && this.aniversariantesMes.itens().length === 0) {
+      void this.loading.run(() => this.aniversariantesMes.carregar());
       return;
     }
     void this.loading.run(new Promise((pronto) => setTimeout(pronto, ESPERA_SEM_PEDIDO)));
@@ -93,15 +95,5 @@ export default class AniversariantesPage {
   protected openModal(aniversariante: Aniversariante): void {
     if (!this.podeVer()) return;
     void this.navigator.openModal('ModalPessoaPage', { idPessoa: aniversariante.id });
-  }
-
-  /** A failed request keeps what the list held; an error answer empties it. */
-  private async buscar(
-    pedido: Observable<unknown>,
-    lista: { set(valor: Aniversariante[]): void },
-    atual: () => boolean,
-  ): Promise<void> {
-    const resultado = await this.loading.run(pedido);
-    if (resultado.ok && this.aberta && atual()) lista.set(aniversariantesDa(resultado.value));
   }
 }

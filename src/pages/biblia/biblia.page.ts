@@ -5,6 +5,7 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { MudancaDoSeletor, SeletorPesquisavel } from '@components/seletor-pesquisavel/seletor-pesquisavel';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SafePipe } from '@pipes/safe.pipe';
 import { BibliaProvider } from '@services/clients/biblia/biblia.provider';
 import { CapituloBiblia, LivroBiblia, VersiculoBiblia } from '@services/clients/biblia/biblia.records';
@@ -15,7 +16,7 @@ import { LeituraDaBiblia } from './leitura-da-biblia';
 /** "Bíblia": a chapter, or one verse of it, in one of three translations of the Bible service. */
 @Component({
   selector: 'app-biblia',
-  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonCardContent, SeletorPesquisavel, SafePipe],
+  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonCardContent, IonSpinner, SeletorPesquisavel, SafePipe],
   templateUrl: './biblia.page.html',
   styleUrl: './biblia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

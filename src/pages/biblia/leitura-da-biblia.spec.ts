@@ -179,4 +179,18 @@ describe('the Bible reader’s choices', () => {
     expect(leitura.versiculos()).toEqual([GEN11]);
     expect(avisos).toHaveLength(3);
   });
+
+  it('says the chapter is loading while its text is on its way, for the latest choice only', async () => {
+    const { biblia, leitura } = await abrir();
+    void leitura.livroChanged(GEN);
+    await biblia.responder('getCapitulos', [GEN1]);
+    void leitura.capituloChanged(GEN1);
+    expect(leitura.carregandoTexto()).toBe(true);
+    void leitura.capituloChanged(JHN3);
+    await biblia.responder('getCapitulo', capitulo('No princípio'), 0);
+    expect(leitura.carregandoTexto()).toBe(true);
+    await biblia.responder('getCapitulo', capitulo('Porque Deus amou'));
+    expect(leitura.carregandoTexto()).toBe(false);
+    expect(leitura.texto()).toBe('<p>Porque Deus amou</p>');
+  });
 });

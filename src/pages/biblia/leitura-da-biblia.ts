@@ -31,6 +31,8 @@ export class LeituraDaBiblia {
   readonly versiculo = signal<Escolha<VersiculoBiblia> | undefined>(nada());
   /** The markup shown; the empty text shows nothing. */
   readonly texto = signal('');
+  /** The text of the latest choice is on its way: the screen says so instead of showing nothing new. */
+  readonly carregandoTexto = signal(false);
 
   private readonly pedidosDeTexto = new LatestOnly();
   private readonly pedidosDeCapitulos = new LatestOnly();
@@ -62,6 +64,7 @@ export class LeituraDaBiblia {
     this.texto.set('');
     // Whatever the earlier translation still has on its way must not show now.
     this.pedidosDeTexto.next();
+    this.carregandoTexto.set(false);
     this.pedidosDeCapitulos.next();
     this.pedidosDeVersiculos.next();
   }
@@ -106,11 +109,14 @@ export class LeituraDaBiblia {
   /** A text that cannot be shown leaves the one on screen in place. */
   private async mostrar(pedido: Observable<TextoBiblia | false>): Promise<void> {
     const atual = this.pedidosDeTexto.next();
+    this.carregandoTexto.set(true);
     try {
       const resposta = await firstValueFrom(pedido);
       if (atual()) this.texto.set(conteudoDe(resposta));
     } catch (falha) {
       if (atual()) this.avisar(falha);
+    } finally {
+      if (atual()) this.carregandoTexto.set(false);
     }
   }
 

@@ -10,7 +10,7 @@ import { PaginaPedida } from '@services/records/pagina-pedida';
 import { provideTestConstants } from '@testing/build-constants';
 import { API, setUpClientTest } from '@testing/client-testing';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
-import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import BuscarPessoaPage from './buscar-pessoa.page';
@@ -46,6 +46,7 @@ const assentar = async (fixture: { whenStable(): Promise<unknown> }) => {
 
 describe('the person picker', () => {
   let respostas: Resposta[];
+  let overlays: FakeOverlays;
 
   async function abrir(params: Record<string, unknown> = {}, constants: Partial<InstituicaoConstants> = {}) {
     const padrao: Resposta = (_f, n) => of(pagina(n));
@@ -58,7 +59,7 @@ describe('the person picker', () => {
         provideTestTranslation(),
         provideTestConstants(constants),
         provideFakePlatform(),
-        provideFakeOverlays(fakeOverlays()),
+        provideFakeOverlays((overlays = fakeOverlays())),
         providePageParams(params),
         provideFakeNavigation(new FakeNavigator(), container),
         { provide: PessoaProvider, useValue: provider },
@@ -256,9 +257,18 @@ describe('the person picker', () => {
   });
 
   it('shows the "Nenhuma Pessoa Localizada." line for an answer that is not a list', async () => {
-    respostas = [() => of({ pessoas: { error: true } as never, pagination: {} })];
+    respostas = [() => of({ pessoas: '<html>' as never, pagination: {} })];
     const tela = await abrir();
     expect(tela.vazia()).toBe('Nenhuma Pessoa Localizada.');
+  });
+
+  it('a refused search says why, and not that nobody was found', async () => {
+    respostas = [
+      () => of({ pessoas: { error: true, message: 'Busca indisponível' } as never, pagination: {} }),
+    ];
+    const tela = await abrir();
+    expect(overlays.toasts.texts()).toEqual(['Busca indisponível']);
+    expect(tela.vazia()).toBeNull();
   });
 
   it('shows the type line only with showTipo, in capitals word by word', async () => {

@@ -16,6 +16,7 @@ import { FiltroPessoa } from '@services/clients/pessoa/pessoa.records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { PagedList } from '@services/ui/paged-list';
 import { registrarIcones } from '@components/icones';
 import close from '@icons/close.svg';
@@ -60,6 +61,7 @@ registrarIcones({ close, home, people });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class BuscarPessoaPage {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly parametros = inject(PageParams).all() as ParametrosDaBusca;
@@ -96,8 +98,9 @@ export default class BuscarPessoaPage {
     this.buscando.set(true);
     try {
       await this.lista.recomecar();
-    } catch {
-      // As above: nothing more to say than the connection toast.
+    } catch (falha) {
+      // The rows shown stay; a refusal shows the service's message, a failed request the connection toast.
+      void this.notice.avisar(falha);
     } finally {
       this.buscando.set(false);
     }

@@ -280,6 +280,17 @@ describe('the payment wizard', { timeout: 20_000 }, () => {
     expect(overlays.loadings.last!.dismissed).toBe(true);
   });
 
+  it('a bank slip refused with a flag and a message shows the message, and nothing as paid', async () => {
+    await abrir({ pagamento: () => of({ error: true, message: 'Boleto indisponível para este plano' }) });
+    await ate(4);
+    carrinho.formaPagamento.set('boleto');
+    await proximo();
+    expect(toasts()).toEqual(['Boleto indisponível para este plano']);
+    expect(carrinho.passo()).toBe(4);
+    expect(carrinho.respostaPagamento()).toBeFalsy();
+    expect(botao('proximo')).not.toBeNull();
+  });
+
   it('a PayPal payment hides the buttons and ends on the payment link', async () => {
     await abrir();
     await ate(4);

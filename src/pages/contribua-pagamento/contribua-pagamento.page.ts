@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { camposRecusados } from '@components/contribua/pagamento.rules';
+import { camposRecusados, mensagemDoPagamentoRecusado } from '@components/contribua/pagamento.rules';
 import { ContribuaPagamentoPasso1 } from '@components/contribua/passo-1';
 import { ContribuaPagamentoPasso2 } from '@components/contribua/passo-2';
 import { ContribuaPagamentoPasso3 } from '@components/contribua/passo-3';
@@ -155,7 +155,7 @@ export default class ContribuaPagamentoPage {
         );
     if (!resultado.ok) return;
     if (temErro(resultado.value)) {
-      await this.recusar(String(resultado.value.error));
+      await this.recusar(mensagemDoPagamentoRecusado(resultado.value));
       return;
     }
     this.verNav2.set(false);
@@ -176,7 +176,7 @@ export default class ContribuaPagamentoPage {
         throw erro;
       }
       const pagamento = await firstValueFrom(this.contribua.pagamento(String(token)));
-      if (temErro(pagamento)) return String(pagamento.error);
+      if (temErro(pagamento)) return mensagemDoPagamentoRecusado(pagamento);
       this.passo5().pararDeResponder();
       this.verNav2.set(false);
       return null;

@@ -22,17 +22,16 @@ import {
   PlanoPessoa,
 } from '@services/clients/contribua/contribua.records';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
-import { temErro } from '@services/core/api-records';
+import { exigirLista, temErro } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { registrarIcones } from '@components/icones';
 import chevronDown from '@icons/chevron-down.svg';
 import chevronForward from '@icons/chevron-forward.svg';
 import heart from '@icons/heart.svg';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
 import {
   MetodoDaParcela,
   podeParar,
@@ -92,9 +91,16 @@ export default class ContribuaRecorrenteDetalhesPage {
   protected readonly podeParar = podeParar;
 
   constructor() {
-    void this.loading.run(this.contribua.listaPlanoContribuicaoPessoa(this.plano)).then((resposta) => {
-      if (resposta.ok) this.assinaturas.set(opcoesDe<PlanoPessoa>(resposta.value));
-    });
+    // A refusal says why, as a failure does.
+    void this.loading
+      .run(
+        this.contribua
+          .listaPlanoContribuicaoPessoa(this.plano)
+          .pipe(map((lista) => exigirLista<PlanoPessoa>(lista))),
+      )
+      .then((resposta) => {
+        if (resposta.ok) this.assinaturas.set(resposta.value);
+      });
   }
 
   toggleSection(indice: number): void {

@@ -7,6 +7,7 @@ import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { AberturaDePlano } from '@components/contribua/abertura-de-plano';
 import { PlanoDestaqueComponent } from '@components/contribua/plano-destaque';
 import { abertoParaContribuir, assinado } from '@components/contribua/planos.rules';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -31,13 +32,14 @@ import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { mesmoValor } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { LatestOnly } from '@services/ui/latest-only';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { registrarIcones } from '@components/icones';
 import logoTwitter from '@icons/logo-twitter.svg';
 import logoWhatsapp from '@icons/logo-whatsapp.svg';
 import shareSocial from '@icons/share-social.svg';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { linkDoPlano, marcarAssinados, partesDoValor } from './contribua.rules';
 
 registrarIcones({ logoTwitter, logoWhatsapp, shareSocial });
@@ -56,6 +58,7 @@ export const ESPERA_DO_GIVING = 2000;
   selector: 'app-contribua',
   imports: [
     ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
     Cabecalho,
     IonBadge,
     IonCard,
@@ -83,20 +86,26 @@ export default class ContribuaPage {
   private readonly abertura = inject(AberturaDePlano);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
-  private readonly ultimaLista = new LatestOnly();
+  private readonly notice = inject(FailureNotice);
   private readonly esperas = new Set<ReturnType<typeof setTimeout>>();
   private abriuAutomatico = false;
 
   protected readonly carrinho = this.contribua.carrinho;
   protected readonly grupoTab = signal<Segmento>('planos');
   protected readonly planosDestaques = signal<PlanoContribuicao[]>([]);
-  protected readonly planos = signal<PlanoContribuicao[]>([]);
-  protected readonly loaderPlanos = signal(false);
+  /**
+   * The three lists say "none found" only after an answer without rows; a refused or failed
+   * load says why and keeps what the list showed.
+   */
+  protected readonly planos = new ListaCarregada<PlanoContribuicao>(() => this.contribua.getPlanos(0));
+  /** From creation until the plans have come: the plans are asked for 2000 ms after creation. */
   protected readonly carregandoPlanos = signal(false);
-  protected readonly contasBancarias = signal<ContaBancaria[]>([]);
-  protected readonly loaderContasBancarias = signal(false);
-  protected readonly listaContribuicoes = signal<PlanoContribuicao[]>([]);
-  protected readonly loaderListaContribuicoes = signal(false);
+  protected readonly contasBancarias = new ListaCarregada<ContaBancaria>(() =>
+    this.contribua.getContasBancarias(),
+  );
+  protected readonly listaContribuicoes = new ListaCarregada<PlanoContribuicao>(() =>
+    this.contribua.getContribuicoes(),
+  );
   protected readonly hideBack = signal(true);
   /** Hidden for the page's life when the address carries a person's token: the app is about to reload. */
   protected readonly loaded = !parametroDoEndereco(inject(AddressBar).href(), 'u');
@@ -111,22 +120,25 @@ export default class ContribuaPage {
   protected readonly abrivel = isOpenableAddress;
   /** The share frame of each plan, made once per list so that it is not loaded again at every check. */
   protected readonly quadrosDoFacebook = computed(() =>
-    this.planos().map((plano) => this.enderecoDoQuadro(plano.facebookShareUrl)),
+    this.planos.itens().map((plano) => this.enderecoDoQuadro(plano.facebookShareUrl)),
   );
 
   constructor() {
     void this.storage.get('contribua_hideback').then((valor) => this.hideBack.set(valor === true));
     inject(DestroyRef).onDestroy(() => this.esperas.forEach((espera) => clearTimeout(espera)));
-    if (this.loaded) this.esperar(() => void this.loadTela());
+    if (this.loaded) {
+      this.carregandoPlanos.set(true);
+      this.esperar(() => void this.loadTela());
+    }
   }
 
   async loadTela(): Promise<void> {
     this.contribua.limpaCarrinho();
-    const usuario = await this.userProvider.getDados();
-    if (!usuario) return;
-    this.carrinho.idInstituicao.set(Number(usuario.instituicao?.id) || 0);
     this.carregandoPlanos.set(true);
     try {
+      const usuario = await this.userProvider.getDados();
+      if (!usuario) return;
+      this.carrinho.idInstituicao.set(Number(usuario.instituicao?.id) || 0);
       // A payer that cannot be looked up stays the record it was, never false.
       const pessoa = await firstValueFrom(this.pessoaProvider.getbyId(usuario.id)).catch(
         () => false as const,
@@ -142,7 +154,7 @@ export default class ContribuaPage {
     if (this.abriuAutomatico) return;
     const token = await this.storage.get('contribua_idPlanoContribuicao');
     if (typeof token !== 'string' || !token) return;
-    const plano = this.planos().find((p) => p.token === token);
+    const plano = this.planos.itens().find((p) => p.token === token);
     if (!plano) return;
     this.abriuAutomatico = true;
     if (abertoParaContribuir(plano)) void this.modalPlanoDetalhes(plano);
@@ -161,7 +173,7 @@ export default class ContribuaPage {
     const segmento: Segmento = valor === 'contas' || valor === 'contribuicoes' ? valor : 'planos';
     if (segmento === this.grupoTab()) return;
     this.grupoTab.set(segmento);
-    if (segmento === 'contas' && !this.contasBancarias().length) void this.carregarContas();
+    if (segmento === 'contas' && !this.contasBancarias.itens().length) void this.carregarContas();
     if (segmento === 'contribuicoes') void this.carregarContribuicoes();
   }
 
@@ -186,7 +198,7 @@ export default class ContribuaPage {
     await this.navigator.openModal('ContribuaPagamentoPage');
     const resposta = this.carrinho.respostaPagamento();
     if (!resposta) return;
-    this.planos.set(marcarAssinados(this.planos(), resposta));
+    this.planos.itens.set(marcarAssinados(this.planos.itens(), resposta));
     this.contribua.limpaCarrinho();
   }
 
@@ -208,36 +220,22 @@ export default class ContribuaPage {
   }
 
   private async carregarPlanos(): Promise<void> {
-    let resposta: unknown;
     try {
-      resposta = await firstValueFrom(this.contribua.getPlanos(0));
-    } catch {
-      // The connection toast has told the member; no plan opens by itself without the plans.
+      await this.planos.carregar();
+    } catch (falha) {
+      // No plan opens by itself without the plans.
+      void this.notice.avisar(falha);
       return;
     }
-    this.planos.set(opcoesDe<PlanoContribuicao>(resposta));
-    this.loaderPlanos.set(true);
     this.esperar(() => void this.abrirContribuaAutomatico());
   }
 
   private async carregarContas(): Promise<void> {
-    const resposta = await this.lista(this.contribua.getContasBancarias());
-    if (resposta === undefined) return;
-    this.contasBancarias.set(opcoesDe<ContaBancaria>(resposta));
-    this.loaderContasBancarias.set(true);
+    await this.contasBancarias.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   private async carregarContribuicoes(): Promise<void> {
-    const atual = this.ultimaLista.next();
-    const resposta = await this.lista(this.contribua.getContribuicoes());
-    if (resposta === undefined || !atual()) return;
-    this.listaContribuicoes.set(opcoesDe<PlanoContribuicao>(resposta));
-    this.loaderListaContribuicoes.set(true);
-  }
-
-  /** The answer, or undefined when the request failed outright (the list then stays as it was). */
-  private lista(pedido: Observable<unknown>): Promise<unknown> {
-    return firstValueFrom(pedido).catch(() => undefined);
+    await this.listaContribuicoes.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   private esperar(trabalho: () => void): void {

@@ -8,9 +8,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { ClipboardWriter } from '@platform/clipboard/clipboard-writer';
 import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { ContaBancaria } from '@services/clients/contribuicoes/contribuicoes.records';
 import { Dialogs } from '@services/ui/dialogs';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { exigirLista } from '@services/core/api-records';
 import { registrarIcones } from '@components/icones';
 import copyOutline from '@icons/copy-outline.svg';
 import { firstValueFrom } from 'rxjs';
@@ -120,6 +121,7 @@ registrarIcones({ copyOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class ContribuicoesContasBancariasPage {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly contribuicoes = inject(ContribuicoesProvider);
   private readonly clipboard = inject(ClipboardWriter);
@@ -130,14 +132,13 @@ export default class ContribuicoesContasBancariasPage {
   protected readonly carregado = signal(false);
 
   constructor() {
-    void firstValueFrom(this.contribuicoes.getContasBancarias()).then(
-      (resposta) => {
-        this.contas.set(opcoesDe<ContaBancaria>(resposta));
+    // A refused or failed load says why; only the header shows, never the empty-list text.
+    void firstValueFrom(this.contribuicoes.getContasBancarias())
+      .then((resposta) => {
+        this.contas.set(exigirLista<ContaBancaria>(resposta));
         void this.animarTela();
-      },
-      // The connection toast has told the member; only the header shows.
-      () => undefined,
-    );
+      })
+      .catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   async animarTela(): Promise<void> {

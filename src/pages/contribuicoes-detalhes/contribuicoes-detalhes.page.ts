@@ -6,7 +6,8 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { DataPipe } from '@pipes/data.pipe';
 import { MoedaPipe } from '@pipes/moeda.pipe';
 import { UserProvider } from '@services/session/user.provider';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { exigirLista } from '@services/core/api-records';
 import { firstValueFrom } from 'rxjs';
 
 /** One line of an account of the older giving history. */
@@ -41,6 +42,7 @@ export interface ContribuicaoDetalhe {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class ContribuicoesDetalhesPage {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly params = inject(PageParams);
   protected readonly detalhes = signal<ContribuicaoDetalhe[]>([]);
@@ -49,10 +51,10 @@ export default class ContribuicoesDetalhesPage {
     // Sent back in the form in which the list gave them.
     const idPessoa = this.params.get<number>('idPessoa') as number;
     const idPlanoContas = this.params.get<number>('idPlanoContas') as number;
-    void firstValueFrom(inject(UserProvider).contribuicoesDetalhes(idPessoa, idPlanoContas)).then(
-      (resposta) => this.detalhes.set(opcoesDe<ContribuicaoDetalhe>(resposta)),
-      () => undefined,
-    );
+    // A refused or failed load says why.
+    void firstValueFrom(inject(UserProvider).contribuicoesDetalhes(idPessoa, idPlanoContas))
+      .then((resposta) => this.detalhes.set(exigirLista<ContribuicaoDetalhe>(resposta)))
+      .catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   protected fechar(): void {

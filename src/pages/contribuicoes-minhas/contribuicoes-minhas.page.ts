@@ -5,6 +5,7 @@ import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { fadeIn } from '@components/fade-in';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -39,6 +40,7 @@ type Aba = 'historico' | 'boletos';
   imports: [
     ...PAGE_SHELL,
     Cabecalho,
+    IonSpinner,
     SemRegistroComponent,
     IonCard,
     IonCardContent,
@@ -65,6 +67,10 @@ export default class ContribuicoesMinhasPage {
   protected readonly contribuaTab = signal<Aba>('historico');
   protected readonly planos = signal<PlanoContribuicaoPessoa[]>([]);
   protected readonly boletoAbertos = signal<BoletoAberto[]>([]);
+  /** Both lists came: only then does an empty list say there is none. */
+  protected readonly respondida = signal(false);
+  /** The lists are on their way: the page shows that it is loading. */
+  protected readonly carregando = signal(false);
   protected readonly isAtrasado = (data: unknown) => vencido(data);
   protected readonly mostraFim = mostraFim;
   protected readonly situacaoDoPlano = situacaoDoPlano;
@@ -77,18 +83,24 @@ export default class ContribuicoesMinhasPage {
   async load(animar = false): Promise<void> {
     const atual = this.ultimaCarga.next();
     let registro: MinhasContribuicoes;
+    this.carregando.set(true);
     try {
       registro = exigirRegistro<MinhasContribuicoes>(
         await firstValueFrom(this.contribuicoes.getMinhasContribuicoes()),
       );
     } catch (falha) {
       // The lists shown stay; a request that failed outright has had the connection toast.
-      if (atual()) await this.notice.avisar(falha);
+      if (atual()) {
+        this.carregando.set(false);
+        await this.notice.avisar(falha);
+      }
       return;
     }
     if (!atual()) return;
+    this.carregando.set(false);
     this.planos.set(comoLista<PlanoContribuicaoPessoa>(registro.planos));
     this.boletoAbertos.set(comoLista<BoletoAberto>(registro.boletosAbertos));
+    this.respondida.set(true);
     if (animar) await this.animarTela();
   }
 

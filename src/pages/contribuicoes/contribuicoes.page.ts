@@ -16,10 +16,11 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { ConfigContribuicao } from '@services/clients/contribuicoes/contribuicoes.records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { exigirLista } from '@services/core/api-records';
 import { firstValueFrom } from 'rxjs';
 
 /** The tiles appear this long after the answer, however fast it came. */
@@ -75,6 +76,7 @@ export const ESPERA_DOS_BLOCOS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class ContribuicoesPage {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly contribuicoes = inject(ContribuicoesProvider);
@@ -90,13 +92,13 @@ export default class ContribuicoesPage {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.espera));
-    void firstValueFrom(this.contribuicoes.getConfigs()).then(
-      (resposta) => {
-        this.configs.set(opcoesDe<ConfigContribuicao>(resposta));
+    // A refused or failed load says why.
+    void firstValueFrom(this.contribuicoes.getConfigs())
+      .then((resposta) => {
+        this.configs.set(exigirLista<ConfigContribuicao>(resposta));
         this.espera = setTimeout(() => void this.mostrar(), ESPERA_DOS_BLOCOS);
-      },
-      () => undefined,
-    );
+      })
+      .catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   tratarClick(config: ConfigContribuicao): void {

@@ -156,8 +156,9 @@ export default class CultoDetalhesPage {
     try {
       await this.encarregados.recomecar();
       return true;
-    } catch {
-      // The connection toast or the service's message has told the member; the rows stay.
+    } catch (falha) {
+      // The rows stay; a refusal shows the service's message, a failed request the connection toast.
+      void this.notice.avisar(falha);
       return false;
     }
   }

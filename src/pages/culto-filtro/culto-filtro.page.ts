@@ -10,9 +10,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { CultoProvider } from '@services/clients/culto/culto.provider';
 import { CultoFiltro, CultoTipo } from '@services/clients/culto/culto.records';
-import { comoLista } from '@services/core/api-records';
+import { exigirLista } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 import { firstValueFrom, map, startWith } from 'rxjs';
 
@@ -36,6 +37,7 @@ import { firstValueFrom, map, startWith } from 'rxjs';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class CultoFiltroPage {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly cultoProvider = inject(CultoProvider);
   private readonly inicial = inject(PageParams).get<Partial<CultoFiltro>>('filtro') ?? {};
@@ -74,9 +76,10 @@ export default class CultoFiltroPage {
   private async carregarTipos(): Promise<void> {
     try {
       const resposta = await firstValueFrom(this.cultoProvider.getTipos());
-      this.tipos.set(comoLista<CultoTipo>(resposta));
-    } catch {
-      // The connection toast has told the member; "TODOS" alone is offered.
+      this.tipos.set(exigirLista<CultoTipo>(resposta));
+    } catch (falha) {
+      // "TODOS" alone is offered; the member is told why.
+      void this.notice.avisar(falha);
     }
   }
 }

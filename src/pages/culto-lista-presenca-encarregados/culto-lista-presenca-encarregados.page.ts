@@ -81,8 +81,9 @@ export default class CultoListaPresencaEncarregadosPage {
     try {
       await this.encarregados.recomecar();
       this.marcados.set(new Map());
-    } catch {
-      // The connection toast or the service's message has told the member; the rows stay.
+    } catch (falha) {
+      // The rows stay; a refusal shows the service's message, a failed request the connection toast.
+      void this.notice.avisar(falha);
     }
   }
 

@@ -62,10 +62,16 @@ describe('the attendance of led people', () => {
     expect(tela.container.closed).toEqual([57]);
   });
 
-  it('closes its indicator and shows the empty line when the service refuses the list', async () => {
+  it('closes its indicator and says why, not that nobody is led, when the service refuses the list', async () => {
     const tela = await abrir(57, () => of(57), { error: true, message: 'Sem liderados' });
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
     expect(tela.el.querySelectorAll('ion-item.liderado')).toHaveLength(0);
+    expect(tela.el.querySelector('p.vazia')).toBeNull();
+    expect(tela.overlays.toasts.texts()).toEqual(['Sem liderados']);
+  });
+
+  it('shows the empty line after a list without anybody', async () => {
+    const tela = await abrir(57, () => of(57), []);
     expect(tela.texto('p.vazia')).toBe('Nenhum registro localizado.');
   });
 });

@@ -43,6 +43,8 @@ export default class CultoListaPresencaPage {
   private readonly salvamentos = new Map<unknown, OneSaveAtATime<boolean>>();
 
   protected readonly liderados = signal<LideradoPresenca[]>([]);
+  /** A list came: only then does an empty list say there is nobody. */
+  protected readonly respondida = signal(false);
   protected readonly presente = (liderado: LideradoPresenca) => mesmoValor(liderado.presenca, 1);
 
   constructor() {
@@ -69,7 +71,9 @@ export default class CultoListaPresencaPage {
         await firstValueFrom(this.cultoProvider.getPresencaLiderados(this.ocorrencia.atual)),
       ),
     );
-    if (desfecho.ok) this.liderados.set(desfecho.value);
+    if (!desfecho.ok) return;
+    this.liderados.set(desfecho.value);
+    this.respondida.set(true);
   }
 
   private salvamentoDe(liderado: LideradoPresenca): OneSaveAtATime<boolean> {

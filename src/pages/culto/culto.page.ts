@@ -5,6 +5,7 @@ import { BackgroundImageComponent } from '@components/background-image';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
 import { LoginAnonimoComponent } from '@components/login-anonimo';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import funnel from '@icons/funnel.svg';
@@ -19,12 +20,12 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { CultoProvider } from '@services/clients/culto/culto.provider';
 import { CultoAgenda, CultoFiltro, CultoNotificacao } from '@services/clients/culto/culto.records';
-import { comoLista, exigirSucesso } from '@services/core/api-records';
+import { exigirSucesso } from '@services/core/api-records';
 import { API_CONSTANTS } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -48,6 +49,7 @@ type Aba = 'culto' | 'notificacao';
   selector: 'app-culto',
   imports: [
     ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
     Cabecalho,
     IonSegment,
     IonSegmentButton,
@@ -73,8 +75,6 @@ export default class CultoPage {
   private readonly userProvider = inject(UserProvider);
   private readonly loader = inject(LoadingRunner);
   private readonly notice = inject(FailureNotice);
-  private readonly ultimaLista = new LatestOnly();
-  private readonly ultimasNotificacoes = new LatestOnly();
 
   protected readonly podeFiltrar = verdadeiro(this.userProvider.isLider()) && this.userProvider.hasConfig(18);
   protected readonly anonimo = verdadeiro(this.userProvider.isAnonimo());
@@ -85,9 +85,13 @@ export default class CultoPage {
 
   private filtro: CultoFiltro = filtroInicial(new Date());
   protected readonly cultoTab = signal<Aba>('culto');
-  /** null: the service refused the list, which then shows nothing, not even the empty-list text. */
-  protected readonly cultos = signal<CultoAgenda[] | null>([]);
-  protected readonly notificacoes = signal<CultoNotificacao[] | null>([]);
+  /** A refused or failed load says why and keeps the rows; an earlier answer never lands after a newer one. */
+  protected readonly cultos = new ListaCarregada<CultoAgenda>(() =>
+    this.cultoProvider.getCultosFiltro(this.filtro),
+  );
+  protected readonly notificacoes = new ListaCarregada<CultoNotificacao>(() =>
+    this.cultoProvider.getNotificacoes(),
+  );
   /** Duties whose confirmation is on its way. */
   protected readonly confirmando = signal<ReadonlySet<number>>(new Set());
 
@@ -126,8 +130,8 @@ export default class CultoPage {
     this.marcarConfirmando(id, true);
     try {
       exigirSucesso(await firstValueFrom(this.cultoProvider.confirmarPresenca({ id, presenca })));
-      this.notificacoes.update((lista) =>
-        (lista ?? []).map((linha) => (linha.idCultoEncarregado === id ? { ...linha, presenca } : linha)),
+      this.notificacoes.itens.update((lista) =>
+        lista.map((linha) => (linha.idCultoEncarregado === id ? { ...linha, presenca } : linha)),
       );
     } catch (falha) {
       await this.notice.avisar(falha);
@@ -141,29 +145,12 @@ export default class CultoPage {
   }
 
   private async carregarCultos(comIndicador: boolean): Promise<void> {
-    const atual = this.ultimaLista.next();
-    const pedido = this.cultoProvider.getCultosFiltro(this.filtro);
-    if (comIndicador) {
-      const desfecho = await this.loader.run(pedido);
-      if (desfecho.ok && atual()) this.cultos.set(listaOuNada<CultoAgenda>(desfecho.value));
-      return;
-    }
-    try {
-      const resposta = await firstValueFrom(pedido);
-      if (atual()) this.cultos.set(listaOuNada<CultoAgenda>(resposta));
-    } catch {
-      // The connection toast has told the member; the list stays as it was.
-    }
+    if (comIndicador) await this.loader.run(() => this.cultos.carregar());
+    else await this.cultos.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   private async carregarNotificacoes(): Promise<void> {
-    const atual = this.ultimasNotificacoes.next();
-    try {
-      const resposta = await firstValueFrom(this.cultoProvider.getNotificacoes());
-      if (atual()) this.notificacoes.set(listaOuNada<CultoNotificacao>(resposta));
-    } catch {
-      // As above.
-    }
+    await this.notificacoes.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   private marcarConfirmando(id: number, ativo: boolean): void {
@@ -174,9 +161,4 @@ export default class CultoPage {
       return novos;
     });
   }
-}
-
-/** A refused list (false) shows nothing at all; any other answer that is not a list is an empty one. */
-function listaOuNada<T>(resposta: unknown): T[] | null {
-  return resposta === false ? null : comoLista<T>(resposta);
 }

@@ -6,6 +6,7 @@ import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { Enquete } from '@services/clients/enquete/enquete.records';
 import { provideTestConstants } from '@testing/build-constants';
 import { provideTestTranslation } from '@testing/translation';
+import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import EnqueteListaPage from './enquete-lista.page';
 
@@ -32,7 +33,10 @@ describe('the poll list', () => {
   let openModal: ReturnType<typeof vi.fn>;
   let fecharAberta: () => void;
 
+  let overlays: FakeOverlays;
+
   async function abrir(params: Record<string, unknown> = {}) {
+    overlays = fakeOverlays();
     openModal = vi.fn(
       () =>
         new Promise((resolve) => {
@@ -48,6 +52,7 @@ describe('the poll list', () => {
         { provide: PageContainer, useValue: { isModal: true, close: vi.fn() } },
         { provide: PageNavigator, useValue: { openModal } },
         { provide: EnqueteProvider, useValue: provider },
+        provideFakeOverlays(overlays),
       ],
     });
     const fixture = TestBed.createComponent(EnqueteListaPage);
@@ -140,15 +145,25 @@ describe('the poll list', () => {
     expect(openModal).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Observable<Enquete[] | false>]>([
-    ['before the answer arrives', () => new Subject<Enquete[]>()],
-    ['for an empty list', () => of([])],
-    ['for a refusal', () => of(false)],
-  ])('shows "Nenhum Registro Localizado" and no rows %s', async (_quando, resposta) => {
-    respostas = [resposta];
+  it('shows "Nenhum Registro Localizado" and no rows for an empty list', async () => {
+    respostas = [() => of([])];
     const { el, linhas } = await abrir();
     expect(el.querySelector('sem-registro')!.textContent).toContain('Nenhum Registro Localizado');
     expect(linhas()).toEqual([]);
+  });
+
+  it.each<[string, () => Observable<unknown>, string[]]>([
+    ['while the answer is on its way', () => new Subject<Enquete[]>(), []],
+    [
+      'after a refusal',
+      () => of({ error: true, message: 'Enquetes indisponíveis' }),
+      ['Enquetes indisponíveis'],
+    ],
+  ])('says loading or why, not "none", %s', async (_quando, resposta, avisos) => {
+    respostas = [resposta as () => Observable<Enquete[]>];
+    const { el } = await abrir();
+    expect(el.querySelector('sem-registro')).toBeNull();
+    expect(overlays.toasts.texts()).toEqual(avisos);
   });
 
   it('keeps the rows when a reload fails outright', async () => {

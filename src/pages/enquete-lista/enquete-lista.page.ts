@@ -1,20 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { Enquete } from '@services/clients/enquete/enquete.records';
-import { comoLista } from '@services/core/api-records';
 import { API_CONSTANTS } from '@services/core/build-constants';
-import { LatestOnly } from '@services/ui/latest-only';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
 import checkmarkCircle from '@icons/checkmark-circle.svg';
 import closeCircle from '@icons/close-circle.svg';
 import informationCircle from '@icons/information-circle.svg';
-import { firstValueFrom } from 'rxjs';
 import { imagemDaLista, linhaDeEstado, paginaDaEnquete, quantidadeDePerguntas } from './enquete-lista.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
@@ -27,7 +27,7 @@ registrarIcones({ arrowBack, checkmarkCircle, closeCircle, informationCircle });
  */
 @Component({
   selector: 'app-enquete-lista',
-  imports: [Cabecalho, ...PAGE_SHELL, SemRegistroComponent, ImagemPipe],
+  imports: [Cabecalho, ...PAGE_SHELL, ...LISTA_PAGINADA, SemRegistroComponent, ImagemPipe],
   templateUrl: './enquete-lista.page.html',
   styleUrl: './enquete-lista.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,9 +37,10 @@ export default class EnqueteListaPage {
   private readonly navigator = inject(PageNavigator);
   private readonly enqueteProvider = inject(EnqueteProvider);
   private readonly imgUrl = inject(API_CONSTANTS).IMG_URL;
-  private readonly ultima = new LatestOnly();
+  private readonly notice = inject(FailureNotice);
 
-  protected readonly enquetes = signal<Enquete[]>([]);
+  /** An answer to an earlier load never replaces a newer one; a refused or failed one keeps the rows. */
+  protected readonly enquetes = new ListaCarregada<Enquete>(() => this.enqueteProvider.getEnquetes());
   protected readonly linhaDeEstado = linhaDeEstado;
   protected readonly quantidadeDePerguntas = quantidadeDePerguntas;
 
@@ -63,13 +64,6 @@ export default class EnqueteListaPage {
   }
 
   private async carregar(): Promise<void> {
-    const atual = this.ultima.next();
-    try {
-      const resposta = await firstValueFrom(this.enqueteProvider.getEnquetes());
-      // A refusal empties the list; an answer to an earlier load never replaces a newer one.
-      if (atual()) this.enquetes.set(comoLista<Enquete>(resposta));
-    } catch {
-      // The connection toast has been shown; the rows stay as they were.
-    }
+    await this.enquetes.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

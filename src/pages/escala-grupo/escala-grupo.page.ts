@@ -14,6 +14,7 @@ import { EscalaProvider } from '@services/clients/escala/escala.provider';
 import { GrupoEscala } from '@services/clients/escala/escala.records';
 import { mesmoValor } from '@services/core/truth';
 import { GrupoFiltro } from '@services/records/grupo';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { PagedList } from '@services/ui/paged-list';
 import { map } from 'rxjs';
 
@@ -34,6 +35,7 @@ const vazio = <T>(valor: T | null | undefined): T | '' =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class EscalaGrupoPage {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly escalaProvider = inject(EscalaProvider);
@@ -61,8 +63,9 @@ export default class EscalaGrupoPage {
   async loadGrupos(): Promise<void> {
     try {
       await this.grupos.recomecar();
-    } catch {
-      // The connection toast or the service's message has told the member; the rows stay.
+    } catch (falha) {
+      // The rows stay; a refusal shows the service's message, a failed request the connection toast.
+      void this.notice.avisar(falha);
     }
   }
 

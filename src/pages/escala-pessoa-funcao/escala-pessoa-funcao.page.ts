@@ -23,7 +23,7 @@ import {
 } from '@services/clients/escala/escala-contexto';
 import { EscalaProvider } from '@services/clients/escala/escala.provider';
 import { EscalaFuncao, EscalaFuncaoPessoa, PessoaEscala } from '@services/clients/escala/escala.records';
-import { comoLista, exigirSucesso } from '@services/core/api-records';
+import { comoLista, exigirLista, exigirSucesso } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
@@ -98,8 +98,9 @@ export default class EscalaPessoaFuncaoPage {
   async loadFuncoes(): Promise<void> {
     try {
       await this.funcoes.recomecar();
-    } catch {
-      // The connection toast or the service's message has told the member; the rows stay.
+    } catch (falha) {
+      // The rows stay; a refusal shows the service's message, a failed request the connection toast.
+      void this.notice.avisar(falha);
     }
   }
 
@@ -164,9 +165,10 @@ export default class EscalaPessoaFuncaoPage {
       const resposta = await firstValueFrom(
         this.escalaProvider.getFuncoesPessoa(this.escala.entidade, this.escala.idEntidade, pessoa.id),
       );
-      if (atual()) this.funcoesPessoa.set(comoLista<EscalaFuncaoPessoa>(resposta));
-    } catch {
-      // The connection toast has told the member; the card stays as it was.
+      if (atual()) this.funcoesPessoa.set(exigirLista<EscalaFuncaoPessoa>(resposta));
+    } catch (falha) {
+      // The card stays as it was; the member is told why.
+      if (atual()) void this.notice.avisar(falha);
     }
   }
 }

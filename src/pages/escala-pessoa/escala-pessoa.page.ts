@@ -15,6 +15,7 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { escalaDosParametros, paginaDaEscala } from '@services/clients/escala/escala-contexto';
 import { EscalaProvider } from '@services/clients/escala/escala.provider';
 import { PessoaEscala } from '@services/clients/escala/escala.records';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { PagedList } from '@services/ui/paged-list';
 import { map } from 'rxjs';
 import { alternarSelecao } from './escala-pessoa.rules';
@@ -43,6 +44,7 @@ registrarIcones({ checkmarkCircle });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class EscalaPessoaPage {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly escalaProvider = inject(EscalaProvider);
@@ -70,8 +72,9 @@ export default class EscalaPessoaPage {
     try {
       await this.pessoas.recomecar();
       this.selecao.set([]);
-    } catch {
-      // The connection toast or the service's message has told the member; rows and selection stay.
+    } catch (falha) {
+      // Rows and selection stay; a refusal shows the service's message, a failed request the connection toast.
+      void this.notice.avisar(falha);
     }
   }
 

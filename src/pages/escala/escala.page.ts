@@ -18,6 +18,7 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { escalaDosParametros, paginaDaEscala, temEscala } from '@services/clients/escala/escala-contexto';
 import { EscalaProvider } from '@services/clients/escala/escala.provider';
 import { EscalaFuncao } from '@services/clients/escala/escala.records';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { PagedList } from '@services/ui/paged-list';
 import { map } from 'rxjs';
 
@@ -46,6 +47,7 @@ registrarIcones({ people, person });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class EscalaPage {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly escalaProvider = inject(EscalaProvider);
@@ -71,8 +73,9 @@ export default class EscalaPage {
   async loadFuncoes(): Promise<void> {
     try {
       await this.funcoes.recomecar();
-    } catch {
-      // The connection toast or the service's message has told the member; the rows stay.
+    } catch (falha) {
+      // The rows stay; a refusal shows the service's message, a failed request the connection toast.
+      void this.notice.avisar(falha);
     }
   }
 

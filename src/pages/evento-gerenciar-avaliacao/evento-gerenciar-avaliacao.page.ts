@@ -125,9 +125,8 @@ export default class EventoGerenciarAvaliacaoPage {
   }
 
   private async loadInscritos(): Promise<void> {
-    this.inscritos.esvaziar();
     try {
-      await this.inscritos.recomecar();
+      await this.inscritos.recomecarDoZero();
     } catch (falha) {
       await this.notice.avisar(falha);
     }

@@ -64,9 +64,8 @@ export default class EventoGerenciarInscritoListPage {
   }
 
   private async loadInscritos(): Promise<void> {
-    this.inscritos.esvaziar();
     try {
-      await this.inscritos.recomecar();
+      await this.inscritos.recomecarDoZero();
     } catch (falha) {
       await this.notice.avisar(falha);
     }

@@ -142,9 +142,8 @@ export default class EventoGerenciarPresencaPage {
   }
 
   private async loadInscritos(): Promise<void> {
-    this.inscritos.esvaziar();
     try {
-      await this.inscritos.recomecar();
+      await this.inscritos.recomecarDoZero();
     } catch (falha) {
       await this.notice.avisar(falha);
     }

@@ -59,6 +59,11 @@ export default class EventoGerenciarPage {
       .pipe(map((resposta) => ({ lista: resposta.inscritos, pagination: resposta.pagination }))),
   );
 
+  constructor() {
+    // Nothing is asked for until the manager searches: the list is empty, with nothing on its way.
+    this.inscritos.esvaziar();
+  }
+
   protected fechar(): void {
     void this.container.close();
   }
@@ -93,13 +98,13 @@ export default class EventoGerenciarPage {
     const busca = tratarCodigoScaneado(lido);
     if (busca === null) return;
     this.q.set(busca);
-    this.inscritos.esvaziar();
-    await this.loadInscritos();
+    await this.loadInscritos(true);
   }
 
-  private async loadInscritos(): Promise<void> {
+  /** A badge's search starts from an empty list; a typed one keeps the rows until its answer. */
+  private async loadInscritos(doZero = false): Promise<void> {
     try {
-      await this.inscritos.recomecar();
+      await (doZero ? this.inscritos.recomecarDoZero() : this.inscritos.recomecar());
     } catch (falha) {
       await this.notice.avisar(falha);
     }

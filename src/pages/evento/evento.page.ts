@@ -4,6 +4,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { BackgroundImageComponent } from '@components/background-image';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import chevronForward from '@icons/chevron-forward.svg';
@@ -14,12 +15,12 @@ import { DataPipe } from '@pipes/data.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { EventoProvider } from '@services/clients/evento/evento.provider';
-import { EventoResumo } from '@services/clients/evento/evento.records';
-import { comoLista, comoRegistro, exigirRegistro } from '@services/core/api-records';
+import { EventoResumo, Programacao } from '@services/clients/evento/evento.records';
+import { comoRegistro, exigirListaEm, exigirRegistro } from '@services/core/api-records';
 import { API_CONSTANTS } from '@services/core/build-constants';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { map } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { mesPedido, mesesDaFaixa } from './evento.rules';
 
 registrarIcones({ chevronForward });
@@ -31,6 +32,7 @@ type Aba = 'programacao' | 'inscrito';
   selector: 'app-evento',
   imports: [
     ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
     Cabecalho,
     IonSegment,
     IonSegmentButton,
@@ -50,16 +52,22 @@ export default class EventoPage {
   private readonly navigator = inject(PageNavigator);
   private readonly eventoProvider = inject(EventoProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly latest = new LatestOnly();
 
   /** The service's own picture for an entry without one. */
   protected readonly semImagem = `${inject(API_CONSTANTS).IMG_URL}/icones-app/cloud.jpg`;
   protected readonly datas = mesesDaFaixa(new Date());
   protected readonly mes = signal(0);
   protected readonly eventoTipo = signal<Aba>('programacao');
-  protected readonly projetos = signal<EventoResumo[]>([]);
-  protected readonly inscrito = signal<EventoResumo[]>([]);
-  protected readonly loaded = signal(false);
+  /** The month's answer, read by both lists: one request for the two. */
+  private programacao: Promise<Record<string, unknown>> = Promise.resolve({});
+  protected readonly projetos = new ListaCarregada<EventoResumo>(
+    () => this.programacao,
+    (resposta) => exigirListaEm<EventoResumo>(resposta, 'projetos'),
+  );
+  protected readonly inscrito = new ListaCarregada<EventoResumo>(
+    () => this.programacao,
+    (resposta) => exigirListaEm<EventoResumo>(resposta, 'inscrito'),
+  );
 
   constructor() {
     void this.buscarEvento(0);
@@ -82,18 +90,15 @@ export default class EventoPage {
     void this.navigator.openModal('EventoDetalhesPage', { id: evento.id });
   }
 
+  /**
+   * Both lists stay on screen, under the indicator, until the month's answer replaces them; a
+   * refused or failed load says why and leaves them as they were.
+   */
   private async buscarEvento(indice: number): Promise<void> {
-    const atual = this.latest.next();
-    const resultado = await this.loading.run(() =>
-      this.eventoProvider
-        .getProgamacao(mesPedido(indice))
-        .pipe(map((resposta) => exigirRegistro<Record<string, unknown>>(resposta))),
+    this.programacao = firstValueFrom(this.eventoProvider.getProgamacao(mesPedido(indice))).then(
+      (resposta) =>
+        comoRegistro<Record<string, unknown>>(exigirRegistro<Programacao>(resposta).programacao) ?? {},
     );
-    if (!atual()) return;
-    this.loaded.set(true);
-    if (!resultado.ok) return;
-    const listas = comoRegistro<Record<string, unknown>>(resultado.value['programacao']) ?? {};
-    this.projetos.set(comoLista<EventoResumo>(listas['projetos']));
-    this.inscrito.set(comoLista<EventoResumo>(listas['inscrito']));
+    await this.loading.run(() => Promise.all([this.projetos.carregar(), this.inscrito.carregar()]));
   }
 }

@@ -10,7 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { CodeScanner } from '@platform/scanner/code-scanner';
-import { comoLista, exigirLista } from '@services/core/api-records';
+import { UnusableAnswer, comoLista, exigirLista, temErro } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { FiltroInscritos } from '@services/clients/grupo/grupo.records';
 import { IdServico } from '@services/records/grupo';
@@ -137,7 +137,15 @@ export default class GrupoCheckListaPage {
   private async buscaPorResponsavel(): Promise<void> {
     if (this.idResponsavel === null) return;
     const atual = this.buscasDeResponsavel.next();
-    const achados = await this.loading.run(this.pedir(filtroDoResponsavel(this.idResponsavel), 1));
+    // A refusal is a failed search, told with the service's message, not a guardian without dependants.
+    const achados = await this.loading.run(
+      this.pedir(filtroDoResponsavel(this.idResponsavel), 1).pipe(
+        map((resposta) => {
+          if (temErro(resposta.pessoas)) throw new UnusableAnswer(resposta.pessoas);
+          return resposta;
+        }),
+      ),
+    );
     if (!achados.ok || !atual()) return;
     if (!Array.isArray(achados.value.pessoas)) {
       await this.alertaDeErro('A responsável não possui nenhum depedente inscrito na reunião');

@@ -1,5 +1,5 @@
 import { registrarIcones } from '@components/icones';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -8,7 +8,6 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
-import { comoLista } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { verdadeiro } from '@services/core/truth';
 import { IdServico } from '@services/records/grupo';
@@ -16,7 +15,7 @@ import { ReuniaoEsporadico } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { settle } from '@services/ui/loading-runner';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import personAdd from '@icons/person-add.svg';
@@ -38,14 +37,14 @@ export default class GrupoGerenciarEsporadicoPage {
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
-  private readonly ultima = new LatestOnly();
 
   private readonly idReuniao = this.params.get<IdServico>('idReuniao') ?? '';
   protected readonly readOnly = verdadeiro(this.params.get('readOnly'));
   protected readonly podeAdicionar =
     !this.readOnly && (this.userProvider.hasConfig(119) || this.userProvider.hasConfig(120));
-  protected readonly visitantes = signal<ReuniaoEsporadico[]>([]);
-  protected readonly carregando = signal(false);
+  protected readonly visitantes = new ListaCarregada<ReuniaoEsporadico>(() =>
+    this.grupoProvider.getEsporadicos(this.idReuniao),
+  );
 
   constructor() {
     void this.carregar();
@@ -86,20 +85,11 @@ export default class GrupoGerenciarEsporadicoPage {
       await this.dialogs.toast('Ocorreu um erro inesperado');
       return;
     }
-    this.visitantes.update((lista) => lista.filter((v) => v !== visitante));
+    this.visitantes.remover((v) => v === visitante);
   }
 
   private async carregar(): Promise<void> {
-    const atual = this.ultima.next();
-    this.carregando.set(true);
-    try {
-      const resposta = await settle(this.grupoProvider.getEsporadicos(this.idReuniao));
-      if (atual()) this.visitantes.set(comoLista<ReuniaoEsporadico>(resposta));
-    } catch (falha) {
-      // The list stays as it was.
-      if (atual()) await this.notice.avisar(falha);
-    } finally {
-      if (atual()) this.carregando.set(false);
-    }
+    // A refused or failed load says why; the list stays as it was.
+    await this.visitantes.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

@@ -1,5 +1,5 @@
 import { registrarIcones } from '@components/icones';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -13,8 +13,8 @@ import { IdServico } from '@services/records/grupo';
 import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
-import { LoadingRunner, settle } from '@services/ui/loading-runner';
+import { ListaCarregada } from '@services/ui/lista-carregada';
+import { LoadingRunner } from '@services/ui/loading-runner';
 import add from '@icons/add.svg';
 import eye from '@icons/eye.svg';
 import pencil from '@icons/pencil.svg';
@@ -42,11 +42,13 @@ export default class GrupoGerenciarReunioesPage {
   private readonly userProvider = inject(UserProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly notice = inject(FailureNotice);
-  private readonly ultima = new LatestOnly();
 
   private readonly idGrupo = inject(PageParams).get<IdServico>('idGrupo') ?? '';
   protected readonly podeAdicionar = !this.userProvider.hasConfig(55);
-  protected readonly reunioes = signal<Reuniao[]>([]);
+  protected readonly reunioes = new ListaCarregada<Reuniao>(
+    () => this.grupoProvider.getReunioes(this.idGrupo),
+    reunioesDaResposta,
+  );
 
   constructor() {
     void this.carregar(true);
@@ -70,24 +72,12 @@ export default class GrupoGerenciarReunioesPage {
     await this.carregar(false);
   }
 
-  /** The first load shows the indicator; the reloads after a child page do not. */
+  /**
+   * The first load shows the indicator; the reloads after a child page do not. A refused or
+   * failed load says why and keeps the rows.
+   */
   private async carregar(comIndicador: boolean): Promise<void> {
-    const atual = this.ultima.next();
-    const pedido = this.grupoProvider.getReunioes(this.idGrupo);
-    let resposta: unknown;
-    if (comIndicador) {
-      const resultado = await this.loading.run(pedido);
-      if (!resultado.ok) return;
-      resposta = resultado.value;
-    } else {
-      try {
-        resposta = await settle(pedido);
-      } catch (falha) {
-        // The rows stay.
-        if (atual()) await this.notice.avisar(falha);
-        return;
-      }
-    }
-    if (atual()) this.reunioes.set(reunioesDaResposta(resposta));
+    if (comIndicador) await this.loading.run(() => this.reunioes.carregar());
+    else await this.reunioes.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

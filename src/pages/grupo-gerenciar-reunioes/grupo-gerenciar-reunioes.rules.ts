@@ -1,4 +1,4 @@
-import { comoLista } from '@services/core/api-records';
+import { exigirListaEm } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 
 import { Reuniao } from '@services/records/reuniao';
@@ -17,8 +17,7 @@ export function acaoDaReuniao(status: unknown, somenteLeituraDasRealizadas: bool
     : { icone: 'pencil', rotulo: 'Editar', readOnly: false };
 }
 
-/** The rows of the meetings answer: its `dados`, none for a refusal or an answer without them. */
+/** The rows of the meetings answer: its `dados`, none for an answer without them; a refusal fails the load. */
 export function reunioesDaResposta(resposta: unknown): Reuniao[] {
-  if (typeof resposta !== 'object' || resposta === null) return [];
-  return comoLista<Reuniao>((resposta as { dados?: unknown }).dados);
+  return exigirListaEm<Reuniao>(resposta, 'dados');
 }

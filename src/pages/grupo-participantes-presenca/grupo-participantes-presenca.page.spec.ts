@@ -10,7 +10,7 @@ describe('the attendance of a meeting', () => {
   const abrir = (salvar: unknown[] = [{ success: true }], params: Record<string, unknown> = {}) =>
     montarPaginaDaReuniao(GrupoParticipantesPresencaPage, {
       params: { idReuniao: 7001, ...params },
-      grupo: { getParticipantes: [PESSOAS], salvarParticipante: salvar },
+      grupo: { getParticipantes: [{ pessoas: PESSOAS }], salvarParticipante: salvar },
     });
   const toggles = (el: HTMLElement) => Array.from(el.querySelectorAll<HTMLIonToggleElement>('ion-toggle'));
 
@@ -69,11 +69,20 @@ describe('the attendance of a meeting', () => {
     expect(tela.grupo['salvarParticipante']).not.toHaveBeenCalled();
   });
 
-  it('shows the empty text when the list is refused', async () => {
+  it('shows the empty text for a meeting without participants', async () => {
     const tela = await montarPaginaDaReuniao(GrupoParticipantesPresencaPage, {
       params: { idReuniao: 7001 },
-      grupo: { getParticipantes: [false] },
+      grupo: { getParticipantes: [{ pessoas: [] }] },
     });
     expect(tela.texto('p.vazio')).toBe('Nenhum registro localizado.');
+  });
+
+  it('a refused list says why, and not that nobody takes part', async () => {
+    const tela = await montarPaginaDaReuniao(GrupoParticipantesPresencaPage, {
+      params: { idReuniao: 7001 },
+      grupo: { getParticipantes: [{ error: true, message: 'Reunião indisponível' }] },
+    });
+    expect(tela.el.querySelector('p.vazio')).toBeNull();
+    expect(tela.overlays.toasts.texts()).toEqual(['Reunião indisponível']);
   });
 });

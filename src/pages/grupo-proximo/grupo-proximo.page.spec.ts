@@ -62,7 +62,7 @@ describe('the nearby groups', () => {
 
   it('asks again from the same position with a chosen filter, and keeps everything after a cancel', async () => {
     const filtro = { dia: '4', tipo: 2, regiao: null };
-    const tela = await abrir({ respostas: [() => of([linha(1, 1)]), () => of(false)], filtro });
+    const tela = await abrir({ respostas: [() => of([linha(1, 1)]), () => of([])], filtro });
     await tela.clicar('ion-button.filtrar');
     expect(tela.navigator.opened[0]).toEqual({
       name: 'GrupoFiltroPage',
@@ -82,6 +82,17 @@ describe('the nearby groups', () => {
       expect(tela.el.querySelectorAll('ion-item.grupo')).toHaveLength(2);
     },
   );
+
+  it('a refused search says why and keeps the rows, without saying there is none', async () => {
+    const tela = await abrir({
+      respostas: [() => of([linha(1, 1)]), () => of({ error: true, message: 'Busca indisponível' })],
+      filtro: { dia: '4', tipo: 2, regiao: null },
+    });
+    await tela.clicar('ion-button.filtrar');
+    expect(tela.overlays.toasts.texts()).toEqual(['Busca indisponível']);
+    expect(tela.el.querySelectorAll('ion-item.grupo')).toHaveLength(1);
+    expect(tela.el.querySelector('ion-item.vazio')).toBeNull();
+  });
 
   it('keeps the rows when a list request fails outright', async () => {
     const tela = await abrir({
@@ -139,7 +150,11 @@ describe('nearby groups in order', () => {
     ]);
   });
 
-  it.each([[false], [{ error: true }], [null]])('an answer %j gives no rows', (resposta) => {
+  it.each([[null], ['<html>'], [{}]])('an answer %j gives no rows', (resposta) => {
     expect(gruposPorDistancia(resposta)).toEqual([]);
+  });
+
+  it.each([[false], [{ error: true }]])('an answer %j fails the load', (resposta) => {
+    expect(() => gruposPorDistancia(resposta)).toThrow();
   });
 });

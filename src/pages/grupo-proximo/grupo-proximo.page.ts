@@ -2,19 +2,20 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { DevicePosition, PosicaoDoAparelho } from '@platform/geolocation/device-position';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoFiltro } from '@services/records/grupo';
-import { LatestOnly } from '@services/ui/latest-only';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import informationCircleOutline from '@icons/information-circle-outline.svg';
 import navigateOutline from '@icons/navigate-outline.svg';
 import funnel from '@icons/funnel.svg';
-import { firstValueFrom } from 'rxjs';
 import { GrupoProximo, gruposPorDistancia } from './grupo-proximo.rules';
 
 registrarIcones({ funnel, informationCircleOutline, navigateOutline });
@@ -25,7 +26,7 @@ registrarIcones({ funnel, informationCircleOutline, navigateOutline });
  */
 @Component({
   selector: 'app-grupo-proximo',
-  imports: [...PAGE_SHELL, Cabecalho, IonCard, NomenclaturaPipe],
+  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonCard, NomenclaturaPipe],
   templateUrl: './grupo-proximo.page.html',
   styles: `
     .linha ion-icon {
@@ -41,15 +42,16 @@ export default class GrupoProximoPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly devicePosition = inject(DevicePosition);
   private readonly loading = inject(LoadingRunner);
-  private readonly ultimaLista = new LatestOnly();
+  private readonly notice = inject(FailureNotice);
 
   private posicao: PosicaoDoAparelho | null = null;
   private filtro: GrupoFiltro = { dia: null, tipo: null, regiao: null };
-  protected readonly grupos = signal<GrupoProximo[]>([]);
+  /** The empty text waits for an answer without rows: a refusal or a failure says why instead. */
+  protected readonly grupos = new ListaCarregada<GrupoProximo>(
+    () => this.grupoProvider.GrupoGeo(this.posicao!.latitude, this.posicao!.longitude, this.filtro),
+    gruposPorDistancia,
+  );
   protected readonly error = signal(false);
-  protected readonly loaded = signal(false);
-  /** The empty text waits for the first answer, so that it never shows before the list could. */
-  protected readonly respondeu = signal(false);
 
   constructor() {
     void this.localizar();
@@ -80,24 +82,11 @@ export default class GrupoProximoPage {
       return;
     }
     this.posicao = posicao;
-    this.loaded.set(true);
     void this.buscar(posicao);
   }
 
   private async buscar(posicao: PosicaoDoAparelho): Promise<void> {
-    const atual = this.ultimaLista.next();
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        this.grupoProvider.GrupoGeo(posicao.latitude, posicao.longitude, this.filtro),
-      );
-    } catch {
-      // The connection toast has told the member; the rows shown stay.
-      if (atual()) this.respondeu.set(true);
-      return;
-    }
-    if (!atual()) return;
-    this.grupos.set(gruposPorDistancia(resposta));
-    this.respondeu.set(true);
+    this.posicao = posicao;
+    await this.grupos.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

@@ -1,6 +1,6 @@
 import { numero } from '@services/core/truth';
 import { GrupoItem } from '@services/records/grupo';
-import { comoLista } from '@services/core/api-records';
+import { exigirLista } from '@services/core/api-records';
 
 /** A nearby group with its distance rounded to one decimal, or undefined when none came. */
 export type GrupoProximo = GrupoItem;
@@ -13,11 +13,12 @@ export function distanciaArredondada(valor: unknown): number | undefined {
 
 /**
  * The rows of a position search, nearest first by their rounded distance; rows at the same
- * rounded distance keep the service's order, and rows without a distance go last.
+ * rounded distance keep the service's order, and rows without a distance go last. A refusal
+ * fails the load.
  */
 export function gruposPorDistancia(resposta: unknown): GrupoProximo[] {
   const ordem = (linha: GrupoProximo) => linha.distancia ?? Number.POSITIVE_INFINITY;
-  return comoLista<GrupoItem>(resposta)
+  return exigirLista<GrupoItem>(resposta)
     .map((linha) => ({ ...linha, distancia: distanciaArredondada(linha.distancia) }))
     .sort((a, b) => ordem(a) - ordem(b));
 }

@@ -1,6 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { montarPaginaDeGrupo } from '@testing/grupo-testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import GrupoRedesPage from './grupo-redes.page';
 import { grupoDoNo } from './grupo-redes.rules';
 
@@ -43,14 +44,28 @@ describe('one level of the leadership network', () => {
     expect(tela.container.closed).toEqual([false]);
   });
 
-  it.each<[string, () => Observable<unknown>]>([
-    ['no children', () => of([])],
-    ['a refusal', () => of(false)],
-    ['a failure', () => throwError(() => new Error('offline'))],
-  ])('shows the empty row after %s', async (_caso, resposta) => {
+  it('shows the empty row after an answer without children, and not while it waits', async () => {
+    const resposta = new Subject<unknown>();
+    const tela = await abrir(() => resposta);
+    expect(tela.el.querySelector('ion-item.vazio')).toBeNull();
+    resposta.next([]);
+    resposta.complete();
+    await tela.assentar();
+    expect(tela.texto('ion-item.vazio')).toBe('Nenhum Registro Localizado.');
+  });
+
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['a refusal', () => of({ error: true, message: 'Rede indisponível' }), 'Rede indisponível'],
+    [
+      'a failure',
+      () => throwError(() => new HttpErrorResponse({ status: 0 })),
+      'Conexão perdida, tente mais tarde.',
+    ],
+  ])('after %s says why, and not that the node has no children', async (_caso, resposta, mensagem) => {
     const tela = await abrir(resposta);
     expect(tela.overlays.loadings.last!.dismissed).toBe(true);
-    expect(tela.texto('ion-item.vazio')).toBe('Nenhum Registro Localizado.');
+    expect(tela.overlays.toasts.texts()).toEqual([mensagem]);
+    expect(tela.el.querySelector('ion-item.vazio')).toBeNull();
   });
 });
 

@@ -1,6 +1,4 @@
-import { comoLista } from '@services/core/api-records';
-
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -9,6 +7,7 @@ import { FonteDeIcones } from '@components/fonte-de-icones';
 import { PAGE_SHELL } from '@components/page-shell';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { NodeFuncao } from '@services/clients/grupo/grupo.records';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { grupoDoNo } from './grupo-redes.rules';
 
@@ -23,12 +22,13 @@ import { grupoDoNo } from './grupo-redes.rules';
     <app-cabecalho [titulo]="rede.text" [traduzir]="false" (voltar)="closeModal()" />
     <ion-content>
       <ion-list>
-        @for (no of nos(); track $index) {
+        @for (no of nos.itens(); track $index) {
           <ion-item class="no" button detail (click)="selecionarRede(no)">
             <i slot="start" class="no-icone" [class]="no.icon" aria-hidden="true"></i>
             <ion-label class="nome">{{ no.text }}</ion-label>
           </ion-item>
-        } @empty {
+        }
+        @if (nos.vazia()) {
           <ion-item class="vazio" lines="none">
             <ion-label class="ion-text-center">{{ 'Nenhum Registro Localizado' | translate }}.</ion-label>
           </ion-item>
@@ -56,11 +56,13 @@ export default class GrupoRedesPage {
   private readonly loading = inject(LoadingRunner);
 
   protected readonly rede: Partial<NodeFuncao> = { ...this.params.get<NodeFuncao>('rede') };
-  protected readonly nos = signal<NodeFuncao[]>([]);
+  protected readonly nos = new ListaCarregada<NodeFuncao>(() =>
+    this.grupoProvider.getGruposRede(this.rede.id ?? ''),
+  );
 
   constructor() {
     inject(FonteDeIcones).carregar();
-    void this.carregar();
+    void this.loading.run(() => this.nos.carregar());
   }
 
   protected closeModal(): void {
@@ -72,10 +74,5 @@ export default class GrupoRedesPage {
     if (grupo)
       void this.navigator.openModal('GrupoDetalhesPage', { id: grupo.id, tipo: grupo.tipo, admin: true });
     else void this.navigator.openModal('GrupoRedesPage', { rede: no });
-  }
-
-  private async carregar(): Promise<void> {
-    const resultado = await this.loading.run(this.grupoProvider.getGruposRede(this.rede.id ?? ''));
-    if (resultado.ok) this.nos.set(comoLista<NodeFuncao>(resultado.value));
   }
 }

@@ -133,9 +133,17 @@ describe('the search for groups to join', () => {
   });
 
   it('an answer that is not a list adds no rows and ends the paging', async () => {
-    const tela = await abrir({ respostas: [() => of({ grupos: { error: true }, pagination: {} })] });
+    const tela = await abrir({ respostas: [() => of({ grupos: '<html>', pagination: {} })] });
     expect(tela.texto('.vazio')).toBe('Nenhuma Registro Localizado.');
     expect(tela.el.querySelector('ion-infinite-scroll')).toBeNull();
+  });
+
+  it('a refused search says why, and not that no group matches', async () => {
+    const tela = await abrir({
+      respostas: [() => of({ grupos: { error: true, message: 'Busca indisponível' }, pagination: {} })],
+    });
+    expect(tela.overlays.toasts.texts()).toEqual(['Busca indisponível']);
+    expect(tela.el.querySelector('.vazio')).toBeNull();
   });
 
   it('for groups titles itself with the groups’ word and sends the kind as it came', async () => {

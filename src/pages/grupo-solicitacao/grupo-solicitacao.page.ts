@@ -10,6 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoFiltro, GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { PagedList } from '@services/ui/paged-list';
 import { registrarIcones } from '@components/icones';
 import close from '@icons/close.svg';
@@ -42,6 +43,7 @@ const enviado = (valor: IdServico | null | undefined): string =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class GrupoSolicitacaoPage {
+  private readonly notice = inject(FailureNotice);
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
@@ -98,7 +100,7 @@ export default class GrupoSolicitacaoPage {
   }
 
   private loadGrupos(): void {
-    // The connection toast tells of a failure; an answer to an earlier search is dropped.
-    this.lista.recomecar().catch(() => undefined);
+    // A refused or failed search says why and keeps the rows; an answer to an earlier search is dropped.
+    this.lista.recomecar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

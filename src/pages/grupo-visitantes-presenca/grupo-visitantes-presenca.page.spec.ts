@@ -10,7 +10,7 @@ describe('the visitors’ attendance of a meeting', () => {
   it('reads the visitors, not the members, and saves a flip as a visitor’s', async () => {
     const tela = await montarPaginaDaReuniao(GrupoVisitantesPresencaPage, {
       params: { idReuniao: 7001 },
-      grupo: { getVisitantes: [VISITANTES], salvarParticipante: [{ success: true }] },
+      grupo: { getVisitantes: [{ pessoas: VISITANTES }], salvarParticipante: [{ success: true }] },
     });
     expect(tela.texto('ion-title')).toBe('Presença - Visitantes');
     expect(tela.grupo['getVisitantes']).toHaveBeenCalledWith(7001);

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { montarPaginaDeGrupo } from '@testing/grupo-testing';
@@ -106,13 +107,21 @@ describe('the member’s groups', () => {
     },
   );
 
-  it('a filtered list that the service refuses shows as empty', async () => {
+  it('a filtered list that the service refuses says why and keeps the rows shown', async () => {
     const tela = await abrir({
-      grupos: [() => of(GRUPOS), () => of(false)],
+      grupos: [() => of(GRUPOS), () => of({ error: true, message: 'Filtro indisponível' })],
       filtro: { dia: '2', tipo: null, regiao: null },
     });
     await tela.clicar('ion-button.filtrar');
-    expect(tela.el.querySelectorAll('ion-item.grupo')).toHaveLength(0);
+    expect(tela.overlays.toasts.texts()).toEqual(['Filtro indisponível']);
+    expect(tela.el.querySelectorAll('ion-item.grupo')).toHaveLength(2);
+    expect(tela.el.querySelector('.vazio')).toBeNull();
+  });
+
+  it('a refused opening says why and shows no empty text', async () => {
+    const tela = await abrir({ grupos: [() => of({ error: true, message: 'Sem acesso aos grupos' })] });
+    expect(tela.overlays.toasts.texts()).toEqual(['Sem acesso aos grupos']);
+    expect(tela.el.querySelector('.vazio')).toBeNull();
   });
 
   it('after a failed opening shows nothing under the segments, and a later filter shows its rows', async () => {
@@ -151,14 +160,25 @@ describe('the member’s groups', () => {
     expect(tela.el.querySelector('ion-button.filtrar')).toBeNull();
   });
 
-  it.each<[string, Resposta]>([
-    ['a root without children', () => of({ id: '#', text: 'Minha Estrutura' })],
-    ['a refusal', () => of(false)],
-    ['a failure', () => throwError(() => new Error('offline'))],
-  ])('after %s shows the empty text and asks again on the next tap', async (_caso, resposta) => {
+  it.each<[string, Resposta, string | null, string[]]>([
+    [
+      'a root without children',
+      () => of({ id: '#', text: 'Minha Estrutura' }),
+      'Nenhum Registro Localizado.',
+      [],
+    ],
+    ['a refusal', () => of({ error: true, message: 'Rede indisponível' }), null, ['Rede indisponível']],
+    [
+      'a failure',
+      () => throwError(() => new HttpErrorResponse({ status: 0 })),
+      null,
+      ['Conexão perdida, tente mais tarde.'],
+    ],
+  ])('after %s shows %s and asks again on the next tap', async (_caso, resposta, vazio, avisos) => {
     const tela = await abrir({ rede: [resposta, () => of(RAIZ)] });
     await tela.clicar('ion-segment-button[value="gerenciamento"]');
-    expect(tela.texto('.vazio')).toBe('Nenhum Registro Localizado.');
+    expect(tela.el.querySelector('.vazio')?.textContent?.trim() ?? null).toBe(vazio);
+    expect(tela.overlays.toasts.texts()).toEqual(avisos);
     await tela.clicar('ion-segment-button[value="gerenciamento"]');
     expect(tela.provider.getGruposRede).toHaveBeenCalledTimes(2);
     expect(tela.textos('ion-item.rede')).toEqual(['Rede Esperança']);

@@ -1,9 +1,10 @@
-import { comoLista } from '@services/core/api-records';
+import { exigirLista } from '@services/core/api-records';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { FonteDeIcones } from '@components/fonte-de-icones';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -14,7 +15,7 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { NodeFuncao } from '@services/clients/grupo/grupo.records';
 import { GrupoFiltro, GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import funnel from '@icons/funnel.svg';
@@ -35,7 +36,15 @@ registrarIcones({ funnel });
  */
 @Component({
   selector: 'app-grupo',
-  imports: [...PAGE_SHELL, Cabecalho, IonBadge, IonSegment, IonSegmentButton, NomenclaturaPipe],
+  imports: [
+    ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
+    Cabecalho,
+    IonBadge,
+    IonSegment,
+    IonSegmentButton,
+    NomenclaturaPipe,
+  ],
   templateUrl: './grupo.page.html',
   styles: `
     .nome {
@@ -61,20 +70,28 @@ export default class GrupoPage {
   private readonly userProvider = inject(UserProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly fonte = inject(FonteDeIcones);
-  private readonly ultimaLista = new LatestOnly();
 
   protected readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
   protected readonly palavra = ehGrupo(this.tipo) ? 'grupos' : 'ministerios';
-  protected readonly grupos = signal<GrupoItem[]>([]);
-  protected readonly loaded = signal(false);
   private filtro: GrupoFiltro | typeof FILTRO_INICIAL = FILTRO_INICIAL;
+  /** The filter of the list's next load: none at all at opening, the chosen one after. */
+  private filtroDaCarga: GrupoFiltro | null = null;
+  protected readonly grupos = new ListaCarregada<GrupoItem>(
+    () => this.grupoProvider.getGrupos(this.filtroDaCarga, this.tipo),
+    exigirLista,
+  );
+  /** The body waits for the first list of groups; a refused or failed one leaves it empty. */
+  protected readonly loaded = this.grupos.respondida;
   protected readonly filtrado = signal(false);
   protected readonly grupoTab = signal<AbaDoGrupo>('participacoes');
-  protected readonly estrutura = signal<NodeFuncao[]>([]);
+  protected readonly estrutura = new ListaCarregada<NodeFuncao>(
+    () => this.grupoProvider.getGruposRede(),
+    primeiroNivel,
+  );
   protected readonly naoLidas = naoLidas;
 
   protected readonly mostrarBuscar = computed(
-    () => this.grupos().length > 0 && this.userProvider.hasConfig(118),
+    () => this.grupos.itens().length > 0 && this.userProvider.hasConfig(118),
   );
   protected readonly mostrarParticipar = computed(() =>
     ofereceParticipar(this.tipo, Boolean(this.userProvider.isAnonimo()), this.filtrado(), (id) =>
@@ -83,7 +100,7 @@ export default class GrupoPage {
   );
 
   constructor() {
-    void this.carregarGrupos(null);
+    void this.loading.run(() => this.grupos.carregar());
   }
 
   protected fechar(): void {
@@ -105,27 +122,18 @@ export default class GrupoPage {
     const filtro = filtroRecebido(volta);
     if (!filtro) return;
     this.filtro = filtro;
-    await this.carregarGrupos(filtro);
+    this.filtroDaCarga = filtro;
+    await this.loading.run(() => this.grupos.carregar());
   }
 
   protected async onSegmentSelected(aba: AbaDoGrupo): Promise<void> {
     this.grupoTab.set(aba);
-    if (aba !== 'gerenciamento' || this.estrutura().length > 0) return;
+    if (aba !== 'gerenciamento' || this.estrutura.itens().length > 0) return;
     this.fonte.carregar();
-    const resultado = await this.loading.run(this.grupoProvider.getGruposRede());
-    if (resultado.ok) this.estrutura.set(primeiroNivel(resultado.value));
+    await this.loading.run(() => this.estrutura.carregar());
   }
 
   protected selecionarRede(rede: NodeFuncao): void {
     void this.navigator.openModal('GrupoRedesPage', { rede });
-  }
-
-  /** Opening sends no filter at all; a chosen filter goes whole. */
-  private async carregarGrupos(filtro: GrupoFiltro | null): Promise<void> {
-    const atual = this.ultimaLista.next();
-    const resultado = await this.loading.run(this.grupoProvider.getGrupos(filtro, this.tipo));
-    if (!resultado.ok || !atual()) return;
-    this.grupos.set(comoLista<GrupoItem>(resultado.value));
-    this.loaded.set(true);
   }
 }

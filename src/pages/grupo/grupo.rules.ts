@@ -1,5 +1,5 @@
 import { mesmoValor } from '@services/core/truth';
-import { comoLista, comoRegistro, ehRegistro } from '@services/core/api-records';
+import { ehRegistro, exigirListaEm } from '@services/core/api-records';
 import type { NodeFuncao } from '@services/clients/grupo/grupo.records';
 import { GrupoFiltro, ehGrupo } from '@services/records/grupo';
 
@@ -8,10 +8,12 @@ export const FILTRO_INICIAL = { dia: 0, tipo: 0, regiao: 0 } as const;
 
 export type AbaDoGrupo = 'participacoes' | 'gerenciamento';
 
-/** The first level of the network: the root's children; a refusal or a root without them gives none. */
+/**
+ * The first level of the network: the root's children; a root without them gives none, and a
+ * refusal fails the load.
+ */
 export function primeiroNivel(resposta: unknown): NodeFuncao[] {
-  const raiz = comoRegistro<NodeFuncao>(resposta);
-  return raiz ? comoLista<NodeFuncao>(raiz.children) : [];
+  return exigirListaEm<NodeFuncao>(resposta, 'children');
 }
 
 /** A filter handed back by the filter page: a record; false, nothing or anything else is none. */

@@ -75,12 +75,12 @@ describe('the hymnal search', () => {
     return { el, pagina, pedidos, navigator, responder, falhar, titulos, texto, assentar };
   }
 
-  it('opens on every hymn, page 1, under the loading indicator and with the empty row', async () => {
+  it('opens on every hymn, page 1, under the loading indicator and without the empty row until an answer', async () => {
     const tela = await abrir();
     expect(tela.pedidos.map(({ page, f }) => [page, f])).toEqual([['1', '']]);
     expect(overlays.loadings.last!.options['message']).toBe('Carregando');
     expect(overlays.loadings.last!.dismissed).toBe(false);
-    expect(tela.texto('.vazia')).toBe('Nenhum Hino Localizado.');
+    expect(tela.texto('.vazia')).toBeNull();
     await tela.responder(linhas('Aurora'), '1', '3');
     expect(overlays.loadings.last!.dismissed).toBe(true);
     expect(tela.titulos()).toEqual(['Aurora']);

@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { completarTela } from '@components/completar-tela';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { HinarioProvider } from '@services/clients/hinario/hinario.provider';
@@ -32,8 +30,6 @@ export default class HinarioBuscaPage {
   private readonly hinarioProvider = inject(HinarioProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly notice = inject(FailureNotice);
-  private readonly injector = inject(Injector);
-  private readonly conteudo = viewChild(IonContent);
 
   protected readonly filtro = signal('');
   readonly lista = new PagedList<Hino>((pagina, paginacao) =>
@@ -44,23 +40,13 @@ export default class HinarioBuscaPage {
 
   constructor() {
     // Only the opening's load is shown under the loading indicator.
-    void this.loading
-      .run(() => this.lista.recomecar())
-      .then((carregou) => {
-        if (carregou.ok) void this.completarTela();
-      });
+    void this.loading.run(() => this.lista.recomecar());
   }
 
-  /** The first page for the text as it stands; the list asks for the next ones as it scrolls. */
+  /** The first page for the text as it stands; the list asks for the next ones to fill the screen and as it scrolls. */
   async loadHinos(): Promise<void> {
-    try {
-      await this.lista.recomecar();
-    } catch (falha) {
-      // The list stays as it was.
-      void this.notice.avisar(falha);
-      return;
-    }
-    await this.completarTela();
+    // A refused or failed search leaves the list as it was.
+    await this.lista.recomecar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   onInput(texto: string | null | undefined): void {
@@ -75,12 +61,6 @@ export default class HinarioBuscaPage {
 
   selecionar(hino: Hino): void {
     void this.navigator.openModal('HinarioDetalhesPage', { id: hino.id });
-  }
-
-  private completarTela(): Promise<void> {
-    return completarTela(this.conteudo(), this.lista, this.injector).catch((falha) =>
-      this.notice.avisar(falha),
-    );
   }
 
   protected fechar(): void {

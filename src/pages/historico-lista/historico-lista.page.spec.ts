@@ -21,16 +21,23 @@ describe("a link's history list", () => {
     expect(tela.el.querySelector('.vazio')).toBeNull();
   });
 
-  it.each([
-    ['empty', []],
-    ['refused', false],
-  ])('an %s answer shows that nothing was found', async (_caso, resposta) => {
+  it('an empty answer shows that nothing was found', async () => {
     const tela = await abrirPaginaDeVinculos(HistoricoListaPage, {
       params: { idMda: 1 },
-      respostas: { getHistoricos: () => of(resposta) },
+      respostas: { getHistoricos: () => of([]) },
     });
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
     expect(tela.texto('.vazio')).toEqual(['Nenhum registro localizado.']);
+  });
+
+  it('a refused answer says so, not that nothing was found', async () => {
+    const tela = await abrirPaginaDeVinculos(HistoricoListaPage, {
+      params: { idMda: 1 },
+      respostas: { getHistoricos: () => of(false) },
+    });
+    expect(tela.overlays.loadings.last?.dismissed).toBe(true);
+    expect(tela.texto('.vazio')).toEqual([]);
+    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
   });
 
   it('opens a free entry and reads the list again however the form closes', async () => {

@@ -14,6 +14,7 @@ import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { MdaHistorico } from '@services/clients/mda/mda.records';
 import { exigirLista } from '@services/core/api-records';
 import { LatestOnly } from '@services/ui/latest-only';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 
@@ -40,13 +41,16 @@ import { firstValueFrom } from 'rxjs';
           <ion-card-content class="resumo">{{ historico.resumo }}</ion-card-content>
         </ion-card>
       } @empty {
-        <p class="vazio ion-text-center">{{ 'Nenhum registro localizado' | translate }}.</p>
+        @if (respondida()) {
+          <p class="vazio ion-text-center">{{ 'Nenhum registro localizado' | translate }}.</p>
+        }
       }
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class HistoricoListaPage {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly mdaProvider = inject(MdaProvider);
@@ -56,6 +60,8 @@ export default class HistoricoListaPage {
   private readonly id = inject(PageParams).get<number | string>('idMda') ?? '';
 
   protected readonly historicos = signal<MdaHistorico[]>([]);
+  /** A list came: only then does an empty list say there is none. */
+  protected readonly respondida = signal(false);
 
   constructor() {
     void this.abrir();
@@ -83,9 +89,10 @@ export default class HistoricoListaPage {
       const historicos = exigirLista<MdaHistorico>(
         await firstValueFrom(this.mdaProvider.getHistoricos(this.id)),
       );
-      if (atual()) this.historicos.set(historicos);
-    } catch {
-      // The list stays as it was; a request that failed outright has had its toast.
+      if (atual()) this.mostrar(historicos);
+    } catch (falha) {
+      // The list stays as it was; the member is told why.
+      if (atual()) void this.notice.avisar(falha);
     }
   }
 
@@ -94,6 +101,11 @@ export default class HistoricoListaPage {
     const resposta = await this.loading.run(async () =>
       exigirLista<MdaHistorico>(await firstValueFrom(this.mdaProvider.getHistoricos(this.id))),
     );
-    if (resposta.ok && atual()) this.historicos.set(resposta.value);
+    if (resposta.ok && atual()) this.mostrar(resposta.value);
+  }
+
+  private mostrar(historicos: MdaHistorico[]): void {
+    this.historicos.set(historicos);
+    this.respondida.set(true);
   }
 }

@@ -25,10 +25,10 @@ describe('the meeting list of a link', () => {
     expect(tela.texto('.vazio')).toEqual([]);
   });
 
-  it('stands on the empty row under the indicator until the meetings arrive', async () => {
+  it('shows the indicator and no empty row until the meetings arrive', async () => {
     const resposta = new Subject<unknown>();
     const tela = await abrir(() => resposta);
-    expect(tela.texto('.vazio')).toEqual(['Nenhum registro localizado.']);
+    expect(tela.texto('.vazio')).toEqual([]);
     expect(tela.overlays.loadings.last?.presented).toBe(true);
     resposta.next([{ id: 1, data: '2024-03-05 19:30:00', descricao: 'Oração' }]);
     await tela.assentar();
@@ -36,10 +36,15 @@ describe('the meeting list of a link', () => {
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
   });
 
-  it('a refused list closes the indicator, says so and shows the empty row', async () => {
+  it('a refused list closes the indicator and says so, without the empty row', async () => {
     const tela = await abrir(() => of(false));
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
     expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(tela.texto('.vazio')).toEqual([]);
+  });
+
+  it('shows the empty row after an answer without meetings', async () => {
+    const tela = await abrir(() => of([]));
     expect(tela.texto('.vazio')).toEqual(['Nenhum registro localizado.']);
   });
 });

@@ -31,9 +31,11 @@ import { firstValueFrom } from 'rxjs';
           <ion-card-content class="descricao">{{ encontro['descricao'] }}</ion-card-content>
         </ion-card>
       } @empty {
-        <p class="vazio ion-text-center">
-          <b>{{ 'Nenhum registro localizado' | translate }}.</b>
-        </p>
+        @if (respondida()) {
+          <p class="vazio ion-text-center">
+            <b>{{ 'Nenhum registro localizado' | translate }}.</b>
+          </p>
+        }
       }
     </ion-content>
   `,
@@ -54,6 +56,8 @@ export default class MdaEncontroListaPage {
 
   private readonly idMda = inject(PageParams).get<number | string>('idMda') ?? '';
   protected readonly encontros = signal<MdaEncontro[]>([]);
+  /** A list came: only then does an empty list say there is none. */
+  protected readonly respondida = signal(false);
 
   constructor() {
     void this.carregar();
@@ -71,6 +75,8 @@ export default class MdaEncontroListaPage {
     const resposta = await this.loading.run(async () =>
       exigirLista<MdaEncontro>(await firstValueFrom(this.mdaProvider.ultimosEncontros(this.idMda))),
     );
-    if (resposta.ok) this.encontros.set(resposta.value);
+    if (!resposta.ok) return;
+    this.encontros.set(resposta.value);
+    this.respondida.set(true);
   }
 }

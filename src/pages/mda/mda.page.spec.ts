@@ -105,12 +105,13 @@ describe('my discipleship links', () => {
     expect(tela.overlays.toasts.texts()).toEqual([mensagem]);
   });
 
-  it('a load that is refused closes the indicator and shows neither segments nor the request', async () => {
+  it('a load that is refused closes the indicator, says why and shows neither segments, the request nor the empty text', async () => {
     const tela = await abrir(false);
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
     expect(tela.el.querySelector('ion-segment')).toBeNull();
     expect(tela.el.querySelector('.participar')).toBeNull();
-    expect(tela.texto('sem-registro')).toEqual(['Nenhum Registro Localizado']);
+    expect(tela.texto('sem-registro')).toEqual([]);
+    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
   });
 
   it('opens the link screen and, once it closes, reads the lists again on the chosen segment', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import {
@@ -12,6 +12,7 @@ import {
 } from '@components/mda/listas-de-vinculos';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { ReleituraAoFechar } from '@components/mda/releitura-ao-fechar';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import { SemRegistroComponent } from '@components/sem-registro';
@@ -28,9 +29,17 @@ import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
+import { LinhasDefinidas } from '@services/ui/linhas-da-lista';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 import { marcaDoPeriodo, periodoDoVinculo } from './mda.rules';
+
+/** A row of the links list: the link, the other person and the mark of its period. */
+interface LinhaDoVinculo {
+  vinculo: MdaVinculo;
+  pessoa: ReturnType<typeof outraPessoa>;
+  marca: ReturnType<typeof marcaDoPeriodo>;
+}
 
 /**
  * The signed-in member's own discipleship links: those where the member is the disciple (shown
@@ -41,6 +50,7 @@ import { marcaDoPeriodo, periodoDoVinculo } from './mda.rules';
   selector: 'app-mda',
   imports: [
     ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
     Cabecalho,
     IonSegment,
     IonSegmentButton,
@@ -74,19 +84,22 @@ export default class MdaPage {
   private readonly vinculos = signal<VinculosMda>(vinculosVazios());
 
   protected readonly rotulos = computed(() => rotulosDosLados(this.vinculos()));
-  protected readonly linhas = computed(() =>
+  protected readonly linhas = computed<LinhaDoVinculo[]>(() =>
     vinculosDoLado(this.vinculos(), this.lado()).map((vinculo) => ({
       vinculo,
       pessoa: outraPessoa(vinculo, this.lado()),
       marca: marcaDoPeriodo(periodoDoVinculo(vinculo.frequenciaDias, vinculo.diasSemRealizado)),
     })),
   );
+  /** The segment's rows, drawn near the screen only: a discipler may have thousands of links. */
+  protected readonly linhasDaLista = new LinhasDefinidas<LinhaDoVinculo>();
   protected readonly semVinculos = computed(
     () => this.vinculos().discipuladores.length === 0 && this.vinculos().discipulos.length === 0,
   );
   protected readonly anonimo = Boolean(this.userProvider.isAnonimo());
 
   constructor() {
+    effect(() => this.linhasDaLista.definir(this.linhas()));
     void this.lerSolicitacao();
     void this.abrir();
   }
@@ -115,8 +128,9 @@ export default class MdaPage {
     try {
       const vinculos = comoVinculos(await firstValueFrom(this.mdaProvider.getMda()));
       if (atual()) this.vinculos.set(vinculos);
-    } catch {
-      // The lists stay as they were; a request that failed outright has had its toast.
+    } catch (falha) {
+      // The lists stay as they were; the member is told why.
+      if (atual()) void this.notice.avisar(falha);
     }
   }
 

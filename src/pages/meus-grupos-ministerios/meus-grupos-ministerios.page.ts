@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -9,7 +9,7 @@ import { DataPipe } from '@pipes/data.pipe';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
-import { comoLista } from '@services/core/api-records';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import calendarOutline from '@icons/calendar-outline.svg';
@@ -44,10 +44,12 @@ export default class MeusGruposMinisteriosPage {
   private readonly idPessoa = this.params.get<IdServico>('idPessoa') ?? '';
   private readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
   protected readonly palavra = ehGrupo(this.tipo) ? 'grupos' : 'ministerios';
-  protected readonly grupos = signal<GrupoItem[]>([]);
+  protected readonly grupos = new ListaCarregada<GrupoItem>(() =>
+    this.grupoProvider.getGruposPessoa(this.idPessoa, this.tipo),
+  );
 
   constructor() {
-    void this.carregar();
+    void this.loading.run(() => this.grupos.carregar());
   }
 
   protected fechar(): void {
@@ -56,10 +58,5 @@ export default class MeusGruposMinisteriosPage {
 
   protected selecionarGrupo(id: IdServico): void {
     void this.navigator.openModal('MeusGruposMinisteriosDetalhesPage', { idGrupo: id, tipo: this.tipo });
-  }
-
-  private async carregar(): Promise<void> {
-    const resultado = await this.loading.run(this.grupoProvider.getGruposPessoa(this.idPessoa, this.tipo));
-    if (resultado.ok) this.grupos.set(comoLista<GrupoItem>(resultado.value));
   }
 }

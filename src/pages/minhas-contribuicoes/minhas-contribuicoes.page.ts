@@ -5,7 +5,8 @@ import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { UserProvider } from '@services/session/user.provider';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { exigirLista } from '@services/core/api-records';
 import { firstValueFrom } from 'rxjs';
 
 /** One account of the member's older giving history. */
@@ -34,6 +35,7 @@ export interface ContribuicaoPlanoConta {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class MinhasContribuicoesPage {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly userProvider = inject(UserProvider);
@@ -42,11 +44,10 @@ export default class MinhasContribuicoesPage {
   protected readonly contribuicoes = signal<ContribuicaoPlanoConta[]>([]);
 
   constructor() {
-    // The client shows its own "Carregando"; a failure has been told by the connection toast.
-    void firstValueFrom(this.userProvider.contribuicoes()).then(
-      (resposta) => this.contribuicoes.set(opcoesDe<ContribuicaoPlanoConta>(resposta)),
-      () => undefined,
-    );
+    // The client shows its own "Carregando"; a refused or failed load says why.
+    void firstValueFrom(this.userProvider.contribuicoes())
+      .then((resposta) => this.contribuicoes.set(exigirLista<ContribuicaoPlanoConta>(resposta)))
+      .catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   abrir(contribuicao: ContribuicaoPlanoConta): void {

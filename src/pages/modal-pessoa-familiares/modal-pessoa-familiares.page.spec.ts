@@ -69,14 +69,25 @@ describe('the family members of a person', () => {
     ]);
   });
 
-  it.each([
-    ['no family members', () => of([])],
-    ['an error answer', () => of(false)],
-    ['a failed request', () => throwError(() => new Error('offline'))],
-  ])('%s: the card shows only the empty-list text', async (_caso, resposta) => {
-    const tela = await abrir(resposta);
+  it('no family members: the card shows only the empty-list text', async () => {
+    const tela = await abrir(() => of([]));
     expect(overlays.loadings.last!.dismissed).toBe(true);
     expect(tela.linhas()).toEqual([]);
     expect(tela.el.querySelector('ion-card sem-registro')).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => of({ error: true, message: 'Familiares indisponíveis' }),
+      ['Familiares indisponíveis'],
+    ],
+    ['a failed request', () => throwError(() => new Error('offline')), []],
+  ])('%s: the card stays empty, without saying there is nobody', async (_caso, resposta, avisos) => {
+    const tela = await abrir(resposta);
+    expect(overlays.loadings.last!.dismissed).toBe(true);
+    expect(tela.linhas()).toEqual([]);
+    expect(tela.el.querySelector('sem-registro')).toBeNull();
+    expect(overlays.toasts.texts()).toEqual(avisos);
   });
 });

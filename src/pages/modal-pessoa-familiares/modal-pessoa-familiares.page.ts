@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -10,18 +10,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
-import { comoLista } from '@services/core/api-records';
 import { Familiar } from '@services/records/pessoa';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import qrCode from '@icons/qr-code.svg';
 
 registrarIcones({ qrCode });
-
-/** Rows that are family members: records, leaving out anything else. */
-function familiaresDa(resposta: unknown): Familiar[] {
-  return comoLista<Familiar>(resposta);
-}
 
 /** The family members of one person, each with the relationship; a tap shows that member's badge. */
 @Component({
@@ -51,12 +46,12 @@ export default class ModalPessoaFamiliaresPage {
   private readonly loading = inject(LoadingRunner);
   private readonly idPessoa = inject(PageParams).get<number | string>('idPessoa');
 
-  protected readonly familiares = signal<Familiar[]>([]);
-  private aberta = true;
+  protected readonly familiares = new ListaCarregada<Familiar>(() =>
+    this.pessoaProvider.getFamiliaresbyId(this.idPessoa ?? ''),
+  );
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.aberta = false));
-    void this.carregar();
+    void this.loading.run(() => this.familiares.carregar());
   }
 
   protected fechar(): void {
@@ -65,10 +60,5 @@ export default class ModalPessoaFamiliaresPage {
 
   protected qrCode(familiar: Familiar): void {
     void this.navigator.openModal('QrcodePage', { idPessoa: familiar.id, nome: familiar.nome });
-  }
-
-  private async carregar(): Promise<void> {
-    const resultado = await this.loading.run(this.pessoaProvider.getFamiliaresbyId(this.idPessoa ?? ''));
-    if (resultado.ok && this.aberta) this.familiares.set(familiaresDa(resultado.value));
   }
 }

@@ -49,12 +49,20 @@ describe('the news of one category', () => {
 
   it.each([
     ['a refused category: no title, the news all the same', false, [noticia(1)], [], 1],
-    ['a refused news answer: the empty-list text', { id: 2, categoria: 'Eventos' }, false, ['Eventos'], 0],
+    ['no news: the empty-list text', { id: 2, categoria: 'Eventos' }, [], ['Eventos'], 0],
   ])('%s', async (_caso, categoria, noticias, titulo, cartoes) => {
     const tela = await abrir({ preparar: preparar(noticias, categoria) });
     expect(tela.textos('ion-title').filter(Boolean)).toEqual(titulo);
     expect(tela.el.querySelectorAll('cartao-noticia')).toHaveLength(cartoes);
     expect(tela.el.querySelectorAll('sem-registro')).toHaveLength(cartoes ? 0 : 1);
+  });
+
+  it('a refused news answer says why, and not that the category has no news', async () => {
+    const tela = await abrir({
+      preparar: preparar({ error: true, message: 'Categoria indisponível' }, { id: 2, categoria: 'Eventos' }),
+    });
+    expect(tela.toasts()).toEqual(['Categoria indisponível']);
+    expect(tela.el.querySelector('sem-registro')).toBeNull();
   });
 
   it('shows the picture bare, with its texts, or both, as "plaintext" says; only a picture opens the item', async () => {

@@ -5,12 +5,12 @@ import { PageParams } from '@app/navigation/page-params';
 import { LoginNecessario } from '@components/login-necessario';
 import { CartaoNoticiaComponent } from '@components/noticia/cartao-noticia';
 import { FavoritoNoticia } from '@components/noticia/favorito-noticia';
-import { CartoesDeNoticia, comTempo } from '@components/noticia/cartoes-de-noticia';
+import { CartoesDeNoticia } from '@components/noticia/cartoes-de-noticia';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { Noticia, NoticiaCategoria } from '@services/clients/noticia/noticia.records';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
-import { comoRegistro, exigirLista } from '@services/core/api-records';
+import { comoRegistro } from '@services/core/api-records';
 import { DateLocale } from '@services/core/date-locale';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
@@ -42,17 +42,18 @@ export default class NoticiaCategoriaPage implements OnInit {
   /** Sent as it came; a page opened without it asks without it. */
   private readonly idCategoria = this.params.get<number | string>('idCategoria') as number | string;
   protected readonly categoria = signal<NoticiaCategoria | null>(null);
-  protected readonly cartoes = new CartoesDeNoticia(inject(FavoritoNoticia));
-
-  async ngOnInit(): Promise<void> {
-    await this.loading.run(async () => {
+  protected readonly cartoes = new CartoesDeNoticia(
+    inject(FavoritoNoticia),
+    async () => {
       const categoria = await firstValueFrom(this.noticiaProvider.getCategoria(this.idCategoria));
       this.categoria.set(comoRegistro<NoticiaCategoria>(categoria));
-      const noticias = exigirLista<Noticia>(
-        await firstValueFrom(this.noticiaProvider.getNoticias(this.idCategoria)),
-      );
-      this.cartoes.noticias.set(comTempo(noticias, this.dateLocale.current()));
-    });
+      return firstValueFrom(this.noticiaProvider.getNoticias(this.idCategoria));
+    },
+    () => this.dateLocale.current(),
+  );
+
+  async ngOnInit(): Promise<void> {
+    await this.loading.run(() => this.cartoes.lista.carregar());
   }
 
   abrirDetalhes(noticia: Noticia): void {

@@ -44,15 +44,22 @@ describe('the favourite news', () => {
     expect(tela.abertas).toEqual([['NoticiaDetalhesPage', { id: 12 }]]);
   });
 
-  it.each([
-    ['no favourites', []],
-    ['a refused answer', false],
-    ['a failed request', FALHA],
-  ])('with %s shows the empty-list text', async (_caso, resposta) => {
+  it.each<[string, unknown, number, string[]]>([
+    ['no favourites: the empty-list text', [], 1, []],
+    [
+      'a refused answer: the service’s message, not the empty-list text',
+      { error: true, message: 'Favoritos indisponíveis' },
+      0,
+      ['Favoritos indisponíveis'],
+    ],
+    // The request layer tells of a request that failed outright.
+    ['a failed request: no empty-list text', FALHA, 0, []],
+  ])('with %s', async (_caso, resposta, vazios, avisos) => {
     const tela = await abrir(resposta);
     expect(tela.el.querySelectorAll('cartao-noticia')).toHaveLength(0);
-    expect(tela.el.querySelectorAll('sem-registro')).toHaveLength(1);
+    expect(tela.el.querySelectorAll('sem-registro')).toHaveLength(vazios);
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
+    expect(tela.overlays.toasts.texts()).toEqual(avisos);
   });
 
   it('shows the anonymous member the login card in place of the empty-list text', async () => {

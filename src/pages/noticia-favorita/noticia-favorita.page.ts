@@ -4,7 +4,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { LoginAnonimoComponent } from '@components/login-anonimo';
 import { CartaoNoticiaComponent } from '@components/noticia/cartao-noticia';
 import { FavoritoNoticia } from '@components/noticia/favorito-noticia';
-import { CartoesDeNoticia, comTempo } from '@components/noticia/cartoes-de-noticia';
+import { CartoesDeNoticia } from '@components/noticia/cartoes-de-noticia';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { Noticia } from '@services/clients/noticia/noticia.records';
@@ -32,11 +32,14 @@ export default class NoticiaFavoritaPage implements OnInit {
   private readonly loading = inject(LoadingRunner);
   private readonly dateLocale = inject(DateLocale);
   protected readonly anonimo = inject(UserProvider).anonimo;
-  protected readonly cartoes = new CartoesDeNoticia(inject(FavoritoNoticia));
+  protected readonly cartoes = new CartoesDeNoticia(
+    inject(FavoritoNoticia),
+    () => this.noticiaProvider.getNoticiasFavoritas(),
+    () => this.dateLocale.current(),
+  );
 
   async ngOnInit(): Promise<void> {
-    const resultado = await this.loading.run(this.noticiaProvider.getNoticiasFavoritas());
-    if (resultado.ok) this.cartoes.noticias.set(comTempo(resultado.value, this.dateLocale.current()));
+    await this.loading.run(() => this.cartoes.lista.carregar());
   }
 
   abrirDetalhes(noticia: Noticia): void {

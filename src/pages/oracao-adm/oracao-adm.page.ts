@@ -24,7 +24,6 @@ import { UserProvider } from '@services/session/user.provider';
 import { AcessoDeModerador } from '@services/ui/acesso-de-moderador';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { firstValueFrom, map } from 'rxjs';
@@ -71,9 +70,7 @@ export default class OracaoAdmPage {
   protected readonly lista = new PagedList<Oracao>((pagina) =>
     this.oracaoProvider
       .getAdmOracoes({ currentPage: String(pagina) }, this.filtro)
-      .pipe(
-        map((resposta) => ({ lista: opcoesDe<Oracao>(resposta.oracoes), pagination: resposta.pagination })),
-      ),
+      .pipe(map((resposta) => ({ lista: resposta.oracoes, pagination: resposta.pagination }))),
   );
   /** Records whose release is on its way to the service. */
   protected readonly liberando = signal<ReadonlySet<number>>(new Set());

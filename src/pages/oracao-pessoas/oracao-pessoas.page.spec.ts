@@ -31,14 +31,20 @@ describe('the people praying', () => {
     ]);
   });
 
-  it.each<[string, () => Observable<unknown>]>([
-    ['an empty list', () => of([])],
-    ['a refusal', () => of(false)],
-    ['a failure', () => throwError(() => new Error('offline'))],
-  ])('shows the empty line after %s', async (_caso, resposta) => {
-    const tela = await abrir({ idOracao: 8, isTestemunho: true }, resposta);
+  it('shows the empty line after an empty list', async () => {
+    const tela = await abrir({ idOracao: 8, isTestemunho: true }, () => of([]));
     expect(tela.texto('ion-title')).toBe('Pessoas deram amem');
     expect(tela.texto('.vazio')).toBe('Nenhum Registro Localizado.');
     expect(tela.overlays.loadings.last!.dismissed).toBe(true);
+  });
+
+  it.each<[string, () => Observable<unknown>, string[]]>([
+    ['a refusal', () => of(false), ['Conexão perdida, tente mais tarde.']],
+    ['a failure', () => throwError(() => new Error('offline')), []],
+  ])('after %s closes the indicator without saying nobody prays', async (_caso, resposta, avisos) => {
+    const tela = await abrir({ idOracao: 8, isTestemunho: true }, resposta);
+    expect(tela.el.querySelector('.vazio')).toBeNull();
+    expect(tela.overlays.loadings.last!.dismissed).toBe(true);
+    expect(tela.overlays.toasts.texts()).toEqual(avisos);
   });
 });

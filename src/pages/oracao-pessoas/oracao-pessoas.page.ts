@@ -10,7 +10,8 @@ import { OracaoProvider } from '@services/clients/oracao/oracao.provider';
 import type { IdPedido, PessoaOrando } from '@services/clients/oracao/oracao.records';
 import { verdadeiro } from '@services/core/truth';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { exigirLista } from '@services/core/api-records';
+import { map } from 'rxjs';
 
 /** Who prayed for one of the member's prayers, or said amen to a testimony: one answer, no paging. */
 @Component({
@@ -30,7 +31,8 @@ import { opcoesDe } from '@services/ui/opcoes-de-lista';
             </ion-thumbnail>
             <ion-label class="nome">{{ pessoa.nome }}</ion-label>
           </ion-item>
-        } @empty {
+        }
+        @if (respondida() && pessoas().length === 0) {
           <p class="vazio ion-text-center">{{ 'Nenhum Registro Localizado' | translate }}.</p>
         }
       </ion-list>
@@ -46,11 +48,20 @@ export default class OracaoPessoasPage implements OnInit {
 
   protected readonly testemunho = verdadeiro(this.params.get('isTestemunho'));
   protected readonly pessoas = signal<PessoaOrando[]>([]);
+  /** A list came: only then does an empty list say there is nobody. */
+  protected readonly respondida = signal(false);
 
   async ngOnInit(): Promise<void> {
     const idOracao = this.params.get<IdPedido>('idOracao') ?? '';
-    const resultado = await this.loading.run(this.oracaoProvider.getPessoaOrando(idOracao));
-    if (resultado.ok) this.pessoas.set(opcoesDe<PessoaOrando>(resultado.value));
+    // A refusal says why, as a failure does, and leaves the list without its empty text.
+    const resultado = await this.loading.run(
+      this.oracaoProvider
+        .getPessoaOrando(idOracao)
+        .pipe(map((resposta) => exigirLista<PessoaOrando>(resposta))),
+    );
+    if (!resultado.ok) return;
+    this.pessoas.set(resultado.value);
+    this.respondida.set(true);
   }
 
   protected fechar(): void {

@@ -21,7 +21,6 @@ import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
 import { firstValueFrom, map } from 'rxjs';
 import { CartaoProprioComponent } from './cartao-proprio';
@@ -87,7 +86,7 @@ export default class OracaoPage {
     publicosTestemunhos: this.lista('publicosTestemunhos'),
     meusTestemunhos: this.lista('meusTestemunhos'),
   };
-  protected readonly vazia = computed(() => this.listas[this.aba()].itens().length === 0);
+  protected readonly vazia = computed(() => this.listas[this.aba()].vazia());
   /** The first page of the public prayers has come; until then the screen shows nothing. */
   protected readonly loaded = signal(false);
   protected readonly isAdm = verdadeiro(this.userProvider.isAdmOracao());
@@ -271,9 +270,7 @@ export default class OracaoPage {
     return new PagedList<Oracao>((pagina) =>
       this.oracaoProvider
         .getOracoes({ currentPage: String(pagina) }, meusPedidos, isTestemunho)
-        .pipe(
-          map((resposta) => ({ lista: opcoesDe<Oracao>(resposta.oracoes), pagination: resposta.pagination })),
-        ),
+        .pipe(map((resposta) => ({ lista: resposta.oracoes, pagination: resposta.pagination }))),
     );
   }
 }

@@ -66,7 +66,7 @@ describe('the parent’s family', () => {
   it('"Adicionar Novo Dependente" waits until the family’s parent id is known', async () => {
     const chegada = new Subject<unknown>();
     const tela = await abrir([() => chegada]);
-    expect(tela.el.querySelector('sem-registro')).not.toBeNull();
+    expect(tela.el.querySelector('sem-registro')).toBeNull();
     expect(tela.adicionar().disabled).toBe(true);
     chegada.next(familia());
     chegada.complete();
@@ -81,10 +81,11 @@ describe('the parent’s family', () => {
   it.each<[string, () => Observable<unknown>]>([
     ['refused', () => of(false)],
     ['failed outright', () => throwError(() => new HttpErrorResponse({ status: 0 }))],
-  ])('a family load %s keeps adding locked and the empty text', async (_caso, resposta) => {
+  ])('a family load %s keeps adding locked and says why, without the empty text', async (_caso, resposta) => {
     const tela = await abrir([resposta]);
     expect(tela.adicionar().disabled).toBe(true);
-    expect(tela.el.querySelector('sem-registro')).not.toBeNull();
+    expect(tela.el.querySelector('sem-registro')).toBeNull();
+    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
   });
 
   it.each<[string, string, unknown, object]>([

@@ -12,7 +12,7 @@ import { IdadeDaCriancaPipe } from '@pipes/idade-da-crianca.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { Crianca, Familiares } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { UnusableAnswer, comoLista, comoRegistro, temErro } from '@services/core/api-records';
+import { UnusableAnswer, comoLista, comoRegistro, exigirSucesso, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
@@ -59,7 +59,7 @@ registrarIcones({ ellipsisVertical });
             </ion-item>
           }
         </ion-list>
-      } @else {
+      } @else if (respondida()) {
         <sem-registro />
       }
     </ion-content>
@@ -95,6 +95,8 @@ export default class OvelhinhasFamiliaresPage implements OnInit {
   /** The parent's person id; a new child is linked to it, so adding waits until it is known. */
   protected readonly idPessoa = signal<Familiares['idPessoa'] | undefined>(undefined);
   protected readonly familiares = signal<Crianca[]>([]);
+  /** The family came: only then does an empty list say there is no child. */
+  protected readonly respondida = signal(false);
 
   ngOnInit(): void {
     void this.carregar();
@@ -154,13 +156,16 @@ export default class OvelhinhasFamiliaresPage implements OnInit {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.ovelhinhas.getFamiliares(false));
-    } catch {
-      // The request interceptor has told the parent; the screen keeps what it shows.
+      exigirSucesso(resposta);
+    } catch (falha) {
+      // The screen keeps what it shows; the parent is told why.
+      if (atual()) void this.notice.avisar(falha);
       return;
     }
     const familia = comoRegistro<Familiares>(resposta);
     if (!familia || !atual()) return;
     if (familia.idPessoa !== undefined && familia.idPessoa !== null) this.idPessoa.set(familia.idPessoa);
     this.familiares.set(comoLista<Crianca>(familia.familiares));
+    this.respondida.set(true);
   }
 }

@@ -96,12 +96,24 @@ describe('the class management page', { timeout: 20_000 }, () => {
     expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
   });
 
-  it('a class without leaders or meetings, or with refused answers, shows the empty-list text', async () => {
-    const tela = await abrir({ getResponsaveis: [[]], getRunioes: [false] });
+  it('a class without leaders or meetings shows the empty-list text', async () => {
+    const tela = await abrir({ getResponsaveis: [[]], getRunioes: [[]] });
     await esperarAbas(tela);
     expect(tela.texto('.responsaveis sem-registro')).toBe('Nenhum Registro Localizado');
     await tela.aba('reuniao');
     expect(tela.texto('sem-registro')).toBe('Nenhum Registro Localizado');
+  });
+
+  it('refused leaders and meetings say why, and show no empty-list text', async () => {
+    const tela = await abrir({
+      getResponsaveis: [{ error: true, message: 'Responsáveis indisponíveis' }],
+      getRunioes: [{ error: true, message: 'Reuniões indisponíveis' }],
+    });
+    await esperarAbas(tela);
+    expect(tela.el.querySelector('.responsaveis sem-registro')).toBeNull();
+    await tela.aba('reuniao');
+    expect(tela.el.querySelector('sem-registro')).toBeNull();
+    expect(tela.overlays.toasts.texts()).toEqual(['Responsáveis indisponíveis', 'Reuniões indisponíveis']);
   });
 
   it('the meetings tab shows limit, a fixed start date and the status with capitals, with its add button', async () => {

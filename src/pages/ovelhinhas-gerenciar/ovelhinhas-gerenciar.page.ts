@@ -31,7 +31,7 @@ import {
   ResponsavelOvelhinha,
   ReuniaoOvelhinha,
 } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { comoLista } from '@services/core/api-records';
+import { exigirLista } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
@@ -124,10 +124,12 @@ export default class OvelhinhasGerenciarPage {
    */
   private async carregar(): Promise<void> {
     const id = this.ovelhinha.id_ovelhinhas;
-    void this.pedir(this.ovelhinhasProvider.getResponsaveis(id), (r) => this.responsaveis.set(comoLista(r)));
+    void this.pedir(this.ovelhinhasProvider.getResponsaveis(id), (r) =>
+      this.responsaveis.set(exigirLista(r)),
+    );
     const atual = this.ultimaLista.next();
     void this.pedir(this.ovelhinhasProvider.getRunioes(id), (r) => {
-      if (atual()) this.reunioes.set(comoLista(r));
+      if (atual()) this.reunioes.set(exigirLista(r));
     });
     await this.loading.run(async () => {
       await this.pedir(this.ovelhinhasProvider.getParticipantesPorReuniao(id), (r) =>
@@ -138,15 +140,16 @@ export default class OvelhinhasGerenciarPage {
     this.loaded.set(true);
   }
 
-  /** A reload after a save replaces the meetings only with a list; anything else keeps them. */
+  /** A reload after a save replaces the meetings only with a list; anything else keeps them, and a refusal says why. */
   private async recarregarReunioes(): Promise<void> {
     const atual = this.ultimaLista.next();
     await this.pedir(this.ovelhinhasProvider.getRunioes(this.ovelhinha.id_ovelhinhas), (r) => {
-      if (atual() && Array.isArray(r)) this.reunioes.set(comoLista(r));
+      const lista = exigirLista<ReuniaoOvelhinha>(r);
+      if (atual() && Array.isArray(r)) this.reunioes.set(lista);
     });
   }
 
-  /** Applies the answer; a request that fails outright is told and leaves the part as it was. */
+  /** Applies the answer; a request that fails outright, or a refusal, is told and leaves the part as it was. */
   private async pedir<T>(pedido: Observable<T>, aplicar: (resposta: T) => void): Promise<void> {
     try {
       aplicar(await firstValueFrom(pedido));

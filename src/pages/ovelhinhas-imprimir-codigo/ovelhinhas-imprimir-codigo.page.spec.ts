@@ -269,12 +269,12 @@ describe('the parent self check-in', () => {
     expect(tela.container.closed).toEqual([undefined]);
   });
 
-  it('a family alert put away otherwise leaves the empty screen open', async () => {
+  it('a family alert put away otherwise leaves the screen open, without the empty text', async () => {
     const tela = await abrir({ familia: () => of({ error: true }) });
     await tela.overlays.alerts.last!.dismiss(undefined, 'backdrop');
     await tela.assentar();
     expect(tela.container.fechou).toBe(false);
-    expect(tela.el.querySelector('sem-registro')).not.toBeNull();
+    expect(tela.el.querySelector('sem-registro')).toBeNull();
     expect(tela.botao().disabled).toBe(true);
   });
 

@@ -82,7 +82,7 @@ export const ESPERA_DA_IMPRESSAO = 10_000;
             </ion-item>
           }
         </ion-list>
-      } @else {
+      } @else if (respondida()) {
         <sem-registro />
       }
     </ion-content>
@@ -142,6 +142,8 @@ export default class OvelhinhasImprimirCodigoPage implements OnInit {
   private token: string | undefined;
   private idPessoa: Familiares['idPessoa'] | undefined;
   protected readonly criancas = signal<CriancaMarcada[]>([]);
+  /** The family came: only then does an empty list say there is no child. */
+  protected readonly respondida = signal(false);
   /** From the tap on "Ler Codigo" until the scan is read and any check-in it starts has ended. */
   private readonly ocupada = signal(false);
   protected readonly podeLer = computed(() => !this.ocupada() && novasMarcadas(this.criancas()).length > 0);
@@ -232,5 +234,6 @@ export default class OvelhinhasImprimirCodigoPage implements OnInit {
     }
     this.idPessoa = familia.idPessoa;
     this.criancas.set(marcarInscritas(comoLista(familia.familiares)));
+    this.respondida.set(true);
   }
 }

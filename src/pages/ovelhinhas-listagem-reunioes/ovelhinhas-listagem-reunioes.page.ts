@@ -11,7 +11,7 @@ import arrowForward from '@icons/arrow-forward.svg';
 import { DataPipe } from '@pipes/data.pipe';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { Ovelhinha, ReuniaoOvelhinha } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { comoLista, comoRegistro } from '@services/core/api-records';
+import { comoLista, comoRegistro, exigirLista } from '@services/core/api-records';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { firstValueFrom } from 'rxjs';
@@ -65,12 +65,13 @@ export default class OvelhinhasListagemReunioesPage {
     if (salva) await this.recarregar(idOvelhinha);
   }
 
-  /** No indicator: the list shown stays until a usable answer replaces it. */
+  /** No indicator: the list shown stays until a usable answer replaces it; a refusal says why. */
   private async recarregar(idOvelhinha: Ovelhinha['id_ovelhinhas']): Promise<void> {
     const atual = this.ultima.next();
     try {
       const resposta = await firstValueFrom(this.ovelhinhasProvider.getRunioes(idOvelhinha));
-      if (atual() && Array.isArray(resposta)) this.reunioes.set(comoLista(resposta));
+      const reunioes = exigirLista<ReuniaoOvelhinha>(resposta);
+      if (atual() && Array.isArray(resposta)) this.reunioes.set(reunioes);
     } catch (falha) {
       if (atual()) await this.notice.avisar(falha);
     }

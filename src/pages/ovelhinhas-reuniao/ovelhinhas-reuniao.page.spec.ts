@@ -182,12 +182,12 @@ describe('the children of a meeting', () => {
       'Reunião encerrada',
     ],
   ])(
-    'a first load that %s closes the indicator, tells why and shows the empty text',
+    'a first load that %s closes the indicator, tells why and does not say there is no child',
     async (_caso, resposta, aviso) => {
       const tela = await abrir({ getParticipantesReuniao: [resposta] });
       expect(tela.overlays.loadings.last!.dismissed).toBe(true);
       expect(tela.overlays.toasts.texts()).toEqual([aviso]);
-      expect(tela.el.querySelector('sem-registro')).not.toBeNull();
+      expect(tela.el.querySelector('sem-registro')).toBeNull();
     },
   );
 });

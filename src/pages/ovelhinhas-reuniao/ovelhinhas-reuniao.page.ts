@@ -74,8 +74,6 @@ export default class OvelhinhasReuniaoPage {
   private readonly reuniao = this.params.get<ReuniaoOvelhinha>('reuniao') ?? ({} as ReuniaoOvelhinha);
   private readonly idade = this.params.get<unknown>('idade');
   protected readonly q = signal('');
-  /** Set once the first answer came, or failed: the empty text waits for it. */
-  protected readonly carregado = signal(false);
   private readonly toques = new ToqueNasLinhas();
 
   protected readonly lista = new PagedList<ParticipanteOvelhinha>(
@@ -92,13 +90,8 @@ export default class OvelhinhasReuniaoPage {
   );
 
   constructor() {
-    void this.primeiraCarga();
-  }
-
-  private async primeiraCarga(): Promise<void> {
     // A failure is told by the runner; the list keeps what it showed.
-    await this.loading.run(() => this.lista.recomecar());
-    this.carregado.set(true);
+    void this.loading.run(() => this.lista.recomecar());
   }
 
   protected fechar(): void {

@@ -89,12 +89,28 @@ describe('the children’s ministry landing', { timeout: 20_000 }, () => {
   );
 
   it('"Imprimir" without classes tells so with the church’s word, and opens nothing', async () => {
-    const tela = await abrir({ getOvelhinhas: [false] }, { ovelhinhas: 'TURMINHAS' });
+    const tela = await abrir({ getOvelhinhas: [[]] }, { ovelhinhas: 'TURMINHAS' });
     await tela.clicar('ion-fab-button.menu');
     await tela.clicar('ion-fab-button.imprimir');
     const alerta = tela.overlays.alerts.last!;
     expect(alerta.options['header']).toBe('Atenção');
     expect(alerta.options['message']).toBe('Nenhuma Turminhas cadastrada');
+    expect(tela.navigator.opened).toEqual([]);
+  });
+
+  it('"Imprimir" after a refused class list says why and asks again, never that there is none', async () => {
+    const tela = await abrir({
+      getOvelhinhas: [
+        { error: true, message: 'Turmas indisponíveis' },
+        { error: true, message: 'Ainda indisponíveis' },
+      ],
+    });
+    expect(tela.overlays.toasts.texts()).toEqual(['Turmas indisponíveis']);
+    await tela.clicar('ion-fab-button.menu');
+    await tela.clicar('ion-fab-button.imprimir');
+    expect(tela.ovelhinhas['getOvelhinhas']).toHaveBeenCalledTimes(2);
+    expect(tela.overlays.toasts.texts()).toEqual(['Turmas indisponíveis', 'Ainda indisponíveis']);
+    expect(tela.overlays.alerts.created).toEqual([]);
     expect(tela.navigator.opened).toEqual([]);
   });
 

@@ -21,6 +21,7 @@ import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.prov
 import { LayoutOvelhinhas, Ovelhinha } from '@services/clients/ovelhinhas/ovelhinhas.records';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -62,13 +63,22 @@ export default class OvelhinhasPage {
   private readonly notice = inject(FailureNotice);
   private readonly dialogs = inject(Dialogs);
 
-  readonly ovelhinhas = signal<Ovelhinha[]>([]);
-  readonly ovelhinhasResponsavel = signal<Ovelhinha[]>([]);
+  /** The church's classes: "Imprimir" waits for them, and says there is none only after an answer without any. */
+  readonly ovelhinhas = new ListaCarregada<Ovelhinha>(
+    () => this.ovelhinhasProvider.getOvelhinhas(),
+    turmasDaResposta,
+  );
+  readonly ovelhinhasResponsavel = new ListaCarregada<Ovelhinha>(
+    () => this.ovelhinhasProvider.getOvelhinhasResponsavel(),
+    turmasDaResposta,
+  );
+  /** The classes' latest load. */
+  private cargaDasTurmas: Promise<void> = Promise.resolve();
   readonly layout = signal<LayoutOvelhinhas | null>(null);
   readonly loaded = signal(false);
   readonly toggle = signal(false);
   readonly nomenclaturaDesc = signal('');
-  protected readonly lider = computed(() => this.ovelhinhasResponsavel().length > 0);
+  protected readonly lider = computed(() => this.ovelhinhasResponsavel.itens().length > 0);
 
   constructor() {
     void inject(NomenclaturaPipe)
@@ -86,7 +96,8 @@ export default class OvelhinhasPage {
   }
 
   protected async imprimir(): Promise<void> {
-    if (this.ovelhinhas().length > 0) {
+    if (!(await this.turmasConhecidas())) return;
+    if (this.ovelhinhas.itens().length > 0) {
       await this.navigator.openModal('OvelhinhasImprimirCodigoPage');
       return;
     }
@@ -104,14 +115,14 @@ export default class OvelhinhasPage {
   protected async gerenciar(): Promise<void> {
     await this.navigator.openModal(
       'OvelhinhasListagemPage',
-      parametrosDaListagem(this.ovelhinhasResponsavel(), this.layout()),
+      parametrosDaListagem(this.ovelhinhasResponsavel.itens(), this.layout()),
     );
   }
 
   /** The three requests go out together; only the layout is waited for behind the indicator. */
   private async carregar(): Promise<void> {
-    void this.buscarTurmas(this.ovelhinhasProvider.getOvelhinhas(), this.ovelhinhas);
-    void this.buscarTurmas(this.ovelhinhasProvider.getOvelhinhasResponsavel(), this.ovelhinhasResponsavel);
+    void this.carregarTurmas().catch((falha: unknown) => this.notice.avisar(falha));
+    void this.ovelhinhasResponsavel.carregar().catch((falha: unknown) => this.notice.avisar(falha));
     const carga = await this.loading.run(async () => {
       const resposta = await firstValueFrom(this.ovelhinhasProvider.getLayoutListagem());
       this.layout.set(layoutDaResposta(resposta));
@@ -120,14 +131,21 @@ export default class OvelhinhasPage {
     if (carga.ok) this.loaded.set(true);
   }
 
-  private async buscarTurmas(
-    pedido: ReturnType<OvelhinhasProvider['getOvelhinhas']>,
-    destino: typeof this.ovelhinhas,
-  ): Promise<void> {
-    try {
-      destino.set(turmasDaResposta(await firstValueFrom(pedido)));
-    } catch (falha) {
-      await this.notice.avisar(falha);
-    }
+  private carregarTurmas(): Promise<void> {
+    this.cargaDasTurmas = this.ovelhinhas.carregar();
+    return this.cargaDasTurmas;
+  }
+
+  /**
+   * Whether the classes are known: a tap while they are on their way waits for them under the
+   * indicator (their failure has been told already); after a refused or failed load they are
+   * asked for again, and a failure says why.
+   */
+  private async turmasConhecidas(): Promise<boolean> {
+    if (this.ovelhinhas.respondida() && !this.ovelhinhas.carregando()) return true;
+    const carga = await this.loading.run(() =>
+      this.ovelhinhas.carregando() ? this.cargaDasTurmas.catch(() => undefined) : this.carregarTurmas(),
+    );
+    return carga.ok && this.ovelhinhas.respondida();
   }
 }

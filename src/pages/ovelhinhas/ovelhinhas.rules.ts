@@ -1,12 +1,12 @@
 import { LayoutOvelhinhas, Ovelhinha } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { comoLista, comoRegistro } from '@services/core/api-records';
+import { comoRegistro, exigirLista } from '@services/core/api-records';
 
 /** How long the landing keeps its indicator after the layout's answer, before the cards show. */
 export const ESPERA_DO_LAYOUT = 1000;
 
-/** A class list answer: a refusal or anything that is not a list holds no class. */
+/** A class list answer: anything that is not a list holds no class; a refusal fails the load. */
 export function turmasDaResposta(resposta: unknown): Ovelhinha[] {
-  return comoLista<Ovelhinha>(resposta);
+  return exigirLista<Ovelhinha>(resposta);
 }
 
 /** The layout answer as a record, or none for a refusal or anything else. */

@@ -4,7 +4,7 @@ import { montarPaginaDeGrupo } from '@testing/grupo-testing';
 import OvelinhasPessoasHistoricoPage from './ovelinhas-pessoas-historico.page';
 
 describe('a dependant’s meeting history', () => {
-  it('asks for that person’s history without an indicator; the empty text shows until it comes', async () => {
+  it('asks for that person’s history without an indicator; a spinner, not the empty text, shows until it comes', async () => {
     const pedidos: unknown[] = [];
     const chegada = new Subject<unknown>();
     const tela = await montarPaginaDeGrupo(OvelinhasPessoasHistoricoPage, {
@@ -17,7 +17,8 @@ describe('a dependant’s meeting history', () => {
       ],
     });
     expect(pedidos).toEqual([501]);
-    expect(tela.texto('.vazio')).toBe('Nenhum Registro Localizado.');
+    expect(tela.el.querySelector('.vazio')).toBeNull();
+    expect(tela.el.querySelector('.carregando ion-spinner')).not.toBeNull();
     expect(tela.overlays.loadings.created).toHaveLength(0);
     chegada.next([
       { tema: 'Jonas', grupoNome: 'Célula Kids', dataInicio: '2026-12-13 09:00:00', dataFim: '' },
@@ -38,10 +39,19 @@ describe('a dependant’s meeting history', () => {
     expect(tela.navigator.opened).toEqual([]);
   });
 
-  it('a refusal leaves the empty text', async () => {
+  it('a refusal says why, without the empty text', async () => {
     const tela = await montarPaginaDeGrupo(OvelinhasPessoasHistoricoPage, {
       params: { idPessoa: 501 },
       providers: [{ provide: GrupoProvider, useValue: { getOvelinhasHistorico: () => of(false) } }],
+    });
+    expect(tela.el.querySelector('.vazio')).toBeNull();
+    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+  });
+
+  it('an answer without meetings shows the empty text', async () => {
+    const tela = await montarPaginaDeGrupo(OvelinhasPessoasHistoricoPage, {
+      params: { idPessoa: 501 },
+      providers: [{ provide: GrupoProvider, useValue: { getOvelinhasHistorico: () => of([]) } }],
     });
     expect(tela.texto('.vazio')).toBe('Nenhum Registro Localizado.');
   });

@@ -5,8 +5,10 @@ import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { EncontroOvelinhasComponent } from '@components/ovelinhas/encontro-ovelinhas';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { comoLista } from '@services/core/api-records';
+import { exigirLista } from '@services/core/api-records';
 import { IdServico } from '@services/records/grupo';
 import { EncontroOvelinhas } from '@services/records/reuniao';
 import { firstValueFrom } from 'rxjs';
@@ -14,7 +16,7 @@ import { firstValueFrom } from 'rxjs';
 /** The children's meetings, held as group meetings, that one dependant has been to. Read only. */
 @Component({
   selector: 'app-ovelinhas-pessoas-historico',
-  imports: [...PAGE_SHELL, Cabecalho, IonCard, EncontroOvelinhasComponent],
+  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonSpinner, EncontroOvelinhasComponent],
   template: `
     <app-cabecalho titulo="Histórico de Dependente" (voltar)="fechar()" />
     <ion-content>
@@ -27,8 +29,12 @@ import { firstValueFrom } from 'rxjs';
               </ion-item>
             }
           </ion-list>
-        } @else {
+        } @else if (respondida()) {
           <p class="vazio ion-text-center">{{ 'Nenhum Registro Localizado' | translate }}.</p>
+        } @else if (carregando()) {
+          <div class="carregando ion-text-center ion-padding" role="status">
+            <ion-spinner [attr.aria-label]="'Carregando' | translate" />
+          </div>
         }
       </ion-card>
     </ion-content>
@@ -36,11 +42,16 @@ import { firstValueFrom } from 'rxjs';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class OvelinhasPessoasHistoricoPage implements OnInit {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly grupos = inject(GrupoProvider);
   private readonly idPessoa = inject(PageParams).get<IdServico>('idPessoa');
 
   protected readonly reunioes = signal<EncontroOvelinhas[]>([]);
+  /** A list came: only then does an empty list say there is none. */
+  protected readonly respondida = signal(false);
+  /** The history is on its way: the card says it is loading. */
+  protected readonly carregando = signal(false);
 
   ngOnInit(): void {
     void this.carregar();
@@ -52,10 +63,15 @@ export default class OvelinhasPessoasHistoricoPage implements OnInit {
 
   private async carregar(): Promise<void> {
     if (this.idPessoa === undefined || this.idPessoa === null) return;
+    this.carregando.set(true);
     try {
-      this.reunioes.set(comoLista(await firstValueFrom(this.grupos.getOvelinhasHistorico(this.idPessoa))));
-    } catch {
-      // The request interceptor has told the member; the empty text stays.
+      this.reunioes.set(exigirLista(await firstValueFrom(this.grupos.getOvelinhasHistorico(this.idPessoa))));
+      this.respondida.set(true);
+    } catch (falha) {
+      // The member is told why; no empty text stands for a history that did not come.
+      void this.notice.avisar(falha);
+    } finally {
+      this.carregando.set(false);
     }
   }
 }

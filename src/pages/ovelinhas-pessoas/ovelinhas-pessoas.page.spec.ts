@@ -52,9 +52,15 @@ describe('the parent’s dependants', () => {
     expect(tela.textos('ion-item.familiar .parentesco')).toEqual(['Filho(a)', 'Sobrinha']);
   });
 
-  it('an empty or refused first answer says "Nenhum Dependente Cadastrado."', async () => {
-    const tela = await abrir([() => of(false)]);
+  it('an empty first answer says "Nenhum Dependente Cadastrado."', async () => {
+    const tela = await abrir([() => of([])]);
     expect(tela.texto('ion-card.dependentes .vazio')).toBe('Nenhum Dependente Cadastrado.');
+  });
+
+  it('a refused first answer says why, not that there is no dependant', async () => {
+    const tela = await abrir([() => of(false)]);
+    expect(tela.el.querySelector('ion-card.dependentes .vazio')).toBeNull();
+    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
   });
 
   it('"Histórico" opens that dependant’s history and reloads nothing', async () => {

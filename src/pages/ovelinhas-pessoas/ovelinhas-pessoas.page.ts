@@ -15,11 +15,12 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
-import { comoLista } from '@services/core/api-records';
+import { comoLista, exigirLista } from '@services/core/api-records';
 import { Familiar } from '@services/records/pessoa';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 
@@ -71,7 +72,7 @@ registrarIcones({ ellipsisVertical, personAddOutline });
               </ion-item>
             }
           </ion-list>
-        } @else {
+        } @else if (respondida()) {
           <p class="vazio ion-text-center">{{ 'Nenhum Dependente Cadastrado' | translate }}.</p>
         }
       </ion-card>
@@ -80,6 +81,7 @@ registrarIcones({ ellipsisVertical, personAddOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class OvelinhasPessoasPage implements OnInit {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly pessoas = inject(PessoaProvider);
@@ -89,6 +91,8 @@ export default class OvelinhasPessoasPage implements OnInit {
   private readonly ultima = new LatestOnly();
 
   protected readonly familiares = signal<Familiar[]>([]);
+  /** A list came: only then does an empty list say there is none. */
+  protected readonly respondida = signal(false);
   protected readonly podeAdicionar = !this.user.hasConfig(132);
 
   ngOnInit(): void {
@@ -130,18 +134,22 @@ export default class OvelinhasPessoasPage implements OnInit {
     const pedido = () => firstValueFrom(this.pessoas.getFamiliaresAutorizados());
     let resposta: unknown;
     if (primeira) {
-      const fim = await this.loading.run(pedido);
+      const fim = await this.loading.run(async () => exigirLista<Familiar>(await pedido()));
       if (!fim.ok) return;
       resposta = fim.value;
     } else {
       try {
         resposta = await pedido();
-      } catch {
-        // The request interceptor has told the member; the rows shown stay.
+        exigirLista(resposta);
+      } catch (falha) {
+        // The rows shown stay; the member is told why.
+        if (atual()) void this.notice.avisar(falha);
         return;
       }
       if (!Array.isArray(resposta)) return;
     }
-    if (atual()) this.familiares.set(comoLista<Familiar>(resposta));
+    if (!atual()) return;
+    this.familiares.set(comoLista<Familiar>(resposta));
+    this.respondida.set(true);
   }
 }

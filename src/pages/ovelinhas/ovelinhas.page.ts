@@ -13,7 +13,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { comoLista } from '@services/core/api-records';
+import { exigirLista } from '@services/core/api-records';
 import { EncontroOvelinhas } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
@@ -71,7 +71,7 @@ registrarIcones({ happyOutline, personAddOutline, qrCodeOutline });
               </ion-item>
             }
           </ion-list>
-        } @else {
+        } @else if (respondida()) {
           <p class="vazio ion-text-center">{{ 'Nenhum Registro Localizado' | translate }}.</p>
         }
       </ion-card>
@@ -88,6 +88,8 @@ export default class OvelinhasPage implements OnInit {
   private readonly loading = inject(LoadingRunner);
 
   protected readonly reunioes = signal<EncontroOvelinhas[]>([]);
+  /** A list came: only then does an empty list say there is none. */
+  protected readonly respondida = signal(false);
   protected readonly podeAdicionar = !this.user.hasConfig(132);
 
   ngOnInit(): void {
@@ -123,8 +125,12 @@ export default class OvelinhasPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const resposta = await this.loading.run(() => firstValueFrom(this.grupos.getOvelinhas()));
-    // A refusal shows the empty list, as the service had no meetings to give.
-    if (resposta.ok) this.reunioes.set(comoLista<EncontroOvelinhas>(resposta.value));
+    // A refusal says why, as a failure does; the empty text waits for an answer without meetings.
+    const resposta = await this.loading.run(async () =>
+      exigirLista<EncontroOvelinhas>(await firstValueFrom(this.grupos.getOvelinhas())),
+    );
+    if (!resposta.ok) return;
+    this.reunioes.set(resposta.value);
+    this.respondida.set(true);
   }
 }

@@ -127,9 +127,14 @@ describe('the stored cards', () => {
     expect(tela.linhas()).toHaveLength(2);
   });
 
-  it('without cards, or when the list is refused, shows the empty line', async () => {
-    const tela = await abrir(() => of({ error: true }));
+  it('without cards shows the empty line', async () => {
+    const tela = await abrir(() => of([]));
     expect(tela.el.querySelector('ion-item.vazia')!.textContent!.trim()).toBe('Nenhuma Registro Localizado.');
+  });
+
+  it('a refused list says so, and not that there is no card', async () => {
+    const tela = await abrir(() => of({ error: true }));
+    expect(tela.el.querySelector('ion-item.vazia')).toBeNull();
     expect(overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
   });
 });

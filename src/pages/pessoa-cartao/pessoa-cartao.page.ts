@@ -44,7 +44,8 @@ registrarIcones({ checkmark });
               />
             }
           </ion-item>
-        } @empty {
+        }
+        @if (respondida() && cartoes().length === 0) {
           <ion-item class="vazia" lines="none">
             <ion-label class="ion-text-center">{{ 'Nenhuma Registro Localizado' | translate }}.</ion-label>
           </ion-item>
@@ -68,6 +69,8 @@ export default class PessoaCartaoPage {
   private readonly ultimaLista = new LatestOnly();
 
   protected readonly cartoes = signal<CartaoPessoa[]>([]);
+  /** A list came: only then does an empty list say there is none. */
+  protected readonly respondida = signal(false);
   protected readonly imagem = imagemDaBandeira;
   protected readonly principal = principal;
 
@@ -123,5 +126,6 @@ export default class PessoaCartaoPage {
       return;
     }
     this.cartoes.set(comoLista<CartaoPessoa>(lista));
+    this.respondida.set(true);
   }
 }

@@ -1,10 +1,11 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { provideTestConstants } from '@testing/build-constants';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
-import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, of, throwError } from 'rxjs';
 import PessoaMigrarGruposPage from './pessoa-migrar-grupos.page';
@@ -16,6 +17,8 @@ const GRUPOS = [
 ];
 
 describe('the group choice of a migration', () => {
+  let overlays: FakeOverlays;
+
   async function abrir(resposta: () => Observable<unknown> = () => of(GRUPOS)) {
     const container = new FakeContainer();
     const migrarGrupos = vi.fn((_id: unknown, _tipo: unknown) => resposta());
@@ -24,7 +27,7 @@ describe('the group choice of a migration', () => {
         provideTestTranslation(),
         provideTestConstants(),
         provideFakePlatform(),
-        provideFakeOverlays(fakeOverlays()),
+        provideFakeOverlays((overlays = fakeOverlays())),
         providePageParams({ idPessoa: 3001, idTipoPessoa: 5 }),
         provideFakeNavigation(new FakeNavigator(), container),
         { provide: PessoaProvider, useValue: { migrarGrupos } },
@@ -70,13 +73,28 @@ describe('the group choice of a migration', () => {
     expect(tela.container.closed).toEqual([[]]);
   });
 
-  it.each<[string, () => Observable<unknown>]>([
-    ['an empty answer', () => of([])],
-    ['an answer that is not a list', () => of({ error: true, message: 'x' })],
-    ['a failed request', () => throwError(() => new Error('offline'))],
-  ])('shows the empty-list text and no button for %s', async (_caso, resposta) => {
-    const tela = await abrir(resposta);
-    expect(tela.el.querySelector('sem-registro')).not.toBeNull();
-    expect(tela.selecionar()).toBeNull();
-  });
+  it.each<[string, () => Observable<unknown>, boolean, string[]]>([
+    ['an empty answer', () => of([]), true, []],
+    ['an answer that is not a list', () => of('<html>'), true, []],
+    [
+      'a refusal',
+      () => of({ error: true, message: 'Migração indisponível' }),
+      false,
+      ['Migração indisponível'],
+    ],
+    [
+      'a failed request',
+      () => throwError(() => new HttpErrorResponse({ status: 0 })),
+      false,
+      ['Conexão perdida, tente mais tarde.'],
+    ],
+  ])(
+    'for %s shows no button, and the empty-list text only for a list',
+    async (_caso, resposta, vazia, avisos) => {
+      const tela = await abrir(resposta);
+      expect(tela.el.querySelector('sem-registro') !== null).toBe(vazia);
+      expect(tela.selecionar()).toBeNull();
+      expect(overlays.toasts.texts()).toEqual(avisos);
+    },
+  );
 });

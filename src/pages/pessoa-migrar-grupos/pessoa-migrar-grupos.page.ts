@@ -9,8 +9,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { GrupoDaMigracao } from '@services/clients/pessoa/pessoa.records';
-import { comoLista } from '@services/core/api-records';
-import { firstValueFrom } from 'rxjs';
+import { exigirLista } from '@services/core/api-records';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 
 interface LinhaDeGrupo {
   idGrupo: number | string;
@@ -25,9 +26,9 @@ interface LinhaDeGrupo {
   template: `
     <app-cabecalho [titulo]="titulo()" [traduzir]="false" (voltar)="fechar()" />
     <ion-content>
-      @if (grupos().length > 0) {
+      @if (grupos.itens().length > 0) {
         <ion-list>
-          @for (grupo of grupos(); track $index) {
+          @for (grupo of grupos.itens(); track $index) {
             <ion-item class="grupo">
               <ion-toggle [checked]="grupo.selecionado" (ionChange)="marcar($index, $event.detail.checked)">
                 {{ grupo.nome }}
@@ -40,7 +41,7 @@ interface LinhaDeGrupo {
             {{ 'Selecionar' | translate }}
           </ion-button>
         </div>
-      } @else {
+      } @else if (grupos.vazia()) {
         <sem-registro />
       }
     </ion-content>
@@ -53,12 +54,26 @@ export default class PessoaMigrarGruposPage {
   private readonly translate = inject(TranslateService);
   private readonly nomenclatura = inject(NomenclaturaPipe);
   private readonly params = inject(PageParams);
+  private readonly notice = inject(FailureNotice);
 
-  protected readonly grupos = signal<LinhaDeGrupo[]>([]);
+  protected readonly grupos = new ListaCarregada<LinhaDeGrupo>(
+    () =>
+      this.pessoaProvider.migrarGrupos(
+        this.params.get('idPessoa') ?? '',
+        this.params.get('idTipoPessoa') ?? '',
+      ),
+    (resposta) =>
+      exigirLista<GrupoDaMigracao>(resposta).map((g) => ({
+        idGrupo: g.idGrupo,
+        nome: g.nome,
+        selecionado: false,
+      })),
+  );
   protected readonly titulo = signal('');
 
   constructor() {
-    void this.carregar();
+    // A refused or failed load says why; the list stays empty without saying there is none.
+    void this.grupos.carregar().catch((falha: unknown) => this.notice.avisar(falha));
     void this.nomenclatura
       .nomear('grupos')
       .then((palavra) =>
@@ -69,11 +84,14 @@ export default class PessoaMigrarGruposPage {
   }
 
   protected marcar(posicao: number, ligado: boolean): void {
-    this.grupos.update((linhas) => linhas.map((l, i) => (i === posicao ? { ...l, selecionado: ligado } : l)));
+    this.grupos.itens.update((linhas) =>
+      linhas.map((l, i) => (i === posicao ? { ...l, selecionado: ligado } : l)),
+    );
   }
 
   selecionarGrupos(): void {
-    const escolhidos = this.grupos()
+    const escolhidos = this.grupos
+      .itens()
       .filter((g) => g.selecionado)
       .map(({ idGrupo }) => ({ idGrupo }));
     void this.container.close(escolhidos);
@@ -81,27 +99,5 @@ export default class PessoaMigrarGruposPage {
 
   protected fechar(): void {
     void this.container.close();
-  }
-
-  private async carregar(): Promise<void> {
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        this.pessoaProvider.migrarGrupos(
-          this.params.get('idPessoa') ?? '',
-          this.params.get('idTipoPessoa') ?? '',
-        ),
-      );
-    } catch {
-      // The connection toast has told the member; the empty list stays.
-      return;
-    }
-    this.grupos.set(
-      comoLista<GrupoDaMigracao>(resposta).map((g) => ({
-        idGrupo: g.idGrupo,
-        nome: g.nome,
-        selecionado: false,
-      })),
-    );
   }
 }

@@ -66,12 +66,18 @@ describe('a person’s projects and teachings', () => {
 
   it.each<[string, () => Observable<unknown>]>([
     ['empty lists', () => of({ projetos: [], ensinos: [] })],
-    ['a refusal', () => of(false)],
+    ['an answer without the lists', () => of({})],
   ])('with %s both segments show the empty line', async (_caso, resposta) => {
     const tela = await abrir(resposta);
     expect(tela.textos('.vazia')).toEqual(['Nenhum Registro Localizado.']);
     await tela.segmento('ensino');
     expect(tela.textos('.vazia')).toEqual(['Nenhum Registro Localizado.']);
+  });
+
+  it('a refusal says why and leaves the area below the segments empty', async () => {
+    const tela = await abrir(() => of({ error: true, message: 'Participações indisponíveis' }));
+    expect(overlays.toasts.texts()).toEqual(['Participações indisponíveis']);
+    expect(tela.el.querySelector('ion-list')).toBeNull();
   });
 
   it('a failed request closes the indicator and leaves the area below the segments empty', async () => {

@@ -7,8 +7,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { DataPipe } from '@pipes/data.pipe';
 import { EventoProvider } from '@services/clients/evento/evento.provider';
-import { comoLista } from '@services/core/api-records';
-import { Dialogs } from '@services/ui/dialogs';
+import { exigirListaEm } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import informationCircle from '@icons/information-circle.svg';
@@ -87,7 +86,6 @@ export default class PessoaProjetosEnsinosPage {
   private readonly container = inject(PageContainer);
   private readonly eventoProvider = inject(EventoProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
   private readonly idPessoa = inject(PageParams).get<number | string>('idPessoa');
 
   protected readonly eventoTipo = signal<Segmento>('projeto');
@@ -108,19 +106,17 @@ export default class PessoaProjetosEnsinosPage {
     void this.container.close();
   }
 
+  /** A refused or failed load says why and leaves both segments empty, neither saying "none". */
   private async carregar(): Promise<void> {
-    const resposta = await this.loading.run(() =>
-      firstValueFrom(this.eventoProvider.projetosPessoa(this.idPessoa ?? '')),
-    );
-    if (!resposta.ok) return;
-    const eventos = resposta.value;
-    // A refusal shows both segments empty and says so.
-    if (!eventos || typeof eventos !== 'object') await this.dialogs.toast('Ocorreu um erro inesperado');
-    const registros = (lista: unknown) => comoLista<EventoResumo>(lista);
-    this.eventos.set({
-      projetos: registros(eventos ? (eventos as { projetos?: unknown }).projetos : []),
-      ensinos: registros(eventos ? (eventos as { ensinos?: unknown }).ensinos : []),
+    const resposta = await this.loading.run(async () => {
+      const eventos = await firstValueFrom(this.eventoProvider.projetosPessoa(this.idPessoa ?? ''));
+      return {
+        projetos: exigirListaEm<EventoResumo>(eventos, 'projetos'),
+        ensinos: exigirListaEm<EventoResumo>(eventos, 'ensinos'),
+      };
     });
+    if (!resposta.ok) return;
+    this.eventos.set(resposta.value);
     this.loaded.set(true);
   }
 }

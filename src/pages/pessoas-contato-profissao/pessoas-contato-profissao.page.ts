@@ -13,6 +13,7 @@ import close from '@icons/close.svg';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { PessoaContato, Profissao } from '@services/clients/pessoa/pessoa.records';
 import { LatestOnly } from '@services/ui/latest-only';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { PagedList } from '@services/ui/paged-list';
 import { map } from 'rxjs';
 
@@ -40,6 +41,7 @@ type Aba = 'pessoas' | 'profissionais';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class PessoasContatoProfissaoPage {
+  private readonly notice = inject(FailureNotice);
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly pessoaProvider = inject(PessoaProvider);
@@ -117,8 +119,9 @@ export default class PessoasContatoProfissaoPage {
     this.marcar(aba, true);
     try {
       await lista.recomecar();
-    } catch {
-      // The connection toast has told the member.
+    } catch (falha) {
+      // The rows stay; a refusal shows the service's message, a failed request the connection toast.
+      void this.notice.avisar(falha);
     } finally {
       if (atual()) this.marcar(aba, false);
     }

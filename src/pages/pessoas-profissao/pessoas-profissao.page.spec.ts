@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
@@ -98,13 +99,24 @@ describe('the people of one profession', () => {
     );
   });
 
-  it.each([
-    ['an error answer', () => of(false)],
-    ['a failed request', () => throwError(() => new Error('offline'))],
-  ])('%s leaves the list empty with its text', async (_caso, resposta) => {
-    const tela = await abrir(resposta);
+  it('an empty answer shows the empty-list text', async () => {
+    const tela = await abrir(() => of([]));
     expect(tela.cartoes()).toEqual([]);
     expect(tela.el.querySelector('sem-registro')).not.toBeNull();
+  });
+
+  it.each<[string, () => Observable<unknown>, string[]]>([
+    ['a refusal', () => of({ error: true, message: 'Profissão indisponível' }), ['Profissão indisponível']],
+    [
+      'a failed request',
+      () => throwError(() => new HttpErrorResponse({ status: 0 })),
+      ['Conexão perdida, tente mais tarde.'],
+    ],
+  ])('%s says why and leaves the list empty without its text', async (_caso, resposta, avisos) => {
+    const tela = await abrir(resposta);
+    expect(tela.cartoes()).toEqual([]);
+    expect(tela.el.querySelector('sem-registro')).toBeNull();
+    expect(overlays.toasts.texts()).toEqual(avisos);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -15,12 +16,13 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { PessoaContato, Profissao } from '@services/clients/pessoa/pessoa.records';
 import { ddiDaConfiguracao, linkDoWhatsapp } from '@services/core/links-de-contato';
 import { UserProvider } from '@services/session/user.provider';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { registrarIcones } from '@components/icones';
 import briefcase from '@icons/briefcase.svg';
 import call from '@icons/call.svg';
 import logoWhatsapp from '@icons/logo-whatsapp.svg';
 import mail from '@icons/mail.svg';
-import { firstValueFrom } from 'rxjs';
 import { divulgacaoDe, pessoasDa } from './pessoas-profissao.rules';
 
 registrarIcones({ briefcase, call, logoWhatsapp, mail });
@@ -33,6 +35,7 @@ registrarIcones({ briefcase, call, logoWhatsapp, mail });
   selector: 'app-pessoas-profissao',
   imports: [
     ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
     Cabecalho,
     IonCard,
     IonCardHeader,
@@ -67,9 +70,13 @@ export default class PessoasProfissaoPage {
   private readonly container = inject(PageContainer);
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly userProvider = inject(UserProvider);
+  private readonly notice = inject(FailureNotice);
 
   protected readonly profissao = inject(PageParams).get<Profissao>('profissao');
-  protected readonly pessoas = signal<PessoaContato[]>([]);
+  protected readonly pessoas = new ListaCarregada<PessoaContato>(
+    () => this.pessoaProvider.getPessoasProfissao(this.profissao?.id ?? ''),
+    pessoasDa,
+  );
   protected readonly ddi = signal('55');
   protected readonly divulgacaoDe = divulgacaoDe;
   private aberta = true;
@@ -90,12 +97,10 @@ export default class PessoasProfissaoPage {
   private async carregar(): Promise<void> {
     const id = this.profissao?.id;
     if (id !== undefined && id !== null && id !== '') {
-      try {
-        const resposta = await firstValueFrom(this.pessoaProvider.getPessoasProfissao(id));
-        if (this.aberta) this.pessoas.set(pessoasDa(resposta));
-      } catch {
-        // The connection toast has been shown; the list stays empty.
-      }
+      // A refused or failed load says why; the list stays as it was.
+      await this.pessoas.carregar().catch((falha: unknown) => this.notice.avisar(falha));
+    } else {
+      this.pessoas.definir([]);
     }
     const usuario = await this.userProvider.getDados();
     if (this.aberta && usuario) this.ddi.set(ddiDaConfiguracao(usuario.config));

@@ -1,5 +1,5 @@
 import { PessoaContato } from '@services/clients/pessoa/pessoa.records';
-import { comoLista } from '@services/core/api-records';
+import { exigirLista } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 
 /** What a card tells: the contact data, "Não Divulgado", or nothing for a value it cannot read. */
@@ -11,7 +11,7 @@ export function divulgacaoDe(divulgarContato: unknown): Divulgacao {
   return 'indefinido';
 }
 
-/** The people of the answer, leaving out what is not a record. */
+/** The people of the answer, leaving out what is not a record; a refusal fails the load. */
 export function pessoasDa(resposta: unknown): PessoaContato[] {
-  return comoLista<PessoaContato>(resposta);
+  return exigirLista<PessoaContato>(resposta);
 }

@@ -5,12 +5,14 @@ import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { CalendarioDialog } from '@components/kivrel-datepicker/calendario-dialog';
 import { configDatePicker } from '@components/kivrel-datepicker/config-date-picker';
 import { textoDeDataLocal } from '@components/kivrel-datepicker/datas-locais';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { DataPipe } from '@pipes/data.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { TruncarPipe } from '@pipes/truncar.pipe';
@@ -18,6 +20,7 @@ import { SantoProvider } from '@services/clients/santo/santo.provider';
 import { Liturgia, Santo } from '@services/clients/santo/santo.records';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
+import { LinhasDefinidas } from '@services/ui/linhas-da-lista';
 import { LoadingRunner, Outcome, settle } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import bookOutline from '@icons/book-outline.svg';
@@ -37,7 +40,9 @@ registrarIcones({ bookOutline, calendarOutline, colorFilterOutline, pencil });
   selector: 'app-santos',
   imports: [
     ...PAGE_SHELL,
+    ...LISTA_PAGINADA,
     Cabecalho,
+    IonSpinner,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -63,7 +68,11 @@ export default class SantosPage {
   readonly configDatePicker = configDatePicker((texto) => texto);
   readonly initDate = signal(new Date());
   readonly result = signal<DiaDeSantos | undefined>(undefined);
+  /** The day's saints, drawn near the screen only: a feast day may list thousands. */
+  protected readonly santos = new LinhasDefinidas<Santo>();
   readonly liturgia = signal(DIA_SEM_LEITURAS);
+  /** Another day is on its way: the cards of the day shown stay, and the page says it is loading. */
+  protected readonly carregandoDia = signal(false);
 
   /** The day whose saints and readings are on screen. */
   private diaMostrado = this.initDate();
@@ -112,6 +121,7 @@ export default class SantosPage {
   private async carregar(dia: Date, primeira: boolean): Promise<void> {
     const atual = this.pedidos.next();
     const pedido = () => settle(this.santoProvider.buscaSantoDia(textoDeDataLocal(dia))).then(diaDaResposta);
+    this.carregandoDia.set(!primeira);
     const resposta: Outcome<DiaDeSantos> = primeira
       ? await this.loading.run(pedido)
       : await pedido().then(
@@ -119,6 +129,7 @@ export default class SantosPage {
           (error: unknown) => ({ ok: false as const, error }),
         );
     if (!atual()) return;
+    this.carregandoDia.set(false);
     if (!resposta.ok) {
       this.initDate.set(this.diaMostrado);
       if (!primeira) await this.notice.avisar(resposta.error);
@@ -126,6 +137,7 @@ export default class SantosPage {
     }
     this.diaMostrado = dia;
     this.result.set(resposta.value);
+    this.santos.definir(resposta.value.santos);
     this.liturgia.set(preencherLiturgia(resposta.value.liturgias));
   }
 }

@@ -25,7 +25,6 @@ import {
 } from '@services/records/filtro-moderacao';
 import { AcessoDeModerador } from '@services/ui/acesso-de-moderador';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { map } from 'rxjs';
@@ -55,7 +54,7 @@ export default class SolicitacaoAdmPage {
   protected readonly lista = new PagedList<Solicitacao>((pagina) =>
     this.solicitacaoProvider.getAdmSolicitacoes({ currentPage: String(pagina) }, this.filtro).pipe(
       map((resposta) => ({
-        lista: opcoesDe<Solicitacao>(resposta.oracoes),
+        lista: resposta.oracoes,
         pagination: resposta.pagination,
       })),
     ),

@@ -17,7 +17,6 @@ import { numero, verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { PagedList } from '@services/ui/paged-list';
 import { firstValueFrom, map } from 'rxjs';
 
@@ -46,7 +45,7 @@ export default class SolicitacaoPage {
   protected readonly lista = new PagedList<Solicitacao>((pagina) =>
     this.solicitacaoProvider.getSolicitacoes({ currentPage: String(pagina) }, 1).pipe(
       map((resposta) => ({
-        lista: opcoesDe<Solicitacao>(resposta.oracoes),
+        lista: resposta.oracoes,
         pagination: resposta.pagination,
       })),
     ),

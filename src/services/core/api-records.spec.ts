@@ -4,6 +4,7 @@ import {
   comoRegistro,
   comoRegistroComId,
   exigirLista,
+  exigirListaEm,
   exigirRegistro,
 } from './api-records';
 
@@ -107,5 +108,23 @@ describe('exigirLista', () => {
 
   it('leaves out the rows that are not records', () => {
     expect(exigirLista([null, { id: 1 }, 'x'])).toEqual([{ id: 1 }]);
+  });
+});
+
+describe('exigirListaEm', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['the rows under the field', { pessoas: [{ id: 1 }, null] }, [{ id: 1 }]],
+    ['a record without the field', { total: 0 }, []],
+    ['a field that is no list', { pessoas: 'nenhuma' }, []],
+    ['an answer that is no record', 'lista', []],
+  ])('reads %s', (_o, answer, rows) => expect(exigirListaEm(answer, 'pessoas')).toEqual(rows));
+
+  it.each([
+    ['a refusal', recusa, 'Sem permissão'],
+    ['false from a client that turned a refusal into false', false, undefined],
+  ])('%s fails the load', (_o, answer, message) => {
+    expect(() => exigirListaEm(answer, 'pessoas')).toThrow(
+      expect.objectContaining({ serviceMessage: message }),
+    );
   });
 });

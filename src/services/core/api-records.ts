@@ -96,6 +96,15 @@ export function exigirLista<T>(answer: unknown): T[] {
   return comoLista<T>(answer);
 }
 
+/**
+ * The rows under `campo` of a record answer, as `exigirLista` reads a list answer: a refusal is
+ * a failed load; an answer that holds no list there is an empty list.
+ */
+export function exigirListaEm<T>(answer: unknown, campo: string): T[] {
+  if (answer === false || temErro(answer)) throw new UnusableAnswer(answer);
+  return comoLista<T>(ehRegistro(answer) ? answer[campo] : undefined);
+}
+
 /** True while the page kept in `pagination` is below its page count, compared as numbers. */
 export function temMaisPaginas(pagination: Paginacao | undefined): boolean {
   const current = Number(pagination?.currentPage);

@@ -180,6 +180,53 @@ describe('PagedList', () => {
     expect(list.temMais()).toBe(false);
   });
 
+  it('asks for one next page at a time: a second ask while one is on its way waits for it', async () => {
+    const answers: Subject<PaginaDeLista>[] = [];
+    const asked: number[] = [];
+    const list = new PagedList<Linha>((p) => {
+      asked.push(p);
+      if (p === 1) return of(pagina(linhas(1), '1', '3'));
+      const answer = new Subject<PaginaDeLista>();
+      answers.push(answer);
+      return answer as Observable<PaginaDeLista>;
+    });
+    await list.recomecar();
+    const pelaTela = list.proxima();
+    const pelaRolagem = list.proxima();
+    answers[0].next(pagina(linhas(2), '2', '3'));
+    await Promise.all([pelaTela, pelaRolagem]);
+    expect(asked).toEqual([1, 2]);
+    expect(list.itens()).toEqual(linhas(1, 2));
+  });
+
+  it('says "none found" only after an answer that is a list without rows', async () => {
+    const answers: Subject<PaginaDeLista>[] = [];
+    const list = new PagedList<Linha>(() => {
+      const answer = new Subject<PaginaDeLista>();
+      answers.push(answer);
+      return answer as Observable<PaginaDeLista>;
+    });
+    const estado = () => ({ vazia: list.vazia(), carregando: list.carregando() });
+    expect(estado()).toEqual({ vazia: false, carregando: false });
+    const recusada = list.recomecar();
+    expect(estado()).toEqual({ vazia: false, carregando: true });
+    answers[0].next(pagina({ error: true, message: 'Sem acesso' }, '1', '1'));
+    await expect(recusada).rejects.toBeDefined();
+    expect(estado()).toEqual({ vazia: false, carregando: false });
+    const vazia = list.recomecar();
+    answers[1].next(pagina([], '1', '1'));
+    await vazia;
+    expect(estado()).toEqual({ vazia: true, carregando: false });
+    // A new search hides the empty text until its answer says the same.
+    const outra = list.recomecar();
+    expect(estado()).toEqual({ vazia: false, carregando: true });
+    list.esvaziar();
+    expect(estado()).toEqual({ vazia: true, carregando: false });
+    answers[2].next(pagina(linhas(1), '1', '1'));
+    await outra;
+    expect(list.itens()).toEqual([]);
+  });
+
   describe('a new start over the rows shown', () => {
     function lista() {
       const answers: Subject<PaginaDeLista>[] = [];

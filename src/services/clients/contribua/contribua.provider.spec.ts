@@ -212,6 +212,13 @@ describe('ContribuaProvider', () => {
     ['getPlanos', (c) => c.getPlanos(0)],
     ['getContasBancarias', (c) => c.getContasBancarias()],
     ['getContribuicoes', (c) => c.getContribuicoes()],
+  ])('%s hands a refusal on, for the page to show its message', async (_name, call) => {
+    const { http, client } = preparar();
+    const recusa = { error: true, message: 'Erro' };
+    expect((await exchange(http, () => call(client), recusa)).result).toEqual(recusa);
+  });
+
+  it.each<[string, Chamada]>([
     ['getFormasPagamentoDisponiveis', (c) => c.getFormasPagamentoDisponiveis()],
     ['getTokenIugu', (c) => c.getTokenIugu()],
     ['listaPlanoContribuicaoPessoa', (c) => c.listaPlanoContribuicaoPessoa(DIZIMO)],

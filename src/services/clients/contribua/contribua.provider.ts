@@ -51,8 +51,9 @@ export class ContribuaProvider extends ApiClient {
     this.carrinho.limpaCarrinho();
   }
 
-  getPlanos(destaque: 0 | 1): Observable<PlanoContribuicao[] | false> {
-    return this.falseOnError(
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getPlanos(destaque: 0 | 1): Observable<PlanoContribuicao[] | ErroApi> {
+    return this.refusalKept(
       this.post<PlanoContribuicao[]>('/contribua/planos-contribuicao', {
         destaque,
         idPessoa: this.carrinho.pessoa().id,
@@ -60,13 +61,15 @@ export class ContribuaProvider extends ApiClient {
     );
   }
 
-  getContasBancarias(): Observable<ContaBancaria[] | false> {
-    return this.withLoader(this.falseOnError(this.post<ContaBancaria[]>('/contribua/contas-bancarias', {})));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getContasBancarias(): Observable<ContaBancaria[] | ErroApi> {
+    return this.withLoader(this.refusalKept(this.post<ContaBancaria[]>('/contribua/contas-bancarias', {})));
   }
 
-  getContribuicoes(): Observable<PlanoContribuicao[] | false> {
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getContribuicoes(): Observable<PlanoContribuicao[] | ErroApi> {
     return this.withLoader(
-      this.falseOnError(
+      this.refusalKept(
         this.post<PlanoContribuicao[]>('/contribua/lista-contribuicoes', {
           idPessoa: this.carrinho.pessoa().id,
         }),

@@ -132,7 +132,11 @@ describe('CultoProvider', () => {
   it.each(rows)('$metodo: a refusal', async (row) => {
     const refusal = { error: true, message: 'Sem permissão' };
     const { result } = await tocarLinha(CultoProvider, { ...row, headers: undefined }, refusal);
-    // Paged lists hand the body on as their list; every other method turns a refusal into false.
-    expect(result).toEqual(row.headers ? { encarregados: refusal, pagination: {} } : false);
+    // Paged lists hand the body on as their list, the service list and the notifications the
+    // refusal itself (the page shows its message); every other method turns a refusal into false.
+    const passaARecusa = ['getCultosFiltro', 'getNotificacoes', 'getTipos'].includes(row.metodo);
+    expect(result).toEqual(
+      row.headers ? { encarregados: refusal, pagination: {} } : passaARecusa ? refusal : false,
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiClient } from '@services/core/api-client';
-import { Paginacao, Paginado } from '@services/core/api-records';
+import { ErroApi, Paginacao, Paginado } from '@services/core/api-records';
 import { Encarregado } from '@services/records/encarregado';
 import { FiltroBusca } from '@services/records/filtro-busca';
 import { Observable } from 'rxjs';
@@ -24,12 +24,14 @@ function presente(liderado: LideradoPresenca): boolean {
 /** Worship occurrences, duty notifications and the attendance of led people and duty holders. */
 @Injectable({ providedIn: 'root' })
 export class CultoProvider extends ApiClient {
-  getCultosFiltro(filtro: CultoFiltro): Observable<CultoAgenda[] | false> {
-    return this.falseOnError(this.post<CultoAgenda[]>('/culto/buscar-filtro', filtro));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getCultosFiltro(filtro: CultoFiltro): Observable<CultoAgenda[] | ErroApi> {
+    return this.refusalKept(this.post<CultoAgenda[]>('/culto/buscar-filtro', filtro));
   }
 
-  getNotificacoes(): Observable<CultoNotificacao[] | false> {
-    return this.falseOnError(this.get<CultoNotificacao[]>('/culto/notificacoes'));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getNotificacoes(): Observable<CultoNotificacao[] | ErroApi> {
+    return this.refusalKept(this.get<CultoNotificacao[]>('/culto/notificacoes'));
   }
 
   confirmarPresenca(confirmacao: ConfirmacaoPresenca): Observable<unknown> {
@@ -55,8 +57,9 @@ export class CultoProvider extends ApiClient {
     );
   }
 
-  getTipos(): Observable<CultoTipo[] | false> {
-    return this.falseOnError(this.get<CultoTipo[]>('/culto/culto-tipos'));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getTipos(): Observable<CultoTipo[] | ErroApi> {
+    return this.refusalKept(this.get<CultoTipo[]>('/culto/culto-tipos'));
   }
 
   /**

@@ -89,8 +89,9 @@ describe('EnqueteProvider', () => {
   });
 
   const recusa = { error: true, message: 'Enquete encerrada' };
-  // The cover shows the service's message: its two requests hand a refusal on as it came.
-  const daCapa = (row: ClientRow<EnqueteProvider>) => ['getEnquete', 'iniciarEnquete'].includes(row.metodo);
+  // The list and the cover show the service's message: their requests hand a refusal on as it came.
+  const daCapa = (row: ClientRow<EnqueteProvider>) =>
+    ['getEnquetes', 'getEnquete', 'iniciarEnquete'].includes(row.metodo);
 
   it.each(rows.filter((row) => !daCapa(row)))('$metodo yields false for a refusal', async (row) => {
     const { result } = await tocarLinha(EnqueteProvider, row, recusa);

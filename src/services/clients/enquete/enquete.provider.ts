@@ -9,8 +9,9 @@ type Id = number | string;
 /** Polls. The service keeps the member's place in a poll; each step is relayed as it is. */
 @Injectable({ providedIn: 'root' })
 export class EnqueteProvider extends ApiClient {
-  getEnquetes(): Observable<Enquete[] | false> {
-    return this.falseOnError(this.get<Enquete[]>('/enquete/get-enquetes'));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getEnquetes(): Observable<Enquete[] | ErroApi> {
+    return this.refusalKept(this.get<Enquete[]>('/enquete/get-enquetes'));
   }
 
   // The cover keeps a refusal as it came, to show the service's message.

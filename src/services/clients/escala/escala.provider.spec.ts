@@ -112,6 +112,10 @@ describe('EscalaProvider', () => {
   it.each(rows)('$metodo: a refusal', async (row) => {
     const refusal = { error: true, message: 'Sem permissão' };
     const { result } = await tocarLinha(EscalaProvider, { ...row, headers: undefined }, refusal);
-    expect(result).toEqual(row.chave ? { [row.chave]: refusal, pagination: {} } : false);
+    // A person's functions hand the refusal on, for the page to show the service's message.
+    const passaARecusa = row.metodo === 'getFuncoesPessoa';
+    expect(result).toEqual(
+      row.chave ? { [row.chave]: refusal, pagination: {} } : passaARecusa ? refusal : false,
+    );
   });
 });

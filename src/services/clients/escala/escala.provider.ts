@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiClient, QueryValue } from '@services/core/api-client';
-import { Paginacao, Paginado } from '@services/core/api-records';
+import { ErroApi, Paginacao, Paginado } from '@services/core/api-records';
 import { Observable } from 'rxjs';
 import {
   EntidadeEscala,
@@ -33,12 +33,13 @@ export class EscalaProvider extends ApiClient {
     ]);
   }
 
+  /** A refusal comes back as it is, for the page to show the service's message. */
   getFuncoesPessoa(
     entidade: EntidadeEscala,
     idEntidade: Id,
     idPessoa: Id,
-  ): Observable<EscalaFuncaoPessoa[] | false> {
-    return this.falseOnError(
+  ): Observable<EscalaFuncaoPessoa[] | ErroApi> {
+    return this.refusalKept(
       this.post<EscalaFuncaoPessoa[]>('/escala/funcoes-pessoa', { entidade, idEntidade, idPessoa }),
     );
   }

@@ -44,7 +44,7 @@ const rows: (ClientRow<EventoProvider> & { recusa?: unknown })[] = [
     resposta: programacao,
     pedido: post('/programacao/2024-12', {}, '', API_ANTIGA),
     resultado: programacao,
-    recusa: false,
+    recusa: refusal,
   },
   {
     metodo: 'getById',
@@ -68,7 +68,7 @@ const rows: (ClientRow<EventoProvider> & { recusa?: unknown })[] = [
     resposta: { projetos: [], ensinos: [{ id: 2 }] },
     pedido: post('/evento/projetos-pessoa', { idPessoa: 15 }),
     resultado: { projetos: [], ensinos: [{ id: 2 }] },
-    recusa: false,
+    recusa: refusal,
   },
   {
     metodo: 'getPresencas',

@@ -1,7 +1,7 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { ApiClient } from '@services/core/api-client';
-import { Paginacao, Paginado } from '@services/core/api-records';
+import { ErroApi, Paginacao, Paginado } from '@services/core/api-records';
 import { Encarregado } from '@services/records/encarregado';
 import { FiltroBusca } from '@services/records/filtro-busca';
 import { Observable } from 'rxjs';
@@ -30,8 +30,8 @@ export function mesDaProgramacao(hoje: Date, deslocamento: number): string {
 @Injectable({ providedIn: 'root' })
 export class EventoProvider extends ApiClient {
   /** `mes` as "YYYY-MM". */
-  getProgamacao(mes: string): Observable<Programacao | false> {
-    return this.falseOnError(this.post<Programacao>(`/programacao/${encodeURIComponent(mes)}`, {}, [], true));
+  getProgamacao(mes: string): Observable<Programacao | ErroApi> {
+    return this.refusalKept(this.post<Programacao>(`/programacao/${encodeURIComponent(mes)}`, {}, [], true));
   }
 
   getById(id: Id): Observable<Evento | false> {
@@ -50,8 +50,9 @@ export class EventoProvider extends ApiClient {
     return this.http.get<unknown>(this.url(`/evento/ics/${encodeURIComponent(id)}`), { headers });
   }
 
-  projetosPessoa(idPessoa: Id): Observable<ProjetosPessoa | false> {
-    return this.falseOnError(this.post<ProjetosPessoa>('/evento/projetos-pessoa', { idPessoa }));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  projetosPessoa(idPessoa: Id): Observable<ProjetosPessoa | ErroApi> {
+    return this.refusalKept(this.post<ProjetosPessoa>('/evento/projetos-pessoa', { idPessoa }));
   }
 
   getPresencas(

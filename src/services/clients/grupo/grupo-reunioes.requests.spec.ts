@@ -39,6 +39,7 @@ const linhas: Linha[] = [
     (c) => c.getReunioes(7),
     ['GET', `${API_ANTIGA}/grupo/7/reunioes`, null],
     { dados: [{ id: 88, tema: 'Oração' }], permissaoEditar: true },
+    { mode: 'as is' },
   ],
   [
     'getReuniao',
@@ -64,14 +65,14 @@ const linhas: Linha[] = [
     (c) => c.getParticipantes(88),
     ['GET', `${API_ANTIGA}/reuniao/88/membros`, null],
     { pessoas: [PRESENCA] },
-    { mode: 'pick', key: 'pessoas' },
+    { mode: 'as is' },
   ],
   [
     'getVisitantes',
     (c) => c.getVisitantes(88),
     ['GET', `${API_ANTIGA}/reuniao/88/visitantes`, null],
     { pessoas: [] },
-    { mode: 'pick', key: 'pessoas' },
+    { mode: 'as is' },
   ],
   [
     'salvarParticipantes',
@@ -164,6 +165,7 @@ const linhas: Linha[] = [
     (c) => c.getEsporadicos(88),
     ['POST', `${API}/grupo/get-esporadicos`, { idReuniao: 88 }],
     [{ idEsporadico: 3, nome: 'Lucas Pereira' }],
+    { mode: 'as is' },
   ],
   [
     'criarEsporadico',

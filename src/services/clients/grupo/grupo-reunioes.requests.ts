@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiClient } from '@services/core/api-client';
-import { Paginado } from '@services/core/api-records';
+import { ErroApi, Paginado } from '@services/core/api-records';
 import {
   GrupoCaixa,
   GrupoCaixaItem,
@@ -43,8 +43,9 @@ const ANTIGA = true;
  */
 @Injectable()
 export abstract class GrupoReunioesRequests extends ApiClient {
-  getReunioes(idGrupo: IdServico): Observable<ReunioesDoGrupo | false> {
-    return this.falseOnError(this.get<ReunioesDoGrupo>(`/grupo/${segmento(idGrupo)}/reunioes`, [], ANTIGA));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getReunioes(idGrupo: IdServico): Observable<ReunioesDoGrupo | ErroApi> {
+    return this.refusalKept(this.get<ReunioesDoGrupo>(`/grupo/${segmento(idGrupo)}/reunioes`, [], ANTIGA));
   }
 
   getReuniao(idReuniao: IdServico): Observable<Reuniao | false> {
@@ -64,17 +65,17 @@ export abstract class GrupoReunioesRequests extends ApiClient {
     );
   }
 
-  getParticipantes(idReuniao: IdServico): Observable<ReuniaoPresenca[] | false> {
-    return this.falseOnErrorPick(
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getParticipantes(idReuniao: IdServico): Observable<{ pessoas: ReuniaoPresenca[] } | ErroApi> {
+    return this.refusalKept(
       this.get<{ pessoas: ReuniaoPresenca[] }>(`/reuniao/${segmento(idReuniao)}/membros`, [], ANTIGA),
-      'pessoas',
     );
   }
 
-  getVisitantes(idReuniao: IdServico): Observable<ReuniaoPresenca[] | false> {
-    return this.falseOnErrorPick(
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getVisitantes(idReuniao: IdServico): Observable<{ pessoas: ReuniaoPresenca[] } | ErroApi> {
+    return this.refusalKept(
       this.get<{ pessoas: ReuniaoPresenca[] }>(`/reuniao/${segmento(idReuniao)}/visitantes`, [], ANTIGA),
-      'pessoas',
     );
   }
 
@@ -142,8 +143,9 @@ export abstract class GrupoReunioesRequests extends ApiClient {
     );
   }
 
-  getEsporadicos(idReuniao: IdServico): Observable<ReuniaoEsporadico[] | false> {
-    return this.falseOnError(this.post<ReuniaoEsporadico[]>('/grupo/get-esporadicos', { idReuniao }));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getEsporadicos(idReuniao: IdServico): Observable<ReuniaoEsporadico[] | ErroApi> {
+    return this.refusalKept(this.post<ReuniaoEsporadico[]>('/grupo/get-esporadicos', { idReuniao }));
   }
 
   criarEsporadico(idReuniao: IdServico, idEsporadico: IdServico): Observable<unknown> {

@@ -56,30 +56,35 @@ const linhas: Linha[] = [
     (c) => c.getGrupos(FILTRO, 1),
     ['POST', `${API}/grupo/get-grupos`, { filtro: FILTRO, tipo: 1 }],
     GRUPOS,
+    { mode: 'as is' },
   ],
   [
     'getGrupos before a filter is chosen',
     (c) => c.getGrupos(null, '2'),
     ['POST', `${API}/grupo/get-grupos`, { filtro: {}, tipo: '2' }],
     GRUPOS,
+    { mode: 'as is' },
   ],
   [
     'getGruposPessoa',
     (c) => c.getGruposPessoa(12, '1'),
     ['GET', `${API}/grupo/get-grupos-pessoa?idPessoa=12&tipo=1`, null],
     GRUPOS,
+    { mode: 'as is' },
   ],
   [
     'getGruposRede without a node',
     (c) => c.getGruposRede(),
     ['POST', `${API}/hierarquia/node-funcao`, { nodeId: '#' }],
     { id: '#', text: 'Rede', children: [] },
+    { mode: 'as is' },
   ],
   [
     'getGruposRede of a node',
     (c) => c.getGruposRede('7-grupo-3-1-1'),
     ['POST', `${API}/hierarquia/node-funcao`, { nodeId: '7-grupo-3-1-1' }],
     [{ id: '9-funcao', text: 'Supervisão' }],
+    { mode: 'as is' },
   ],
   [
     'getGruposTipos',
@@ -98,6 +103,7 @@ const linhas: Linha[] = [
     (c) => c.GrupoGeo(-22.9, -47.06, FILTRO),
     ['POST', `${API}/grupo/grupo-geo`, { latitude: -22.9, longitude: -47.06, filtro: FILTRO }],
     [{ id: 7, nome: 'Célula Esperança', distancia: 1.4 }],
+    { mode: 'as is' },
   ],
   [
     'getGruposGeral',

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Paginado } from '@services/core/api-records';
+import { ErroApi, Paginado } from '@services/core/api-records';
 import {
   Grupo,
   GrupoFiltro,
@@ -42,12 +42,13 @@ export type EntidadeFoto = string | null | undefined;
 @Injectable({ providedIn: 'root' })
 export class GrupoProvider extends GrupoReunioesRequests {
   /** The signed-in member's groups or ministries; no filter chosen yet goes as an empty record. */
-  getGrupos(filtro: GrupoFiltro | null | undefined, tipo: TipoGrupo): Observable<GrupoItem[] | false> {
-    return this.falseOnError(this.post<GrupoItem[]>('/grupo/get-grupos', { filtro: filtro ?? {}, tipo }));
+  getGrupos(filtro: GrupoFiltro | null | undefined, tipo: TipoGrupo): Observable<GrupoItem[] | ErroApi> {
+    return this.refusalKept(this.post<GrupoItem[]>('/grupo/get-grupos', { filtro: filtro ?? {}, tipo }));
   }
 
-  getGruposPessoa(idPessoa: IdServico, tipo: TipoGrupo): Observable<GrupoItem[] | false> {
-    return this.falseOnError(
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getGruposPessoa(idPessoa: IdServico, tipo: TipoGrupo): Observable<GrupoItem[] | ErroApi> {
+    return this.refusalKept(
       this.get<GrupoItem[]>('/grupo/get-grupos-pessoa', [
         ['idPessoa', idPessoa],
         ['tipo', tipo],
@@ -56,8 +57,8 @@ export class GrupoProvider extends GrupoReunioesRequests {
   }
 
   /** Asked with "#" the service answers the root node; with a node id, that node's children. */
-  getGruposRede(nodeId?: string | null): Observable<NodeFuncao | NodeFuncao[] | false> {
-    return this.falseOnError(
+  getGruposRede(nodeId?: string | null): Observable<NodeFuncao | NodeFuncao[] | ErroApi> {
+    return this.refusalKept(
       this.post<NodeFuncao | NodeFuncao[]>('/hierarquia/node-funcao', { nodeId: nodeId ?? '#' }),
     );
   }
@@ -70,8 +71,9 @@ export class GrupoProvider extends GrupoReunioesRequests {
     return this.falseOnError(this.post<OpcaoGrupo[]>('/grupo/grupo-regiao', {}));
   }
 
-  GrupoGeo(latitude: number, longitude: number, filtro: GrupoFiltro): Observable<GrupoItem[] | false> {
-    return this.falseOnError(this.post<GrupoItem[]>('/grupo/grupo-geo', { latitude, longitude, filtro }));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  GrupoGeo(latitude: number, longitude: number, filtro: GrupoFiltro): Observable<GrupoItem[] | ErroApi> {
+    return this.refusalKept(this.post<GrupoItem[]>('/grupo/grupo-geo', { latitude, longitude, filtro }));
   }
 
   /** Every key is sent; a filter that is not set goes as the empty value. */

@@ -45,8 +45,8 @@ describe('NoticiaProvider', () => {
     });
     expect(result).toEqual([{ id: 21 }]);
     const recusa = { error: true, message: 'Erro' };
-    // The feed and the detail pages show the service's message: their loads hand a refusal on.
-    const mantida = /^getCategoria|^getNoticias |^getNoticiaById/.test(`${_name} `);
+    // The feed, the favourites and the detail pages show the service's message: their loads hand a refusal on.
+    const mantida = /^getCategoria|^getNoticias |^getNoticiaById|^getNoticiasFavoritas/.test(`${_name} `);
     expect((await exchange(http, () => call(client), recusa)).result).toEqual(mantida ? recusa : false);
   });
 

@@ -49,8 +49,9 @@ export class NoticiaProvider extends ApiClient {
     return this.refusalKept(this.get<Noticia>('/noticia-externo/get-noticia', [['id', token]]));
   }
 
-  getNoticiasFavoritas(): Observable<Noticia[] | false> {
-    return this.falseOnError(this.post<Noticia[]>('/noticia/get-noticias-favoritas', {}));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getNoticiasFavoritas(): Observable<Noticia[] | ErroApi> {
+    return this.refusalKept(this.post<Noticia[]>('/noticia/get-noticias-favoritas', {}));
   }
 
   /**

@@ -183,6 +183,11 @@ describe('OvelhinhasProvider', () => {
     'salvarVinculoDependentes',
     'addParticipantesReuniao',
     'updatePessoa',
+    // The class lists: the landing tells why they came to nothing, rather than that there is none.
+    'getOvelhinhas',
+    'getOvelhinhasResponsavel',
+    'getResponsaveis',
+    'getRunioes',
   ];
   const guardamRecusa = ['getParticipantesReuniao', ...recusaComMensagem];
 

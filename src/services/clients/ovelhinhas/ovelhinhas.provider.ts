@@ -27,22 +27,26 @@ export class OvelhinhasProvider extends ApiClient {
     return this.falseOnError(this.get<LayoutOvelhinhas>('/ovelhinhas/get-layout-listagem'));
   }
 
-  getOvelhinhas(): Observable<Ovelhinha[] | false> {
-    return this.falseOnError(this.get<Ovelhinha[]>('/ovelhinhas/get-ovelhinhas'));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getOvelhinhas(): Observable<Ovelhinha[] | ErroApi> {
+    return this.refusalKept(this.get<Ovelhinha[]>('/ovelhinhas/get-ovelhinhas'));
   }
 
-  getOvelhinhasResponsavel(): Observable<Ovelhinha[] | false> {
-    return this.falseOnError(this.get<Ovelhinha[]>('/ovelhinhas/get-ovelhinhas-responsavel'));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getOvelhinhasResponsavel(): Observable<Ovelhinha[] | ErroApi> {
+    return this.refusalKept(this.get<Ovelhinha[]>('/ovelhinhas/get-ovelhinhas-responsavel'));
   }
 
-  getResponsaveis(idOvelhinha: number | string): Observable<ResponsavelOvelhinha[] | false> {
-    return this.falseOnError(
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getResponsaveis(idOvelhinha: number | string): Observable<ResponsavelOvelhinha[] | ErroApi> {
+    return this.refusalKept(
       this.post<ResponsavelOvelhinha[]>('/ovelhinhas/get-responsaveis', { idOvelhinha }),
     );
   }
 
-  getRunioes(idOvelhinha: number | string): Observable<ReuniaoOvelhinha[] | false> {
-    return this.falseOnError(this.post<ReuniaoOvelhinha[]>('/ovelhinhas/get-reunioes', { idOvelhinha }));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getRunioes(idOvelhinha: number | string): Observable<ReuniaoOvelhinha[] | ErroApi> {
+    return this.refusalKept(this.post<ReuniaoOvelhinha[]>('/ovelhinhas/get-reunioes', { idOvelhinha }));
   }
 
   buscarReunioesOvelhinha(idOvelhinha: number | string): Observable<ReuniaoOvelhinha[] | false> {

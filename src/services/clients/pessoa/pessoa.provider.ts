@@ -89,8 +89,9 @@ export class PessoaProvider extends ApiClient {
     );
   }
 
-  getFamiliaresbyId(id: number | string): Observable<Familiar[] | false> {
-    return this.falseOnError(this.get<Familiar[]>('/pessoa/get-familiares-by-id', [['id', id]]));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getFamiliaresbyId(id: number | string): Observable<Familiar[] | ErroApi> {
+    return this.refusalKept(this.get<Familiar[]>('/pessoa/get-familiares-by-id', [['id', id]]));
   }
 
   getFamiliaresAutorizados(): Observable<Familiar[] | false> {
@@ -103,16 +104,19 @@ export class PessoaProvider extends ApiClient {
     );
   }
 
-  getAniversariantes(): Observable<AniversariantesDoDia | false> {
-    return this.falseOnError(this.get<AniversariantesDoDia>('/aniversariantes/aniversariantes-do-dia'));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getAniversariantes(): Observable<AniversariantesDoDia | ErroApi> {
+    return this.refusalKept(this.get<AniversariantesDoDia>('/aniversariantes/aniversariantes-do-dia'));
   }
 
-  getAniversariantesMes(): Observable<AniversariantesDoMes | false> {
-    return this.falseOnError(this.get<AniversariantesDoMes>('/aniversariantes/aniversariantes-mes'));
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getAniversariantesMes(): Observable<AniversariantesDoMes | ErroApi> {
+    return this.refusalKept(this.get<AniversariantesDoMes>('/aniversariantes/aniversariantes-mes'));
   }
 
-  getPessoasProfissao(idProfissao: number | string): Observable<PessoaContato[] | false> {
-    return this.falseOnError(
+  /** A refusal comes back as it is, for the page to show the service's message. */
+  getPessoasProfissao(idProfissao: number | string): Observable<PessoaContato[] | ErroApi> {
+    return this.refusalKept(
       this.get<PessoaContato[]>('/pessoa/pessoas-profissao', [['idProfissao', idProfissao]]),
     );
   }
