@@ -56,5 +56,10 @@ describe('the CPF prompt of an installment payment', () => {
     await pagamento;
     expect(tela.pessoa.cpfValidoNovo).toHaveBeenCalledWith('', 102);
     expect(tela.contribua.geraPagseguroParcela).not.toHaveBeenCalled();
+    // The check ran under the indicator, which closed before the error showed.
+    expect(tela.overlays.loadings.created.map((l) => [l.options['message'], l.dismissed])).toContainEqual([
+      'Carregando',
+      true,
+    ]);
   });
 });

@@ -142,10 +142,11 @@ export default class ContribuaRecorrenteDetalhesPage {
     });
     if (papel !== 'confirm') return;
     const carrinho = this.contribua.carrinho;
-    const resposta = await firstValueFrom(
+    const desfecho = await this.loading.run(
       this.pessoaProvider.cpfValidoNovo(digitado, carrinho.pessoa().id),
-    ).catch((falha: unknown) => void this.notice.avisar(falha));
-    if (resposta === undefined) return;
+    );
+    if (!desfecho.ok) return;
+    const resposta = desfecho.value;
     if (temErro(resposta)) {
       await this.dialogs.alert({
         header: 'Erro',
@@ -173,11 +174,9 @@ export default class ContribuaRecorrenteDetalhesPage {
   }
 
   async cancelaContribuicao(idPlanoPessoa: number): Promise<void> {
-    const resposta = await firstValueFrom(this.contribua.cancelaContribuicao(idPlanoPessoa)).catch(
-      (falha: unknown) => void this.notice.avisar(falha),
-    );
-    if (resposta === undefined) return;
-    if (resposta === false) {
+    const desfecho = await this.loading.run(this.contribua.cancelaContribuicao(idPlanoPessoa));
+    if (!desfecho.ok) return;
+    if (desfecho.value === false) {
       // Refused or failed: the page stays as it was, and says so when the service refused.
       await this.dialogs.toast('Ocorreu um erro inesperado');
       return;
