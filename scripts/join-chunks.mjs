@@ -10,7 +10,7 @@
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
-import { staticImports } from './preload-links.mjs';
+import { staticClosure as closure } from './preload-links.mjs';
 
 /** The first screens whose code is grouped, by their name in the page registry. */
 const FIRST_SCREENS = { login: 'LoginPage', home: 'HomeCustomPage' };
@@ -46,17 +46,6 @@ function pageFile(mainCode, page) {
   const found = new RegExp(`\\b${page}:\\(\\)=>import\\([\`'"]\\./([\\w.-]+\\.js)[\`'"]\\)`).exec(mainCode);
   if (!found) throw new Error(`the page registry in main names no file for ${page}`);
   return found[1];
-}
-
-function closure(entry, read) {
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    for (const next of staticImports(read(file))) visit(next);
-  };
-  visit(entry);
-  return seen;
 }
 
 /** Which group each file of the code that starts fetch goes to; the first group named wins. */

@@ -16,8 +16,8 @@ export function staticImports(code) {
   return [...found];
 }
 
-/** Every module that `entry` needs before it can run, in the order they are first met. */
-export function firstScreenModules(entry, read) {
+/** `entry` and every module it needs before it can run, however deep, in the order first met. */
+export function staticClosure(entry, read) {
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file)) return;
@@ -25,6 +25,12 @@ export function firstScreenModules(entry, read) {
     for (const next of staticImports(read(file))) visit(next);
   };
   visit(entry);
+  return seen;
+}
+
+/** Every module that `entry` needs before it can run, in the order they are first met. */
+export function firstScreenModules(entry, read) {
+  const seen = staticClosure(entry, read);
   seen.delete(entry);
   return [...seen];
 }
