@@ -79,6 +79,8 @@ export interface TextoDesenhado {
 declare global {
   interface Window {
     __textosDoCanvas?: (canvas: HTMLCanvasElement) => TextoDesenhado[];
+    /** Milliseconds since the canvas was last cleared or written on. */
+    __quietoHa?: (canvas: HTMLCanvasElement) => number;
   }
 }
 
@@ -89,10 +91,13 @@ declare global {
 export async function gravarTextosDosGraficos(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const desenhos = new WeakMap<HTMLCanvasElement, TextoDesenhado[]>();
+    const ultimoTraco = new WeakMap<HTMLCanvasElement, number>();
     window.__textosDoCanvas = (canvas) => desenhos.get(canvas) ?? [];
+    window.__quietoHa = (canvas) => performance.now() - (ultimoTraco.get(canvas) ?? 0);
     const pincel = CanvasRenderingContext2D.prototype;
     const limpar = pincel.clearRect;
     pincel.clearRect = function (x, y, largura, altura) {
+      ultimoTraco.set(this.canvas, performance.now());
       if (x <= 0 && y <= 0 && largura >= this.canvas.width && altura >= this.canvas.height) {
         desenhos.set(this.canvas, []);
       }
@@ -100,6 +105,7 @@ export async function gravarTextosDosGraficos(page: Page): Promise<void> {
     };
     const escrever = pincel.fillText;
     pincel.fillText = function (texto, x, y, larguraMaxima) {
+      ultimoTraco.set(this.canvas, performance.now());
       const medida = this.measureText(texto);
       const transformacao = this.getTransform();
       const cantos = [
@@ -124,9 +130,13 @@ export async function gravarTextosDosGraficos(page: Page): Promise<void> {
   });
 }
 
+/** A chart that has drawn nothing for this long has ended its animation (it draws at every frame). */
+const REPOUSO_MS = 500;
+
 /**
- * The texts of a chart once it has come to rest: every one of `esperados` is written and two
- * readings in a row find the same drawing (an animation draws anew at every frame).
+ * The texts of a chart once it has come to rest: every one of `esperados` is written, nothing
+ * has been drawn on it for a while, and two readings in a row find the same drawing. A busy
+ * page can hold an animation back for a frame or two, so equal readings alone do not show rest.
  */
 export async function textosEmRepouso(canvas: Locator, esperados: string[]): Promise<TextoDesenhado[]> {
   let anterior = '';
@@ -134,10 +144,13 @@ export async function textosEmRepouso(canvas: Locator, esperados: string[]): Pro
   await expect
     .poll(async () => {
       anterior = atual;
-      const textos = await canvas.evaluate((c) => window.__textosDoCanvas?.(c as HTMLCanvasElement) ?? []);
+      const { textos, quieto } = await canvas.evaluate((c) => ({
+        textos: window.__textosDoCanvas?.(c as HTMLCanvasElement) ?? [],
+        quieto: window.__quietoHa?.(c as HTMLCanvasElement) ?? 0,
+      }));
       atual = JSON.stringify(textos);
       const escritos = new Set(textos.map((t) => t.texto));
-      return esperados.every((e) => escritos.has(e)) && atual === anterior;
+      return esperados.every((e) => escritos.has(e)) && quieto >= REPOUSO_MS && atual === anterior;
     })
     .toBe(true);
   return JSON.parse(atual) as TextoDesenhado[];
