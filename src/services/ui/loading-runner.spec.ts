@@ -5,7 +5,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { UnusableAnswer } from '@services/core/api-records';
 import { Subject, of, throwError } from 'rxjs';
 import { CONEXAO_PERDIDA, FailureNotice } from './failure-notice';
-import { LoadingRunner } from './loading-runner';
+import { LoadingRunner, WAIT_BEFORE_FIRST_INDICATOR_MS } from './loading-runner';
 import { OverlayControllers } from './overlay-controllers';
 
 function setUp() {
@@ -80,7 +80,7 @@ describe('LoadingRunner before the indicator’s code has arrived', () => {
     const loadings = new FakeOverlayController();
     let arrive!: () => void;
     const arrived = new Promise<FakeOverlayController>((resolve) => (arrive = () => resolve(loadings)));
-    const controllers = { loadings: { now: () => undefined, get: () => arrived } };
+    const controllers = { loadings: { now: () => undefined, get: vi.fn(() => arrived) } };
     TestBed.configureTestingModule({
       providers: [
         provideFakeOverlays(fakeOverlays()),
@@ -88,8 +88,19 @@ describe('LoadingRunner before the indicator’s code has arrived', () => {
         provideTestTranslation(),
       ],
     });
-    return { runner: TestBed.inject(LoadingRunner), loadings, arrive };
+    return { runner: TestBed.inject(LoadingRunner), loadings, arrive, get: controllers.loadings.get };
   }
+
+  it('leaves the indicator’s code unfetched for a wait that is over within a moment', async () => {
+    const { runner, get } = setUpArriving();
+    const answer = new Subject<string>();
+    const outcome = runner.run(answer);
+    await new Promise((r) => setTimeout(r, WAIT_BEFORE_FIRST_INDICATOR_MS / 2));
+    answer.next('feito');
+    expect(await outcome).toEqual({ ok: true, value: 'feito' });
+    await new Promise((r) => setTimeout(r, WAIT_BEFORE_FIRST_INDICATOR_MS));
+    expect(get).not.toHaveBeenCalled();
+  });
 
   it('runs the work without waiting, and shows no indicator for work that has ended', async () => {
     const { runner, loadings, arrive } = setUpArriving();

@@ -20,6 +20,9 @@ export interface RunOptions {
   failureAlert?: string;
 }
 
+/** How long a wait runs, while the indicator's code is not at hand, before that code is fetched. */
+export const WAIT_BEFORE_FIRST_INDICATOR_MS = 300;
+
 type Work<T> = Observable<T> | Promise<T> | (() => Observable<T> | Promise<T>);
 
 /**
@@ -48,10 +51,18 @@ export class LoadingRunner {
         .then((loading) => ({ loading, shown: loading.present().catch(() => undefined) }))
         .catch(() => undefined);
     };
-    // The first time, the indicator's code is still on its way: the work does not wait for it.
+    // The first time, the indicator's code has yet to be fetched: the work does not wait for it,
+    // and a wait that is over within a moment leaves it unfetched, so that it does not hold up
+    // what the first screen is still loading.
     const ready = this.overlays.loadings.now();
+    let fetchLater: ReturnType<typeof setTimeout> | undefined;
     if (ready) open(ready);
-    else this.overlays.loadings.get().then(open, () => undefined);
+    else {
+      fetchLater = setTimeout(
+        () => this.overlays.loadings.get().then(open, () => undefined),
+        WAIT_BEFORE_FIRST_INDICATOR_MS,
+      );
+    }
     let outcome: Outcome<T>;
     try {
       outcome = { ok: true, value: await settle(work) };
@@ -59,6 +70,7 @@ export class LoadingRunner {
       outcome = { ok: false, error };
     }
     settled = true;
+    clearTimeout(fetchLater);
     const shown = await opened;
     if (shown) {
       await shown.shown;
