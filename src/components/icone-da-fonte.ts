@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  InjectionToken,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 
 /** Where the build puts one picture per icon of the icon set, by style and by every name it has. */
 export const PASTA_DOS_ICONES = 'assets/icones-da-fonte';
@@ -31,35 +41,117 @@ export function arquivoDoIcone(classes: string): string | null {
   return nome ? `${PASTA_DOS_ICONES}/${estilo}/${nome}.svg` : null;
 }
 
+/** What an icon's picture draws: its drawing box and the outlines filled in the text colour. */
+export interface DesenhoDoIcone {
+  viewBox: string;
+  caminhos: string[];
+}
+
+/** Fetches the picture at an address and reads its drawing; null when it holds none. */
+export type CarregadorDeIcone = (endereco: string) => Promise<DesenhoDoIcone | null>;
+
+/**
+ * Reads the drawing out of an icon picture's text. The text is parsed as inert markup and only
+ * the drawing box and the outlines' coordinates are kept, so nothing else in a picture is drawn.
+ */
+export function desenhoDoSvg(texto: string): DesenhoDoIcone | null {
+  const raiz = new DOMParser().parseFromString(texto, 'image/svg+xml').documentElement;
+  if (raiz.localName !== 'svg') return null;
+  const viewBox = raiz.getAttribute('viewBox') ?? '';
+  if (!/^[-\d.\s,]+$/.test(viewBox)) return null;
+  const caminhos = [...raiz.getElementsByTagName('path')]
+    .map((caminho) => caminho.getAttribute('d') ?? '')
+    .filter(Boolean);
+  return caminhos.length ? { viewBox, caminhos } : null;
+}
+
+/**
+ * Each picture is fetched once and its drawing kept for every icon that shows it; a fetch that
+ * failed (offline) is tried again by the next icon that asks.
+ */
+export function carregadorComMemoria(buscar: (endereco: string) => Promise<string>): CarregadorDeIcone {
+  const desenhos = new Map<string, Promise<DesenhoDoIcone | null>>();
+  return (endereco) => {
+    let desenho = desenhos.get(endereco);
+    if (!desenho) {
+      desenho = buscar(endereco).then(desenhoDoSvg);
+      desenho.catch(() => desenhos.delete(endereco));
+      desenhos.set(endereco, desenho);
+    }
+    return desenho;
+  };
+}
+
+export const CARREGAR_ICONE = new InjectionToken<CarregadorDeIcone>('carregarIcone', {
+  providedIn: 'root',
+  factory: () =>
+    carregadorComMemoria(async (endereco) => {
+      const resposta = await fetch(endereco);
+      if (!resposta.ok) throw new Error(`icon picture not found: ${endereco}`);
+      return resposta.text();
+    }),
+});
+
 /**
  * An icon of the icon set, named by its classes as the service names it, drawn in the text colour
  * and one text line high. Each icon is a small picture of its own: a screen fetches only the few
- * it shows, never the whole font.
+ * it shows, never the whole font. The picture's outlines are drawn in the page itself, which
+ * costs the browser far less than a picture document per icon.
  */
 @Component({
   selector: 'app-icone-da-fonte',
-  template: '',
+  template: `
+    @if (desenho(); as desenho) {
+      <svg [attr.viewBox]="desenho.viewBox" focusable="false">
+        @for (caminho of desenho.caminhos; track $index) {
+          <path [attr.d]="caminho" />
+        }
+      </svg>
+    }
+  `,
   styles: `
     :host {
       display: inline-block;
       flex: none;
       width: 1.25em;
       height: 1em;
-      background-color: currentColor;
-      -webkit-mask: var(--figura) center / contain no-repeat;
-      mask: var(--figura) center / contain no-repeat;
+    }
+    svg {
+      display: block;
+      width: 100%;
+      height: 100%;
+      fill: currentColor;
     }
   `,
-  host: { 'aria-hidden': 'true', '[style.--figura]': 'figura()' },
+  host: { 'aria-hidden': 'true' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IconeDaFonte {
   /** The icon set's classes, as the service gives them. */
   readonly classes = input.required<string>();
   private readonly base = inject(DOCUMENT).baseURI;
+  private readonly carregar = inject(CARREGAR_ICONE);
 
-  protected readonly figura = computed(() => {
+  /** The address of the icon's picture, or null when the classes name none. */
+  readonly endereco = computed(() => {
     const arquivo = arquivoDoIcone(this.classes());
-    return arquivo ? `url("${new URL(arquivo, this.base).href}")` : 'none';
+    return arquivo ? new URL(arquivo, this.base).href : null;
   });
+  protected readonly desenho = signal<DesenhoDoIcone | null>(null);
+
+  constructor() {
+    effect((aoTrocar) => {
+      const endereco = this.endereco();
+      this.desenho.set(null);
+      if (!endereco) return;
+      let atual = true;
+      aoTrocar(() => (atual = false));
+      this.carregar(endereco).then(
+        (desenho) => {
+          if (atual) this.desenho.set(desenho);
+        },
+        () => undefined,
+      );
+    });
+  }
 }

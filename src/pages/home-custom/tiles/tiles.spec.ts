@@ -4,6 +4,7 @@ import { Type, WritableSignal, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { CARREGAR_IMAGEM, CarregadorDeImagem } from '@components/background-image';
+import { CARREGAR_ICONE } from '@components/icone-da-fonte';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
@@ -34,6 +35,8 @@ interface Bancada {
   overlays: FakeOverlays;
   /** The pictures loaded off screen, and whether each was urgent. */
   imagens: [string, boolean | undefined][];
+  /** The icon pictures asked for; each draws one outline named after its address. */
+  icones: string[];
 }
 
 let bancada: Bancada;
@@ -44,6 +47,7 @@ function configurar(largura = 390, carregar?: CarregadorDeImagem) {
   const navigator = { openModal: vi.fn(async () => undefined) };
   const janela = signal(largura);
   const imagens: Bancada['imagens'] = [];
+  const icones: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -56,6 +60,13 @@ function configurar(largura = 390, carregar?: CarregadorDeImagem) {
       { provide: UserProvider, useValue: { anonimo } },
       { provide: LARGURA_DA_JANELA, useValue: janela },
       DestaquesAntecipados,
+      {
+        provide: CARREGAR_ICONE,
+        useValue: async (endereco: string) => {
+          icones.push(endereco);
+          return { viewBox: '0 0 512 512', caminhos: [`M0 0 ${icones.length}`] };
+        },
+      },
       {
         provide: CARREGAR_IMAGEM,
         useValue:
@@ -70,6 +81,7 @@ function configurar(largura = 390, carregar?: CarregadorDeImagem) {
     navigator,
     overlays,
     imagens,
+    icones,
   };
 }
 
@@ -187,9 +199,13 @@ describe('plain tiles', () => {
     ['an icon class', 'fab fa-youtube', 'assets/icones-da-fonte/brands/youtube.svg'],
   ])('an icon tile with %s shows that icon of the icon set', async (_caso, icon, arquivo) => {
     configurar();
-    const { el } = await tile(BotaoIcone, { label: 'Canal', icon, icon_size: 30 });
+    const { fixture, el } = await tile(BotaoIcone, { label: 'Canal', icon, icon_size: 30 });
     const icone = el.querySelector('app-icone-da-fonte.icone') as HTMLElement;
-    expect(icone.style.getPropertyValue('--figura')).toContain(arquivo);
+    expect(bancada.icones).toEqual([expect.stringMatching(new RegExp(`/${arquivo}$`))]);
+    await settle();
+    fixture.detectChanges();
+    expect(icone.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 512 512');
+    expect(icone.querySelector('path')?.getAttribute('d')).toBe('M0 0 1');
     expect(icone.style.fontSize).toBe('30px');
   });
 
@@ -300,6 +316,15 @@ describe('the highlights tile', () => {
   beforeEach(() => configurar());
   const DESTAQUES = `${API}/noticia/get-noticias`;
 
+  /** Lets the frames pass after which the first picture counts as on screen. */
+  async function depoisDaPrimeiraNaTela(fixture: ComponentFixture<unknown>) {
+    for (let quadro = 0; quadro < 3; quadro++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    await fixture.whenStable();
+  }
+
   async function destaques(resposta: unknown, status = 200) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { fixture, el } = await tile(NoticiaDestaque, {
@@ -338,6 +363,7 @@ describe('the highlights tile', () => {
     await fixture.whenStable();
     const slides = el.querySelectorAll('.swiper-slide');
     expect(slides).toHaveLength(3);
+    await depoisDaPrimeiraNaTela(fixture);
     expect(slides[0].querySelectorAll('background-image')).toHaveLength(1);
     expect(slides[0].querySelector('.titulo')?.textContent).toBe('Culto de Páscoa');
     expect((slides[0].querySelector('.subtitulo') as HTMLElement).style.fontSize).toBe('13px');
@@ -385,6 +411,9 @@ describe('the highlights tile', () => {
     mostrarPrimeira();
     await vi.advanceTimersByTimeAsync(0);
     await fixture.whenStable();
+    // The slides beside it wait until the first picture has been on screen for a frame.
+    expect(desenhados()).toEqual([true, false, false, false]);
+    await depoisDaPrimeiraNaTela(fixture);
     expect(desenhados()).toEqual([true, true, true, false]);
   });
 
