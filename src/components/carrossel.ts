@@ -77,6 +77,16 @@ function depoisDoDesenho(): Promise<void> {
 }
 
 /**
+ * Settles once what the current frame changed has reached the screen: the frame after it has
+ * begun too, so that a picture drawn now is shown (and counted as shown) before what follows.
+ */
+export function depoisDeMostrado(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
+/**
  * Turns its element (a `.swiper` with a `.swiper-wrapper` of `.swiper-slide`s already drawn)
  * into a slider once it is on screen, and takes the slider down with the element. The slides
  * show as drawn while the slider's code is still on its way.

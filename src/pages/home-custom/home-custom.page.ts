@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -123,6 +124,7 @@ export default class HomeCustomPage {
   private readonly cargas = new LatestOnly();
   private readonly esperas = new Set<ReturnType<typeof setTimeout>>();
   private readonly injector = inject(Injector);
+  private readonly cdr = inject(ChangeDetectorRef);
   private destruida = false;
   /** How many lines of the built tab are drawn so far. */
   private readonly linhasDesenhadas = signal(0);
@@ -343,15 +345,19 @@ export default class HomeCustomPage {
     const construcao = this.construcao() + 1;
     this.construcao.set(construcao);
     this.linhasDesenhadas.set(0);
-    const desenharMais = () => {
+    const desenharMais = (primeira = false) => {
       if (this.destruida || this.construcao() !== construcao) return;
       const total = this.abaVisivel()[0]?.aba.linhas?.length ?? 0;
       if (this.linhasDesenhadas() >= total) return;
       this.linhasDesenhadas.update((n) => n + LINHAS_POR_VEZ);
+      // Later lines are built in this task, so that the browser lays them out and paints them in
+      // a task of its own, not in the same one. The first ones are built with the rest of the
+      // screen, in the frame that shows it.
+      if (!primeira) this.cdr.detectChanges();
       // The next lines wait for a task of their own, once these are on screen.
-      afterNextRender(() => this.depois(0, desenharMais), { injector: this.injector });
+      afterNextRender(() => this.depois(0, () => desenharMais()), { injector: this.injector });
     };
-    desenharMais();
+    desenharMais(true);
   }
 
   private async aparecer(primeiraAba: boolean): Promise<void> {

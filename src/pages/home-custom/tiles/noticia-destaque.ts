@@ -17,7 +17,7 @@ import { comoLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor, numero } from '../home-layout.rules';
-import { Carrossel, OpcoesDoCarrossel, slideDesenhado } from '@components/carrossel';
+import { Carrossel, OpcoesDoCarrossel, depoisDeMostrado, slideDesenhado } from '@components/carrossel';
 import { LARGURA_DA_JANELA } from './janela';
 import { DestaquesAntecipados } from './destaques-antecipados';
 import { bordaDoBotao } from './tile-style.rules';
@@ -117,7 +117,8 @@ export class NoticiaDestaque implements OnInit {
   }
 
   protected figuraMostrada(indice: number): void {
-    if (indice === 0) this.primeiraFiguraNaTela();
+    // The slides beside it and the slider's code come once the picture is on screen, not with it.
+    if (indice === 0) void depoisDeMostrado().then(() => this.primeiraFiguraNaTela());
   }
 
   private async carregar(): Promise<void> {
