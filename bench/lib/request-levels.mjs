@@ -27,6 +27,8 @@ export async function signInLevels(page, url) {
   const requests = new Map();
   cdp.on('Network.requestWillBeSent', (event) => {
     if (!COUNTED.has(event.type) || event.request.url.startsWith('data:')) return;
+    // Icons are pictures, though fetched as text to be drawn in the page: pictures are not counted.
+    if (new URL(event.request.url).pathname.endsWith('.svg')) return;
     requests.set(event.requestId, { url: event.request.url, type: event.type, start: event.timestamp });
   });
   cdp.on('Network.responseReceived', (event) => {
