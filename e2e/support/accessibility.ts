@@ -35,6 +35,8 @@ interface LeituraDaTela {
   parada: boolean;
   /** Bumped by every change to the document's elements. */
   versao: number;
+  /** Bumped each time an overlay or a page starts to move in or out. */
+  movimentos: number;
 }
 
 declare global {
@@ -52,8 +54,10 @@ declare global {
 function observarTelas(): void {
   if (window.top !== window) return;
   let versao = 0;
+  let movimentos = 0;
   const emTransicao = new Set<EventTarget>();
   const comecou = (event: Event) => {
+    movimentos++;
     if (event.target) emTransicao.add(event.target);
   };
   const terminou = (event: Event) => {
@@ -94,10 +98,17 @@ function observarTelas(): void {
       const esmaecendo = [...document.querySelectorAll('ion-alert:not(.overlay-hidden) .alert-wrapper')].some(
         (caixa) => getComputedStyle(caixa).opacity !== '1',
       );
-      return { parada: emTransicao.size === 0 && !animando && !carregando && !esmaecendo, versao };
+      return {
+        parada: emTransicao.size === 0 && !animando && !carregando && !esmaecendo,
+        versao,
+        movimentos,
+      };
     },
   };
 }
+
+/** How many times a reading that an overlay's moving spoilt is taken again. */
+const LEITURAS_POR_PEDIDO = 3;
 
 export class VerificadorDeAcessibilidade {
   private readonly achados = new Map<string, Achado>();
@@ -177,16 +188,15 @@ export class VerificadorDeAcessibilidade {
     try {
       const url = page.url();
       const tela = telaDe(url);
-      const versao = await this.esperarParada();
+      const { versao } = await this.esperarParada();
       // Nothing has changed since that same screen was read.
       if (this.ultimaLida?.url === url && this.ultimaLida.versao === versao) return;
-      const primeira = await this.ler(TAGS, 'tags');
+      const primeira = await this.lerParado(TAGS, 'tags');
       // The app was left (the browser's back past it) while the screen was read: what was
       // read is the other document's.
       if (!page.url().startsWith(this.origem)) return;
       if (primeira.length > 0) {
-        await this.esperarParada();
-        const segunda = await this.ler([...new Set(primeira.map((v) => v.id))], 'regras');
+        const segunda = await this.lerParado([...new Set(primeira.map((v) => v.id))], 'regras');
         const confirmados = new Set(segunda.flatMap((v) => v.nodes.map((n) => chaveDoNo(v, n))));
         for (const violacao of primeira) {
           const nodes = violacao.nodes.filter((n) => confirmados.has(chaveDoNo(violacao, n)));
@@ -205,16 +215,32 @@ export class VerificadorDeAcessibilidade {
   }
 
   /** Waits for the screen to come to rest; answers the state of its elements then. */
-  private async esperarParada(): Promise<number> {
+  private async esperarParada(): Promise<LeituraDaTela> {
     const pronta = await this.page.waitForFunction(
       () => {
         const leitura = window.__acessibilidade?.ler();
-        return leitura?.parada ? { versao: leitura.versao } : false;
+        return leitura?.parada ? leitura : false;
       },
       undefined,
       { timeout: 5_000 },
     );
-    return ((await pronta.jsonValue()) as { versao: number }).versao;
+    return (await pronta.jsonValue()) as LeituraDaTela;
+  }
+
+  /**
+   * The rules the screen breaks once it has settled. A reading during which an overlay or a page
+   * began to move (the journey tapped on meanwhile) is taken again: a fading dialog's half-drawn
+   * colours are not what the member reads. After a few such readings the last one stands.
+   */
+  private async lerParado(quais: string[], por: 'tags' | 'regras'): Promise<Result[]> {
+    let violacoes: Result[] = [];
+    for (let vez = 0; vez < LEITURAS_POR_PEDIDO; vez++) {
+      const antes = await this.esperarParada();
+      violacoes = await this.ler(quais, por);
+      const depois = await this.page.evaluate(() => window.__acessibilidade?.ler());
+      if (depois?.movimentos === antes.movimentos) break;
+    }
+    return violacoes;
   }
 
   /** The rules the screen breaks now. */
