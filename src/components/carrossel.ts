@@ -81,9 +81,7 @@ function depoisDoDesenho(): Promise<void> {
  * begun too, so that a picture drawn now is shown (and counted as shown) before what follows.
  */
 export function depoisDeMostrado(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
+  return new Promise<void>((resolve) => requestAnimationFrame(() => resolve())).then(depoisDoDesenho);
 }
 
 /**

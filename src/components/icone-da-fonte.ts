@@ -133,7 +133,7 @@ export class IconeDaFonte {
   private readonly carregar = inject(CARREGAR_ICONE);
 
   /** The address of the icon's picture, or null when the classes name none. */
-  readonly endereco = computed(() => {
+  private readonly endereco = computed(() => {
     const arquivo = arquivoDoIcone(this.classes());
     return arquivo ? new URL(arquivo, this.base).href : null;
   });
