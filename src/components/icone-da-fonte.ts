@@ -86,6 +86,10 @@ export const CARREGAR_ICONE = new InjectionToken<CarregadorDeIcone>('carregarIco
   providedIn: 'root',
   factory: () =>
     carregadorComMemoria(async (endereco) => {
+      // Each fetch starts in a task of its own: starting a request costs the page's thread about
+      // as much as drawing a tile, and a screen of tiles would otherwise start all of them in
+      // the task that draws it.
+      await new Promise((pronto) => setTimeout(pronto, 0));
       const resposta = await fetch(endereco);
       if (!resposta.ok) throw new Error(`icon picture not found: ${endereco}`);
       return resposta.text();

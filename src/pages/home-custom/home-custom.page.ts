@@ -183,8 +183,10 @@ export default class HomeCustomPage {
         if (this.falhaDoLayout() !== null) this.tentarDeNovo();
       }),
     );
-    void this.verificarAceite();
     void this.entrar();
+    // The consent check and the counters go out in a task of their own: sending a request costs
+    // the page's thread a few milliseconds, and the task that builds the page is long enough.
+    this.depois(0, () => void this.verificarAceite());
   }
 
   protected linhasDe(aba: AbaInicio): LinhaInicio[] {
@@ -306,9 +308,11 @@ export default class HomeCustomPage {
     const usuario = this.userProvider.usuario() ?? (await this.userProvider.getDados());
     if (usuario && !this.destruida) {
       const ignorar = { error: () => undefined };
-      this.noticiaProvider.getInicioNoticias().subscribe(ignorar);
-      this.oracaoProvider.getInicioOracaoAdmin().subscribe(ignorar);
-      this.mensagemProvider.getInicioMensagens().subscribe(ignorar);
+      this.depois(0, () => {
+        this.noticiaProvider.getInicioNoticias().subscribe(ignorar);
+        this.oracaoProvider.getInicioOracaoAdmin().subscribe(ignorar);
+        this.mensagemProvider.getInicioMensagens().subscribe(ignorar);
+      });
       const fim = this.events.subscribe('logout', () => void this.loadHome());
       this.destroyRef.onDestroy(fim);
     }
