@@ -111,10 +111,18 @@ export class Carrossel {
         ({ Swiper, modules }) => {
           if (this.desfeito) return;
           const paginacao = this.elemento.querySelector<HTMLElement>(':scope > .swiper-pagination');
-          this.swiper = new Swiper(this.elemento, {
+          const swiper = new Swiper(this.elemento, {
             ...opcoesDoSwiper(this.opcoes(), paginacao, modules),
-            on: { slideChange: (swiper) => this.slideAtivo.emit(swiper.activeIndex) },
+            init: false,
+            on: { slideChange: (ativo) => this.slideAtivo.emit(ativo.activeIndex) },
           });
+          // Setting the slider up and laying it out are two long steps: each takes a task of its
+          // own. The element is the library's once it is laid out, and only then taken down.
+          setTimeout(() => {
+            if (this.desfeito) return;
+            swiper.init();
+            this.swiper = swiper;
+          }, 0);
         },
         () => undefined,
       );

@@ -20,7 +20,8 @@ import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-o
 import { provideTestTranslation } from '@testing/translation';
 import { of, throwError } from 'rxjs';
 import { FADE_IN } from './fade-in';
-import HomeCustomPage, { LINHAS_POR_VEZ } from './home-custom.page';
+import { TEMPO_DE_DESENHO_POR_TAREFA } from './tempo-de-desenho';
+import HomeCustomPage from './home-custom.page';
 import { AbaInicio, LayoutInicio } from './home-layout.records';
 
 const MEMBRO: Usuario = {
@@ -63,6 +64,8 @@ interface Opcoes {
   params?: Record<string, unknown>;
   aceite?: unknown;
   fade?: 'ok' | 'falha';
+  /** How long a task may draw lines; by default as long as it takes, so that one task draws them all. */
+  tempoDeDesenho?: number;
 }
 
 function configurar(opcoes: Opcoes = {}) {
@@ -101,6 +104,7 @@ function configurar(opcoes: Opcoes = {}) {
       { provide: PageNavigator, useValue: navigator },
       { provide: UserProvider, useValue: user },
       { provide: FADE_IN, useValue: fade },
+      { provide: TEMPO_DE_DESENHO_POR_TAREFA, useValue: opcoes.tempoDeDesenho ?? Infinity },
     ],
   });
   return {
@@ -186,8 +190,9 @@ describe('the home screen', () => {
     expect(el.querySelectorAll('.linha .slot')).toHaveLength(2);
   });
 
-  it('draws a built tab a few lines at a time, from the top, until every line is there', async () => {
-    const { http, el } = await abrir();
+  it('draws a built tab a line per task on a slow phone, from the top, until every line is there', async () => {
+    // Every line takes longer than a task may spend drawing.
+    const { http, el } = await abrir({ tempoDeDesenho: 0 });
     const rotulos = ['Avisos', 'Agenda', 'Células', 'Cultos', 'Oração'];
     const linhas = rotulos.map((label) => [{ tipo_botao: '2', label }]);
     const passos: string[][] = [];
@@ -199,9 +204,7 @@ describe('the home screen', () => {
     http.expectOne(LAYOUT).flush({ tabs: [aba('Início', { linhas })] });
     await vi.waitFor(() => expect(passos.at(-1)).toEqual(rotulos));
     observador.disconnect();
-    const esperados = [];
-    for (let n = LINHAS_POR_VEZ; n < rotulos.length; n += LINHAS_POR_VEZ) esperados.push(rotulos.slice(0, n));
-    expect(passos).toEqual([...esperados, rotulos]);
+    expect(passos).toEqual(rotulos.map((_, n) => rotulos.slice(0, n + 1)));
   });
 
   it('keeps the selection when the fade-in fails, and still shows the layout', async () => {

@@ -40,6 +40,7 @@ import logInOutline from '@icons/log-in-outline.svg';
 import settingsOutline from '@icons/settings-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { FADE_IN } from './fade-in';
+import { TEMPO_DE_DESENHO_POR_TAREFA } from './tempo-de-desenho';
 import { HomeDispatch } from './home-dispatch';
 import { AbaInicio, BotaoInicio, LayoutInicio, LinhaInicio } from './home-layout.records';
 import { layoutRecebido } from './layout-recebido';
@@ -66,12 +67,6 @@ registrarIcones({ settingsOutline, logInOutline });
 export const ESPERA_DO_VIDEO = 2000;
 
 export const FALHA_DO_LAYOUT = 'Não foi possível carregar a tela inicial.';
-
-/**
- * A freshly built tab is drawn a few lines at a time, one drawing per task from the top down,
- * so that no long task keeps the screen from answering while the whole tab is drawn at once.
- */
-export const LINHAS_POR_VEZ = 2;
 
 /**
  * The church's home screen, laid out by the service: tabs of lines of tiles, each tile
@@ -116,6 +111,7 @@ export default class HomeCustomPage {
   private readonly dispatch = inject(HomeDispatch);
   private readonly destaques = inject(DestaquesAntecipados);
   private readonly fadeIn = inject(FADE_IN);
+  private readonly tempoDeDesenho = inject(TEMPO_DE_DESENHO_POR_TAREFA);
   private readonly destroyRef = inject(DestroyRef);
   private readonly downloadUrl = inject(API_CONSTANTS).DOWNLOAD_URL;
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
@@ -349,19 +345,22 @@ export default class HomeCustomPage {
     const construcao = this.construcao() + 1;
     this.construcao.set(construcao);
     this.linhasDesenhadas.set(0);
-    const desenharMais = (primeira = false) => {
-      if (this.destruida || this.construcao() !== construcao) return;
-      const total = this.abaVisivel()[0]?.aba.linhas?.length ?? 0;
-      if (this.linhasDesenhadas() >= total) return;
-      this.linhasDesenhadas.update((n) => n + LINHAS_POR_VEZ);
-      // Later lines are built in this task, so that the browser lays them out and paints them in
-      // a task of its own, not in the same one. The first ones are built with the rest of the
-      // screen, in the frame that shows it.
-      if (!primeira) this.cdr.detectChanges();
+    const desenharMais = () => {
+      const inicio = performance.now();
+      do {
+        if (this.destruida || this.construcao() !== construcao) return;
+        const total = this.abaVisivel()[0]?.aba.linhas?.length ?? 0;
+        if (this.linhasDesenhadas() >= total) return;
+        this.linhasDesenhadas.update((n) => n + 1);
+        // Built in this task, so that the browser lays the lines out and paints them in a task
+        // of its own rather than in this one.
+        this.cdr.detectChanges();
+      } while (performance.now() - inicio < this.tempoDeDesenho);
       // The next lines wait for a task of their own, once these are on screen.
-      afterNextRender(() => this.depois(0, () => desenharMais()), { injector: this.injector });
+      afterNextRender(() => this.depois(0, desenharMais), { injector: this.injector });
     };
-    desenharMais(true);
+    // The bar and the tab's frame are drawn with the task that brought them; the lines follow.
+    this.depois(0, desenharMais);
   }
 
   private async aparecer(primeiraAba: boolean): Promise<void> {
