@@ -29,7 +29,7 @@ export const homeScreen = (page: Page): Locator => page.locator('app-home-custom
 
 /** A tab button of the top bar. */
 export const tab = (page: Page, label: string): Locator =>
-  homeScreen(page).locator('ion-header .aba', { hasText: label });
+  homeScreen(page).locator('header.barra .aba', { hasText: label });
 
 /** The tile slot whose caption is `label`, on the tab shown. */
 export const tile = (page: Page, label: string): Locator =>

@@ -180,7 +180,7 @@ describe('the home screen', () => {
 
   it('shows its tabs once the layout has faded in, on the first tab, with empty slots for unknown kinds', async () => {
     const { http, fixture, page, el, fade } = await abrir();
-    expect(el.querySelector('ion-header')).toBeNull();
+    expect(el.querySelector('header.barra')).toBeNull();
     await responderLayout(http, fixture, { tipo_barra_acao: 0, tabs: [aba('Início'), aba('Igreja')] });
     expect(fade).toHaveBeenCalledTimes(1);
     expect(page.loaded()).toBe(true);
@@ -284,7 +284,7 @@ describe('the home screen', () => {
     const { http, fixture, el } = await abrir();
     const tabs = Array.from({ length: quantas }, (_, i) => aba(`Aba ${i + 1}`));
     await responderLayout(http, fixture, { tipo_barra_acao, tabs });
-    expect(el.querySelector('ion-header') !== null).toBe(barra);
+    expect(el.querySelector('header.barra') !== null).toBe(barra);
     expect(el.querySelectorAll('.aba')).toHaveLength(abas);
     if (tipo_barra_acao === 1) {
       expect(el.querySelectorAll('.aba ion-icon[name="settings-outline"]')).toHaveLength(2);
@@ -356,7 +356,7 @@ describe('the home screen', () => {
       http.expectOne(LAYOUT).flush('x', { status: 500, statusText: 'Erro' });
       await estabilizar(fixture);
       expect(falha(el)).toBe('Não foi possível carregar a tela inicial.');
-      expect(el.querySelector('ion-header')).toBeNull();
+      expect(el.querySelector('header.barra')).toBeNull();
       tentarDeNovo(el);
       await estabilizar(fixture);
       await responderLayout(http, fixture, { tabs: [aba('Início')] });

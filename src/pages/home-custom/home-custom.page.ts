@@ -15,11 +15,9 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { TeclaComoToque } from '@components/tecla-como-toque';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AddressBar } from '@platform/address/address-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConnectionStatus } from '@platform/offline/connection-status';
@@ -75,8 +73,6 @@ export const FALHA_DO_LAYOUT = 'Não foi possível carregar a tela inicial.';
 @Component({
   selector: 'app-home-custom',
   imports: [
-    IonHeader,
-    IonToolbar,
     IonContent,
     IonIcon,
     IonButton,
