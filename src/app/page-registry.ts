@@ -265,7 +265,11 @@ export class PageRegistry {
     if (!this.isRegistered(name)) return undefined;
     let page = this.loaded.get(name);
     if (!page) {
-      page = this.loaders[name]!().then((unit) => unit.default);
+      // The unit's code runs as it arrives; its page is built from the next task on, so that
+      // running the code and building the page do not make one long task.
+      page = this.loaders[name]!().then(
+        (unit) => new Promise<Type<unknown>>((resolve) => setTimeout(() => resolve(unit.default), 0)),
+      );
       // A unit that failed to arrive (offline) is fetched again next time.
       page.catch(() => this.loaded.delete(name));
       this.loaded.set(name, page);

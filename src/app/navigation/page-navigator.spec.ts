@@ -225,7 +225,6 @@ describe('PageNavigator', () => {
     await new Promise((r) => setTimeout(r));
     expect(antecipados).toEqual([]);
     navigator.prefetch('QrcodePage');
-    await new Promise((r) => setTimeout(r));
-    expect(antecipados).toEqual(['desenho']);
+    await vi.waitFor(() => expect(antecipados).toEqual(['desenho']));
   });
 });
