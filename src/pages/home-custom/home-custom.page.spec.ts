@@ -178,6 +178,31 @@ describe('the home screen', () => {
     expect(caminhos(pendentes(http))).toEqual(['/aplicativo/informacoes-aplicativo', ...CONTADORES]);
   });
 
+  it('asks for the highlights with the layout when the last layout began with them, and keeps whether it did', async () => {
+    const destaques = [[{ tipo_botao: '3' }]];
+    const primeira = configurar();
+    let fixture = TestBed.createComponent(HomeCustomPage);
+    await estabilizar(fixture);
+    primeira.http.expectNone(`${API}/noticia/get-noticias`);
+    await responderLayout(primeira.http, fixture, { tabs: [aba('Início', { linhas: destaques as never })] });
+    await estabilizar(fixture);
+    expect(await primeira.storage.get('destaquesNoInicio')).toBe(1);
+
+    // The next start, with what the device kept.
+    fixture.destroy();
+    TestBed.resetTestingModule();
+    const segunda = configurar({ storage: { destaquesNoInicio: 1 } });
+    fixture = TestBed.createComponent(HomeCustomPage);
+    await estabilizar(fixture);
+    // Asked for before the layout's answer.
+    segunda.http.expectOne(`${API}/noticia/get-noticias`);
+    await responderLayout(segunda.http, fixture, { tabs: [aba('Início')] });
+    // A layout without highlights leaves the answer unused, and is kept as such.
+    segunda.http.expectNone(`${API}/noticia/get-noticias`);
+    await estabilizar(fixture);
+    expect(await segunda.storage.get('destaquesNoInicio')).toBe(0);
+  });
+
   it('shows its tabs once the layout has faded in, on the first tab, with empty slots for unknown kinds', async () => {
     const { http, fixture, page, el, fade } = await abrir();
     expect(el.querySelector('header.barra')).toBeNull();

@@ -55,7 +55,11 @@ import {
 import { enderecoSemConvite } from './start-params.rules';
 import { IconeDaConta } from './icone-da-conta';
 import { TILES } from './tiles/tile-kinds';
-import { DestaquesAntecipados } from './tiles/destaques-antecipados';
+import {
+  CHAVE_DESTAQUES_NO_INICIO,
+  DestaquesAntecipados,
+  mostraDestaques,
+} from './tiles/destaques-antecipados';
 import { EstilosDosTiles } from './tiles/estilos-dos-tiles';
 import { provideLarguraDaJanela } from './tiles/janela';
 
@@ -164,7 +168,10 @@ export default class HomeCustomPage {
   protected readonly nomeDaConta = computed(() => (this.anonimo() ? 'Fazer Login' : 'Meu perfil'));
 
   constructor() {
-    inject(EstilosDosTiles).carregar();
+    // The tiles' style sheet loads on its own; adding it to the page costs the task that
+    // builds the screen, so it is added in the next one.
+    const estilos = inject(EstilosDosTiles);
+    this.depois(0, () => estilos.carregar());
     this.destroyRef.onDestroy(() => {
       this.destruida = true;
       this.esperas.forEach((espera) => clearTimeout(espera));
@@ -196,9 +203,11 @@ export default class HomeCustomPage {
    */
   async loadHome(): Promise<void> {
     const atual = this.cargas.next();
+    this.destaques.esquecer();
     this.informacoesAplicativo.set({});
     this.falhaDoLayout.set(null);
     this.carregandoLayout.set(true);
+    const destaquesDaUltima = this.especularDestaques(atual);
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(this.aplicativoProvider.informacoesAplicativo());
@@ -215,7 +224,9 @@ export default class HomeCustomPage {
     const recebido = layoutRecebido(resposta);
     if ('layout' in recebido) {
       this.informacoesAplicativo.set(recebido.layout);
-      this.destaques.antecipar(this.tabs()[this.tabSelecionada()]);
+      const aba = this.tabs()[this.tabSelecionada()];
+      this.destaques.antecipar(aba);
+      void this.lembrarDestaques(destaquesDaUltima, mostraDestaques(aba));
     } else this.falhaDoLayout.set(recebido.falha.serviceMessage ?? FALHA_DO_LAYOUT);
     this.loadedTab.set(true);
     this.construir();
@@ -225,6 +236,25 @@ export default class HomeCustomPage {
       this.tocarVideo();
     });
     await this.verificarInativa();
+  }
+
+  /**
+   * When the last layout's first tab showed highlights, they are asked for with the layout rather
+   * than after it: the largest picture of the screen then comes a round trip sooner. Answers what
+   * the device kept.
+   */
+  private async especularDestaques(atual: () => boolean): Promise<unknown> {
+    const mostrou = await this.storage.get(CHAVE_DESTAQUES_NO_INICIO).catch(() => null);
+    if (atual() && !this.destruida && this.carregandoLayout() && mesmoValor(mostrou, 1)) {
+      this.destaques.especular();
+    }
+    return mostrou;
+  }
+
+  private async lembrarDestaques(guardado: Promise<unknown>, mostra: boolean): Promise<void> {
+    const valor = mostra ? 1 : 0;
+    if (!mesmoValor(await guardado, valor))
+      await this.storage.set(CHAVE_DESTAQUES_NO_INICIO, valor).catch(() => undefined);
   }
 
   protected tentarDeNovo(): void {

@@ -7,7 +7,7 @@ import { provideTestTranslation } from '@testing/translation';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { API } from '@testing/client-testing';
 import { AbaInicio, BotaoInicio } from '../home-layout.records';
-import { DestaquesAntecipados } from './destaques-antecipados';
+import { DestaquesAntecipados, mostraDestaques } from './destaques-antecipados';
 
 const DESTAQUES = `${API}/noticia/get-noticias`;
 
@@ -61,6 +61,34 @@ describe('the highlights asked for ahead of a tab', () => {
     const proprio = antecipados.pedido(primeiro);
     http.expectOne(DESTAQUES).flush([{ id: 9 }]);
     expect(await proprio).toEqual([{ id: 9 }]);
+  });
+
+  it('asked for before the layout go to its first highlights tile, and are dropped for another session', async () => {
+    antecipados.especular();
+    antecipados.especular();
+    const especulado = http.expectOne(DESTAQUES);
+    antecipados.antecipar(aba);
+    // The second tile asks for its own; the first takes what was asked for before the layout.
+    http.expectOne(DESTAQUES).flush([{ id: 2 }]);
+    especulado.flush([{ id: 1 }]);
+    expect(await antecipados.pedido(primeiro)).toEqual([{ id: 1 }]);
+    expect(await antecipados.pedido(segundo)).toEqual([{ id: 2 }]);
+
+    antecipados.especular();
+    http.expectOne(DESTAQUES).flush([{ id: 7 }]);
+    antecipados.esquecer();
+    antecipados.antecipar({ linhas: [[primeiro]] });
+    http.expectOne(DESTAQUES).flush([{ id: 8 }]);
+    expect(await antecipados.pedido(primeiro)).toEqual([{ id: 8 }]);
+  });
+
+  it('tell whether a tab shows highlights', () => {
+    expect([aba, { linhas: [[icone]] }, { linhas: [] }, undefined].map(mostraDestaques)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('that failed reach the tile as its own failure would', async () => {
