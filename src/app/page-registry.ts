@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { proximaTarefa } from '@services/core/proxima-tarefa';
 import { PAGE_NAMES, PageName } from './page-names';
 
 export type PageLoader = () => Promise<{ default: Type<unknown> }>;
@@ -267,9 +268,7 @@ export class PageRegistry {
     if (!page) {
       // The unit's code runs as it arrives; its page is built from the next task on, so that
       // running the code and building the page do not make one long task.
-      page = this.loaders[name]!().then(
-        (unit) => new Promise<Type<unknown>>((resolve) => setTimeout(() => resolve(unit.default), 0)),
-      );
+      page = this.loaders[name]!().then((unit) => proximaTarefa().then(() => unit.default));
       // A unit that failed to arrive (offline) is fetched again next time.
       page.catch(() => this.loaded.delete(name));
       this.loaded.set(name, page);

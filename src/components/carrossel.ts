@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
+import { proximaTarefa } from '@services/core/proxima-tarefa';
 import type Swiper from 'swiper';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
 
@@ -118,11 +119,11 @@ export class Carrossel {
           });
           // Setting the slider up and laying it out are two long steps: each takes a task of its
           // own. The element is the library's once it is laid out, and only then taken down.
-          setTimeout(() => {
+          void proximaTarefa().then(() => {
             if (this.desfeito) return;
             swiper.init();
             this.swiper = swiper;
-          }, 0);
+          });
         },
         () => undefined,
       );

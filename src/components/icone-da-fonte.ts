@@ -9,6 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { proximaTarefa } from '@services/core/proxima-tarefa';
 
 /** Where the build puts one picture per icon of the icon set, by style and by every name it has. */
 export const PASTA_DOS_ICONES = 'assets/icones-da-fonte';
@@ -89,7 +90,7 @@ export const CARREGAR_ICONE = new InjectionToken<CarregadorDeIcone>('carregarIco
       // Each fetch starts in a task of its own: starting a request costs the page's thread about
       // as much as drawing a tile, and a screen of tiles would otherwise start all of them in
       // the task that draws it.
-      await new Promise((pronto) => setTimeout(pronto, 0));
+      await proximaTarefa();
       const resposta = await fetch(endereco);
       if (!resposta.ok) throw new Error(`icon picture not found: ${endereco}`);
       return resposta.text();

@@ -183,8 +183,8 @@ export default class HomeCustomPage {
       }),
     );
     void this.entrar();
-    // The consent check and the counters go out in a task of their own: sending a request costs
-    // the page's thread a few milliseconds, and the task that builds the page is long enough.
+    // The consent check goes out in a task of its own: sending a request costs the page's thread
+    // a few milliseconds, and the task that builds the page is long enough.
     this.depois(0, () => void this.verificarAceite());
   }
 
@@ -330,6 +330,7 @@ export default class HomeCustomPage {
     const usuario = this.userProvider.usuario() ?? (await this.userProvider.getDados());
     if (usuario && !this.destruida) {
       const ignorar = { error: () => undefined };
+      // The counters, too, go out after the task that builds the page.
       this.depois(0, () => {
         this.noticiaProvider.getInicioNoticias().subscribe(ignorar);
         this.oracaoProvider.getInicioOracaoAdmin().subscribe(ignorar);
