@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { computed, signal } from '@angular/core';
+import { ChangeDetectorRef, computed, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { providePageParams } from '@app/navigation/page-params';
@@ -128,11 +128,12 @@ async function abrir(opcoes: Opcoes = {}) {
   return { ...partes, fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
 }
 
+/** The answer is drawn a task after it came, and its lines from the task after that. */
 async function estabilizar(fixture: ComponentFixture<unknown>) {
-  await settle();
-  await fixture.whenStable();
-  await settle();
-  await fixture.whenStable();
+  for (let vez = 0; vez < 3; vez++) {
+    await settle();
+    await fixture.whenStable();
+  }
 }
 
 /** Takes every request waiting for an answer; answer them through what it hands back. */
@@ -230,6 +231,32 @@ describe('the home screen', () => {
     await vi.waitFor(() => expect(passos.at(-1)).toEqual(rotulos));
     observador.disconnect();
     expect(passos).toEqual(rotulos.map((_, n) => rotulos.slice(0, n + 1)));
+  });
+
+  it('draws another line in a task only when one more such as the last still fits in its time', async () => {
+    const { http, el, page } = await abrir({ tempoDeDesenho: 8 });
+    // Each line takes 3 ms to draw: two fit in 8 ms, a third would not.
+    let agora = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => agora);
+    const cdr = (page as unknown as { cdr: ChangeDetectorRef }).cdr;
+    const desenhar = cdr.detectChanges.bind(cdr);
+    vi.spyOn(cdr, 'detectChanges').mockImplementation(() => {
+      desenhar();
+      agora += 3;
+    });
+    const linhas = ['Avisos', 'Agenda', 'Células', 'Cultos', 'Oração'].map((label) => [
+      { tipo_botao: '2', label },
+    ]);
+    const porTarefa: number[] = [];
+    const observador = new MutationObserver(() => {
+      const desenhadas = el.querySelectorAll('.linha').length;
+      if (desenhadas && desenhadas !== porTarefa.at(-1)) porTarefa.push(desenhadas);
+    });
+    observador.observe(el, { childList: true, subtree: true });
+    http.expectOne(LAYOUT).flush({ tabs: [aba('Início', { linhas })] });
+    await vi.waitFor(() => expect(porTarefa.at(-1)).toBe(5));
+    observador.disconnect();
+    expect(porTarefa).toEqual([2, 4, 5]);
   });
 
   it('keeps the selection when the fade-in fails, and still shows the layout', async () => {

@@ -28,6 +28,8 @@ import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { OracaoProvider } from '@services/clients/oracao/oracao.provider';
 import { AppEvents } from '@services/core/app-events';
 import { API_CONSTANTS, INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
+import { depoisDaPrimeiraPintura } from '@services/core/primeira-pintura';
+import { proximaTarefa } from '@services/core/proxima-tarefa';
 import { verdadeiro } from '@services/core/truth';
 import { CHAVES } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
@@ -64,6 +66,10 @@ import { EstilosDosTiles } from './tiles/estilos-dos-tiles';
 import { provideLarguraDaJanela } from './tiles/janela';
 
 registrarIcones({ settingsOutline, logInOutline });
+
+function abasDe(layout: LayoutInicio): AbaInicio[] {
+  return Array.isArray(layout.tabs) ? layout.tabs : [];
+}
 
 /** How long a tab shows before its background video may be seen. */
 export const ESPERA_DO_VIDEO = 2000;
@@ -140,10 +146,7 @@ export default class HomeCustomPage {
 
   protected readonly usuario = this.userProvider.usuario;
   protected readonly anonimo = this.userProvider.anonimo;
-  protected readonly tabs = computed(() => {
-    const tabs = this.informacoesAplicativo().tabs;
-    return Array.isArray(tabs) ? tabs : [];
-  });
+  protected readonly tabs = computed(() => abasDe(this.informacoesAplicativo()));
   /** Bumped whenever a tab is built, so that its tiles are created afresh. */
   private readonly construcao = signal(0);
   /** The tab shown, keyed by its build and its place, so that another tab never reuses its tiles. */
@@ -182,9 +185,9 @@ export default class HomeCustomPage {
         if (this.falhaDoLayout() !== null) this.tentarDeNovo();
       }),
     );
-    void this.entrar();
-    // The consent check goes out in a task of its own: sending a request costs the page's thread
-    // a few milliseconds, and the task that builds the page is long enough.
+    // The layout and the consent check go out in tasks of their own: sending a request costs the
+    // page's thread a few milliseconds, and the task that builds the page is long enough.
+    this.depois(0, () => void this.entrar());
     this.depois(0, () => void this.verificarAceite());
   }
 
@@ -220,15 +223,23 @@ export default class HomeCustomPage {
     }
     // A later load (after "logout") is for another session: an earlier answer must not win.
     if (this.destruida || !atual()) return;
-    this.carregandoLayout.set(false);
     const recebido = layoutRecebido(resposta);
+    // The highlights of the tab to be shown go out before anything of it is drawn.
+    const aba = 'layout' in recebido ? abasDe(recebido.layout)[this.tabSelecionada()] : undefined;
+    if ('layout' in recebido) this.destaques.antecipar(aba);
+    // The answer is drawn in a task of its own, and drawn there rather than with the next frame,
+    // which lays out and paints what it brings: neither then makes one long task with the other.
+    // At a start it waits for the screen's first picture (the indicator), which it would hold back.
+    await depoisDaPrimeiraPintura();
+    await proximaTarefa();
+    if (this.destruida || !atual()) return;
+    this.carregandoLayout.set(false);
     if ('layout' in recebido) {
       this.informacoesAplicativo.set(recebido.layout);
-      const aba = this.tabs()[this.tabSelecionada()];
-      this.destaques.antecipar(aba);
       void this.lembrarDestaques(destaquesDaUltima, mostraDestaques(aba));
     } else this.falhaDoLayout.set(recebido.falha.serviceMessage ?? FALHA_DO_LAYOUT);
     this.loadedTab.set(true);
+    this.cdr.detectChanges();
     this.construir();
     void this.aparecer(true);
     this.depois(ESPERA_DO_VIDEO, () => {
@@ -374,15 +385,19 @@ export default class HomeCustomPage {
     this.linhasDesenhadas.set(0);
     const desenharMais = () => {
       const inicio = performance.now();
+      let ultima: number;
       do {
         if (this.destruida || this.construcao() !== construcao) return;
         const total = this.abaVisivel()[0]?.aba.linhas?.length ?? 0;
         if (this.linhasDesenhadas() >= total) return;
+        const antes = performance.now();
         this.linhasDesenhadas.update((n) => n + 1);
         // Built in this task, so that the browser lays the lines out and paints them in a task
         // of its own rather than in this one.
         this.cdr.detectChanges();
-      } while (performance.now() - inicio < this.tempoDeDesenho);
+        ultima = performance.now() - antes;
+        // Another line only when one more such as the last still fits in the task's time.
+      } while (performance.now() - inicio + ultima <= this.tempoDeDesenho);
       // The next lines wait for a task of their own, once these are on screen.
       afterNextRender(() => this.depois(0, desenharMais), { injector: this.injector });
     };

@@ -21,6 +21,14 @@ describe('the tiles’ style sheet', () => {
     expect(links()).toEqual([['stylesheet', FOLHA_DOS_TILES]]);
   });
 
+  it('waits for print until it has arrived, so that fetching it holds nothing back, then applies', () => {
+    TestBed.inject(EstilosDosTiles).carregar();
+    const link = documento.head.querySelector('link')!;
+    expect(link.media).toBe('print');
+    link.dispatchEvent(new Event('load'));
+    expect(link.media).toBe('all');
+  });
+
   it('fetched ahead of a home screen is only kept in the cache, then applied by the home screen', () => {
     const estilos = TestBed.inject(EstilosDosTiles);
     estilos.antecipar();

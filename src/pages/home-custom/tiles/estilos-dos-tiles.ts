@@ -16,7 +16,13 @@ export class EstilosDosTiles {
 
   carregar(): void {
     if (this.document.getElementById('estilos-dos-tiles')) return;
-    this.document.head.appendChild(this.link('estilos-dos-tiles', 'stylesheet'));
+    const link = this.link('estilos-dos-tiles', 'stylesheet');
+    // Asked for as a sheet for print, the browser fetches it after what the screen needs now
+    // (the code, the layout, the pictures) and applies it only once it is in, as the app's own
+    // styles arrive.
+    link.media = 'print';
+    link.addEventListener('load', () => (link.media = 'all'), { once: true });
+    this.document.head.appendChild(link);
   }
 
   /**
