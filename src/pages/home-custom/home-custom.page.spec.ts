@@ -339,7 +339,7 @@ describe('the home screen', () => {
     expect(el.querySelector('header.barra') !== null).toBe(barra);
     expect(el.querySelectorAll('.aba')).toHaveLength(abas);
     if (tipo_barra_acao === 1) {
-      expect(el.querySelectorAll('.aba ion-icon[name="settings-outline"]')).toHaveLength(2);
+      expect(el.querySelectorAll('.aba .icone-da-barra')).toHaveLength(2);
       expect(el.querySelectorAll('.aba app-icone-da-conta img.foto')).toHaveLength(2);
       // The icons stand beside the tab's own button, not inside it.
       expect(el.querySelectorAll('button button')).toHaveLength(0);
@@ -509,7 +509,7 @@ describe('the home screen', () => {
       expect(user.hasAceite).not.toHaveBeenCalled();
       pedidos[0].flush({ tipo_barra_acao: 2, tabs: [aba('Início')] });
       await estabilizar(fixture);
-      expect(el.querySelector('app-icone-da-conta ion-icon[name="log-in-outline"]')).not.toBeNull();
+      expect(el.querySelector('app-icone-da-conta .entrar')).not.toBeNull();
       expect(el.querySelector('app-icone-da-conta img')).toBeNull();
       (el.querySelector('button[aria-label="Fazer Login"]') as HTMLElement).click();
       expect(navigator.openModal).toHaveBeenCalledWith('LoginPage', { mostrarHeader: true });

@@ -16,7 +16,6 @@ import { PageParams } from '@app/navigation/page-params';
 import { TeclaComoToque } from '@components/tecla-como-toque';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AddressBar } from '@platform/address/address-bar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -35,8 +34,7 @@ import { CHAVES } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
-import { registrarIcones } from '@components/icones';
-import logInOutline from '@icons/log-in-outline.svg';
+import { IconeEmbutido } from '@components/icone-embutido';
 import settingsOutline from '@icons/settings-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { FADE_IN } from './fade-in';
@@ -65,8 +63,6 @@ import {
 import { EstilosDosTiles } from './tiles/estilos-dos-tiles';
 import { provideLarguraDaJanela } from './tiles/janela';
 
-registrarIcones({ settingsOutline, logInOutline });
-
 function abasDe(layout: LayoutInicio): AbaInicio[] {
   return Array.isArray(layout.tabs) ? layout.tabs : [];
 }
@@ -84,7 +80,7 @@ export const FALHA_DO_LAYOUT = 'Não foi possível carregar a tela inicial.';
   selector: 'app-home-custom',
   imports: [
     IonContent,
-    IonIcon,
+    IconeEmbutido,
     IonButton,
     IonSpinner,
     TranslatePipe,
@@ -160,6 +156,7 @@ export default class HomeCustomPage {
     return [0, 1, 2].find((valor) => mesmoValor(tipo, valor)) ?? null;
   });
   protected readonly mostrarBarra = computed(() => this.tipoBarra() !== 0 || this.tabs().length !== 1);
+  protected readonly iconeDeConfiguracoes = settingsOutline;
   protected readonly videoDeFundo = VIDEO_DE_FUNDO;
   protected readonly tipoDoBotao = tipoDoBotao;
   protected readonly temVideo = temVideo;

@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconeEmbutido } from '@components/icone-embutido';
+import logInOutline from '@icons/log-in-outline.svg';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { UserProvider } from '@services/session/user.provider';
 
 /** The login icon for an anonymous visitor, otherwise the member's photo while one is in memory. */
 @Component({
   selector: 'app-icone-da-conta',
-  imports: [IonIcon, ImagemPipe],
+  imports: [IconeEmbutido, ImagemPipe],
   template: `
     @if (anonimo()) {
-      <ion-icon name="log-in-outline" aria-hidden="true" />
+      <app-icone-embutido class="entrar" [svg]="iconeDeEntrar" />
     } @else if (usuario(); as eu) {
       <img class="foto" [src]="eu.foto | imagem" alt="" />
     }
@@ -19,8 +20,9 @@ import { UserProvider } from '@services/session/user.provider';
       display: inline-flex;
       align-items: center;
     }
-    ion-icon {
-      font-size: 22px;
+    .entrar {
+      width: 22px;
+      height: 22px;
     }
     .foto {
       width: 25px;
@@ -33,6 +35,7 @@ import { UserProvider } from '@services/session/user.provider';
 })
 export class IconeDaConta {
   private readonly userProvider = inject(UserProvider);
+  protected readonly iconeDeEntrar = logInOutline;
   protected readonly anonimo = this.userProvider.anonimo;
   protected readonly usuario = this.userProvider.usuario;
 }
