@@ -398,7 +398,7 @@ export default class HomeCustomPage {
       // The next lines wait for a task of their own, once these are on screen.
       afterNextRender(() => this.depois(0, desenharMais), { injector: this.injector });
     };
-    // The bar and the tab's frame are drawn with the task that brought them; the lines follow.
+    // The bar and the tab's frame are drawn already, in the task before; the lines follow.
     this.depois(0, desenharMais);
   }
 
