@@ -65,11 +65,12 @@ function setUp(
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AppRoot', () => {
-  it('in a web build checks the release and keeps offline copies, then starts without push', async () => {
+  it('in a web build starts without push, then checks the release and keeps offline copies', async () => {
     const { log, locale } = setUp({ IS_PWA: true });
     await settle();
     expect(locale.current()).toBe('pt-BR');
-    expect(log).toEqual(['versionamento', 'offline', 'ready', 'decidir', 'backButton']);
+    // The release check and the offline copies send requests: after the task that starts the app.
+    expect(log).toEqual(['ready', 'decidir', 'backButton', 'versionamento', 'offline']);
   });
 
   it('in an app build registers for push once ready, and again at each "changeTokenPush"', async () => {

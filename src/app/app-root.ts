@@ -15,6 +15,7 @@ import { NotificacaoPush } from '@platform/push/push-messaging';
 import { onAppEvent } from '@services/core/app-events';
 import { INSTITUICAO_CONSTANTS, linguagemDaBuild } from '@services/core/build-constants';
 import { DateLocale } from '@services/core/date-locale';
+import { proximaTarefa } from '@services/core/proxima-tarefa';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
 import { BackButtonRule, TelaRaiz } from './back-button';
 import { PageNavigator } from './navigation/page-navigator';
@@ -51,14 +52,18 @@ export class AppRoot {
 
   constructor() {
     afterNextRender(() => this.navigator.attachRoot(this.nav()));
-    inject(DateLocale).set(this.linguagem === 'pt' ? 'pt-BR' : this.linguagem);
     void this.initializeApp();
     const overlays = inject(OverlayControllers);
     inject(IdleTime).afterFirstScreen(() => overlays.preload());
     onAppEvent('changeTokenPush', () => void this.initPushNotification());
+    // Each of these sends a request, which costs the page's thread a few milliseconds: they go
+    // out in tasks of their own, not in the long one that starts the app.
+    const datas = inject(DateLocale);
+    void proximaTarefa().then(() => datas.set(this.linguagem === 'pt' ? 'pt-BR' : this.linguagem));
     if (this.constants.IS_PWA === true) {
-      void this.versionamentoBrowser();
-      inject(OfflineCopies).iniciar();
+      const copias = inject(OfflineCopies);
+      void proximaTarefa().then(() => this.versionamentoBrowser());
+      void proximaTarefa().then(() => copias.iniciar());
     }
   }
 

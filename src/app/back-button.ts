@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { DeviceShell } from '@platform/device/device-shell';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
+import { proximaTarefa } from '@services/core/proxima-tarefa';
 import { Subscription } from 'rxjs';
 import type { BrowserBack } from './browser-back';
 import { OpenOverlays, OverlayKind } from './open-overlays';
@@ -39,16 +40,18 @@ export class BackButtonRule {
   private readonly overlays = inject(OpenOverlays);
   private readonly injector = inject(Injector);
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
-  /** Web builds only: the browser's back, fetched once the back button is set up. */
+  /** Web builds only: the browser's back, fetched in the task after the back button is set up. */
   private navegador?: Promise<BrowserBack>;
 
   registrar(tela: TelaRaiz): Subscription {
     if (this.constants.IS_PWA) {
-      this.navegador = import('./browser-back').then(({ BrowserBack }) => {
-        const navegador = this.injector.get(BrowserBack);
-        navegador.iniciar();
-        return navegador;
-      });
+      this.navegador = proximaTarefa()
+        .then(() => import('./browser-back'))
+        .then(({ BrowserBack }) => {
+          const navegador = this.injector.get(BrowserBack);
+          navegador.iniciar();
+          return navegador;
+        });
       this.navegador.catch((error: unknown) => console.warn("The browser's back:", error));
     }
     return this.platform.backButton.subscribeWithPriority(PRIORIDADE_DO_VOLTAR, () => this.aoVoltar(tela));

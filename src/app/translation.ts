@@ -19,6 +19,7 @@ import {
 import { IdleTime } from '@platform/idle/idle-time';
 import { KeyValueStorage } from '@platform/storage/key-value-storage';
 import { API_CONSTANTS, INSTITUICAO_CONSTANTS, linguagemDaBuild } from '@services/core/build-constants';
+import { proximaTarefa } from '@services/core/proxima-tarefa';
 import { Observable, firstValueFrom, tap } from 'rxjs';
 
 /** Where the build language's table waits for the next start. */
@@ -90,14 +91,16 @@ export async function initTranslation(): Promise<void> {
     translate.setTranslation(linguagem, guardada);
     translate.setFallbackLang(linguagem);
     translate.use(linguagem);
-    loader.getTranslation(linguagem).subscribe({
-      // The screen already reads the kept table: the new one, and the screen drawn again with it,
-      // wait until the first screen's own work is done.
-      next: (tabela) => {
-        if (eTabela(tabela)) idle.whenIdle(() => translate.setTranslation(linguagem, tabela));
-      },
-      error: (error) => console.warn('Translation table could not be refreshed', error),
-    });
+    // The screen already reads the kept table: the new one is asked for in a task of its own, and
+    // it, with the screen drawn again, waits until the first screen's own work is done.
+    void proximaTarefa().then(() =>
+      loader.getTranslation(linguagem).subscribe({
+        next: (tabela) => {
+          if (eTabela(tabela)) idle.whenIdle(() => translate.setTranslation(linguagem, tabela));
+        },
+        error: (error) => console.warn('Translation table could not be refreshed', error),
+      }),
+    );
     console.info(`Successfully initialized ${linguagem} language.`);
     return;
   }
