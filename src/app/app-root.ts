@@ -52,15 +52,14 @@ export class AppRoot {
 
   constructor() {
     afterNextRender(() => this.navigator.attachRoot(this.nav()));
+    inject(DateLocale).set(this.linguagem === 'pt' ? 'pt-BR' : this.linguagem);
     void this.initializeApp();
     const overlays = inject(OverlayControllers);
     inject(IdleTime).afterFirstScreen(() => overlays.preload());
     onAppEvent('changeTokenPush', () => void this.initPushNotification());
-    // Each of these sends a request, which costs the page's thread a few milliseconds: they go
-    // out in tasks of their own, not in the long one that starts the app.
-    const datas = inject(DateLocale);
-    void proximaTarefa().then(() => datas.set(this.linguagem === 'pt' ? 'pt-BR' : this.linguagem));
     if (this.constants.IS_PWA === true) {
+      // Each sends a request, which costs the page's thread a few milliseconds: they go out in
+      // tasks of their own, not in the long one that starts the app.
       const copias = inject(OfflineCopies);
       void proximaTarefa().then(() => this.versionamentoBrowser());
       void proximaTarefa().then(() => copias.iniciar());

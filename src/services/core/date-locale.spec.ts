@@ -17,7 +17,12 @@ function setUp() {
       }),
     );
   TestBed.configureTestingModule({ providers: [{ provide: LOCALE_LOADER, useValue: load }] });
-  return { locale: TestBed.inject(DateLocale), chegar: (name: string) => chegadas.get(name)!() };
+  /** The texts of `name` arrive, once the locale has asked for them. */
+  const chegar = async (name: string) => {
+    await vi.waitFor(() => expect(chegadas.has(name)).toBe(true));
+    chegadas.get(name)!();
+  };
+  return { locale: TestBed.inject(DateLocale), chegar, pedidos: () => [...chegadas.keys()] };
 }
 
 type ILocale = Parameters<typeof dayjs.locale>[0];
@@ -26,11 +31,13 @@ describe('the date locale', () => {
   afterEach(() => dayjs.locale('pt-br'));
 
   it('takes effect once its texts have arrived, and is announced again then', async () => {
-    const { locale, chegar } = setUp();
+    const { locale, chegar, pedidos } = setUp();
     const revisao = locale.revisao();
     locale.set('xa');
+    // Asked for in a task of its own, not in the one that chose it.
+    expect(pedidos()).toEqual([]);
     expect(locale.revisao()).toBe(revisao);
-    chegar('xa');
+    await chegar('xa');
     await vi.waitFor(() => expect(locale.revisao()).toBe(revisao + 1));
     expect(locale.current()).toBe('xa');
     expect(dayjs('2024-03-05').format('MMMM')).toBe('xa-mar');
@@ -40,9 +47,9 @@ describe('the date locale', () => {
     const { locale, chegar } = setUp();
     locale.set('xb');
     locale.set('xc');
-    chegar('xc');
+    await chegar('xc');
     await vi.waitFor(() => expect(locale.current()).toBe('xc'));
-    chegar('xb');
+    await chegar('xb');
     await new Promise((r) => setTimeout(r));
     expect(locale.current()).toBe('xc');
     expect(dayjs('2024-03-05').format('MMMM')).toBe('xc-mar');

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import type dayjs from 'dayjs';
+import { proximaTarefa } from './proxima-tarefa';
 
 type Biblioteca = typeof dayjs;
 
@@ -38,11 +39,15 @@ export class DateLocale {
       this.aplicar(biblioteca, locale);
       return;
     }
-    Promise.all([import('dayjs'), name === 'en' ? undefined : this.load(name)]).then(
-      // A later choice of language wins over an earlier one whose texts arrive late.
-      ([unit]) => this.pedido === name && this.aplicar((this.biblioteca = unit.default), locale),
-      (falha: unknown) => console.warn(`Date locale ${locale} could not be loaded`, falha),
-    );
+    // The choice is taken now; its texts are fetched in a task of their own, since sending a
+    // request costs the page's thread a few milliseconds and the app's start-up task is long.
+    proximaTarefa()
+      .then(() => Promise.all([import('dayjs'), name === 'en' ? undefined : this.load(name)]))
+      .then(
+        // A later choice of language wins over an earlier one whose texts arrive late.
+        ([unit]) => this.pedido === name && this.aplicar((this.biblioteca = unit.default), locale),
+        (falha: unknown) => console.warn(`Date locale ${locale} could not be loaded`, falha),
+      );
   }
 
   private aplicar(dayjs: Biblioteca, locale: string): void {
