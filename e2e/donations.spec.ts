@@ -23,6 +23,12 @@ test.describe('the giving page', () => {
     // Nine screens and two payments: the slow journeys' time on a busy machine.
     test.slow();
     await abrirContribuicao(page, demo, 'membro');
+    // A plan without a picture of its own shows the service's placeholder.
+    const semFigura = cartaoDoPlano(page, 'Construção do templo').locator('background-image.imagem');
+    await expect(semFigura).toHaveClass(/img-loaded/);
+    expect(await semFigura.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
+      '/public/img/placeholder-contribua.png',
+    );
     await cartaoDoPlano(page, 'Oferta missionária').getByRole('button', { name: 'Quero Contribuir' }).click();
     const valor = configuracaoDoPlano(page).locator('ion-input input');
     await valor.click();
@@ -41,10 +47,34 @@ test.describe('the giving page', () => {
     await proximo(page);
     await passo(page, 3).locator('textarea').fill('Pelas famílias missionárias');
     await proximo(page);
+    // Each method the church takes shows its mark, loaded and drawn beside its name.
+    const logos = passo(page, 4).locator('ion-item.forma .logo img');
+    await expect(logos.first()).toBeVisible();
+    await expect
+      .poll(() =>
+        logos.evaluateAll((imagens) =>
+          (imagens as HTMLImageElement[]).map((imagem) => ({
+            figura: imagem.src.split('/').pop(),
+            desenhada:
+              imagem.complete && imagem.naturalWidth > 0 && imagem.getBoundingClientRect().height > 0,
+          })),
+        ),
+      )
+      .toEqual(
+        ['pagseguro.png', 'master.png', 'boleto.png', 'paypal-logo-app.png'].map((figura) => ({
+          figura,
+          desenhada: true,
+        })),
+      );
     await passo(page, 4).locator('ion-item.forma', { hasText: 'Boleto' }).click();
     await proximo(page);
 
     const fim = passo(page, 5);
+    const coracao = fim.locator('img.coracao');
+    await expect(coracao).toBeVisible();
+    await expect
+      .poll(() => coracao.evaluate((imagem: HTMLImageElement) => imagem.naturalWidth))
+      .toBeGreaterThan(0);
     await expect(fim.locator('.mensagem')).toHaveText(
       'Obrigado por contribuir! Deus abençoe a sua generosidade.',
     );

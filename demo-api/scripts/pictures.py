@@ -35,13 +35,15 @@ def draw(width, height, top, bottom, circles, step=8):
 
 
 def png(path, rows):
+    """Rows of RGB pixels, or of RGBA pixels for a picture with transparent parts."""
     height, width = len(rows), len(rows[0])
+    colour_type = 6 if len(rows[0][0]) == 4 else 2
     raw = b''.join(b'\x00' + bytes(c for px in row for c in px) for row in rows)
 
     def chunk(kind, data):
         return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data))
 
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', width, height, 8, 2, 0, 0, 0))
+    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', width, height, 8, colour_type, 0, 0, 0))
     data += chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
     path.write_bytes(data)
 

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { settingsScript } from '../../scripts/settings-script.mjs';
 import { DemoRequest, DemoResponse, parseQuery, readBody, Router, sendAnswer } from './http-kit';
 import { registerApiRoutes } from './routes';
+import { fotoEnviada } from './routes/pessoa-foto';
 import { sendFile } from './static-files';
 import { DemoState, Fault } from './state';
 import { registerTestControl } from './test-control';
@@ -175,6 +176,17 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
   function serveFile(dir: string, name: string, req: IncomingMessage, res: ServerResponse): void {
     const file = safeJoin(dir, decodeURIComponent(name));
     if (file && existsSync(file) && statSync(file).isFile()) return sendFile(req, res, file, CORS_HEADERS);
+    // A photo a member took in this run is kept by the service, under the name it answered with.
+    const foto = fotoEnviada(state, decodeURIComponent(name));
+    if (foto) {
+      res.writeHead(200, {
+        ...CORS_HEADERS,
+        'Content-Type': 'image/jpeg',
+        'Content-Length': String(foto.length),
+      });
+      res.end(req.method === 'HEAD' ? undefined : foto);
+      return;
+    }
     res.writeHead(404, CORS_HEADERS);
     res.end();
   }

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { relatar, VerificadorDeAcessibilidade } from './accessibility';
 import { DemoService } from './demo-service';
+import { gravarFigurasQueFaltam } from './pictures';
 
 interface TestFixtures {
   /** Console errors and uncaught page errors seen during the test. */
@@ -11,7 +12,10 @@ interface WorkerFixtures {
   demo: DemoService;
 }
 
-export const test = base.extend<TestFixtures & { demoReset: void; acessibilidade: void }, WorkerFixtures>({
+export const test = base.extend<
+  TestFixtures & { demoReset: void; acessibilidade: void; figurasQueFaltam: void },
+  WorkerFixtures
+>({
   demo: [
     async ({}, use, workerInfo) => {
       const base = Number(process.env['E2E_PORT_BASE'] ?? 8300);
@@ -42,6 +46,16 @@ export const test = base.extend<TestFixtures & { demoReset: void; acessibilidade
         errors.filter((e) => e.startsWith('uncaught:')),
         'uncaught page errors',
       ).toEqual([]);
+    },
+    { auto: true },
+  ],
+  // No journey meets a picture of the app, the service or its file store that is not there.
+  figurasQueFaltam: [
+    async ({ context, demo }, use, testInfo) => {
+      const faltam = gravarFigurasQueFaltam(context, demo.url);
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      expect(faltam, 'pictures that the demo host answered with 404').toEqual([]);
     },
     { auto: true },
   ],
