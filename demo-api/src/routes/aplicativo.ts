@@ -11,7 +11,10 @@ export function seedAplicativo() {
 
 type Tile = Record<string, unknown>;
 
-/** The church's home layout: three tabs that use every tile kind and every tap target. */
+/**
+ * The church's home layout: three tabs that use every tile kind and every tap target, with a tile
+ * for every area of the app; each page says itself what a member without the right may not do.
+ */
 function layoutInicio(state: DemoState, req: DemoRequest) {
   const noticias = state.slice('noticias', seedNoticias);
   const recentes = (lista: DemoNoticia[]) =>
@@ -134,8 +137,29 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
           ordem: 3,
         }),
       ],
-      [icone('Discipulado', 'people-arrows', { target: 'internal', target_url: 'MdaPage', ordem: 1 })],
-      [icone('Ovelhinhas', 'children', { target: 'internal', target_url: 'OvelhinhasPage', ordem: 1 })],
+      [
+        icone('Cultos e escalas', 'church', { target: 'internal', target_url: 'CultoPage', ordem: 1 }),
+        icone('Ministérios', 'people-group', {
+          target: 'internal',
+          target_url: 'GrupoPage',
+          target_url_params: '{"tipo":2}',
+          ordem: 2,
+        }),
+        icone('Discipulado', 'people-arrows', { target: 'internal', target_url: 'MdaPage', ordem: 3 }),
+      ],
+      [
+        icone('Enquetes', 'square-poll-vertical', {
+          target: 'internal',
+          target_url: 'EnqueteListaPage',
+          ordem: 1,
+        }),
+        icone('Solicitações', 'clipboard-list', {
+          target: 'internal',
+          target_url: 'SolicitacaoPage',
+          ordem: 2,
+        }),
+        icone('Ovelhinhas', 'children', { target: 'internal', target_url: 'OvelhinhasPage', ordem: 3 }),
+      ],
       [
         imagem('Células', 'inicio-celulas.png', {
           target: 'internal',
@@ -209,6 +233,17 @@ function layoutInicio(state: DemoState, req: DemoRequest) {
           target_url: 'NoticiaFavoritaPage',
           tamanho: 2,
           ordem: 2,
+        }),
+      ],
+      [
+        icone('Nossa igreja', 'circle-info', {
+          target: 'internal',
+          target_url: 'InstituicaoPage',
+          icon_backcolor_transparent: '1',
+          font_color: '#ffffff',
+          border_size: 1,
+          border_color: '#ffffff',
+          tamanho: 3,
         }),
       ],
       [titulo('Palavra e missão')],

@@ -1,0 +1,96 @@
+import { expect, test } from './support/fixtures';
+import { LAYOUT, homeScreen, openHome, tab, tile, topModal } from './support/home';
+import { storedSession } from './support/session';
+
+/** The demo church's tiles that open a screen of the app, tab by tab, with the screen's segment. */
+const TILES: Record<string, [string, string][]> = {
+  Início: [
+    ['Mensagens', 'mensagem'],
+    ['Oração', 'oracao'],
+    ['Notícias', 'noticia'],
+    ['Meu QR Code', 'qrcode'],
+    ['Rádio Esperança', 'html-embed'],
+    ['Cuidado pastoral', 'acompanhamento'],
+    ['Pessoas', 'pessoa'],
+    ['Diretório', 'pessoas-contato-profissao'],
+    ['Aniversariantes', 'aniversariantes'],
+    ['Cultos e escalas', 'culto'],
+    ['Ministérios', 'grupo'],
+    ['Discipulado', 'mda'],
+    ['Enquetes', 'enquete-lista'],
+    ['Solicitações', 'solicitacao'],
+    ['Ovelhinhas', 'ovelhinhas'],
+    ['Células', 'grupo'],
+    ['Contribua', 'contribuicoes'],
+  ],
+  Igreja: [
+    ['Agenda de eventos', 'noticia-categoria'],
+    ['Minhas favoritas', 'noticia-favorita'],
+    ['Nossa igreja', 'instituicao'],
+    ['Palavra Pastoral', 'noticia'],
+    ['Missões', 'noticia-detalhes'],
+  ],
+  Jovens: [
+    ['Encontro de jovens', 'noticia'],
+    ['Bíblia', 'biblia'],
+    ['Eventos', 'evento'],
+    ['Hinário', 'hinario-busca'],
+    ['Santos do Dia', 'santos'],
+    ['Encontros das crianças', 'ovelinhas'],
+  ],
+};
+
+/** Targets that open a screen of the app; the others open the browser, the mail or the phone. */
+const ABREM_TELA = ['internal', 'internal_categoria', 'internal_noticia', '_kivrel'];
+
+interface Tile {
+  label?: string;
+  target?: string;
+  target_url?: string;
+}
+
+test.describe('the demo church’s home tiles', () => {
+  test('the tour below names every tile of the demo layout that opens a screen', async ({ demo }) => {
+    const { token } = await storedSession(demo, 'admin');
+    const resposta = await fetch(`${demo.url}${LAYOUT}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${String(token)}`, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    const layout = (await resposta.json()) as { tabs: { label: string; linhas: Tile[][] }[] };
+    const abrem = Object.fromEntries(
+      layout.tabs.map((aba) => [
+        aba.label,
+        aba.linhas
+          .flat()
+          .filter(
+            (t) =>
+              ABREM_TELA.includes(t.target ?? '') ||
+              ['ContribuaPage', 'AcompanhamentoPage'].includes(t.target_url ?? ''),
+          )
+          .map((t) => t.label),
+      ]),
+    );
+    expect(abrem).toEqual(
+      Object.fromEntries(Object.entries(TILES).map(([aba, tiles]) => [aba, tiles.map(([rotulo]) => rotulo)])),
+    );
+  });
+
+  for (const [aba, tiles] of Object.entries(TILES)) {
+    test(`each tile of the “${aba}” tab opens its screen for the staff`, async ({ page, demo }) => {
+      // One screen after another, each with its first answers: the slow journeys' time.
+      test.slow();
+      await openHome(page, demo, 'admin');
+      for (const [rotulo, segmento] of tiles) {
+        await tab(page, aba).click();
+        await tile(page, rotulo).click();
+        const tela = topModal(page).locator(`app-${segmento}`);
+        await expect(tela, rotulo).toBeVisible();
+        await expect(page, rotulo).toHaveURL(new RegExp(`#/${segmento}$`));
+        await tela.getByRole('button', { name: 'Voltar' }).first().click();
+        await expect(page.locator('ion-modal'), rotulo).toHaveCount(0);
+        await expect(homeScreen(page)).toBeVisible();
+      }
+    });
+  }
+});
