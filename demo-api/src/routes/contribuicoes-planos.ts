@@ -221,7 +221,7 @@ export function registerContribuicoesPlanos(api: ApiRouters, state: DemoState): 
       { boleto: 'Boleto bancário', pagseguro: 'PagSeguro', paypal: 'PayPal' }[req.params['tipo']] ??
       'Pagamento';
     res.text(
-      `<!doctype html><html lang="pt"><title>${titulo}</title><h1>${titulo} nº ${Number(req.params['id']) || 0}</h1></html>`,
+      `<!doctype html><html lang="pt"><link rel="icon" type="image/png" href="/icons/logo.png"><title>${titulo}</title><h1>${titulo} nº ${Number(req.params['id']) || 0}</h1></html>`,
       'text/html; charset=utf-8',
     );
   });

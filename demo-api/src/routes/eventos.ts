@@ -5,6 +5,7 @@ import {
   DemoInscricao,
   DemoPresenca,
   DemoPresencaCheck,
+  diaDoEvento,
   EventosData,
   seedEventos,
 } from '../seeds/eventos';
@@ -12,6 +13,7 @@ import type { DemoState } from '../state';
 import type { ApiRouters } from './index';
 import { signedIn } from './session';
 import { geradas } from '../seeds/listas-longas';
+import { linkDeInscricao } from './eventos-inscricao';
 
 const dois = (n: number) => String(n).padStart(2, '0');
 const dia = (d: Date) => `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
@@ -24,14 +26,6 @@ const semAcento = (texto: string) =>
     .normalize('NFD')
     .replace(/\p{Diacritic}/gu, '')
     .toLowerCase();
-
-/** The day an event falls on: `mes` months on, its `dia` clamped to that month; day 0 is today. */
-function diaDoEvento(evento: DemoEvento): Date {
-  const hoje = new Date();
-  if (evento.dia === 0 && evento.mes === 0) return hoje;
-  const ultimo = new Date(hoje.getFullYear(), hoje.getMonth() + evento.mes + 1, 0).getDate();
-  return new Date(hoje.getFullYear(), hoje.getMonth() + evento.mes, Math.min(evento.dia || 1, ultimo));
-}
 
 function diaDoEncontro(encontro: DemoEncontro): Date {
   const hoje = new Date();
@@ -158,7 +152,7 @@ export function registerEventos(api: ApiRouters, state: DemoState): void {
       isAdmin: e.administradores.includes(eu),
       idEnsino: e.idEnsino,
       inscreverAppPortal: e.inscreverAppPortal,
-      linkInscricao: `https://esperanca.example/inscricao/${e.id}`,
+      linkInscricao: linkDeInscricao(req, e.id, eu),
       encontrosComWorkShop: e.encontros.map(encontroDoApp),
     });
   });

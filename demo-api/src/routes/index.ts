@@ -10,6 +10,7 @@ import { registerPessoasEndereco } from './pessoas-endereco';
 import { registerPessoasDiretorio } from './pessoas-diretorio';
 import { registerEnquetes } from './enquetes';
 import { registerEventos } from './eventos';
+import { registerEventosInscricao } from './eventos-inscricao';
 import { registerGrupos } from './grupos';
 import { registerGrupoAdm } from './grupo-adm';
 import { registerGrupoCaixa } from './grupo-caixa';
@@ -69,6 +70,7 @@ export function registerApiRoutes(api: ApiRouters, state: DemoState): void {
   registerCultos(api, state);
   registerEscalas(api, state);
   registerEventos(api, state);
+  registerEventosInscricao(api, state);
   registerDevocionalBiblia(api, state);
   registerDevocional(api, state);
   registerAcompanhamento(api, state);

@@ -89,6 +89,14 @@ export interface DemoEvento {
   encontros: DemoEncontro[];
 }
 
+/** The day an event falls on: `mes` months on, its `dia` clamped to that month; day 0 is today. */
+export function diaDoEvento(evento: DemoEvento): Date {
+  const hoje = new Date();
+  if (evento.dia === 0 && evento.mes === 0) return hoje;
+  const ultimo = new Date(hoje.getFullYear(), hoje.getMonth() + evento.mes + 1, 0).getDate();
+  return new Date(hoje.getFullYear(), hoje.getMonth() + evento.mes, Math.min(evento.dia || 1, ultimo));
+}
+
 const ENDERECO = {
   logradouro: 'Rua das Flores',
   numero: '120',
@@ -248,9 +256,27 @@ export function seedEventos() {
       },
     ],
   };
+  // Open for registration on the church's registration page, today: one paid, one free.
+  const seminario: DemoEvento = {
+    ...simples(510, 'Seminário de Louvor', 'Seminário', 0, 0),
+    imagem: 'inicio-palavra.png',
+    observacao: 'Inscrições até a véspera. Vagas limitadas.',
+    custo: 3000,
+    inscreverAppPortal: '1',
+  };
+  const mutirao: DemoEvento = {
+    ...simples(511, 'Mutirão Solidário', 'Ação social', 0, 0),
+    inicio: '08:00',
+    fim: '12:00',
+    imagem: 'noticia-acao-social.png',
+    observacao: 'Venha com roupas confortáveis.',
+    inscreverAppPortal: '1',
+  };
   const eventos: DemoEvento[] = [
     conferencia,
     curso,
+    seminario,
+    mutirao,
     simples(503, 'Culto de Jovens', 'Culto', 0, 12),
     simples(504, 'Retiro de Carnaval', 'Retiro', 2, 10),
     simples(505, 'Noite de Louvor', 'Culto', 3, 5),
