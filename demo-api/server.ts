@@ -22,5 +22,6 @@ server.listen(port, host, () => {
   console.log(`\nThe members' app runs on the demo service at http://${host}:${port}/\n`);
   console.log('Demo sign-ins (user / password):');
   for (const s of DEMO_SIGN_INS) console.log(`  ${s.login.padEnd(8)} ${s.senha.padEnd(12)} ${s.nome}`);
+  console.log('What each of them can try: README.md, "The demo church".');
   console.log('\nStop with Ctrl+C.');
 });
