@@ -76,21 +76,30 @@ test.describe('the demo church’s home tiles', () => {
     );
   });
 
+  // A few tiles a journey, so that each stays well inside its time on a busy machine.
+  const POR_JORNADA = 6;
   for (const [aba, tiles] of Object.entries(TILES)) {
-    test(`each tile of the “${aba}” tab opens its screen for the staff`, async ({ page, demo }) => {
-      // One screen after another, each with its first answers: the slow journeys' time.
-      test.slow();
-      await openHome(page, demo, 'admin');
-      for (const [rotulo, segmento] of tiles) {
-        await tab(page, aba).click();
-        await tile(page, rotulo).click();
-        const tela = topModal(page).locator(`app-${segmento}`);
-        await expect(tela, rotulo).toBeVisible();
-        await expect(page, rotulo).toHaveURL(new RegExp(`#/${segmento}$`));
-        await tela.getByRole('button', { name: 'Voltar' }).first().click();
-        await expect(page.locator('ion-modal'), rotulo).toHaveCount(0);
-        await expect(homeScreen(page)).toBeVisible();
-      }
-    });
+    for (let inicio = 0; inicio < tiles.length; inicio += POR_JORNADA) {
+      const parte = tiles.slice(inicio, inicio + POR_JORNADA);
+      const quais = `${inicio + 1} to ${inicio + parte.length}`;
+      test(`the tiles ${quais} of the “${aba}” tab open their screens for the staff`, async ({
+        page,
+        demo,
+      }) => {
+        // One screen after another, each with its first answers: the slow journeys' time.
+        test.slow();
+        await openHome(page, demo, 'admin');
+        for (const [rotulo, segmento] of parte) {
+          await tab(page, aba).click();
+          await tile(page, rotulo).click();
+          const tela = topModal(page).locator(`app-${segmento}`);
+          await expect(tela, rotulo).toBeVisible();
+          await expect(page, rotulo).toHaveURL(new RegExp(`#/${segmento}$`));
+          await tela.getByRole('button', { name: 'Voltar' }).first().click();
+          await expect(page.locator('ion-modal'), rotulo).toHaveCount(0);
+          await expect(homeScreen(page)).toBeVisible();
+        }
+      });
+    }
   }
 });
