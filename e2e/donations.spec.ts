@@ -11,6 +11,7 @@ import {
   tokenizadorFalso,
 } from './support/contribua';
 import { openHome, openTile, topModal } from './support/home';
+import { recordIndicators } from './support/indicadores';
 import { escolherOpcao } from './support/pessoas';
 import { ACCOUNTS } from './support/session';
 import { recordToasts } from './support/toasts';
@@ -242,6 +243,78 @@ test.describe('the giving page', () => {
     await assinaturas.getByRole('button', { name: 'Parar Contribuição' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
     await expect(assinaturas).toHaveCount(0);
+    expect((await demo.requests('/contribua/cancelar-contribuicao')).map((r) => r.body)).toEqual([
+      { idPlanoPessoa: 72 },
+    ]);
+  });
+
+  test('each wait of a plan’s subscriptions shows one indicator, and a refused CPF says the service’s reason', async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    const indicadores = await recordIndicators(page);
+    await abrirContribuicao(page, demo, 'lider');
+    const mostrados = async (acao: () => Promise<void>) => {
+      const antes = (await indicadores()).length;
+      await acao();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return (await indicadores()).slice(antes);
+    };
+    const assinaturas = assinaturasDoPlano(page);
+
+    // The subscriptions come a while after the page opens.
+    await demo.fault({ path: '/api/v4/contribua/lista-plano-contribuicao-pessoa', kind: 'delay', ms: 1500 });
+    expect(
+      await mostrados(async () => {
+        await cartaoDoPlano(page, 'Campanha do agasalho')
+          .getByRole('button', { name: 'Ver Contribuições' })
+          .click();
+        await expect(page.locator('ion-loading')).toContainText('Carregando');
+        await expect(assinaturas.locator('.cabecalho-da-secao').first()).toBeVisible();
+      }),
+    ).toEqual(['Carregando']);
+
+    // A CPF the service refuses, checked a while.
+    await assinaturas.locator('.cabecalho-da-secao').first().click();
+    await assinaturas.locator('ion-button.pagar').first().click();
+    const pedido = page.locator('ion-alert');
+    await pedido.getByPlaceholder('CPF').fill('123');
+    await demo.fault({ path: '/api/v4/pessoa/cpf-valido-novo', kind: 'delay', ms: 1500 });
+    expect(
+      await mostrados(async () => {
+        await pedido.getByRole('button', { name: 'Continuar' }).click();
+        await expect(page.locator('ion-loading')).toContainText('Carregando');
+        await expect(page.locator('ion-alert .alert-title')).toHaveText('Erro');
+      }),
+    ).toEqual(['Carregando']);
+    const erro = page.locator('ion-alert');
+    await expect(erro.locator('.alert-sub-title')).toHaveText('CPF inválido');
+    expect((await demo.requests('/pessoa/cpf-valido-novo')).map((r) => r.body)).toEqual([
+      { cpf: '123', idInstituicao: expect.anything(), id: 102 },
+    ]);
+    await erro.getByRole('button', { name: 'OK' }).click();
+    await expect(erro).toHaveCount(0);
+    expect(await demo.requests('/contribua/criar-pagseguro-parcela')).toEqual([]);
+  });
+
+  test('stopping a subscription shows one indicator while the service answers', async ({ page, demo }) => {
+    const indicadores = await recordIndicators(page);
+    await abrirContribuicao(page, demo, 'membro');
+    await cartaoDoPlano(page, 'Campanha do agasalho')
+      .getByRole('button', { name: 'Ver Contribuições' })
+      .click();
+    const assinaturas = assinaturasDoPlano(page);
+    await assinaturas.locator('.cabecalho-da-secao', { hasText: 'Cartão' }).click();
+    await assinaturas.getByRole('button', { name: 'Parar Contribuição' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const antes = (await indicadores()).length;
+    await demo.fault({ path: '/api/v4/contribua/cancelar-contribuicao', kind: 'delay', ms: 1500 });
+    await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.locator('ion-loading')).toContainText('Carregando');
+    await expect(assinaturas).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect((await indicadores()).slice(antes)).toEqual(['Carregando']);
     expect((await demo.requests('/contribua/cancelar-contribuicao')).map((r) => r.body)).toEqual([
       { idPlanoPessoa: 72 },
     ]);

@@ -69,9 +69,9 @@ const NOMES_DOS_CAMPOS: readonly [string, string][] = [
 ];
 
 /**
- * What a refused payment tells the member: the service's `message`, or its `error` when that
- * is the message text itself; a bare flag (`error: true`) says nothing, and the general text
- * stands in for it.
+ * What a refused payment (or the refused CPF that a payment asked for) tells the member: the
+ * service's `message`, or its `error` when that is the message text itself; a bare flag
+ * (`error: true`) says nothing, and the general text stands in for it.
  */
 export function mensagemDoPagamentoRecusado(recusa: ErroApi): string {
   const texto = (valor: unknown) => (typeof valor === 'string' && valor.trim() !== '' ? valor : null);

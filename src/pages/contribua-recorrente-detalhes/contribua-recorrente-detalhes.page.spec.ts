@@ -18,10 +18,10 @@ const EM_INGLES = {
 };
 
 describe('the CPF prompt of an installment payment', () => {
-  async function abrir() {
+  async function abrir(recusa: object = { error: 'CPF inválido' }) {
     const carrinho = new Carrinho();
     carrinho.pessoa.set({ id: 102, cpf: '' });
-    const pessoa = { cpfValidoNovo: vi.fn(() => of({ error: 'CPF inválido' })) };
+    const pessoa = { cpfValidoNovo: vi.fn(() => of(recusa)) };
     const contribua = {
       carrinho,
       listaPlanoContribuicaoPessoa: () => of([]),
@@ -61,5 +61,23 @@ describe('the CPF prompt of an installment payment', () => {
       'Carregando',
       true,
     ]);
+  });
+
+  it.each([
+    ['its message first', { error: true, message: 'CPF já cadastrado' }, 'CPF já cadastrado'],
+    ['its error when that is the text', { error: 'CPF inválido' }, 'Invalid CPF'],
+    ['the general text for a bare flag', { error: true }, 'Ocorreu um erro inesperado'],
+  ])('a refused CPF says %s, and the payment does not start', async (_caso, recusa, subtitulo) => {
+    const tela = await abrir(recusa);
+    const pagamento = tela.fixture.componentInstance.gerarPagseguro(PARCELA);
+    await tela.assentar();
+    await tela.overlays.alerts.last!.tap('Continuar');
+    await tela.assentar();
+    const erro = tela.overlays.alerts.last!;
+    expect(erro.options).toMatchObject({ header: 'Error', subHeader: subtitulo });
+    await erro.tap('OK');
+    await pagamento;
+    expect(tela.contribua.geraPagseguroParcela).not.toHaveBeenCalled();
+    expect(tela.contribua.carrinho.pessoa().cpf).toBe('');
   });
 });

@@ -4,6 +4,7 @@ import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { AberturaDePlano } from '@components/contribua/abertura-de-plano';
 import { ImagensDoPlano } from '@components/contribua/imagens-do-plano';
+import { mensagemDoPagamentoRecusado } from '@components/contribua/pagamento.rules';
 import { imagensDoPlano } from '@components/contribua/planos.rules';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -91,7 +92,7 @@ export default class ContribuaRecorrenteDetalhesPage {
   protected readonly podeParar = podeParar;
 
   constructor() {
-    // A refusal says why, as a failure does.
+    // A refusal says why, as a failure does. The indicator is this page's: the client shows none.
     void this.loading
       .run(
         this.contribua
@@ -150,7 +151,7 @@ export default class ContribuaRecorrenteDetalhesPage {
     if (temErro(resposta)) {
       await this.dialogs.alert({
         header: 'Erro',
-        subHeader: this.dialogs.t(String(resposta.error)),
+        subHeader: this.dialogs.t(mensagemDoPagamentoRecusado(resposta)),
         buttons: ['OK'],
         translateButtons: false,
       });

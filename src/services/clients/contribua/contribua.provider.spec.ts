@@ -154,7 +154,7 @@ describe('ContribuaProvider', () => {
       '/contribua/lista-plano-contribuicao-pessoa',
       { idPlano: 1 },
       [{ dados: { id: 5 } }],
-      true,
+      false,
     ],
     [
       'cancelaContribuicao',
@@ -163,7 +163,7 @@ describe('ContribuaProvider', () => {
       '/contribua/cancelar-contribuicao',
       { idPlanoPessoa: 5 },
       true,
-      true,
+      false,
     ],
     [
       'geraBoletoParcela',

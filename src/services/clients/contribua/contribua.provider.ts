@@ -125,18 +125,16 @@ export class ContribuaProvider extends ApiClient {
     );
   }
 
+  /** Without an indicator of its own: the subscriptions page waits for it under its own. */
   listaPlanoContribuicaoPessoa(plano: Pick<PlanoContribuicao, 'idPlano'>): Observable<PlanoPessoa[] | false> {
-    return this.withLoader(
-      this.falseOnError(
-        this.post<PlanoPessoa[]>('/contribua/lista-plano-contribuicao-pessoa', { idPlano: plano.idPlano }),
-      ),
+    return this.falseOnError(
+      this.post<PlanoPessoa[]>('/contribua/lista-plano-contribuicao-pessoa', { idPlano: plano.idPlano }),
     );
   }
 
+  /** Without an indicator of its own: the subscriptions page waits for it under its own. */
   cancelaContribuicao(idPlanoPessoa: number): Observable<unknown> {
-    return this.withLoader(
-      this.falseOnError(this.post<unknown>('/contribua/cancelar-contribuicao', { idPlanoPessoa })),
-    );
+    return this.falseOnError(this.post<unknown>('/contribua/cancelar-contribuicao', { idPlanoPessoa }));
   }
 
   geraBoletoParcela(parcela: Parcela): Observable<PagamentoParcela | false> {

@@ -2,7 +2,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ContribuaProvider } from '@services/clients/contribua/contribua.provider';
 import { API, exchange, noFio, setUpClientTest } from '@testing/client-testing';
-import { FakeOverlays } from '@testing/fake-overlays';
 import { Observable } from 'rxjs';
 import { PessoaProvider } from './pessoa.provider';
 
@@ -41,15 +40,10 @@ function atualizacoes(http: HttpTestingController) {
   return http.match((r) => r.method === 'GET' && r.url.startsWith(`${API}/pessoa?version=`));
 }
 
-function carregou(overlays: FakeOverlays): boolean {
-  const loading = overlays.loadings.last;
-  return loading !== undefined && loading.options['message'] === 'Carregando' && loading.dismissed;
-}
-
 type Chamada = (client: PessoaProvider) => Observable<unknown>;
 
 describe('PessoaProvider', () => {
-  it.each<[string, Chamada, 'GET' | 'POST', string, object | null, boolean?]>([
+  it.each<[string, Chamada, 'GET' | 'POST', string, object | null]>([
     [
       'getPessoas (only q and t)',
       (c) => c.getPessoas({ q: 'maria', t: '0' }, PAGINA),
@@ -172,7 +166,6 @@ describe('PessoaProvider', () => {
       'POST',
       '/pessoa/cpf-valido-novo',
       { cpf: '123.456.789-09', idInstituicao: 0, id: 12 },
-      true,
     ],
     [
       'cpfCadastrado',
@@ -248,7 +241,7 @@ describe('PessoaProvider', () => {
       { entidade: 'cultoagenda', idEntidade: 77, anotacao: 'Orar pela família' },
     ],
     ['getAnotacao', (c) => c.getAnotacao(), 'GET', '/pessoa/get-anotacoes', null],
-  ])('%s sends its request', async (_name, call, method, path, body, loader = false) => {
+  ])('%s sends its request, with no indicator of its own', async (_name, call, method, path, body) => {
     const { http, client, overlays } = preparar();
     const { request } = await exchange(http, () => call(client), []);
     expect(noFio(request)).toEqual({
@@ -256,8 +249,7 @@ describe('PessoaProvider', () => {
       url: `${API}${path}`,
       body: body === null ? null : JSON.stringify(body),
     });
-    if (loader) await vi.waitFor(() => expect(carregou(overlays)).toBe(true));
-    else expect(overlays.loadings.created).toHaveLength(0);
+    expect(overlays.loadings.created).toHaveLength(0);
   });
 
   it.each<[string, Chamada, 'false' | 'as is' | 'paged']>([

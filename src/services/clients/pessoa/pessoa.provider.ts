@@ -157,15 +157,16 @@ export class PessoaProvider extends ApiClient {
     return this.post<GrupoDaMigracao[] | ErroApi>('/pessoa/search-pessoa-grupo', { idPessoa, idTipoPessoa });
   }
 
-  /** An answer with `error` refuses the CPF, `error` being the message. */
+  /**
+   * An answer with `error` refuses the CPF. Without an indicator of its own: the page that asks
+   * waits for it under its own.
+   */
   cpfValidoNovo(cpf: string, id: number | string | undefined): Observable<unknown> {
-    return this.withLoader(
-      this.post<unknown>('/pessoa/cpf-valido-novo', {
-        cpf,
-        idInstituicao: this.contribua.carrinho.idInstituicao(),
-        id,
-      }),
-    );
+    return this.post<unknown>('/pessoa/cpf-valido-novo', {
+      cpf,
+      idInstituicao: this.contribua.carrinho.idInstituicao(),
+      id,
+    });
   }
 
   /** The person registered with that CPF, or a false value when there is none. */
