@@ -115,6 +115,23 @@ test.describe('worship services and duty rosters', () => {
     ).toBeVisible();
   });
 
+  test('a badge that reads as JSON but names nobody is sent without a person', async ({ page, demo }) => {
+    await filmarCracha(page, '77');
+    await abrirCultos(page, demo, 'lider');
+    await abrirCulto(page, 'Família no Altar');
+    const encarregados = detalhesDoCulto(page).locator('ion-card.encarregados');
+    await encarregados.getByRole('button', { name: 'Presença dos Encarregados' }).click();
+    const tela = presencaDosEncarregados(page);
+    await expect(interruptorDe(tela, 'Maria Souza')).toHaveJSProperty('checked', false);
+
+    await tela.getByRole('button', { name: 'Ler QR Code' }).click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Presença salva com sucesso!');
+    await expect
+      .poll(async () => (await demo.requests('/culto/presenca-encarregado-barcode')).map((r) => r.body))
+      .toEqual([{ idCultoAgenda: 501 }]);
+    await expect(interruptorDe(tela, 'Maria Souza')).toHaveJSProperty('checked', false);
+  });
+
   test('a roster administrator assigns two people to a function and removes one', async ({ page, demo }) => {
     await abrirCultos(page, demo, 'admin');
     await abrirCulto(page, 'Família no Altar');

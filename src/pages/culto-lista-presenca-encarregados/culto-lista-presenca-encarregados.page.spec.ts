@@ -37,8 +37,11 @@ describe('the duty holders’ attendance', () => {
     ['{"N":"Sem código"}', { idPessoa: undefined }],
     ["{'C':101,'N':'Maria Souza'}", null],
     ['not a badge', null],
-    ['null', null],
-    ['[101]', null],
+    ['', null],
+    ['77', { idPessoa: undefined }],
+    ['null', { idPessoa: undefined }],
+    ['[101]', { idPessoa: undefined }],
+    ['"101"', { idPessoa: undefined }],
   ])('reads the badge text %s as %j', (texto, lido) => {
     expect(lerCracha(texto)).toEqual(lido);
   });
@@ -72,6 +75,14 @@ describe('the duty holders’ attendance', () => {
     expect(tela.provider.setPresencaBarcode).toHaveBeenCalledWith(101, 501);
     expect(tela.overlays.toasts.texts()).toEqual(['Presença salva com sucesso!']);
     expect(tela.provider.getEncarregados).toHaveBeenLastCalledWith({ q: 'ma' }, { currentPage: '1' }, 501);
+  });
+
+  it('asks the service for a scanned JSON text that names nobody, without a person id', async () => {
+    const tela = await abrir();
+    tela.scanner.ler('77');
+    await tela.clicar('ion-button.leitor');
+    expect(tela.provider.setPresencaBarcode).toHaveBeenCalledWith(undefined, 501);
+    expect(tela.overlays.toasts.texts()).toEqual(['Presença salva com sucesso!']);
   });
 
   it.each([[undefined], ["{'C':101}"]])(

@@ -119,7 +119,9 @@ export default class CultoListaPresencaEncarregadosPage {
     if (!cracha) return;
     try {
       exigirSucesso(
-        await firstValueFrom(this.cultoProvider.setPresencaBarcode(cracha.idPessoa as number, this.id)),
+        await firstValueFrom(
+          this.cultoProvider.setPresencaBarcode(cracha.idPessoa as number | undefined, this.id),
+        ),
       );
     } catch (falha) {
       await this.notice.avisar(falha);

@@ -107,6 +107,13 @@ const rows: ClientRow<CultoProvider>[] = [
     resultado: ok,
   },
   {
+    metodo: 'setPresencaBarcode (a badge without a person)',
+    chamar: (c) => c.setPresencaBarcode(undefined, 57),
+    resposta: ok,
+    pedido: post('/culto/presenca-encarregado-barcode', { idCultoAgenda: 57 }),
+    resultado: ok,
+  },
+  {
     metodo: 'getEncarregados (paged)',
     chamar: (c) => c.getEncarregados({ q: 'Ana' }, { currentPage: '1' }, 57),
     resposta: [{ id: 4 }],

@@ -82,8 +82,8 @@ export class CultoProvider extends ApiClient {
     );
   }
 
-  /** `idPessoa` is the `C` of a scanned member badge. */
-  setPresencaBarcode(idPessoa: Id, idCultoAgenda: Id): Observable<unknown> {
+  /** `idPessoa` is the `C` of a scanned member badge; a badge without one sends none. */
+  setPresencaBarcode(idPessoa: Id | undefined, idCultoAgenda: Id): Observable<unknown> {
     return this.falseOnError(
       this.post<unknown>('/culto/presenca-encarregado-barcode', { idPessoa, idCultoAgenda }),
     );
