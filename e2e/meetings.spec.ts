@@ -10,6 +10,8 @@ import {
   tela,
 } from './support/reunioes';
 import { voltar } from './support/grupos';
+import { recordToasts } from './support/toasts';
+import { trocarDiaNasRodas } from './support/rodas';
 
 test.describe('a leader runs the meetings of a group', () => {
   test('creates a meeting, marks attendance and records the summary', async ({ page, demo }) => {
@@ -37,7 +39,9 @@ test.describe('a leader runs the meetings of a group', () => {
     await expect(salvar).toBeDisabled();
     await digitar(formulario, 'Responsável *', 'Paulo Mendes');
     await digitar(formulario, 'Lição *', 'O fruto do Espírito');
-    const data = await escolherDia(page, formulario, 10);
+    const noCalendario = await escolherDia(page, formulario, 10);
+    // The wheels open on the day the calendar chose; turning the day wheel changes it.
+    const data = await trocarDiaNasRodas(page, formulario.locator('app-campo-data.data'), noCalendario, '12');
     await escolherHora(page, formulario.locator('app-campo-hora.hora-inicio ion-item'), '19');
     await escolherHora(page, formulario.locator('app-campo-hora.hora-fim ion-item'), '21');
     await expect(formulario.locator('app-campo-hora .hora-mostrada')).toHaveText(['19:00', '21:00']);
@@ -98,6 +102,55 @@ test.describe('a leader runs the meetings of a group', () => {
         valorOferta: 0,
       }),
     );
+  });
+
+  test('saves a meeting’s agenda from its hub, which says nothing of a save that went through', async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    const avisos = await recordToasts(page);
+    const gerenciar = await abrirGerenciarDaCelula(page, demo, 'lider');
+    await ferramenta(gerenciar, 'Gerenciar Reuniões').click();
+    const reunioes = tela(page, 'grupo-gerenciar-reunioes');
+    await reunioes
+      .locator('ion-item.reuniao', { hasText: 'Romanos 8: Vida No Espírito' })
+      .getByRole('button', { name: 'Editar' })
+      .click();
+    const hub = tela(page, 'grupo-gerenciar');
+    const editor = page.locator('app-editor-html');
+    const escrever = async (texto: string) => {
+      await ferramenta(hub, 'Editar Pauta').click();
+      await expect(editor.locator('ion-title')).toHaveText('Pauta');
+      await editor.locator('.ql-editor').click();
+      await page.keyboard.press('ControlOrMeta+End');
+      await editor.locator('.ql-editor').pressSequentially(texto);
+    };
+
+    await escrever('Louvor');
+    const gravada = page.waitForResponse(
+      (r) => r.url().endsWith('/grupo-reuniao/pauta') && (r.request().postData() ?? '').includes('"pauta"'),
+    );
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await expect(editor).toHaveCount(0);
+    await gravada;
+    const [leitura, gravacao] = await demo.requests('/grupo-reuniao/pauta');
+    expect(gravacao!.body).toEqual({
+      id: (leitura!.body as { id: unknown }).id,
+      pauta: expect.stringContaining('Louvor'),
+    });
+    // A page opened and closed after the answer: any toast of the save would be on record by then.
+    await ferramenta(hub, 'Visitantes Esporádicos').click();
+    await voltar(page, tela(page, 'grupo-gerenciar-esporadico'));
+    expect(await avisos()).toEqual([]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    // A save the service refuses is still told.
+    await escrever(' e oração');
+    await demo.fault({ path: '/api/v4/grupo-reuniao/pauta', kind: 'error', message: 'Sem permissão' });
+    await editor.getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Ocorreu um erro inesperado');
+    expect(await avisos()).toEqual(['Ocorreu um erro inesperado']);
   });
 
   test('adds a sporadic visitor to the next meeting', async ({ page, demo }) => {

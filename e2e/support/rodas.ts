@@ -52,3 +52,30 @@ export async function usarRodas(
   await folha.getByRole('button', { name: botao }).click();
   await expect(folha).toHaveCount(0);
 }
+
+/**
+ * Opens a date field's wheels (`campo`, the `app-campo-data`), checks that they stand on the
+ * date the field holds (`atual`, "YYYY-MM-DD"), turns the day wheel to `dia` and confirms;
+ * answers the new date as "YYYY-MM-DD".
+ */
+export async function trocarDiaNasRodas(
+  page: Page,
+  campo: Locator,
+  atual: string,
+  dia: string,
+): Promise<string> {
+  const [ano, mes, diaAtual] = atual.split('-');
+  await campo.locator('ion-item').click();
+  const folha = folhaDeRodas(page);
+  await expect(posicaoDaRoda(folha, 'dia')).toHaveText(diaAtual!);
+  await expect(posicaoDaRoda(folha, 'mes')).toHaveText(
+    new Date(Number(ano), Number(mes) - 1, 1).toLocaleString('pt-BR', { month: 'long' }),
+  );
+  await expect(posicaoDaRoda(folha, 'ano')).toHaveText(ano!);
+  await girarRoda(folha, 'dia', dia);
+  await folha.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(folha).toHaveCount(0);
+  const nova = `${ano}-${mes}-${dia.padStart(2, '0')}`;
+  await expect(campo.locator('.data-mostrada')).toHaveText(`${dia.padStart(2, '0')}/${mes}/${ano}`);
+  return nova;
+}

@@ -72,6 +72,26 @@ describe('the meeting hub', () => {
     });
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['says nothing of a save that went through', { success: true }, []],
+    ['tells a refused save', false, ['Ocorreu um erro inesperado']],
+  ])('reads the agenda under the indicator, opens it in the editor and %s', async (_caso, salvo, toasts) => {
+    const tela = await montarPaginaDaReuniao(GrupoGerenciarPage, {
+      params: { idGrupo: 12, reuniao: LINHA },
+      grupo: { getPauta: ['<p>Louvor</p>'], savePauta: [salvo] },
+      preparar: ({ navigator }) => navigator.responder('EditorHtmlPage', '<p>Louvor e oração</p>'),
+    });
+    await tela.clicar('ion-item[data-ferramenta="pauta"]');
+    await tela.assentar();
+    expect(tela.overlays.loadings.created.map((l) => l.options['message'])).toEqual(['Carregando']);
+    expect(tela.navigator.opened[0]).toEqual({
+      name: 'EditorHtmlPage',
+      params: { html: '<p>Louvor</p>', titulo: 'Pauta', readOnly: false },
+    });
+    expect(tela.grupo['savePauta']).toHaveBeenCalledWith(6990, '<p>Louvor e oração</p>');
+    expect(tela.overlays.toasts.texts()).toEqual(toasts);
+  });
+
   it('with switch 107 starts with attendance and still offers check-in', async () => {
     const tela = await abrir({}, [107]);
     const rotulos = tela.textos('ion-item.ferramenta ion-label');

@@ -156,6 +156,10 @@ export default class GrupoGerenciarPage {
     }
   }
 
+  /**
+   * The hub says nothing of a save that went through: the editor has closed on the agenda as
+   * written. A refused or failed save is still told, since the agenda was not kept.
+   */
   private async salvarPauta(idReuniao: IdServico, pauta: string | null): Promise<void> {
     let resposta: unknown;
     try {
@@ -165,6 +169,5 @@ export default class GrupoGerenciarPage {
       return;
     }
     if (temErro(resposta) || resposta === false) await this.dialogs.toast('Ocorreu um erro inesperado');
-    else await this.dialogs.toast('Pauta salva com sucesso!');
   }
 }
