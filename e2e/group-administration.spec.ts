@@ -3,6 +3,11 @@ import { abrirCelulaComoLider, abrirFerramenta } from './support/grupo-adm';
 import { voltar } from './support/grupos';
 import { escolherOpcao } from './support/pessoas';
 import { demoPicture } from './support/photo';
+import { barrasDesenhadas, fatiasDesenhadas } from './support/graficos';
+import { recordIndicators } from './support/indicadores';
+
+/** The spinner a list shows while its first rows are on their way. */
+const CARREGANDO_NA_LISTA = 'app-lista-paginada [role="status"] ion-spinner';
 
 test.describe('a leader runs the group', () => {
   test('adds a meeting time, refused while it is no clock time, and sees it on the group', async ({
@@ -11,10 +16,18 @@ test.describe('a leader runs the group', () => {
   }) => {
     // Several screens, each checked for accessibility: a long journey on a busy machine.
     test.slow();
+    const indicadores = await recordIndicators(page);
     const detalhes = await abrirCelulaComoLider(page, demo, 'Info');
+    const antes = (await indicadores()).length;
+    // While the times come, the list shows its own spinner and "Novo Horário" stays at hand.
+    await demo.fault({ path: '/api/v4/grupo/buscar-grupo-horario', kind: 'delay', ms: 2000 });
     await detalhes.locator('.editar-horarios').click();
     const horarios = page.locator('app-grupo-adm-horario');
+    await expect(horarios.locator(CARREGANDO_NA_LISTA)).toBeVisible();
+    await horarios.getByRole('button', { name: 'Novo Horário' }).click({ trial: true });
     await expect(horarios.locator('ion-item.horario .dia')).toHaveText(['Quarta-Feira', 'Sábado']);
+    await expect(horarios.locator(CARREGANDO_NA_LISTA)).toHaveCount(0);
+    expect((await indicadores()).slice(antes)).toEqual([]);
     await expect(horarios.locator('ion-item.horario .periodo').first()).toHaveText(
       'Das 20:00 até 21:30 semanalmente',
     );
@@ -56,10 +69,18 @@ test.describe('a leader runs the group', () => {
   test('adds a photo of the next meeting from the camera', async ({ page, demo }) => {
     // Several screens, each checked for accessibility: a long journey on a busy machine.
     test.slow();
+    const indicadores = await recordIndicators(page);
     const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
+    const antes = (await indicadores()).length;
+    // While the photos come, the list shows its own spinner and "Novo Foto" stays at hand.
+    await demo.fault({ path: '/api/v4/grupo/get-fotos', kind: 'delay', ms: 2000 });
     await abrirFerramenta(detalhes, 'Fotos da Reunião');
     const fotos = page.locator('app-grupo-adm-imagem');
+    await expect(fotos.locator(CARREGANDO_NA_LISTA)).toBeVisible();
+    await fotos.getByRole('button', { name: 'Novo Foto' }).click({ trial: true });
     await expect(fotos.locator('ion-card.foto')).toHaveCount(2);
+    await expect(fotos.locator(CARREGANDO_NA_LISTA)).toHaveCount(0);
+    expect((await indicadores()).slice(antes)).toEqual([]);
 
     await fotos.getByRole('button', { name: 'Novo Foto' }).click();
     const nova = page.locator('app-grupo-adm-imagem-add');
@@ -109,22 +130,53 @@ test.describe('a leader runs the group', () => {
     });
   });
 
-  test('sees the attendance and age charts', async ({ page, demo }) => {
+  test('sees the attendance per meeting as stacked bars and the age brackets as a pie', async ({
+    page,
+    demo,
+  }) => {
     // Several screens, each checked for accessibility: a long journey on a busy machine.
     test.slow();
+    const indicadores = await recordIndicators(page);
     const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
+    const antes = (await indicadores()).length;
+    await demo.fault({ path: '/api/v4/grupo/grupo-grafico', kind: 'delay', ms: 2000 });
     await abrirFerramenta(detalhes, 'Gráficos');
     const graficos = page.locator('app-grupo-adm-grafico');
+    // While the figures come, each card shows a spinner; nothing covers the screen.
+    await expect(graficos.locator('ion-card [role="status"] ion-spinner')).toHaveCount(2);
+    await expect(graficos.locator('ion-card [role="status"] ion-spinner').first()).toBeVisible();
     const barras = graficos.getByRole('img', { name: 'Histórico de Frequência' });
     const pizza = graficos.getByRole('img', { name: 'Faixa Etária dos Participantes' });
-    const pintado = (canvas: HTMLCanvasElement) => {
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-      let pontos = 0;
-      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) pontos++;
-      return pontos;
-    };
-    await expect.poll(() => barras.evaluate(pintado)).toBeGreaterThan(1000);
-    await expect.poll(() => pizza.evaluate(pintado)).toBeGreaterThan(1000);
+
+    // The service's five meetings, latest last: 16/12, 09/12, 02/12, 25/11 and 18/11, each
+    // with its members present, visitors, members absent and sporadic visitors.
+    const pilhas = [
+      [8, 1, 2, 0],
+      [7, 0, 3, 1],
+      [10, 3, 0, 2],
+      [8, 1, 2, 0],
+      [9, 2, 1, 1],
+    ];
+    await expect
+      .poll(async () =>
+        (await barrasDesenhadas(barras)).map((barra) => barra.map((segmento) => segmento.cor)),
+      )
+      .toEqual(pilhas.map((pilha) => pilha.flatMap((n, cor) => (n > 0 ? [cor] : []))));
+    await expect(graficos.locator('[role="status"]')).toHaveCount(0);
+    // Every segment as tall as its count, on one scale for all the bars.
+    const desenhadas = await barrasDesenhadas(barras);
+    const contagens = pilhas.map((pilha) => pilha.filter((n) => n > 0));
+    const escala =
+      desenhadas.flat().reduce((soma, s) => soma + s.altura, 0) / contagens.flat().reduce((a, b) => a + b, 0);
+    desenhadas.forEach((barra, i) =>
+      barra.forEach((segmento, j) =>
+        expect(Math.abs(segmento.altura - contagens[i]![j]! * escala)).toBeLessThan(3),
+      ),
+    );
+
+    // The age brackets in their order, clockwise from the top: 2, 3, 5, 4 and 1 people.
+    await expect.poll(() => fatiasDesenhadas(pizza, [2, 3, 5, 4, 1])).toEqual([0, 1, 2, 3, 4]);
     expect((await demo.requests('/grupo/grupo-grafico')).map((r) => r.body)).toEqual([{ idGrupo: 12 }]);
+    expect((await indicadores()).slice(antes)).toEqual([]);
   });
 });

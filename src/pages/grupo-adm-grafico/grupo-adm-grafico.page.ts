@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GraficoGrupo } from '@services/clients/grupo/grupo.records';
 import { DateLocale } from '@services/core/date-locale';
 import { IdServico } from '@services/records/grupo';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { FailureNotice } from '@services/ui/failure-notice';
 import type { ChartConfiguration } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { firstValueFrom } from 'rxjs';
@@ -20,34 +22,55 @@ import { DadosDaPizza, DadosDasBarras, calcBar, calcPie, emDuasLinhas } from './
 /** "Gráficos": a group's attendance per meeting as stacked bars and its people's ages as a pie. */
 @Component({
   selector: 'app-grupo-adm-grafico',
-  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonCardContent, GraficoComponent],
+  imports: [
+    ...PAGE_SHELL,
+    NgTemplateOutlet,
+    Cabecalho,
+    IonCard,
+    IonCardContent,
+    IonSpinner,
+    GraficoComponent,
+  ],
   template: `
     <app-cabecalho titulo="Gráficos" (voltar)="fechar()" />
     <ion-content>
       <ion-card class="barras">
         <ion-card-content>
+          <ng-container *ngTemplateOutlet="carregandoNoCartao" />
           <app-grafico [configuracao]="barChart()" [descricao]="tituloBarras" />
         </ion-card-content>
       </ion-card>
       <ion-card class="pizza">
         <ion-card-content>
+          <ng-container *ngTemplateOutlet="carregandoNoCartao" />
           <app-grafico [configuracao]="pieChart()" [descricao]="tituloPizza" />
         </ion-card-content>
       </ion-card>
+      <!-- Drawn as a list draws its first load: a spinner in place, nothing over the screen. -->
+      <ng-template #carregandoNoCartao>
+        @if (carregando()) {
+          <div class="carregando" role="status">
+            <ion-spinner [attr.aria-label]="'Carregando' | translate" />
+          </div>
+        }
+      </ng-template>
     </ion-content>
   `,
+  styles: '.carregando { display: flex; justify-content: center; padding: 16px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class GrupoAdmGraficoPage {
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
   private readonly translate = inject(TranslateService);
   private readonly dateLocale = inject(DateLocale);
   private readonly idGrupo = inject(PageParams).get<IdServico>('idGrupo') ?? '';
 
   protected readonly tituloBarras = this.t('Histórico de Frequência');
   protected readonly tituloPizza = this.t('Faixa Etária dos Participantes');
+  /** The figures are on their way: each card shows a spinner, and nothing covers the screen. */
+  protected readonly carregando = signal(true);
   readonly barras = signal<DadosDasBarras | null>(null);
   readonly pizza = signal<DadosDaPizza | null>(null);
 
@@ -115,12 +138,20 @@ export default class GrupoAdmGraficoPage {
     void this.container.close();
   }
 
+  /** A failure says why and leaves the charts empty. */
   private async carregar(): Promise<void> {
-    const carga = await this.loading.run(() => firstValueFrom(this.grupoProvider.grupoGrafico(this.idGrupo)));
-    if (!carga.ok) return;
+    let grafico: GraficoGrupo;
+    try {
+      grafico = await firstValueFrom(this.grupoProvider.grupoGrafico(this.idGrupo));
+    } catch (falha) {
+      this.carregando.set(false);
+      await this.notice.avisar(falha);
+      return;
+    }
+    this.carregando.set(false);
     const traduzir = (texto: string) => this.t(texto);
-    this.barras.set(calcBar(carga.value as GraficoGrupo, this.dateLocale.current(), traduzir));
-    this.pizza.set(calcPie(carga.value as GraficoGrupo, traduzir));
+    this.barras.set(calcBar(grafico, this.dateLocale.current(), traduzir));
+    this.pizza.set(calcPie(grafico, traduzir));
   }
 
   private t(texto: string): string {

@@ -1,6 +1,6 @@
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { montarPaginaDeGrupo } from '@testing/grupo-testing';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import GrupoAdmHorarioPage from './grupo-adm-horario.page';
 import { horaMostrada, nomeDoDia, palavrasDaFrequencia } from './grupo-adm-horario.rules';
 
@@ -36,9 +36,12 @@ describe('the schedule list', () => {
     { id: 41, diaSemana: 7, horarioInicio: '0900', horarioFim: '1000', frequenciaDias: 21 },
   ];
 
-  async function abrir(remover: () => Observable<unknown> = () => of({ success: true })) {
+  async function abrir(
+    remover: () => Observable<unknown> = () => of({ success: true }),
+    lista: () => Observable<unknown> = () => of(LISTA),
+  ) {
     const provider = {
-      getGrupoHorario: vi.fn((_id: unknown) => of(LISTA)),
+      getGrupoHorario: vi.fn((_id: unknown) => lista()),
       removerHorario: vi.fn((_id: unknown) => remover()),
     };
     const tela = await montarPaginaDeGrupo(GrupoAdmHorarioPage, {
@@ -64,6 +67,20 @@ describe('the schedule list', () => {
       { name: 'GrupoAdmHorarioAddPage', params: { horario: LISTA[1], id: 41, idGrupo: 12 } },
     ]);
     expect(tela.provider.getGrupoHorario).toHaveBeenCalledTimes(3);
+  });
+
+  it('loads with no indicator over the screen: the list’s spinner stands until the rows come, beside "Novo Horário"', async () => {
+    const resposta = new Subject<unknown>();
+    const tela = await abrir(undefined, () => resposta);
+    expect(tela.overlays.loadings.created).toHaveLength(0);
+    expect(tela.el.querySelector('app-lista-paginada [role="status"] ion-spinner')).not.toBeNull();
+    expect(tela.el.querySelector('ion-button.novo')).not.toBeNull();
+    resposta.next(LISTA);
+    resposta.complete();
+    await tela.assentar();
+    expect(tela.el.querySelector('app-lista-paginada [role="status"]')).toBeNull();
+    expect(tela.textos('ion-item.horario .dia')).toEqual(['Quarta-Feira', 'Sábado']);
+    expect(tela.overlays.loadings.created).toHaveLength(0);
   });
 
   it.each<[string, () => Observable<unknown>, string]>([

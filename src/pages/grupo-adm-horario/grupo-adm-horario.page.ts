@@ -1,20 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import { IonCard } from '@ionic/angular/ion-card';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoHorario } from '@services/clients/grupo/grupo.records';
-import { exigirLista } from '@services/core/api-records';
 import { IdServico } from '@services/records/grupo';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { firstValueFrom } from 'rxjs';
 import { horaMostrada, nomeDoDia, palavrasDaFrequencia } from './grupo-adm-horario.rules';
 
@@ -23,7 +22,7 @@ registrarIcones({ ellipsisVertical });
 /** "Horários": a group's regular meeting times, each added, changed or removed here. */
 @Component({
   selector: 'app-grupo-adm-horario',
-  imports: [...PAGE_SHELL, Cabecalho, IonCard],
+  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonCard],
   template: `
     <app-cabecalho titulo="Horários" (voltar)="fechar()" />
     <ion-content>
@@ -33,23 +32,27 @@ registrarIcones({ ellipsisVertical });
             'Novo Horário' | translate
           }}</ion-button>
         </div>
-        <ion-list>
-          @for (horario of horarioList(); track $index) {
-            <ion-item button class="horario" [detail]="false" (click)="selecionarHorario(horario)">
-              <ion-label class="ion-text-wrap">
-                <h2 class="dia">{{ getDiaSemana(horario.diaSemana) | translate }}</h2>
-                <p class="periodo">
-                  {{ 'Das' | translate }} {{ getHorario(horario.horarioInicio) }} {{ 'até' | translate }}
-                  {{ getHorario(horario.horarioFim) }}
-                  @if (repeticao(horario.frequenciaDias); as palavras) {
-                    {{ palavras | translate }}
-                  }
-                </p>
-              </ion-label>
-              <ion-icon slot="end" name="ellipsis-vertical" aria-hidden="true" />
-            </ion-item>
-          }
-        </ion-list>
+        <app-lista-paginada [alturaEstimada]="64">
+          <ion-item
+            *appLinha="let horario of horarioList"
+            button
+            class="horario"
+            [detail]="false"
+            (click)="selecionarHorario(horario)"
+          >
+            <ion-label class="ion-text-wrap">
+              <h2 class="dia">{{ getDiaSemana(horario.diaSemana) | translate }}</h2>
+              <p class="periodo">
+                {{ 'Das' | translate }} {{ getHorario(horario.horarioInicio) }} {{ 'até' | translate }}
+                {{ getHorario(horario.horarioFim) }}
+                @if (repeticao(horario.frequenciaDias); as palavras) {
+                  {{ palavras | translate }}
+                }
+              </p>
+            </ion-label>
+            <ion-icon slot="end" name="ellipsis-vertical" aria-hidden="true" />
+          </ion-item>
+        </app-lista-paginada>
       </ion-card>
     </ion-content>
   `,
@@ -59,13 +62,14 @@ export default class GrupoAdmHorarioPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = inject(PageParams).get<IdServico>('id') ?? '';
-  protected readonly horarioList = signal<GrupoHorario[]>([]);
-  private readonly pedido = new LatestOnly();
+  /** Each answer replaces the rows whole; an earlier one never lands after a newer. */
+  protected readonly horarioList = new ListaCarregada<GrupoHorario>(() =>
+    this.grupoProvider.getGrupoHorario(this.idGrupo),
+  );
 
   protected readonly getDiaSemana = nomeDoDia;
   protected readonly getHorario = horaMostrada;
@@ -115,14 +119,12 @@ export default class GrupoAdmHorarioPage {
     await this.carregar();
   }
 
-  /** Each answer replaces the list whole; an earlier one never lands after a newer. */
+  /**
+   * No indicator over the screen: "Novo Horário" stays at hand while the rows come, and the
+   * list shows its own spinner until the first ones are in. A refused or failed load says why
+   * and keeps the rows.
+   */
   private async carregar(): Promise<void> {
-    const atual = this.pedido.next();
-    const carga = await this.loading.run(() =>
-      firstValueFrom(this.grupoProvider.getGrupoHorario(this.idGrupo)).then((lista) =>
-        exigirLista<GrupoHorario>(lista),
-      ),
-    );
-    if (carga.ok && atual()) this.horarioList.set(carga.value);
+    await this.horarioList.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

@@ -1,6 +1,6 @@
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { montarPaginaDeGrupo } from '@testing/grupo-testing';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import GrupoAdmImagemPage from './grupo-adm-imagem.page';
 
 const FOTOS = [
@@ -13,9 +13,10 @@ describe('the meeting photos', () => {
   async function abrir(
     params: Record<string, unknown>,
     remover: () => Observable<unknown> = () => of({ success: true }),
+    fotos: () => Observable<unknown> = () => of(FOTOS),
   ) {
     const provider = {
-      getFotoReuniao: vi.fn((..._a: unknown[]) => of(FOTOS)),
+      getFotoReuniao: vi.fn((..._a: unknown[]) => fotos()),
       removerImagem: vi.fn((_id: unknown) => remover()),
     };
     const tela = await montarPaginaDeGrupo(GrupoAdmImagemPage, {
@@ -41,6 +42,20 @@ describe('the meeting photos', () => {
     await tela.clicar('ion-button.nova');
     expect(tela.navigator.opened).toEqual([{ name: 'GrupoAdmImagemAddPage', params: { idGrupo: 7001 } }]);
     expect(tela.provider.getFotoReuniao).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads with no indicator over the screen: the list’s spinner stands below "Novo Foto" until the photos come', async () => {
+    const resposta = new Subject<unknown>();
+    const tela = await abrir({ idGrupo: 7001 }, undefined, () => resposta);
+    expect(tela.overlays.loadings.created).toHaveLength(0);
+    expect(tela.el.querySelector('app-lista-paginada [role="status"] ion-spinner')).not.toBeNull();
+    expect(tela.el.querySelector('ion-button.nova')).not.toBeNull();
+    resposta.next(FOTOS);
+    resposta.complete();
+    await tela.assentar();
+    expect(tela.el.querySelector('app-lista-paginada [role="status"]')).toBeNull();
+    expect(tela.el.querySelectorAll('ion-card.foto')).toHaveLength(3);
+    expect(tela.overlays.loadings.created).toHaveLength(0);
   });
 
   it('a children’s meeting passes its kind on; read-only shows the photos alone', async () => {

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
+import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
 import { PAGE_SHELL } from '@components/page-shell';
 import trash from '@icons/trash.svg';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,14 +12,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { DataPipe } from '@pipes/data.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { EntidadeFoto, GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { exigirLista } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { IdServico } from '@services/records/grupo';
 import { ReuniaoFoto } from '@services/records/reuniao';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { firstValueFrom } from 'rxjs';
 
 registrarIcones({ trash });
@@ -29,7 +28,7 @@ registrarIcones({ trash });
  */
 @Component({
   selector: 'app-grupo-adm-imagem',
-  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonCardContent, ImagemPipe, DataPipe],
+  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonCard, IonCardContent, ImagemPipe, DataPipe],
   template: `
     <app-cabecalho titulo="Fotos da Reunião" (voltar)="fechar()" />
     <ion-content>
@@ -42,8 +41,8 @@ registrarIcones({ trash });
           </ion-card-content>
         </ion-card>
       }
-      @for (foto of imageList(); track foto.id) {
-        <ion-card class="foto">
+      <app-lista-paginada cartoes [alturaEstimada]="420">
+        <ion-card *appLinha="let foto of imageList" class="foto" role="listitem">
           <img [src]="foto.url | imagem" [alt]="'Foto da reunião' | translate" />
           <ion-card-content>
             <b class="data">{{ foto.updated_at | data: 'LLLL' }}</b>
@@ -62,7 +61,7 @@ registrarIcones({ trash });
             }
           </ion-card-content>
         </ion-card>
-      }
+      </app-lista-paginada>
     </ion-content>
   `,
   styles: '.foto img { display: block; width: 100%; } .data { display: block; margin-bottom: 8px; }',
@@ -73,15 +72,16 @@ export default class GrupoAdmImagemPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   private readonly entidade = this.params.get<EntidadeFoto>('entidade');
   protected readonly readOnly = verdadeiro(this.params.get('readOnly'));
-  protected readonly imageList = signal<ReuniaoFoto[]>([]);
-  private readonly pedido = new LatestOnly();
+  /** Each answer replaces the photos whole; an earlier one never lands after a newer. */
+  protected readonly imageList = new ListaCarregada<ReuniaoFoto>(() =>
+    this.grupoProvider.getFotoReuniao(this.entidade, this.idGrupo),
+  );
 
   constructor() {
     void this.carregar();
@@ -111,13 +111,12 @@ export default class GrupoAdmImagemPage {
     await this.carregar();
   }
 
+  /**
+   * No indicator over the screen: "Novo Foto" stays at hand while the photos come, and the
+   * list shows its own spinner until the first ones are in. A refused or failed load says why
+   * and keeps the photos shown.
+   */
   private async carregar(): Promise<void> {
-    const atual = this.pedido.next();
-    const carga = await this.loading.run(() =>
-      firstValueFrom(this.grupoProvider.getFotoReuniao(this.entidade, this.idGrupo)).then((fotos) =>
-        exigirLista<ReuniaoFoto>(fotos),
-      ),
-    );
-    if (carga.ok && atual()) this.imageList.set(carga.value);
+    await this.imageList.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }
