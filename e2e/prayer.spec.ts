@@ -48,6 +48,44 @@ test.describe('a member at the prayer wall', () => {
     ]);
   });
 
+  test('a testimony sent from the own testimonies shows there; one sent from all testimonies leaves them as they were', async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    await abrirMural(page, demo, 'membro');
+    await escolherAba(page, 'Testemunhos');
+    await escolherAba(page, 'Meus Testemunhos');
+    const proprios = mural(page).locator('app-cartao-proprio .pedido');
+    await expect(proprios).toHaveText(['Deus abriu as portas para minha filha na escola nova.']);
+    const pedidosDasListas = async () =>
+      (await demo.requests('/api/v4/oracao'))
+        .filter((r) => r.method === 'GET')
+        .map((r) => new URLSearchParams(r.query))
+        .map((q) => `${q.get('meusPedidos')}-${q.get('isTestemunho')}-${q.get('page')}`);
+    const antes = (await pedidosDasListas()).length;
+
+    // Sent while the own testimonies are on screen: they load again and show it.
+    await mural(page).getByRole('button', { name: 'Envie Seu Testemunho' }).click();
+    await enviarNoCompositor(page, 'Meu filho foi aprovado na faculdade.', true);
+    await expect(proprios.first()).toHaveText('Meu filho foi aprovado na faculdade.');
+    await expect(proprios).toHaveCount(2);
+    await expect.poll(async () => (await pedidosDasListas()).slice(antes).sort()).toEqual(['1-0-1', '1-1-1']);
+
+    // Sent from all testimonies: only the own prayers load again; the own testimonies keep their rows.
+    await escolherAba(page, 'Todos Testemunhos');
+    const depois = (await pedidosDasListas()).length;
+    await mural(page).getByRole('button', { name: 'Envie Seu Testemunho' }).click();
+    await enviarNoCompositor(page, 'Fomos abençoados com uma casa nova.', true);
+    await expect.poll(async () => (await pedidosDasListas()).slice(depois)).toEqual(['1-0-1']);
+    await escolherAba(page, 'Meus Testemunhos');
+    await expect(proprios).toHaveText([
+      'Meu filho foi aprovado na faculdade.',
+      'Deus abriu as portas para minha filha na escola nova.',
+    ]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('follows a prayer to the testimony that answers it', async ({ page, demo }) => {
     await abrirMural(page, demo, 'membro');
     await cartao(mural(page), 'saúde da minha mãe').getByRole('button', { name: 'Testemunho' }).click();

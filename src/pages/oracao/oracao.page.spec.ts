@@ -216,27 +216,27 @@ describe('the prayer wall', () => {
       ]);
     });
 
-    it('reloads the own prayers from page 1 after a testimony of one of them', async () => {
+    it('reloads the own prayers alone from page 1 after a testimony of one of them', async () => {
       const tela = await meus([publica(1)], {}, { id: 50 });
       await tela.clicar('.testemunhar');
       expect(tela.navigator.opened).toEqual([
         { name: 'OracaoAddPage', params: { isTestemunho: true, idOracao: 1 } },
       ]);
-      expect(tela.pedidos().slice(2)).toEqual([
-        [{ currentPage: '1' }, 1, '0'],
-        [{ currentPage: '1' }, 1, '1'],
-      ]);
+      expect(tela.pedidos().slice(2)).toEqual([[{ currentPage: '1' }, 1, '0']]);
     });
 
-    it.each<[string, boolean, unknown, Lista[]]>([
-      ['a prayer', false, { id: 50 }, ['1-0']],
-      ['a testimony', true, { id: 51 }, ['1-0', '1-1']],
-      ['nothing', true, false, []],
+    it.each<[string, 'meusOracao' | 'publicosTestemunhos' | 'meusTestemunhos', unknown, Lista[]]>([
+      ['a prayer', 'meusOracao', { id: 50 }, ['1-0']],
+      ['a testimony from all testimonies', 'publicosTestemunhos', { id: 51 }, ['1-0']],
+      ['a testimony from the member’s own testimonies', 'meusTestemunhos', { id: 51 }, ['1-0', '1-1']],
+      ['nothing', 'publicosTestemunhos', false, []],
     ])(
-      'after the composer sent %s reloads the lists that show it, with no indicator over the screen',
-      async (_caso, testemunho, volta, listas) => {
+      'after the composer sent %s reloads the own prayers, and the list on screen, with no indicator over the screen',
+      async (_caso, naTela, volta, listas) => {
         const tela = await meus([publica(1)], {}, volta);
+        const testemunho = naTela !== 'meusOracao';
         if (testemunho) await tela.aba('ion-segment.tipo', 'testemunho');
+        if (naTela === 'meusTestemunhos') await tela.aba('ion-segment.sub-tipo', 'meusTestemunhos');
         const antes = tela.pedidos().length;
         const indicadores = tela.overlays.loadings.created.length;
         await tela.clicar('.novo');

@@ -218,13 +218,16 @@ export default class OracaoPage {
   }
 
   /**
-   * A new prayer or testimony shows in the member's own prayers (a testified prayer turns to
-   * "Testemunho Realizado"); a testimony also shows in the member's own testimonies.
+   * After a post the member's own prayers load again from their first page (a testified prayer
+   * turns to "Testemunho Realizado"); the other lists keep their rows. Only a testimony sent
+   * while the member's own testimonies are on screen reloads them as well, so that what was
+   * just sent shows where the member is looking.
    */
   private async compor(params: Record<string, unknown>, testemunho: boolean): Promise<void> {
     const volta = await this.navigator.openModal('OracaoAddPage', params);
     if (!volta) return;
-    const nomes: ListaDoMural[] = testemunho ? ['meusOracao', 'meusTestemunhos'] : ['meusOracao'];
+    const nomes: ListaDoMural[] =
+      testemunho && this.aba() === 'meusTestemunhos' ? ['meusOracao', 'meusTestemunhos'] : ['meusOracao'];
     await Promise.all(nomes.map((nome) => this.recomecarSemIndicador(nome)));
   }
 
