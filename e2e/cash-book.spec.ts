@@ -9,6 +9,7 @@ import {
   transferenciaDoCaixa,
 } from './support/grupo-adm';
 import { escolherOpcao } from './support/pessoas';
+import { trocarDiaNasRodas } from './support/rodas';
 
 test.describe('a leader and the group’s cash book', () => {
   test('records an income and an expense and sees the balance change', async ({ page, demo }) => {
@@ -26,7 +27,9 @@ test.describe('a leader and the group’s cash book', () => {
     await expect(salvar).toBeDisabled();
     await digitarValor(entrada, '5000');
     await expect(entrada.locator('ion-input.valor input')).toHaveValue('50,00');
-    const dia = await escolherDia(page, entrada, 20);
+    const noCalendario = await escolherDia(page, entrada, 20);
+    // The wheels open on the day the calendar chose; turning the day wheel changes it.
+    const dia = await trocarDiaNasRodas(page, entrada.locator('app-campo-data'), noCalendario, '12');
     // Amount and date alone do not make an entry: its type is still missing.
     await expect(salvar).toBeDisabled();
     await escolherOpcao(page, entrada, 'Tipo do Lançamento', 'Oferta da Célula');
@@ -40,7 +43,7 @@ test.describe('a leader and the group’s cash book', () => {
     const saida = lancamentoDoCaixa(page);
     await expect(saida.locator('ion-title')).toHaveText('Saída');
     await digitarValor(saida, '1250');
-    await escolherDia(page, saida, 20);
+    const diaDaSaida = await escolherDia(page, saida, 20);
     await escolherOpcao(page, saida, 'Tipo do Lançamento', 'Lanche');
     await saida.getByRole('button', { name: 'Salvar' }).click();
     await expect(saida).toHaveCount(0);
@@ -61,7 +64,7 @@ test.describe('a leader and the group’s cash book', () => {
         idGrupoCaixaItem: 11,
         idGrupoCaixa: 501,
         idPessoaVinculo: null,
-        dataLancamento: dia,
+        dataLancamento: diaDaSaida,
         descricao: '',
       },
     ]);
@@ -80,7 +83,8 @@ test.describe('a leader and the group’s cash book', () => {
     await caixa.locator('ion-item.transferir').click();
     const transferencia = transferenciaDoCaixa(page);
     await digitarValor(transferencia, '10000');
-    const dia = await escolherDia(page, transferencia, 20);
+    const noCalendario = await escolherDia(page, transferencia, 20);
+    const dia = await trocarDiaNasRodas(page, transferencia.locator('app-campo-data'), noCalendario, '12');
     await transferencia.getByRole('button', { name: 'Salvar' }).click();
     await expect(transferencia).toHaveCount(0);
     await expect(saldo).toHaveText('R$262,50');

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { voltar } from './support/grupos';
+import { trocarDiaNasRodas } from './support/rodas';
 import { abrirGerenciarDaCelula, escolherDia, ferramenta, tela, tocarNoDialogo } from './support/reunioes';
 
 test.describe('visitor migration', () => {
@@ -27,7 +28,10 @@ test.describe('visitor migration', () => {
     await expect(migracao.locator('.nota')).toContainText('continuará participando deste(a) Célula');
     const migrar = migracao.getByRole('button', { name: 'Migrar' });
     await expect(migrar).toBeDisabled();
-    const data = await escolherDia(page, migracao, 20);
+    const noCalendario = await escolherDia(page, migracao, 20);
+    await expect(migrar).toBeEnabled();
+    // The wheels open on the day the calendar chose; turning the day wheel changes it.
+    const data = await trocarDiaNasRodas(page, migracao.locator('app-campo-data.data'), noCalendario, '12');
     await expect(migrar).toBeEnabled();
     await migrar.click();
 
