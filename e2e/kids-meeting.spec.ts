@@ -1,6 +1,12 @@
 import { expect, test } from './support/fixtures';
 import { tabAte } from './support/keyboard';
-import { abrirReuniaoDeHoje, linhaDaCrianca, opcaoDaCrianca } from './support/ovelhinhas-reuniao';
+import { abrirTurmasDoLider, opcaoDaTurma } from './support/ovelhinhas';
+import {
+  abrirReuniaoDeHoje,
+  linhaDaCrianca,
+  opcaoDaCrianca,
+  reuniaoDasCriancas,
+} from './support/ovelhinhas-reuniao';
 import { buscarNoSeletor, linhasDoSeletor, seletorDePessoa } from './support/pessoas';
 import { digitar, escolherDia, navegadorComCracha, tela } from './support/reunioes';
 
@@ -10,6 +16,30 @@ const PARTICIPANTES = '/ovelhinhas/get-participantes-reuniao';
 test.use(navegadorComCracha("{'C':512,'N':'Valentina Rocha'}"));
 
 test.describe('a leader at a children’s meeting', () => {
+  test('the opening indicator stays until the children come, and "no children" never shows before', async ({
+    page,
+    demo,
+  }) => {
+    await abrirTurmasDoLider(page, demo);
+    // Whether the empty text was ever put on the screen, however briefly.
+    await page.evaluate(() => {
+      const janela = window as unknown as { semRegistroMostrado: boolean };
+      janela.semRegistroMostrado = false;
+      new MutationObserver(() => {
+        if (document.querySelector('app-ovelhinhas-reuniao sem-registro')) janela.semRegistroMostrado = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await demo.fault({ path: `/api/v4${PARTICIPANTES}`, kind: 'delay', ms: 2500 });
+    await opcaoDaTurma(page, 'Cordeirinhos', 'Reuniões');
+    const reuniao = reuniaoDasCriancas(page);
+    await expect(page.locator('ion-loading')).toContainText('Carregando');
+    await expect(reuniao.locator('app-linha-da-crianca').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { semRegistroMostrado: boolean }).semRegistroMostrado),
+    ).toBe(false);
+  });
+
   test('finds a child by badge and checks it out with its guardian', async ({ page, demo }) => {
     const reuniao = await abrirReuniaoDeHoje(page, demo);
     // Twelve children, one answer page of ten: Valentina is not on it.

@@ -90,7 +90,9 @@ export default class OvelhinhasReuniaoPage {
   );
 
   constructor() {
-    // A failure is told by the runner; the list keeps what it showed.
+    // The indicator stays until the first answer, not for a fixed second: one closed before the
+    // answer would show "no children" for a meeting the service has not answered for yet. A
+    // failure is told by the runner; the list keeps what it showed.
     void this.loading.run(() => this.lista.recomecar());
   }
 
