@@ -130,6 +130,13 @@ test.describe('pastoral follow-up', () => {
       .fill('Carlos recebeu alta e a família agradeceu.');
     await finalizar.getByRole('button', { name: 'Finalizar' }).click();
     await expect(finalizar).toHaveCount(0);
+    expect((await demo.requests('/acompanhamento/finalizar-acompanhamento')).map((r) => r.body)).toEqual([
+      {
+        idAcompanhamento: 504,
+        idAcompanhamentoStatus: 5,
+        descricao: 'Carlos recebeu alta e a família agradeceu.',
+      },
+    ]);
     await expect(tela.locator('.status')).toHaveText('Concluído');
     await expect(tela.getByRole('button', { name: 'Reagendar' })).toHaveCount(0);
     await expect(tela.getByRole('button', { name: 'Finalizar' })).toHaveCount(0);
