@@ -11,6 +11,7 @@ import {
   profileCard,
 } from './support/perfil';
 import { readStorage } from './support/session';
+import { typeSignIn } from './support/sign-in';
 import { paginaNoTopo } from './support/topo';
 
 test.describe('the person profile', () => {
@@ -56,6 +57,57 @@ test.describe('the person profile', () => {
     await expect(page.getByPlaceholder('Usuário')).toBeVisible();
     for (const chave of ['token', 'user', 'usuario', 'instituicao', 'config'])
       expect(await readStorage(page, chave), chave).toBeNull();
+  });
+
+  test('a member changes the password through its form and signs in with the new one', async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    await openHome(page, demo, 'membro');
+    await openOwnProfile(page);
+    await profile(page).locator('ion-item.alterar-senha').click();
+    const troca = page.locator('app-alterar-senha');
+    await expect(troca.locator('ion-title')).toHaveText('Alterar Senha');
+    const alterar = troca.getByRole('button', { name: 'Alterar' });
+    const atual = troca.getByLabel('Senha Atual');
+    const nova = troca.getByLabel('Nova Senha', { exact: false }).first();
+    const confirmar = troca.getByLabel('Confirmar Nova Senha');
+    await expect(alterar).toBeDisabled();
+
+    // Two new passwords that differ are caught before anything is sent.
+    await atual.fill('membro123');
+    await nova.fill('louvor2025');
+    await confirmar.fill('louvor2026');
+    await alterar.click();
+    await expect(troca.getByText('As senhas não batem')).toBeVisible();
+    expect(await demo.requests('/cadastro/alterar-senha')).toEqual([]);
+
+    // A current password the service refuses: its reason shows and what was typed stays.
+    await confirmar.fill('louvor2025');
+    await expect(troca.getByText('As senhas não batem')).toHaveCount(0);
+    await atual.fill('errada123');
+    await alterar.click();
+    const erro = page.locator('ion-alert');
+    await expect(erro.locator('.alert-sub-title')).toHaveText('Senha atual inválida');
+    await erro.getByRole('button', { name: 'OK' }).click();
+    await expect(erro).toHaveCount(0);
+    await expect(nova).toHaveValue('louvor2025');
+
+    await atual.fill('membro123');
+    await alterar.click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Senha alterada com sucesso!');
+    await expect(troca).toHaveCount(0);
+    expect((await demo.requests('/cadastro/alterar-senha')).map((r) => r.body)).toEqual([
+      { senhaatual: 'errada123', senha: 'louvor2025', login: 'membro' },
+      { senhaatual: 'membro123', senha: 'louvor2025', login: 'membro' },
+    ]);
+
+    await profile(page).getByRole('button', { name: 'Sair' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sair' }).click();
+    await expect(page.getByPlaceholder('Usuário')).toBeVisible();
+    await typeSignIn(page, 'membro', 'louvor2025');
+    await expect.poll(() => readStorage(page, 'usuario')).toMatchObject({ login: 'membro' });
   });
 
   test('a profile the service refuses to read says so and keeps its header', async ({ page, demo }) => {
