@@ -5,6 +5,7 @@ import { escolherOpcao } from './support/pessoas';
 import { demoPicture } from './support/photo';
 import { barrasDesenhadas, fatiasDesenhadas } from './support/graficos';
 import { recordIndicators } from './support/indicadores';
+import { gravarTextosDosGraficos, textosEmRepouso } from './support/layout';
 
 /** The spinner a list shows while its first rows are on their way. */
 const CARREGANDO_NA_LISTA = 'app-lista-paginada [role="status"] ion-spinner';
@@ -137,6 +138,7 @@ test.describe('a leader runs the group', () => {
     // Several screens, each checked for accessibility: a long journey on a busy machine.
     test.slow();
     const indicadores = await recordIndicators(page);
+    await gravarTextosDosGraficos(page);
     const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
     const antes = (await indicadores()).length;
     await demo.fault({ path: '/api/v4/grupo/grupo-grafico', kind: 'delay', ms: 2000 });
@@ -173,6 +175,25 @@ test.describe('a leader runs the group', () => {
         expect(Math.abs(segmento.altura - contagens[i]![j]! * escala)).toBeLessThan(3),
       ),
     );
+
+    // The legend names the four series; the meetings stand under their bars, the latest at the right.
+    const series = ['Presentes', 'Visitantes', 'Faltantes', 'Esporadicos'];
+    const datas = ['18-nov', '25-nov', '02-dez', '09-dez', '16-dez'];
+    const escritos = await textosEmRepouso(barras, [...series, ...datas]);
+    expect(
+      escritos
+        .filter((t) => datas.includes(t.texto))
+        .sort((a, b) => a.x - b.x)
+        .map((t) => t.texto),
+    ).toEqual(datas);
+    const faixas = [
+      'De 0 à 12 anos',
+      'De 13 à 18 anos',
+      'De 19 à 35 anos',
+      'De 36 à 65 anos',
+      'De 66 ou mais',
+    ];
+    await textosEmRepouso(pizza, faixas);
 
     // The age brackets in their order, clockwise from the top: 2, 3, 5, 4 and 1 people.
     await expect.poll(() => fatiasDesenhadas(pizza, [2, 3, 5, 4, 1])).toEqual([0, 1, 2, 3, 4]);

@@ -46,7 +46,7 @@ import { DadosDaPizza, DadosDasBarras, calcBar, calcPie, emDuasLinhas } from './
           <app-grafico [configuracao]="pieChart()" [descricao]="tituloPizza" />
         </ion-card-content>
       </ion-card>
-      <!-- Drawn as a list draws its first load: a spinner in place, nothing over the screen. -->
+      <!-- As a list shows its first load: a spinner in the card, nothing over the screen. -->
       <ng-template #carregandoNoCartao>
         @if (carregando()) {
           <div class="carregando" role="status">
@@ -56,7 +56,19 @@ import { DadosDaPizza, DadosDasBarras, calcBar, calcPie, emDuasLinhas } from './
       </ng-template>
     </ion-content>
   `,
-  styles: '.carregando { display: flex; justify-content: center; padding: 16px; }',
+  // The spinner stands over the empty chart, so that nothing moves when the figures come.
+  styles: `
+    ion-card-content {
+      position: relative;
+    }
+    .carregando {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class GrupoAdmGraficoPage {
