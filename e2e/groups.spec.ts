@@ -140,7 +140,8 @@ test.describe('a member and the groups', () => {
     await linhaDoGrupo(listaDeGrupos(page), 'Rede Esperança').click();
     const rede = page.locator('app-grupo-redes');
     await expect(rede.locator('ion-title')).toHaveText('Rede Esperança');
-    await expect(rede.locator('i.fa-sitemap, i.fa-people-group').first()).toBeAttached();
+    // Each node's icon, which the service names by the icon set's classes, is drawn from its picture.
+    await expect(rede.locator('ion-item app-icone-da-fonte.no-icone svg path').first()).toBeVisible();
     await linhaDoGrupo(rede, 'Supervisão Centro').click();
     const supervisao = page.locator('app-grupo-redes', {
       has: page.locator('ion-title', { hasText: 'Supervisão Centro' }),

@@ -20,7 +20,7 @@ if (!variant) {
 }
 const settingsFile = `settings/${name}.json`;
 /** The style bundles of angular.json that pages add by name (`inject: false`). */
-const STYLE_BUNDLES = ['home-tiles.css', 'fonte-de-icones.css'];
+const STYLE_BUNDLES = ['home-tiles.css'];
 const script = settingsScript(JSON.parse(readFileSync(settingsFile, 'utf8')), settingsFile);
 
 // The build's chunk optimizer merges the first screen's many small shared chunks into few files.
@@ -42,4 +42,5 @@ const renamed = hashStyleBundles(variant.outDir, STYLE_BUNDLES);
 writeFileSync(index, withBundleNames(preloaded.html, renamed));
 console.log(`${index}: ${preloaded.added} more first-screen modules preloaded`);
 console.log(`${index}: style bundles ${[...renamed.values()].join(', ')}`);
-console.log(`${variant.outDir}: ${writeIconPictures(variant.outDir)} icon pictures`);
+const icons = writeIconPictures(variant.outDir);
+console.log(`${variant.outDir}: ${icons.pictures} icon pictures, ${icons.formerNames} former names`);

@@ -6,6 +6,11 @@ import { gravarFigurasQueFaltam } from './pictures';
 interface TestFixtures {
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
+  /**
+   * Pictures of the demo host that the journey expects to be missing (the path of each): an
+   * icon named by a former name is looked for under that name first.
+   */
+  figurasAusentesEsperadas: string[];
 }
 
 interface WorkerFixtures {
@@ -50,12 +55,16 @@ export const test = base.extend<
     { auto: true },
   ],
   // No journey meets a picture of the app, the service or its file store that is not there.
+  figurasAusentesEsperadas: [[], { option: true }],
   figurasQueFaltam: [
-    async ({ context, demo }, use, testInfo) => {
+    async ({ context, demo, figurasAusentesEsperadas }, use, testInfo) => {
       const faltam = gravarFigurasQueFaltam(context, demo.url);
       await use();
       if (testInfo.status !== testInfo.expectedStatus) return;
-      expect(faltam, 'pictures that the demo host answered with 404').toEqual([]);
+      expect(
+        faltam.filter((figura) => !figurasAusentesEsperadas.includes(figura)),
+        'pictures that the demo host answered with 404',
+      ).toEqual([]);
     },
     { auto: true },
   ],

@@ -1,4 +1,4 @@
-import { arquivoDoIcone, carregadorComMemoria, desenhoDoSvg } from './icone-da-fonte';
+import { arquivoDoIcone, carregadorComMemoria, carregadorPeloNome, desenhoDoSvg } from './icone-da-fonte';
 
 describe('arquivoDoIcone', () => {
   it.each([
@@ -50,22 +50,91 @@ describe('desenhoDoSvg', () => {
 });
 
 describe('carregadorComMemoria', () => {
-  const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><path d="M0 0"/></svg>';
+  const desenho = { viewBox: '0 0 1 1', caminhos: ['M0 0'] };
 
   it('fetches each picture once for every icon that shows it', async () => {
-    const buscar = vi.fn(async () => svg);
-    const carregar = carregadorComMemoria(buscar);
-    const [um, outro] = await Promise.all([carregar('/a.svg'), carregar('/a.svg')]);
-    expect(um).toEqual({ viewBox: '0 0 1 1', caminhos: ['M0 0'] });
+    const carregar = vi.fn(async () => desenho);
+    const comMemoria = carregadorComMemoria(carregar);
+    const [um, outro] = await Promise.all([comMemoria('/a.svg'), comMemoria('/a.svg')]);
+    expect(um).toEqual(desenho);
     expect(outro).toBe(um);
-    expect(buscar).toHaveBeenCalledTimes(1);
+    expect(carregar).toHaveBeenCalledTimes(1);
   });
 
   it('fetches again after a fetch that failed', async () => {
-    const buscar = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(svg);
-    const carregar = carregadorComMemoria(buscar);
-    await expect(carregar('/a.svg')).rejects.toThrow('offline');
-    expect(await carregar('/a.svg')).not.toBeNull();
-    expect(buscar).toHaveBeenCalledTimes(2);
+    const carregar = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(desenho);
+    const comMemoria = carregadorComMemoria(carregar);
+    await expect(comMemoria('/a.svg')).rejects.toThrow('offline');
+    expect(await comMemoria('/a.svg')).toEqual(desenho);
+    expect(carregar).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('carregadorPeloNome', () => {
+  const PASTA = 'https://app.test/assets/icones-da-fonte';
+  const svg = (d: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><path d="${d}"/></svg>`;
+  const TABELA = JSON.stringify({ home: 'house', 'arrow-circle-right': 'circle-arrow-right' });
+
+  /** A host holding these files; any other address answers `ausente` (null: not found). */
+  function host(arquivos: Record<string, string>, ausente: string | null = null) {
+    const pedidos: string[] = [];
+    const buscar = vi.fn(async (endereco: string): Promise<string | null> => {
+      pedidos.push(endereco.slice(PASTA.length + 1));
+      return arquivos[endereco.slice(PASTA.length + 1)] ?? ausente;
+    });
+    return { buscar, pedidos };
+  }
+
+  it('draws an icon named as today from its picture, and fetches nothing else', async () => {
+    const { buscar, pedidos } = host({ 'solid/house.svg': svg('M1') });
+    expect(await carregadorPeloNome(buscar)(`${PASTA}/solid/house.svg`)).toEqual({
+      viewBox: '0 0 1 1',
+      caminhos: ['M1'],
+    });
+    expect(pedidos).toEqual(['solid/house.svg']);
+  });
+
+  it.each([
+    ['answers that it has no such file', null],
+    ['answers a missing file with a page of its own', '<html><body>Not here</body></html>'],
+  ])('a former name is drawn from the picture of its name today when the host %s', async (_caso, ausente) => {
+    const { buscar, pedidos } = host(
+      { 'nomes.json': TABELA, 'solid/house.svg': svg('M1'), 'regular/circle-arrow-right.svg': svg('M2') },
+      ausente,
+    );
+    const carregar = carregadorPeloNome(buscar);
+    expect((await carregar(`${PASTA}/solid/home.svg`))?.caminhos).toEqual(['M1']);
+    expect((await carregar(`${PASTA}/regular/arrow-circle-right.svg`))?.caminhos).toEqual(['M2']);
+    expect(pedidos).toEqual([
+      'solid/home.svg',
+      'nomes.json',
+      'solid/house.svg',
+      'regular/arrow-circle-right.svg',
+      'regular/circle-arrow-right.svg',
+    ]);
+  });
+
+  it.each([
+    ['a name the table does not hold', 'solid/nada.svg'],
+    ['a name the prototype of a table holds', 'solid/constructor.svg'],
+  ])('%s draws nothing', async (_caso, arquivo) => {
+    const { buscar } = host({ 'nomes.json': TABELA });
+    expect(await carregadorPeloNome(buscar)(`${PASTA}/${arquivo}`)).toBeNull();
+  });
+
+  it('a host whose table is no table draws only the names of today', async () => {
+    const { buscar } = host({ 'nomes.json': '<html></html>', 'solid/house.svg': svg('M1') });
+    const carregar = carregadorPeloNome(buscar);
+    expect(await carregar(`${PASTA}/solid/home.svg`)).toBeNull();
+    expect(await carregar(`${PASTA}/solid/house.svg`)).not.toBeNull();
+  });
+
+  it('fetches the table again after a fetch of it that failed', async () => {
+    const { buscar } = host({ 'nomes.json': TABELA, 'solid/house.svg': svg('M1') });
+    buscar.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('offline'));
+    const carregar = carregadorPeloNome(buscar);
+    await expect(carregar(`${PASTA}/solid/home.svg`)).rejects.toThrow('offline');
+    expect((await carregar(`${PASTA}/solid/home.svg`))?.caminhos).toEqual(['M1']);
   });
 });

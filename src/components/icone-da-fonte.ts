@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { proximaTarefa } from '@services/core/proxima-tarefa';
 
-/** Where the build puts one picture per icon of the icon set, by style and by every name it has. */
+/** Where the build puts one picture per icon of the icon set, by style, under the icon's name today. */
 export const PASTA_DOS_ICONES = 'assets/icones-da-fonte';
 
 const ESTILOS: Record<string, string> = {
@@ -70,12 +70,12 @@ export function desenhoDoSvg(texto: string): DesenhoDoIcone | null {
  * Each picture is fetched once and its drawing kept for every icon that shows it; a fetch that
  * failed (offline) is tried again by the next icon that asks.
  */
-export function carregadorComMemoria(buscar: (endereco: string) => Promise<string>): CarregadorDeIcone {
+export function carregadorComMemoria(carregar: CarregadorDeIcone): CarregadorDeIcone {
   const desenhos = new Map<string, Promise<DesenhoDoIcone | null>>();
   return (endereco) => {
     let desenho = desenhos.get(endereco);
     if (!desenho) {
-      desenho = buscar(endereco).then(desenhoDoSvg);
+      desenho = carregar(endereco);
       desenho.catch(() => desenhos.delete(endereco));
       desenhos.set(endereco, desenho);
     }
@@ -83,18 +83,45 @@ export function carregadorComMemoria(buscar: (endereco: string) => Promise<strin
   };
 }
 
+/** Fetches a file's text; null when the host has no such file. */
+export type BuscarTexto = (endereco: string) => Promise<string | null>;
+
+/**
+ * Reads an icon's drawing from its picture. The build writes each icon once, under its name
+ * today; a name the icon had before ("home" for "house") has no picture, and is looked up in the
+ * build's table of former names, whose code and table come only the first time a name is
+ * missing: a screen whose icons the service names as the icon set does today fetches nothing
+ * more. A host that answers a missing file with a page of its own is taken as having none.
+ */
+export function carregadorPeloNome(buscar: BuscarTexto): CarregadorDeIcone {
+  let nomesAntigos: Promise<CarregadorDeIcone> | undefined;
+  return async (endereco) => {
+    const texto = await buscar(endereco);
+    const desenho = texto === null ? null : desenhoDoSvg(texto);
+    if (desenho) return desenho;
+    nomesAntigos ??= import('./nomes-antigos-de-icones').then((unit) =>
+      unit.carregadorDeNomesAntigos(buscar),
+    );
+    nomesAntigos.catch(() => (nomesAntigos = undefined));
+    return (await nomesAntigos)(endereco);
+  };
+}
+
 export const CARREGAR_ICONE = new InjectionToken<CarregadorDeIcone>('carregarIcone', {
   providedIn: 'root',
   factory: () =>
-    carregadorComMemoria(async (endereco) => {
-      // Each fetch starts in a task of its own: starting a request costs the page's thread about
-      // as much as drawing a tile, and a screen of tiles would otherwise start all of them in
-      // the task that draws it.
-      await proximaTarefa();
-      const resposta = await fetch(endereco);
-      if (!resposta.ok) throw new Error(`icon picture not found: ${endereco}`);
-      return resposta.text();
-    }),
+    carregadorComMemoria(
+      carregadorPeloNome(async (endereco) => {
+        // Each fetch starts in a task of its own: starting a request costs the page's thread
+        // about as much as drawing a tile, and a screen of tiles would otherwise start all of
+        // them in the task that draws it.
+        await proximaTarefa();
+        const resposta = await fetch(endereco);
+        if (resposta.status === 404) return null;
+        if (!resposta.ok) throw new Error(`icon picture not fetched: ${endereco}`);
+        return resposta.text();
+      }),
+    ),
 });
 
 /**

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { FonteDeIcones } from '@components/fonte-de-icones';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IconeDaFonte } from '@components/icone-da-fonte';
 import { registrarIcones } from '@components/icones';
 import calendar from '@icons/calendar.svg';
 import eye from '@icons/eye.svg';
@@ -18,11 +18,11 @@ registrarIcones({ calendar, eye, informationCircle, time });
  */
 @Component({
   selector: 'app-resumo-do-acompanhamento',
-  imports: [IonIcon, TranslatePipe, DataPipe],
+  imports: [IonIcon, TranslatePipe, DataPipe, IconeDaFonte],
   template: `
     @let c = cartao();
     <div class="cabeca">
-      <i class="icone-acompanhamento" [class]="c.classeDoIcone" [style.color]="c.cor" aria-hidden="true"></i>
+      <app-icone-da-fonte class="icone-acompanhamento" [classes]="c.classeDoIcone" [style.color]="c.cor" />
       <div>
         <h2 class="acao">{{ c.acao }}</h2>
         <p class="categoria">{{ c.categoria }}</p>
@@ -66,7 +66,6 @@ registrarIcones({ calendar, eye, informationCircle, time });
     .icone-acompanhamento {
       font-size: 2rem;
       width: 2.2rem;
-      text-align: center;
     }
     .acao {
       margin: 0;
@@ -98,8 +97,4 @@ export class ResumoDoAcompanhamentoComponent {
   readonly mostrarVisibilidade = input(true);
   readonly atrasado = input(false);
   protected readonly corAtrasado = COR_ATRASADO;
-
-  constructor() {
-    inject(FonteDeIcones).carregar();
-  }
 }

@@ -21,7 +21,9 @@ describe('the follow-up history lists', () => {
     });
     expect(tela.pedidos).toEqual([{ metodo: 'getHistorico', args: [] }]);
     expect(tela.texto('ion-card .acao')).toEqual(['Visita domiciliar']);
-    expect(tela.el.querySelector('i.icone-acompanhamento')?.className).toContain('fa fa-house');
+    expect(tela.el.querySelector<HTMLElement>('app-icone-da-fonte.icone-acompanhamento')?.style.color).toBe(
+      'rgb(31, 95, 153)',
+    );
     expect(tela.texto('.atrasado')).toEqual([]);
     expect(tela.texto('.visibilidade')).toEqual(['RESTRITO']);
     expect(tela.texto('.titulo-pessoas')).toEqual(['PARTICIPANTES']);

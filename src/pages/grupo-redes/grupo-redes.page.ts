@@ -3,7 +3,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { FonteDeIcones } from '@components/fonte-de-icones';
+import { IconeDaFonte } from '@components/icone-da-fonte';
 import { PAGE_SHELL } from '@components/page-shell';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { NodeFuncao } from '@services/clients/grupo/grupo.records';
@@ -17,14 +17,14 @@ import { grupoDoNo } from './grupo-redes.rules';
  */
 @Component({
   selector: 'app-grupo-redes',
-  imports: [...PAGE_SHELL, Cabecalho],
+  imports: [...PAGE_SHELL, Cabecalho, IconeDaFonte],
   template: `
     <app-cabecalho [titulo]="rede.text" [traduzir]="false" (voltar)="closeModal()" />
     <ion-content>
       <ion-list>
         @for (no of nos.itens(); track $index) {
           <ion-item class="no" button detail (click)="selecionarRede(no)">
-            <i slot="start" class="no-icone" [class]="no.icon" aria-hidden="true"></i>
+            <app-icone-da-fonte slot="start" class="no-icone" [classes]="no.icon ?? ''" />
             <ion-label class="nome">{{ no.text }}</ion-label>
           </ion-item>
         }
@@ -42,8 +42,6 @@ import { grupoDoNo } from './grupo-redes.rules';
     }
     .no-icone {
       margin-right: 12px;
-      width: 1.25em;
-      text-align: center;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,7 +59,6 @@ export default class GrupoRedesPage {
   );
 
   constructor() {
-    inject(FonteDeIcones).carregar();
     void this.loading.run(() => this.nos.carregar());
   }
 

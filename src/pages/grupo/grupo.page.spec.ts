@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { CARREGAR_ICONE } from '@components/icone-da-fonte';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { montarPaginaDeGrupo } from '@testing/grupo-testing';
 import { Observable, of, throwError } from 'rxjs';
@@ -35,15 +36,19 @@ describe('the member’s groups', () => {
       getGrupos: vi.fn(() => (grupos.length > 1 ? grupos.shift()! : grupos[0])()),
       getGruposRede: vi.fn(() => (rede.length > 1 ? rede.shift()! : rede[0])()),
     };
+    const icones: string[] = [];
     const tela = await montarPaginaDeGrupo(GrupoPage, {
       params: { tipo: opcoes.tipo ?? 1 },
       switches: opcoes.switches,
       anonimo: opcoes.anonimo,
       nomenclatura: { grupos: 'células' },
-      providers: [{ provide: GrupoProvider, useValue: provider }],
+      providers: [
+        { provide: GrupoProvider, useValue: provider },
+        { provide: CARREGAR_ICONE, useValue: async (endereco: string) => (icones.push(endereco), null) },
+      ],
       preparar: ({ navigator }) => navigator.responder('GrupoFiltroPage', () => opcoes.filtro),
     });
-    return { ...tela, provider };
+    return { ...tela, provider, icones };
   }
 
   it('lists the member’s groups with their unread badges behind the loader and opens one', async () => {
@@ -146,12 +151,10 @@ describe('the member’s groups', () => {
     expect(tela.provider.getGruposRede).toHaveBeenCalledWith();
     expect(tela.el.querySelector('ion-button.filtrar')).toBeNull();
     expect(tela.textos('ion-item.rede')).toEqual(['Rede Esperança', 'Célula']);
-    expect([...tela.el.querySelector('ion-item.rede i')!.classList].sort()).toEqual([
-      'fa-sitemap',
-      'fa-solid',
-      'no-icone',
+    expect(tela.icones).toEqual([
+      expect.stringMatching(/\/assets\/icones-da-fonte\/solid\/sitemap\.svg$/),
+      expect.stringMatching(/\/assets\/icones-da-fonte\/solid\/users\.svg$/),
     ]);
-    expect(document.getElementById('fonte-de-icones')).not.toBeNull();
     await tela.clicar('ion-item.rede', 1);
     expect(tela.navigator.opened).toEqual([{ name: 'GrupoRedesPage', params: { rede: raiz.children[1] } }]);
     await tela.clicar('ion-segment-button[value="participacoes"]');

@@ -5,7 +5,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
-import { FonteDeIcones } from '@components/fonte-de-icones';
+import { IconeDaFonte } from '@components/icone-da-fonte';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -44,6 +44,7 @@ registrarIcones({ funnel });
     IonSegment,
     IonSegmentButton,
     NomenclaturaPipe,
+    IconeDaFonte,
   ],
   templateUrl: './grupo.page.html',
   styles: `
@@ -56,8 +57,6 @@ registrarIcones({ funnel });
     }
     .no-icone {
       margin-right: 12px;
-      width: 1.25em;
-      text-align: center;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,7 +68,6 @@ export default class GrupoPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly fonte = inject(FonteDeIcones);
 
   protected readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
   protected readonly palavra = ehGrupo(this.tipo) ? 'grupos' : 'ministerios';
@@ -129,7 +127,6 @@ export default class GrupoPage {
   protected async onSegmentSelected(aba: AbaDoGrupo): Promise<void> {
     this.grupoTab.set(aba);
     if (aba !== 'gerenciamento' || this.estrutura.itens().length > 0) return;
-    this.fonte.carregar();
     await this.loading.run(() => this.estrutura.carregar());
   }
 

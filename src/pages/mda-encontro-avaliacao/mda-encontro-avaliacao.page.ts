@@ -4,7 +4,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { FonteDeIcones } from '@components/fonte-de-icones';
+import { IconeDaFonte } from '@components/icone-da-fonte';
 import { registrarIcones } from '@components/icones';
 import { envioDePasso } from '@components/mda/envio-de-passo';
 import { NIVEIS_DE_QUALIDADE, mesmaQualidade } from '@components/mda/qualidade';
@@ -29,7 +29,7 @@ registrarIcones({ alertCircleOutline });
  */
 @Component({
   selector: 'app-mda-encontro-avaliacao',
-  imports: [...PAGE_SHELL, Cabecalho, ReactiveFormsModule, IonCard, IonRadioGroup, IonRadio],
+  imports: [...PAGE_SHELL, Cabecalho, ReactiveFormsModule, IonCard, IonRadioGroup, IonRadio, IconeDaFonte],
   template: `
     <app-cabecalho titulo="Avaliação de Encontro" (voltar)="fechar()" />
     <ion-content>
@@ -51,7 +51,7 @@ registrarIcones({ alertCircleOutline });
             @for (nivel of niveis; track nivel.valor) {
               <ion-radio class="nivel" labelPlacement="stacked" alignment="center" [value]="nivel.valor">
                 <span class="rotulo">
-                  <i class="rosto {{ nivel.icone }}" aria-hidden="true"></i>
+                  <app-icone-da-fonte class="rosto" [classes]="nivel.icone" />
                   {{ nivel.nome | translate }}
                 </span>
               </ion-radio>
@@ -109,10 +109,6 @@ export default class MdaEncontroAvaliacaoPage {
     this.mudancas();
     return this.qualidade.valid && !this.enviando();
   });
-
-  constructor() {
-    inject(FonteDeIcones).carregar();
-  }
 
   protected fechar(): void {
     void this.container.close();
