@@ -110,6 +110,16 @@ export default tseslint.config(
     },
   },
   {
+    // The build's scripts and the offline worker: plain JavaScript, whose names and types the
+    // TypeScript check reads (scripts/tsconfig.json, worker/tsconfig.json), so no-undef is left to it.
+    files: ['scripts/**/*.mjs', 'public/sw.js'],
+    extends: [eslint.configs.recommended],
+    rules: {
+      'no-undef': 'off',
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

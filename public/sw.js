@@ -54,26 +54,39 @@ async function storeAppFiles() {
   await Promise.all([...files].map((file) => cache.add(new URL(file, SCOPE).href).catch(() => undefined)));
 }
 
-/** Every address of the app's own pages is the start page; anything else is its address alone. */
+/**
+ * Every address of the app's own pages is the start page; anything else is its address alone.
+ * @param {Request} request
+ */
 function cacheKey(request) {
   return request.mode === 'navigate' ? START_PAGE : request.url;
 }
 
+/** @param {Response} response */
 function storable(response) {
   return response.status === 200 && response.type !== 'opaque';
 }
 
+/**
+ * @param {Request} request
+ * @param {Response} response
+ */
 async function store(request, response) {
   const cache = await caches.open(CACHE);
   await cache.put(cacheKey(request), response);
 }
 
+/** @param {Request} request */
 async function cached(request) {
   const cache = await caches.open(CACHE);
   // Stored under the bare address, so the stored request varies by no header.
   return cache.match(cacheKey(request), { ignoreVary: true });
 }
 
+/**
+ * @param {FetchEvent} event
+ * @param {Request} request
+ */
 async function networkFirst(event, request) {
   try {
     const response = await fetch(request);
@@ -86,6 +99,10 @@ async function networkFirst(event, request) {
   }
 }
 
+/**
+ * @param {FetchEvent} event
+ * @param {Request} request
+ */
 function fasterOfCacheAndNetwork(event, request) {
   const fromNetwork = fetch(request).then((response) => {
     // Copied before the page reads the body.

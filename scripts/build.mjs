@@ -1,13 +1,15 @@
 // Production build of one variant: `node scripts/build.mjs demo` (the web app, into dist/web)
 // or `node scripts/build.mjs app` (into dist/app), each with the settings.js of its settings file.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { hashStyleBundles, withBundleNames } from './hashed-styles.mjs';
 import { writeIconPictures } from './icon-pictures.mjs';
 import { joinChunks } from './join-chunks.mjs';
 import { withPreloadLinks } from './preload-links.mjs';
 import { settingsScript } from './settings-script.mjs';
+import { builtStamp } from './web-build.mjs';
 
+/** @type {Record<string, { configuration: string, outDir: string }>} */
 const variants = {
   demo: { configuration: 'production', outDir: 'dist/web' },
   app: { configuration: 'production,app', outDir: 'dist/app' },
@@ -22,6 +24,7 @@ const settingsFile = `settings/${name}.json`;
 /** The style bundles of angular.json that pages add by name (`inject: false`). */
 const STYLE_BUNDLES = ['home-tiles.css'];
 const script = settingsScript(JSON.parse(readFileSync(settingsFile, 'utf8')), settingsFile);
+rmSync(builtStamp(variant.outDir), { force: true });
 
 // The build's chunk optimizer merges the first screen's many small shared chunks into few files.
 const ng = spawnSync('npx', ['ng', 'build', '--configuration', variant.configuration], {
@@ -44,3 +47,4 @@ console.log(`${index}: ${preloaded.added} more first-screen modules preloaded`);
 console.log(`${index}: style bundles ${[...renamed.values()].join(', ')}`);
 const icons = writeIconPictures(variant.outDir);
 console.log(`${variant.outDir}: ${icons.pictures} icon pictures, ${icons.formerNames} former names`);
+writeFileSync(builtStamp(variant.outDir), `${new Date().toISOString()}\n`);

@@ -9,7 +9,10 @@ import { join } from 'node:path';
 
 const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
-/** Eight letters and digits of the content's hash, in the form the build gives its own files. */
+/**
+ * Eight letters and digits of the content's hash, in the form the build gives its own files.
+ * @param {string | Buffer} content
+ */
 export function hashOf(content) {
   const digest = createHash('sha256').update(content).digest();
   let name = '';
@@ -17,7 +20,11 @@ export function hashOf(content) {
   return name;
 }
 
-/** The start page naming each bundle's hashed file, where the app looks it up. */
+/**
+ * The start page naming each bundle's hashed file, where the app looks it up.
+ * @param {string} html
+ * @param {Map<string, string>} renamed bundle → hashed file
+ */
 export function withBundleNames(html, renamed) {
   const metas = [...renamed]
     .map(([bundle, file]) => `<meta name="arquivo:${bundle}" content="${file}">`)
@@ -25,8 +32,13 @@ export function withBundleNames(html, renamed) {
   return html.replace('</head>', `${metas}</head>`);
 }
 
-/** Renames each bundle in `dir` to its hashed name; answers the bundle → file map. */
+/**
+ * Renames each bundle in `dir` to its hashed name; answers the bundle → file map.
+ * @param {string} dir
+ * @param {string[]} bundles
+ */
 export function hashStyleBundles(dir, bundles) {
+  /** @type {Map<string, string>} */
   const renamed = new Map();
   for (const bundle of bundles) {
     const hashed = bundle.replace(/\.css$/, `-${hashOf(readFileSync(join(dir, bundle)))}.css`);

@@ -16,6 +16,7 @@ const FROM_CORE = new Set([
   'isPlatform',
   'getTimeGivenProgression',
 ]);
+/** @type {Record<string, string>} */
 const NAMED = {
   provideIonicAngular: 'provide',
   Platform: 'platform',
@@ -27,8 +28,12 @@ const NAMED = {
   IonModalToken: 'ion-modal-token',
 };
 
-const kebab = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+const kebab = (/** @type {string} */ name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
+/**
+ * The entry point that exports `symbol`; null for a type, which stays with the index.
+ * @param {string} symbol
+ */
 export function entryOf(symbol) {
   if (FROM_CORE.has(symbol)) return '@ionic/core/components';
   if (NAMED[symbol]) return `@ionic/angular/${NAMED[symbol]}`;
@@ -39,13 +44,19 @@ export function entryOf(symbol) {
 
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*'@ionic\/angular';\n?/g;
 
+/**
+ * `source` with each value import from the index turned into imports from the entry points.
+ * @param {string} source
+ */
 export function rewrite(source) {
-  return source.replace(IMPORT, (whole, list) => {
+  return source.replace(IMPORT, (_whole, /** @type {string} */ list) => {
     const names = list
       .split(',')
       .map((n) => n.trim())
       .filter(Boolean);
+    /** @type {string[]} */
     const types = [];
+    /** @type {Map<string, string[]>} */
     const byEntry = new Map();
     for (const name of names) {
       const plain = name.replace(/^type\s+/, '');
@@ -59,6 +70,10 @@ export function rewrite(source) {
   });
 }
 
+/**
+ * @param {string} path
+ * @returns {string[]}
+ */
 function files(path) {
   const stat = statSync(path);
   if (!stat.isDirectory()) return path.endsWith('.ts') ? [path] : [];

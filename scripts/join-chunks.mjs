@@ -10,15 +10,19 @@
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
-import { staticClosure as closure } from './preload-links.mjs';
+import { readModule } from './built-modules.mjs';
+import { MAIN_SCRIPT, staticClosure } from './preload-links.mjs';
+
+/** @typedef {import('./built-modules.mjs').BuiltModule} BuiltModule */
+/** @typedef {'inicio' | 'login' | 'home' | 'avisos'} GroupName */
 
 /** The first screens whose code is grouped, by their name in the page registry. */
 const FIRST_SCREENS = { login: 'LoginPage', home: 'HomeCustomPage' };
 
 /**
- * Code fetched on demand, by a name the importer reads from it: the screen framework's start-up
- * helpers, which every start fetches, and the alerts, toasts, action sheets and loading
- * indicators, which the app fetches once the first screen has settled.
+ * Code fetched on demand, by the name its file exports: the screen framework's start-up helpers,
+ * which every start fetches, and the overlays' controllers (alerts, toasts, action sheets,
+ * loading indicators and modal screens), which the app fetches once the first screen has settled.
  */
 const START_HELPERS = [
   'startTapClick',
@@ -29,41 +33,57 @@ const START_HELPERS = [
   'startFocusVisible',
   'createSwipeBackGesture',
 ];
-const OVERLAYS = ['AlertController', 'ActionSheetController', 'ToastController', 'LoadingController'];
+const OVERLAYS = [
+  'AlertController',
+  'ActionSheetController',
+  'ToastController',
+  'LoadingController',
+  'ModalController',
+];
 
-/** The files that some built file imports on demand and reads `name` from. */
-function importedFor(names, code) {
-  const found = new Set();
-  for (const text of code.values()) {
-    for (const [, file, reads] of text.matchAll(/import\([`'"]\.\/([\w.-]+\.js)[`'"]\)(?=([^]{0,200}))/g)) {
-      if (names.some((name) => new RegExp(`\\.${name}\\b`).test(reads))) found.add(file);
-    }
-  }
-  return [...found];
-}
+/** @type {readonly GroupName[]} */
+export const GROUP_NAMES = ['inicio', 'login', 'home', 'avisos'];
 
-function pageFile(mainCode, page) {
-  const found = new RegExp(`\\b${page}:\\(\\)=>import\\([\`'"]\\./([\\w.-]+\\.js)[\`'"]\\)`).exec(mainCode);
-  if (!found) throw new Error(`the page registry in main names no file for ${page}`);
-  return found[1];
-}
-
-/** Which group each file of the code that starts fetch goes to; the first group named wins. */
-export function startGroups(mainFile, code) {
-  const read = (file) => {
-    const text = code.get(file);
-    if (text === undefined) throw new Error(`${file} is imported but was not built`);
-    return text;
+/**
+ * Which group each file of the code that starts fetch goes to; the first group named wins.
+ * Every group must come out with files: one that is empty means the build no longer looks as
+ * this pass expects, and the start would silently fetch the forty files again.
+ * @param {string} mainFile
+ * @param {Map<string, BuiltModule>} modules every built code file, read
+ * @returns {Map<string, GroupName>}
+ */
+export function startGroups(mainFile, modules) {
+  const module = (/** @type {string} */ file) => {
+    const read = modules.get(file);
+    if (!read) throw new Error(`${file} is imported but was not built`);
+    return read;
   };
-  const mainCode = read(mainFile);
-  const main = closure(mainFile, read);
-  const login = closure(pageFile(mainCode, FIRST_SCREENS.login), read);
-  const home = closure(pageFile(mainCode, FIRST_SCREENS.home), read);
-  const onDemand = (names) => new Set(importedFor(names, code).flatMap((entry) => [...closure(entry, read)]));
+  const closure = (/** @type {string} */ entry) => staticClosure(entry, (file) => module(file).imports);
+  const pageFile = (/** @type {string} */ page) => {
+    const file = module(mainFile).loaders.get(page);
+    if (!file) throw new Error(`the page registry in ${mainFile} names no file for ${page}`);
+    return file;
+  };
+  const loaded = new Set([...modules.values()].flatMap((read) => read.loads));
+  /** Every file fetched on demand that exports one of `names`, with what it imports. */
+  const onDemand = (/** @type {string[]} */ names) => {
+    /** @type {Set<string>} */
+    const files = new Set();
+    for (const name of names) {
+      const entries = [...loaded].filter((file) => module(file).exports.includes(name));
+      if (!entries.length) throw new Error(`no file that the build fetches on demand exports ${name}`);
+      for (const entry of entries) for (const file of closure(entry)) files.add(file);
+    }
+    return files;
+  };
+  const main = closure(mainFile);
+  const login = closure(pageFile(FIRST_SCREENS.login));
+  const home = closure(pageFile(FIRST_SCREENS.home));
   const helpers = onDemand(START_HELPERS);
   const overlays = onDemand(OVERLAYS);
+  /** @type {Map<string, GroupName>} */
   const groups = new Map();
-  const put = (file, group) => {
+  const put = (/** @type {string} */ file, /** @type {GroupName} */ group) => {
     if (!main.has(file) && !groups.has(file)) groups.set(file, group);
   };
   // Every start fetches this group, whichever screen it shows: a file of it never draws the
@@ -73,15 +93,21 @@ export function startGroups(mainFile, code) {
   for (const file of login) put(file, 'login');
   for (const file of home) put(file, 'home');
   for (const file of overlays) put(file, 'avisos');
+  const members = new Set(groups.values());
+  const empty = GROUP_NAMES.filter((name) => !members.has(name));
+  if (empty.length) throw new Error(`no built file falls in the group ${empty.join(', ')}`);
   return groups;
 }
 
-export const GROUP_NAMES = ['inicio', 'login', 'home', 'avisos'];
-
+/**
+ * Bundles the build's code files in `outDir` once more into the start's groups; answers how many
+ * code files there were and are.
+ * @param {string} outDir
+ */
 export async function joinChunks(outDir) {
   const indexFile = join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const mainTag = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html);
+  const mainTag = MAIN_SCRIPT.exec(html);
   if (!mainTag) throw new Error('the start page names no module script');
   const mainFile = mainTag[1];
   const code = new Map(
@@ -89,7 +115,9 @@ export async function joinChunks(outDir) {
       .filter((file) => file.endsWith('.js') && file !== 'settings.js' && file !== 'sw.js')
       .map((file) => [file, readFileSync(join(outDir, file), 'utf8')]),
   );
-  const groups = startGroups(mainFile, code);
+  const modules = new Map([...code].map(([file, text]) => [file, readModule(text)]));
+  const groups = startGroups(mainFile, modules);
+  /** @type {Set<string>} */
   const used = new Set();
   const bundle = await rolldown({
     input: { main: mainFile },
@@ -123,11 +151,14 @@ export async function joinChunks(outDir) {
   } finally {
     await bundle.close();
   }
+  const chunks = output.filter((file) => file.type === 'chunk');
+  const missing = GROUP_NAMES.filter((name) => !chunks.some((chunk) => chunk.name === name));
+  if (missing.length) throw new Error(`the bundler wrote no file for the group ${missing.join(', ')}`);
   for (const file of used) rmSync(join(outDir, file));
   let newMain = '';
+  /** @type {string[]} */
   const everyStart = [];
-  for (const chunk of output) {
-    if (chunk.type !== 'chunk') continue;
+  for (const chunk of chunks) {
     writeFileSync(join(outDir, chunk.fileName), chunk.code);
     if (chunk.isEntry) newMain = chunk.fileName;
     // The group every start fetches, and what it imports: the start page names them at once,
@@ -139,7 +170,7 @@ export async function joinChunks(outDir) {
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
   writeFileSync(indexFile, html.replace(mainTag[0], preloads + mainTag[0].replace(mainFile, newMain)));
-  return { before: used.size, after: output.filter((chunk) => chunk.type === 'chunk').length };
+  return { before: used.size, after: chunks.length };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -4,42 +4,40 @@
 // Usage: node scripts/preload-links.mjs dist/web
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readModule } from './built-modules.mjs';
 
-/** The files a built module imports statically (never those it loads on demand with import()). */
-export function staticImports(code) {
-  const found = new Set();
-  for (const [, file] of code.matchAll(
-    /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{},\s]+?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g,
-  )) {
-    found.add(file);
-  }
-  return [...found];
-}
+/** The start page's module script: `<script src="main-….js" type="module">`. */
+export const MAIN_SCRIPT = /<script src="([\w.-]+\.js)" type="module"><\/script>/;
 
-/** `entry` and every module it needs before it can run, however deep, in the order first met. */
-export function staticClosure(entry, read) {
+/**
+ * `entry` and every module it needs before it can run, however deep, in the order first met.
+ * @param {string} entry
+ * @param {(file: string) => string[]} importsOf the files a module imports statically
+ * @returns {Set<string>}
+ */
+export function staticClosure(entry, importsOf) {
+  /** @type {Set<string>} */
   const seen = new Set();
-  const visit = (file) => {
+  const visit = (/** @type {string} */ file) => {
     if (seen.has(file)) return;
     seen.add(file);
-    for (const next of staticImports(read(file))) visit(next);
+    for (const next of importsOf(file)) visit(next);
   };
   visit(entry);
   return seen;
 }
 
-/** Every module that `entry` needs before it can run, in the order they are first met. */
-export function firstScreenModules(entry, read) {
-  const seen = staticClosure(entry, read);
-  seen.delete(entry);
-  return [...seen];
-}
-
-/** The start page with a modulepreload link for each first-screen module it does not name yet. */
+/**
+ * The start page with a modulepreload link for each first-screen module it does not name yet.
+ * @param {string} html the start page
+ * @param {(file: string) => string} read the code of a built file
+ */
 export function withPreloadLinks(html, read) {
-  const main = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html);
+  const main = MAIN_SCRIPT.exec(html);
   if (!main) throw new Error('the start page names no module script');
-  const missing = firstScreenModules(main[1], read).filter((file) => !html.includes(`href="${file}"`));
+  const modules = staticClosure(main[1], (file) => readModule(read(file)).imports);
+  modules.delete(main[1]);
+  const missing = [...modules].filter((file) => !html.includes(`href="${file}"`));
   const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   return { html: html.replace(main[0], `${links}${main[0]}`), added: missing.length };
 }

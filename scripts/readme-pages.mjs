@@ -7,7 +7,7 @@ const registry = readFileSync('src/app/page-registry.ts', 'utf8');
 const names = readFileSync('src/app/page-names.ts', 'utf8');
 const all = [...names.matchAll(/'([A-Za-z]+Page)'/g)].map((m) => m[1]);
 const built = [...registry.matchAll(/^\s*([A-Za-z]+Page): \(\) =>\s*import\('([^']+)'\)/gm)].map((m) => m[1]);
-const segmentOf = (name) =>
+const segmentOf = (/** @type {string} */ name) =>
   name
     .replace(/Page$/, '')
     .replace(/([a-z0-9])([A-Z])/g, '$1-$2')

@@ -13,6 +13,11 @@ const REQUIRED_SERVICE = ['PORTAL_HOST', 'SISTEMA_HOST', 'GEOCODING_KEY'];
 // Hosts of the outside services; the app uses the public ones when the first two are absent.
 const OPTIONAL_SERVICE = ['BIBLIA_HOST', 'GEOCODING_HOST', 'INTEGRACAO_HOST'];
 
+/**
+ * What is wrong with a settings file, one line each; none when it can be built.
+ * @param {any} settings the file's content, as read
+ * @returns {string[]}
+ */
 export function validateSettings(settings) {
   const problems = [];
   const constants = settings?.instituicaoConstants ?? {};
@@ -36,11 +41,15 @@ export function validateSettings(settings) {
   return problems;
 }
 
+/**
+ * @param {any} settings the file's content, as read
+ * @param {string} [source] the file's name, for the messages
+ */
 export function settingsScript(settings, source) {
   const problems = validateSettings(settings);
   if (problems.length)
     throw new Error(`Invalid settings${source ? ` in ${source}` : ''}:\n- ${problems.join('\n- ')}`);
-  const json = (value) => JSON.stringify(value, null, 2);
+  const json = (/** @type {unknown} */ value) => JSON.stringify(value, null, 2);
   return `// Build settings${source ? ` written from ${source}` : ''}. Replace this file to point a built app at another service or church.
 window.instituicaoConstants = Object.freeze(${json(settings.instituicaoConstants)});
 window.browserDefault = window.open;

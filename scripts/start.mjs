@@ -4,5 +4,6 @@ import { ensureWebBuild } from './web-build.mjs';
 
 ensureWebBuild();
 const server = spawn(process.execPath, ['--import', 'tsx', 'demo-api/server.ts'], { stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM']))
+  process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

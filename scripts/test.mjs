@@ -1,8 +1,14 @@
-// `npm test`: the unit tests, then the browser journeys against the demo service.
+// `npm test`: the unit tests, the build scripts' tests and the check of the web build, then the
+// browser journeys against the demo service.
 import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { chromiumPath } from './chromium-path.mjs';
 import { ensureWebBuild } from './web-build.mjs';
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ */
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
@@ -19,4 +25,8 @@ if (!chromiumPath()) {
   process.exit(1);
 }
 ensureWebBuild();
+const scriptTests = readdirSync('scripts')
+  .filter((file) => file.endsWith('.test.mjs'))
+  .map((file) => `scripts/${file}`);
+run(process.execPath, ['--test', ...scriptTests]);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
