@@ -24,6 +24,32 @@ const NO_COMPONENTS = {
   group: ['@components/*', '**/components/**'],
   message: 'Services never import components.',
 };
+/**
+ * Who may reach the navigation: pages and components use the navigator, their own container and
+ * their parameters; the rest of src/app/navigation is the root's. Services, pipes and the
+ * platform never open pages, apart from the two services named below.
+ */
+const PAGE_FACING_NAVIGATION = ['page-navigator', 'page-container', 'page-params', 'volta-com-valor'];
+const NAVIGATION_INTERNALS = {
+  group: [
+    '@app/navigation/*',
+    '**/app/navigation/**',
+    ...PAGE_FACING_NAVIGATION.map((f) => `!@app/navigation/${f}`),
+  ],
+  message: `Pages and components use only ${PAGE_FACING_NAVIGATION.map((f) => `@app/navigation/${f}`).join(', ')}.`,
+};
+const NO_NAVIGATION = {
+  group: ['@app/navigation/*', '**/app/navigation/**'],
+  message: 'Only pages and components open pages or read page parameters.',
+};
+/**
+ * The services that may: the sign-up flow, which opens its steps' pages in turn, and the roster
+ * context, which reads what the roster pages hand one another.
+ */
+const SERVICES_WITH_NAVIGATION = [
+  'src/services/acesso/cadastro-inicial.ts',
+  'src/services/clients/escala/escala-contexto.ts',
+];
 
 /** Imports that would carry more than one piece's code. */
 const WHOLE_MODULES = [
@@ -91,11 +117,17 @@ export default tseslint.config(
       },
       NO_HTTP,
       NO_DEVICE,
+      NAVIGATION_INTERNALS,
     ),
   },
-  { files: ['src/components/**/*.ts', 'src/pipes/**/*.ts'], rules: restrict(NO_PAGES, NO_HTTP, NO_DEVICE) },
-  { files: ['src/services/**/*.ts'], rules: restrict(NO_PAGES, NO_COMPONENTS, NO_DEVICE) },
-  { files: ['src/platform/**/*.ts'], rules: restrict(NO_PAGES, NO_COMPONENTS, NO_HTTP) },
+  { files: ['src/components/**/*.ts'], rules: restrict(NO_PAGES, NO_HTTP, NO_DEVICE, NAVIGATION_INTERNALS) },
+  { files: ['src/pipes/**/*.ts'], rules: restrict(NO_PAGES, NO_HTTP, NO_DEVICE, NO_NAVIGATION) },
+  { files: ['src/services/**/*.ts'], rules: restrict(NO_PAGES, NO_COMPONENTS, NO_DEVICE, NO_NAVIGATION) },
+  {
+    files: SERVICES_WITH_NAVIGATION,
+    rules: restrict(NO_PAGES, NO_COMPONENTS, NO_DEVICE, NAVIGATION_INTERNALS),
+  },
+  { files: ['src/platform/**/*.ts'], rules: restrict(NO_PAGES, NO_COMPONENTS, NO_HTTP, NO_NAVIGATION) },
   {
     // The test stand-ins and the tests of the overlay controllers name the modal controller itself.
     files: ['src/testing/fake-overlays.ts', 'src/services/ui/overlay-controllers.spec.ts'],

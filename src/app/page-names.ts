@@ -203,3 +203,10 @@ export const PAGE_NAMES = [
 ] as const;
 
 export type PageName = (typeof PAGE_NAMES)[number];
+
+const NAMES: ReadonlySet<string> = new Set(PAGE_NAMES);
+
+/** Whether a name that the service or a stored record gives is one of the app's pages. */
+export function isPageName(name: unknown): name is PageName {
+  return typeof name === 'string' && NAMES.has(name);
+}

@@ -256,7 +256,7 @@ export class PageRegistry {
     return Object.hasOwn(this.loaders, name) && typeof this.loaders[name] === 'function';
   }
 
-  nameOfSegment(segment: string): string | undefined {
+  nameOfSegment(segment: string): PageName | undefined {
     const name = NAME_BY_SEGMENT.get(segment);
     return name && this.isRegistered(name) ? name : undefined;
   }

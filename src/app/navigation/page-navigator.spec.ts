@@ -172,7 +172,7 @@ describe('PageNavigator', () => {
     const { navigator, rootNav, overlays } = setUp();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await navigator.openModal('GrupoDetalhesPage')).toBeUndefined();
-    expect(await navigator.setRoot('CadastroPage')).toBe(false);
+    expect(await navigator.setRoot('TermoUsoPage')).toBe(false);
     expect(overlays.modals.created).toEqual([]);
     expect(rootNav.roots).toEqual([]);
   });
@@ -221,7 +221,7 @@ describe('PageNavigator', () => {
     });
     const navigator = TestBed.inject(PageNavigator);
     navigator.prefetchCode('HomeCustomPage');
-    navigator.prefetchCode('NoSuchPage');
+    navigator.prefetchCode('PrivacidadePage');
     await new Promise((r) => setTimeout(r));
     expect(antecipados).toEqual([]);
     navigator.prefetch('QrcodePage');

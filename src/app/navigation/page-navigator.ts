@@ -3,6 +3,7 @@ import { OpenOverlays, OverlayKind } from '../open-overlays';
 import { AddressBar } from '@platform/address/address-bar';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
+import { PageName } from '../page-names';
 import { PageRegistry, segmentOf } from '../page-registry';
 import { NavHost, NavHostRegistry } from './nav-host';
 import { NavParamRecord } from './page-params';
@@ -58,7 +59,7 @@ export class PageNavigator extends NavHostRegistry {
    * and popover that was open over the old one: a signed-out member's profile must not stay
    * on top of the sign-in page. Answers false when the name is not registered.
    */
-  async setRoot(name: string, params?: NavParamRecord): Promise<boolean> {
+  async setRoot(name: PageName, params?: NavParamRecord): Promise<boolean> {
     const page = await this.registry.load(name);
     if (!page) return this.unknown(name, false);
     const nav = await this.rootNav;
@@ -77,7 +78,7 @@ export class PageNavigator extends NavHostRegistry {
    * it handed back (undefined for nothing).
    */
   async openModal<R = unknown>(
-    name: string,
+    name: PageName,
     params?: NavParamRecord,
     options: ModalOptions = {},
   ): Promise<R | undefined> {
@@ -126,7 +127,7 @@ export class PageNavigator extends NavHostRegistry {
    * Fetches a page's code ahead of need, so that opening it later waits for nothing, and lets
    * the page start on what its first drawing will ask for.
    */
-  prefetch(name: string): void {
+  prefetch(name: PageName): void {
     this.registry.prefetch(name);
   }
 
@@ -134,16 +135,16 @@ export class PageNavigator extends NavHostRegistry {
    * Fetches only a page's code: for a page about to be opened anyway, whose drawing fetches the
    * rest itself (fetched ahead as well, it would come twice).
    */
-  prefetchCode(name: string): void {
+  prefetchCode(name: PageName): void {
     this.registry.load(name)?.catch(() => undefined);
   }
 
   /** The registered page whose segment the address shows, if any. */
-  pageOfAddress(): string | undefined {
+  pageOfAddress(): PageName | undefined {
     return this.pageOfSegment(this.address.segment());
   }
 
-  pageOfSegment(segment: string): string | undefined {
+  pageOfSegment(segment: string): PageName | undefined {
     return this.registry.nameOfSegment(segment);
   }
 

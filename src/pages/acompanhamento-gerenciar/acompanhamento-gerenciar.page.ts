@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PageName } from '@app/page-names';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -159,7 +160,7 @@ export default class AcompanhamentoGerenciarPage {
     }
   }
 
-  private async fechamento(pagina: string): Promise<void> {
+  private async fechamento(pagina: PageName): Promise<void> {
     const retorno = await this.navigator.openModal(pagina, { acompanhamento: this.registro() });
     if (retorno) this.registro.update((r) => comRetorno(r, retorno));
   }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { PageName } from '@app/page-names';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -104,7 +105,7 @@ export default class ConfiguracaoPage {
     await this.abrirDocumento('TermoUsoPage');
   }
 
-  private async abrirDocumento(pagina: string): Promise<void> {
+  private async abrirDocumento(pagina: PageName): Promise<void> {
     const usuario = await this.userProvider.getDados();
     void this.navigator.openModal(pagina, { idInstituicao: usuario?.instituicao?.id });
   }

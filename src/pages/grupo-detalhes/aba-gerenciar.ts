@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PageName } from '@app/page-names';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -112,7 +113,7 @@ export class AbaGerenciarComponent {
   protected readonly ferramentasDaReuniao = computed((): Ferramenta[] => {
     const id = this.reuniao()?.id ?? '';
     const edicao = !this.userProvider.hasConfig(107);
-    const abrir = (pagina: string, params: Record<string, unknown>) => async () =>
+    const abrir = (pagina: PageName, params: Record<string, unknown>) => async () =>
       void (await this.navigator.openModal(pagina, params));
     return [
       ...(edicao
@@ -149,7 +150,8 @@ export class AbaGerenciarComponent {
   protected readonly ferramentasDoGrupo = computed((): Ferramenta[] => {
     const algum = (...ids: number[]) => ids.some((id) => this.userProvider.hasConfig(id));
     const idGrupo = this.estado.idGrupo;
-    const abrir = (pagina: string) => async () => void (await this.navigator.openModal(pagina, { idGrupo }));
+    const abrir = (pagina: PageName) => async () =>
+      void (await this.navigator.openModal(pagina, { idGrupo }));
     return [
       { rotulo: 'Gerenciar Reuniões', icone: 'calendar', acao: () => this.gerenciarReunioes() },
       ...(algum(122, 123, 124)

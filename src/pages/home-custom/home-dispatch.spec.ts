@@ -112,6 +112,11 @@ describe('a tap on a home tile', () => {
       { target: '_kivrel', label: 'Rádio', target_url: 'https://radio.example/' },
       { modal: ['HtmlEmbedPage', { link: { nome: 'Rádio', url: 'https://radio.example/' } }] },
     ],
+    [
+      'internal naming a page the app does not have',
+      { target: 'internal', target_url: 'PaginaQueNaoExistePage', target_url_params: 'null' },
+      { modal: [] },
+    ],
     ['another target', { target: 'external', target_url: 'BibliaPage' }, { modal: [] }],
     ['no target', { target_url: 'BibliaPage' }, { modal: [] }],
   ])('%s', async (_caso, botao, esperado) => {

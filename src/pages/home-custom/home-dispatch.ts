@@ -1,3 +1,4 @@
+import { isPageName } from '@app/page-names';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { NavParamRecord } from '@app/navigation/page-params';
@@ -115,7 +116,9 @@ export class HomeDispatch implements OnDestroy {
       return;
     }
     void this.agendarCadastro();
-    void this.navigator.openModal(nome, params);
+    // The service names the page: a name the app does not know opens nothing.
+    if (isPageName(nome)) void this.navigator.openModal(nome, params);
+    else console.warn(`No page is registered as "${nome}".`);
   }
 
   /** Asks whether the member's record is due, once the scheduled moment has come. */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { PageName } from '@app/page-names';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -128,7 +129,7 @@ export default class MdaDetalhesPage {
   }
 
   /** The page a step opens, with what it needs of the link and its next meeting. */
-  private telaDoPasso(passo: PassoDoEncontro): { nome: string; params: Record<string, unknown> } | null {
+  private telaDoPasso(passo: PassoDoEncontro): { nome: PageName; params: Record<string, unknown> } | null {
     const dados = this.mda().dadosMDA;
     const encontro = this.proximo();
     if (!dados) return null;

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { PageName } from '@app/page-names';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -153,7 +154,7 @@ export default class ModalPessoaPage {
     void this.registro.carregar(this.idPessoa, this.proprio);
   }
 
-  private abrirPagina(nome: string, params?: Record<string, unknown>): Promise<unknown> {
+  private abrirPagina(nome: PageName, params?: Record<string, unknown>): Promise<unknown> {
     return this.navigator.openModal(nome, params);
   }
 
