@@ -11,8 +11,6 @@ export interface OpcoesDoCarrossel {
   avancoAutomatico?: number;
   speed?: number;
   spaceBetween?: number;
-  /** The slider takes the height of the slide in view (slides of different heights). */
-  alturaDoSlide?: boolean;
 }
 
 /** Slides this far from the one in view, or nearer, are drawn; the others stay empty frames. */
@@ -39,7 +37,6 @@ export function opcoesDoSwiper(
     spaceBetween: opcoes.spaceBetween ?? 0,
     loop: false,
     centeredSlides: false,
-    autoHeight: opcoes.alturaDoSlide ?? false,
     autoplay: opcoes.avancoAutomatico
       ? { delay: opcoes.avancoAutomatico, disableOnInteraction: false }
       : false,
