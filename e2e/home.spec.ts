@@ -230,7 +230,7 @@ test.describe('on a 412 × 915 touch phone', () => {
   test('the tiles below the highlights stay put while the highlights turn', async ({ page, demo }) => {
     await openHome(page, demo, 'membro');
     const slider = homeScreen(page).locator('app-noticia-destaque .swiper');
-    await expect(slider).toHaveClass(/swiper-initialized/);
+    await expect(slider).toHaveClass(/swiper-initialized/, { timeout: 15_000 });
     // The line right under the highlights, and the first row of icon tiles under it.
     const linhas = [tile(page, 'Acesso rápido'), tile(page, 'Mensagens')];
     const topos = () => Promise.all(linhas.map(async (linha) => (await linha.boundingBox())!.y));

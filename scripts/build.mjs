@@ -20,7 +20,7 @@ if (!variant) {
 }
 const settingsFile = `settings/${name}.json`;
 /** The style bundles of angular.json that pages add by name (`inject: false`). */
-const STYLE_BUNDLES = ['home-tiles.css', 'fonte-de-icones.css'];
+const STYLE_BUNDLES = ['home-tiles.css', 'fonte-de-icones.css', 'carrossel.css'];
 const script = settingsScript(JSON.parse(readFileSync(settingsFile, 'utf8')), settingsFile);
 
 // The build's chunk optimizer merges the first screen's many small shared chunks into few files.

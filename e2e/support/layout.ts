@@ -55,6 +55,24 @@ export function sobrepoem(
   return largura > 0.5 && altura > 0.5;
 }
 
+type Caixa = { x: number; y: number; width: number; height: number };
+
+/** Whether box `a` lies wholly inside box `b` (to half a pixel). */
+export function dentroDe(a: Caixa, b: Caixa): boolean {
+  return (
+    a.x >= b.x - 0.5 &&
+    a.y >= b.y - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5
+  );
+}
+
+/** The box of the page's window. */
+export function caixaDaTela(page: Page): Caixa {
+  const { width, height } = page.viewportSize()!;
+  return { x: 0, y: 0, width, height };
+}
+
 /**
  * Starts watching, at every frame the page draws, where the top edge of each element is;
  * the function answers how far each one has moved since (0: it stayed put).
