@@ -1,9 +1,18 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import {
+  anotarVindasDosSlides,
+  larguraDaFigura,
+  slideAtivo,
+  slides,
+  vindaDoSlide,
+} from './support/carrossel';
 import {
   abrirContribuicao,
   assinaturasDoPlano,
   assistenteDePagamento,
   cartaoDoPlano,
+  cartaoDosDestaques,
   configuracaoDoPlano,
   paginaDeContribuicao,
   passo,
@@ -12,9 +21,31 @@ import {
 } from './support/contribua';
 import { openHome, openTile, topModal } from './support/home';
 import { recordIndicators } from './support/indicadores';
+import { caixaDaTela, dentroDe, sobrepoem } from './support/layout';
 import { escolherOpcao } from './support/pessoas';
 import { ACCOUNTS } from './support/session';
 import { recordToasts } from './support/toasts';
+
+/** Whether a slide's picture stands where the slider shows its slide in view. */
+async function noLugarDoSlider(figura: Locator, slider: Locator): Promise<boolean> {
+  const [aqui, lugar] = [(await figura.boundingBox())!, (await slider.boundingBox())!];
+  return Math.abs(aqui.x - lugar.x) < 1 && Math.abs(aqui.y - lugar.y) < 1;
+}
+
+/** At one moment: the boxes of the featured plans' card, of each slide's picture and of the screen. */
+function caixasDoCartao(cartao: Locator) {
+  return cartao.evaluate((elemento) => {
+    const caixa = (e: Element) => {
+      const { x, y, width, height } = e.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    return {
+      cartao: caixa(elemento),
+      figuras: [...elemento.querySelectorAll('.swiper-slide background-image')].map(caixa),
+      tela: { x: 0, y: 0, width: innerWidth, height: innerHeight },
+    };
+  });
+}
 
 test.describe('the giving page', () => {
   // The gateway's script is answered by the test itself, never fetched by the offline worker.
@@ -331,6 +362,86 @@ test.describe('the giving page', () => {
       0,
     );
     expect(ACCOUNTS.membro.nome).toBe('Maria Souza');
+  });
+
+  test('opened straight from its address, the featured plans turn inside their card', async ({
+    page,
+    demo,
+  }) => {
+    await anotarVindasDosSlides(page);
+    await abrirContribuicao(page, demo, 'membro');
+    const cartao = cartaoDosDestaques(page);
+    const slider = cartao.locator('.swiper');
+    await expect(slides(slider)).toHaveCount(2);
+    const figuras = slides(slider).locator('background-image');
+    await expect(figuras.nth(0)).toContainText('Dízimo');
+    await expect(figuras.nth(1)).toContainText('Oferta Missionária');
+    await expect(figuras.nth(0)).toHaveClass(/img-loaded/);
+    expect(await larguraDaFigura(figuras.nth(0))).toBeGreaterThan(0);
+    // One pager dot per plan, inside the card.
+    const pontos = cartao.locator('.swiper-pagination-bullet');
+    await expect(pontos).toHaveCount(2);
+    expect(dentroDe((await pontos.nth(1).boundingBox())!, (await cartao.boundingBox())!)).toBe(true);
+
+    // Each plan in turn fills the card on screen, the other beside it out of sight; the second
+    // comes in by itself three seconds after the slider was set up.
+    for (const [vista, fora] of [
+      [0, 1],
+      [1, 0],
+    ]) {
+      await expect
+        .poll(
+          async () => {
+            const { cartao: caixa, figuras: caixas, tela } = await caixasDoCartao(cartao);
+            return {
+              naTela: dentroDe(caixas[vista], caixa) && dentroDe(caixas[vista], tela),
+              foraDoCartao: !sobrepoem(caixas[fora], caixa),
+              altura: caixas[vista].height > 100,
+            };
+          },
+          { timeout: 15_000 },
+        )
+        .toEqual({ naTela: true, foraDoCartao: true, altura: true });
+    }
+    expect(await vindaDoSlide(slider, 1)).toBeGreaterThanOrEqual(2900);
+    expect(await larguraDaFigura(figuras.nth(1))).toBeGreaterThan(0);
+  });
+
+  test('with no featured plan, a plan’s pictures turn on its configuration page', async ({ page, demo }) => {
+    await anotarVindasDosSlides(page);
+    // The church features no plan, and shows two pictures of its mission offering.
+    await page.route('**/api/v4/contribua/planos-contribuicao', async (route) => {
+      const destaque = Number((route.request().postDataJSON() as { destaque?: unknown }).destaque) === 1;
+      const resposta = await route.fetch();
+      const planos = (await resposta.json()) as { idPlano: number }[];
+      const imagens = { imagemApp1: 'inicio-missoes.png', imagemApp2: 'inicio-contribua.png' };
+      await route.fulfill({
+        response: resposta,
+        json: destaque ? [] : planos.map((p) => (p.idPlano === 2 ? { ...p, imagens } : p)),
+      });
+    });
+    await abrirContribuicao(page, demo, 'membro');
+    await expect(cartaoDosDestaques(page)).toHaveCount(0);
+    await cartaoDoPlano(page, 'Oferta missionária').getByRole('button', { name: 'Quero Contribuir' }).click();
+
+    const configuracao = configuracaoDoPlano(page);
+    const slider = configuracao.locator('app-imagens-do-plano .swiper');
+    const primeira = slides(slider).nth(0).locator('background-image');
+    await expect(primeira).toHaveClass(/img-loaded/);
+    expect(await larguraDaFigura(primeira)).toBeGreaterThan(0);
+    // Once the page has come up, the picture fills the top of the screen, and the plan's name
+    // stands under it, not behind it.
+    await expect.poll(async () => dentroDe((await primeira.boundingBox())!, caixaDaTela(page))).toBe(true);
+    const caixa = (await primeira.boundingBox())!;
+    expect(caixa.height).toBeGreaterThan(100);
+    const nome = (await configuracao.locator('h2.nome').boundingBox())!;
+    expect(nome.y).toBeGreaterThanOrEqual(caixa.y + caixa.height - 0.5);
+
+    await expect.poll(() => slideAtivo(slider), { timeout: 10_000 }).toBe(1);
+    expect(await vindaDoSlide(slider, 1)).toBeGreaterThanOrEqual(2900);
+    const segunda = slides(slider).nth(1).locator('background-image');
+    await expect.poll(() => noLugarDoSlider(segunda, slider)).toBe(true);
+    expect(await larguraDaFigura(segunda)).toBeGreaterThan(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { slideAtivo, slides } from './support/carrossel';
 import { expect, test } from './support/fixtures';
 import {
   LAYOUT,
@@ -11,6 +12,7 @@ import {
   tile,
   topModal,
 } from './support/home';
+import { vigiarTopos } from './support/layout';
 
 test.describe('the home screen', () => {
   test('shows a member the church’s tabs, tiles and unread badges', async ({ page, demo }) => {
@@ -219,5 +221,36 @@ test.describe('the home screen', () => {
     ).toBeVisible();
     await homeScreen(page).locator('app-botao-icone').click();
     await expect(topModal(page).locator('ion-title')).toHaveText('QRCode');
+  });
+});
+
+test.describe('on a 412 × 915 touch phone', () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+
+  test('the tiles below the highlights stay put while the highlights turn', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    const slider = homeScreen(page).locator('app-noticia-destaque .swiper');
+    await expect(slider).toHaveClass(/swiper-initialized/, { timeout: 15_000 });
+    // The line right under the highlights, and the first row of icon tiles under it.
+    const linhas = [tile(page, 'Acesso rápido'), tile(page, 'Mensagens')];
+    const topos = () => Promise.all(linhas.map(async (linha) => (await linha.boundingBox())!.y));
+    const altura = async () => (await slider.boundingBox())!.height;
+    const antes = { topos: await topos(), altura: await altura() };
+    // The demo's highlights: one shows its picture with and without its texts, twice as tall.
+    expect(antes.altura).toBeCloseTo(2 * 0.45 * 412, 0);
+    const deslocamentos = await vigiarTopos(linhas);
+
+    const primeiro = await slideAtivo(slider);
+    for (const volta of [1, 2]) {
+      const ativo = (primeiro + volta) % 3;
+      await expect.poll(() => slideAtivo(slider), { timeout: 10_000 }).toBe(ativo);
+      // Once the slide has come in, the tiles are where they were, and never moved meanwhile.
+      await expect
+        .poll(async () => (await slides(slider).nth(ativo).boundingBox())!.x)
+        .toBeCloseTo((await slider.boundingBox())!.x, 0);
+      expect(await topos()).toEqual(antes.topos);
+      expect(await altura()).toBe(antes.altura);
+      expect(await deslocamentos()).toEqual([0, 0]);
+    }
   });
 });

@@ -22,7 +22,7 @@ if (!variant) {
 }
 const settingsFile = `settings/${name}.json`;
 /** The style bundles of angular.json that pages add by name (`inject: false`). */
-const STYLE_BUNDLES = ['home-tiles.css'];
+const STYLE_BUNDLES = ['home-tiles.css', 'carrossel.css'];
 const script = settingsScript(JSON.parse(readFileSync(settingsFile, 'utf8')), settingsFile);
 rmSync(builtStamp(variant.outDir), { force: true });
 

@@ -9,6 +9,10 @@ export const configuracaoDoPlano = (page: Page): Locator => page.locator('app-co
 export const assistenteDePagamento = (page: Page): Locator => page.locator('app-contribua-pagamento');
 export const assinaturasDoPlano = (page: Page): Locator => page.locator('app-contribua-recorrente-detalhes');
 
+/** The card of the featured plans' slider on the giving page. */
+export const cartaoDosDestaques = (page: Page): Locator =>
+  paginaDeContribuicao(page).locator('plano-destaque ion-card');
+
 /** The card of a plan on the giving page. */
 export const cartaoDoPlano = (page: Page, nome: string): Locator =>
   paginaDeContribuicao(page).locator('ion-card.plano', { has: page.locator('h2', { hasText: nome }) });

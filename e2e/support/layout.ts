@@ -55,6 +55,68 @@ export function sobrepoem(
   return largura > 0.5 && altura > 0.5;
 }
 
+type Caixa = { x: number; y: number; width: number; height: number };
+
+/** Whether box `a` lies wholly inside box `b` (to half a pixel). */
+export function dentroDe(a: Caixa, b: Caixa): boolean {
+  return (
+    a.x >= b.x - 0.5 &&
+    a.y >= b.y - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5
+  );
+}
+
+/** The box of the page's window. */
+export function caixaDaTela(page: Page): Caixa {
+  const { width, height } = page.viewportSize()!;
+  return { x: 0, y: 0, width, height };
+}
+
+/**
+ * Starts watching, at every frame the page draws, where the top edge of each element is;
+ * the function answers how far each one has moved since (0: it stayed put).
+ */
+export async function vigiarTopos(elementos: Locator[]): Promise<() => Promise<number[]>> {
+  interface Vigiado {
+    elemento: Element;
+    menor: number;
+    maior: number;
+  }
+  type Janela = { vigiados?: Vigiado[] };
+  const indices = await Promise.all(
+    elementos.map((elemento) =>
+      elemento.evaluate((el) => {
+        const janela = window as unknown as Janela;
+        if (!janela.vigiados) {
+          const vigiados: Vigiado[] = (janela.vigiados = []);
+          const quadro = () => {
+            for (const vigiado of vigiados) {
+              const topo = vigiado.elemento.getBoundingClientRect().top;
+              vigiado.menor = Math.min(vigiado.menor, topo);
+              vigiado.maior = Math.max(vigiado.maior, topo);
+            }
+            requestAnimationFrame(quadro);
+          };
+          requestAnimationFrame(quadro);
+        }
+        const topo = el.getBoundingClientRect().top;
+        return janela.vigiados.push({ elemento: el, menor: topo, maior: topo }) - 1;
+      }),
+    ),
+  );
+  const page = elementos[0].page();
+  return () =>
+    page.evaluate(
+      (quais) =>
+        quais.map((i) => {
+          const vigiado = (window as unknown as Janela).vigiados![i];
+          return vigiado.maior - vigiado.menor;
+        }),
+      indices,
+    );
+}
+
 /**
  * What a tap at the centre of the control would reach: true when it is the control itself
  * (or something inside it), not something drawn over it.

@@ -11,9 +11,13 @@ export interface OpcoesDoCarrossel {
   avancoAutomatico?: number;
   speed?: number;
   spaceBetween?: number;
-  /** The slider takes the height of the slide in view (slides of different heights). */
-  alturaDoSlide?: boolean;
 }
+
+/**
+ * The attribute of a style sheet's `<link>` that says the sheet carries the slider library's
+ * rules (the home tiles' sheet does): a screen that has one fetches no other for its sliders.
+ */
+export const TRAZ_O_CARROSSEL = 'data-traz-o-carrossel';
 
 /** Slides this far from the one in view, or nearer, are drawn; the others stay empty frames. */
 export const SLIDES_DESENHADOS = 2;
@@ -39,7 +43,6 @@ export function opcoesDoSwiper(
     spaceBetween: opcoes.spaceBetween ?? 0,
     loop: false,
     centeredSlides: false,
-    autoHeight: opcoes.alturaDoSlide ?? false,
     autoplay: opcoes.avancoAutomatico
       ? { delay: opcoes.avancoAutomatico, disableOnInteraction: false }
       : false,
@@ -50,6 +53,7 @@ export function opcoesDoSwiper(
 interface BibliotecaDoSlider {
   Swiper: typeof Swiper;
   modules: SwiperModule[];
+  estilos: (documento: Document) => Promise<void>;
 }
 
 let biblioteca: Promise<BibliotecaDoSlider> | undefined;
@@ -60,10 +64,13 @@ let biblioteca: Promise<BibliotecaDoSlider> | undefined;
  */
 function bibliotecaDoSlider(): Promise<BibliotecaDoSlider> {
   if (!biblioteca) {
-    const pedido = import('./carrossel-biblioteca').then(({ Swiper, Autoplay, Pagination }) => ({
-      Swiper,
-      modules: [Autoplay, Pagination],
-    }));
+    const pedido = import('./carrossel-biblioteca').then(
+      ({ Swiper, Autoplay, Pagination, estilosDoCarrossel }) => ({
+        Swiper,
+        modules: [Autoplay, Pagination],
+        estilos: estilosDoCarrossel,
+      }),
+    );
     pedido.catch(() => {
       if (biblioteca === pedido) biblioteca = undefined;
     });
@@ -88,7 +95,9 @@ export function depoisDeMostrado(): Promise<void> {
 /**
  * Turns its element (a `.swiper` with a `.swiper-wrapper` of `.swiper-slide`s already drawn)
  * into a slider once it is on screen, and takes the slider down with the element. The slides
- * show as drawn while the slider's code is still on its way.
+ * show as drawn while the slider's code is still on its way. The library's style sheet comes
+ * with its code wherever a slider is drawn, unless the screen has a sheet that carries it
+ * (the home tiles'); the slider is set up once those rules apply, as it measures the slides.
  */
 @Directive({ selector: '[appCarrossel]' })
 export class Carrossel {
@@ -105,32 +114,31 @@ export class Carrossel {
   private desfeito = false;
 
   constructor() {
-    afterNextRender(() => {
-      const espera = this.depoisDe();
-      const pronto = espera ? espera.then(depoisDoDesenho, depoisDoDesenho) : Promise.resolve();
-      pronto.then(bibliotecaDoSlider).then(
-        ({ Swiper, modules }) => {
-          if (this.desfeito) return;
-          const paginacao = this.elemento.querySelector<HTMLElement>(':scope > .swiper-pagination');
-          const swiper = new Swiper(this.elemento, {
-            ...opcoesDoSwiper(this.opcoes(), paginacao, modules),
-            init: false,
-            on: { slideChange: (ativo) => this.slideAtivo.emit(ativo.activeIndex) },
-          });
-          // Setting the slider up and laying it out are two long steps: each takes a task of its
-          // own. The element is the library's once it is laid out, and only then taken down.
-          void proximaTarefa().then(() => {
-            if (this.desfeito) return;
-            swiper.init();
-            this.swiper = swiper;
-          });
-        },
-        () => undefined,
-      );
-    });
+    // A slider whose code or style sheet cannot be fetched stays as drawn.
+    afterNextRender(() => void this.montar().catch(() => undefined));
     inject(DestroyRef).onDestroy(() => {
       this.desfeito = true;
       this.swiper?.destroy(true, false);
     });
+  }
+
+  private async montar(): Promise<void> {
+    const espera = this.depoisDe();
+    if (espera) await espera.then(depoisDoDesenho, depoisDoDesenho);
+    const { Swiper, modules, estilos } = await bibliotecaDoSlider();
+    await estilos(this.elemento.ownerDocument);
+    if (this.desfeito) return;
+    const paginacao = this.elemento.querySelector<HTMLElement>(':scope > .swiper-pagination');
+    const swiper = new Swiper(this.elemento, {
+      ...opcoesDoSwiper(this.opcoes(), paginacao, modules),
+      init: false,
+      on: { slideChange: (ativo) => this.slideAtivo.emit(ativo.activeIndex) },
+    });
+    // Setting the slider up and laying it out are two long steps: each takes a task of its
+    // own. The element is the library's once it is laid out, and only then taken down.
+    await proximaTarefa();
+    if (this.desfeito) return;
+    swiper.init();
+    this.swiper = swiper;
   }
 }

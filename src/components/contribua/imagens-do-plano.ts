@@ -24,6 +24,11 @@ const OPCOES: OpcoesDoCarrossel = { slidesPerView: 1, pager: true, avancoAutomat
     }
   `,
   styles: `
+    // Until the slider is set up (its code and style sheet may still be on their way), the
+    // first slide shows alone, where the slider will show it.
+    .swiper:not(.swiper-initialized) > .swiper-wrapper > .swiper-slide:not(:first-child) {
+      display: none;
+    }
     .imagem {
       height: 200px;
     }

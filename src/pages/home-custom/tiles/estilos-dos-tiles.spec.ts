@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TRAZ_O_CARROSSEL } from '@components/carrossel';
 import { EstilosDosTiles, FOLHA_DOS_TILES } from './estilos-dos-tiles';
 
 describe('the tiles’ style sheet', () => {
@@ -24,6 +25,8 @@ describe('the tiles’ style sheet', () => {
   it('waits for print until it has arrived, so that fetching it holds nothing back, then applies', () => {
     TestBed.inject(EstilosDosTiles).carregar();
     const link = documento.head.querySelector('link')!;
+    // It carries the sliders' rules: a slider of the home screen asks for no sheet of its own.
+    expect(link.hasAttribute(TRAZ_O_CARROSSEL)).toBe(true);
     expect(link.media).toBe('print');
     link.dispatchEvent(new Event('load'));
     expect(link.media).toBe('all');

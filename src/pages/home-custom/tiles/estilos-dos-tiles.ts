@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { TRAZ_O_CARROSSEL } from '@components/carrossel';
 import { arquivoConstruido } from '@services/core/arquivo-construido';
 
 /** The style bundle of the tiles (icon font, display typeface, sliders), built beside the app. */
@@ -22,6 +23,7 @@ export class EstilosDosTiles {
     // styles arrive.
     link.media = 'print';
     link.addEventListener('load', () => (link.media = 'all'), { once: true });
+    link.setAttribute(TRAZ_O_CARROSSEL, '');
     this.document.head.appendChild(link);
   }
 

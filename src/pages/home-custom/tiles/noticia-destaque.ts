@@ -58,25 +58,26 @@ export class NoticiaDestaque implements OnInit {
   protected readonly primeiraFigura = new Promise<void>((resolve) => (this.resolverPrimeiraFigura = resolve));
   /** The slide in view. */
   protected readonly ativo = signal(0);
-  protected readonly opcoes: OpcoesDoCarrossel = {
-    slidesPerView: 1,
-    pager: true,
-    avancoAutomatico: 3000,
-    // A highlight shown in both forms is twice as tall as the others.
-    alturaDoSlide: true,
-  };
+  protected readonly opcoes: OpcoesDoCarrossel = { slidesPerView: 1, pager: true, avancoAutomatico: 3000 };
   protected readonly borda = computed(() => bordaDoBotao(this.config()));
   private readonly alturaDaFigura = computed(() => {
     const largura = this.largura();
     return largura * (largura >= 1000 ? 0.26 : 0.45);
   });
   protected readonly altura = computed(() => `${this.alturaDaFigura()}px`);
-  /** The card's height while it waits: the first slide's (twice as tall in both forms) and its border. */
+  /**
+   * The slider's one height: the tallest slide's (a highlight shown in both forms is twice as
+   * tall as the others), so that the tiles below stay put while the slides turn.
+   */
+  private readonly alturaDosSlides = computed(() => {
+    const emDuasFormas = this.noticias().some((n) => this.sozinha(n) && this.comTextos(n));
+    return this.alturaDaFigura() * (emDuasFormas ? 2 : 1);
+  });
+  protected readonly alturaDoSlider = computed(() => `${this.alturaDosSlides()}px`);
+  /** The card's height while it waits: the slider's and its border. */
   protected readonly alturaReservada = computed(() => {
-    const primeira = this.noticias()[0];
-    const figuras = primeira && this.sozinha(primeira) && this.comTextos(primeira) ? 2 : 1;
     const borda = numero(this.config().border_size) ?? 0;
-    return `${this.alturaDaFigura() * figuras + 2 * borda}px`;
+    return `${this.alturaDosSlides() + 2 * borda}px`;
   });
   protected readonly tituloFonte = computed(() => px(numero(this.config().font_size)));
   protected readonly subtituloFonte = computed(() => {

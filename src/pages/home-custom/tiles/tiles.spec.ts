@@ -373,22 +373,42 @@ describe('the highlights tile', () => {
     expect(bancada.navigator.openModal).toHaveBeenCalledWith('NoticiaDetalhesPage', { id: 2 });
   });
 
-  it('keeps the card’s place while it waits, at the first slide’s height, so that the tiles below stay put', async () => {
+  it('keeps the card’s place while it waits, at the slider’s height, so that the tiles below stay put', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { fixture, el } = await tile(NoticiaDestaque, { border_size: 2 });
     const reserva = () => el.querySelector<HTMLElement>('.reserva')?.style.height;
     // 45 % of a window 390 px wide, and the border above and below.
     expect(reserva()).toBe('179.5px');
     await vi.advanceTimersByTimeAsync(0);
-    bancada.http.expectOne(DESTAQUES).flush([{ id: 1, titulo: 'Culto', imagemApp: 'a.jpg', plaintext: '' }]);
+    bancada.http.expectOne(DESTAQUES).flush([
+      { id: 1, titulo: 'Culto', imagemApp: 'a.jpg', plaintext: '1' },
+      { id: 2, titulo: 'Bazar', imagemApp: 'b.jpg', plaintext: '' },
+    ]);
     await vi.advanceTimersByTimeAsync(0);
     await fixture.whenStable();
-    // Shown both with and without its texts, the first highlight is twice as tall.
+    // Shown both with and without its texts, the second highlight is twice as tall: so is the slider.
     expect(reserva()).toBe('355px');
     await vi.advanceTimersByTimeAsync(1000);
     await fixture.whenStable();
     expect(reserva()).toBeUndefined();
     expect(el.querySelector('.cartao')).not.toBeNull();
+  });
+
+  it.each([
+    ['alike, in one form each', ['1', '0', '1'], '175.5px'],
+    ['of which one shows both forms', ['1', '2', '0'], '351px'],
+  ])('gives every slide of highlights %s the one height of the tallest', async (_caso, formas, altura) => {
+    const { fixture, el } = await destaques(
+      formas.map((plaintext, i) => ({ id: i + 1, titulo: `N${i}`, imagemApp: 'a.jpg', plaintext })),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    await fixture.whenStable();
+    await depoisDaPrimeiraNaTela(fixture);
+    const slides = [...el.querySelectorAll<HTMLElement>('.swiper-slide')];
+    expect(slides.map((slide) => slide.style.height)).toEqual([altura, altura, altura]);
+    // Each picture keeps its box of 45 % of the window's width.
+    const figuras = [...el.querySelectorAll<HTMLElement>('background-image')];
+    expect(new Set(figuras.map((figura) => figura.style.height))).toEqual(new Set(['175.5px']));
   });
 
   it('draws the first slide alone until its picture shows, then the slides near it', async () => {
