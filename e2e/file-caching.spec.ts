@@ -24,9 +24,13 @@ test.describe('the demo host, as a production host would', () => {
     expect(code).toEqual(
       expect.arrayContaining([expect.stringMatching(/^home-tiles-/), expect.stringMatching(/^chunk-/)]),
     );
-    for (const file of [...hashed, ...code]) {
-      const response = await request.get(file);
-      expect(response.headers()['cache-control'], file).toBe('public, max-age=31536000, immutable');
+    // Some four hundred files: asked for together, so that a busy machine does not run the
+    // test out of time one round trip at a time.
+    const answers = await Promise.all(
+      [...hashed, ...code].map(async (file) => [file, (await request.get(file)).headers()] as const),
+    );
+    for (const [file, headers] of answers) {
+      expect(headers['cache-control'], file).toBe('public, max-age=31536000, immutable');
     }
   });
 
