@@ -1,4 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
+import { estabilizar } from './estabilizar';
 
 /**
  * What a page test does on a built screen: let it settle, read the texts of its elements and
@@ -6,11 +7,7 @@ import { ComponentFixture } from '@angular/core/testing';
  */
 export function acoesNaTela(fixture: ComponentFixture<unknown>, { desenharAntes = false } = {}) {
   const el: HTMLElement = fixture.nativeElement;
-  const assentar = async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r));
-    if (desenharAntes) fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const assentar = () => estabilizar(fixture, { desenhar: desenharAntes });
   const texto = (seletor: string) =>
     [...el.querySelectorAll(seletor)].map((n) => n.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   const tocar = async (seletor: string) => {

@@ -11,6 +11,7 @@ import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { TranslationObject } from '@ngx-translate/core';
 import { provideTestConstants } from './build-constants';
+import { estabilizar } from './estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from './fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from './fake-overlays';
 import { textoDe } from './noticia-testing';
@@ -108,13 +109,7 @@ export async function montarPaginaDeGrupo<T>(
   });
   const fixture = TestBed.createComponent(tipo);
   const el: HTMLElement = fixture.nativeElement;
-  const assentar = async () => {
-    for (let i = 0; i < 4; i++) {
-      await Promise.resolve();
-      await new Promise((r) => setTimeout(r));
-    }
-    await fixture.whenStable();
-  };
+  const assentar = () => estabilizar(fixture);
   const textos = (seletor: string) => Array.from(el.querySelectorAll(seletor)).map(textoDe);
   const clicar = async (seletor: string, indice = 0) => {
     const alvo = el.querySelectorAll<HTMLElement>(seletor)[indice];

@@ -13,6 +13,7 @@ import { UserProvider } from '@services/session/user.provider';
 import { TranslationObject } from '@ngx-translate/core';
 import { Observable, isObservable, of, throwError } from 'rxjs';
 import { provideTestConstants } from './build-constants';
+import { estabilizar } from './estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from './fake-overlays';
 import { provideTestTranslation } from './translation';
 
@@ -151,19 +152,7 @@ export async function montarNoticia<T>(
   });
   const fixture = TestBed.createComponent(tipo);
   const el: HTMLElement = fixture.nativeElement;
-  const assentar = async () => {
-    if (vi.isFakeTimers()) {
-      // Only what is already due runs (the framework's own scheduling included); the test moves the clock.
-      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-      return;
-    }
-    for (let i = 0; i < 3; i++) {
-      await Promise.resolve();
-      await new Promise((r) => setTimeout(r));
-    }
-    await fixture.whenStable();
-  };
+  const assentar = () => estabilizar(fixture);
   const textos = (seletor: string) => Array.from(el.querySelectorAll(seletor)).map(textoDe);
   const clicar = async (seletor: string, indice = 0) => {
     const alvo = el.querySelectorAll<HTMLElement>(seletor)[indice];
