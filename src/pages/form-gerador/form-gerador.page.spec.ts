@@ -10,6 +10,7 @@ import { CadastroProvider } from '@services/clients/cadastro/cadastro.provider';
 import { AppEvents } from '@services/core/app-events';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -95,12 +96,7 @@ describe('the generated-form page', () => {
       ],
     });
     const fixture = TestBed.createComponent(FormGeradorPage);
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) {
-        await new Promise((r) => setTimeout(r));
-        await fixture.whenStable();
-      }
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const el: HTMLElement = fixture.nativeElement;
     const texto = () => el.querySelector('ion-card-content')!.textContent!.replace(/\s+/g, ' ').trim();

@@ -12,6 +12,7 @@ import { Pessoa } from '@services/records/pessoa';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { TEST_SERVICO, provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -128,10 +129,7 @@ describe('the person profile', () => {
     });
     const fixture = TestBed.createComponent(ModalPessoaPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const tocar = async (seletor: string) => {
       const alvo = el.querySelector<HTMLElement>(seletor);

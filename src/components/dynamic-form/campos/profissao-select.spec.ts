@@ -6,6 +6,7 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of } from 'rxjs';
@@ -79,9 +80,8 @@ describe('the profession field', () => {
     await tela.whenStable();
     const lista: HTMLElement = tela.nativeElement;
     const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await tela.whenStable();
-      await fixture.whenStable();
+      await estabilizar(tela);
+      await estabilizar(fixture);
     };
     const buscar = async (texto: string) => {
       lista
