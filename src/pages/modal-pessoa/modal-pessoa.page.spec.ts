@@ -168,7 +168,7 @@ describe('the person profile', () => {
       expect(tela.tem(parte), parte).toBe(true);
     for (const parte of ['.tipo-pessoa', '.gerenciar', '.acompanhamentos'])
       expect(tela.tem(parte), parte).toBe(false);
-    // The first test of the file also pays for the first drawing of every piece of the screen.
+    // The first test of the file also pays for the first drawing of every part of the screen.
   }, 15_000);
 
   it.each([
