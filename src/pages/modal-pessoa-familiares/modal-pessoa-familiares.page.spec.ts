@@ -63,7 +63,7 @@ describe('the family members of a person', () => {
   it('a tap opens the family member’s badge', async () => {
     const tela = await abrir();
     tela.linhas()[1].click();
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     expect(navigator.opened).toEqual([
       { name: 'QrcodePage', params: { idPessoa: 120, nome: 'Lucas Souza' } },
     ]);

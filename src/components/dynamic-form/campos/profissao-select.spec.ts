@@ -72,7 +72,7 @@ describe('the profession field', () => {
     ).componentInstance;
     const formulario: DynamicFormComponent = fixture.debugElement.children[0].componentInstance;
     (el.querySelector('app-profissao-select ion-item') as HTMLElement).click();
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     const modal = overlays.modals.last!;
     const { config } = modal.options['componentProps'] as { config: ConfiguracaoDaSelecao };
     const tela = TestBed.createComponent(SelecaoPesquisavelDialog);
@@ -170,7 +170,7 @@ describe('the profession field', () => {
     expect(fixture.componentInstance.campos[0].value).toEqual({ value: 2, label: 'Médico' });
 
     (fixture.nativeElement.querySelector('app-profissao-select ion-item') as HTMLElement).click();
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     const segunda = TestBed.createComponent(SelecaoPesquisavelDialog);
     segunda.componentInstance.config = (
       overlays.modals.last!.options['componentProps'] as { config: ConfiguracaoDaSelecao }
