@@ -1,6 +1,6 @@
-// Rewrites value imports from the '@ionic/angular' barrel into its per-piece entry points
+// Rewrites value imports from the '@ionic/angular' barrel into its per-part entry points
 // ('@ionic/angular/ion-button', '@ionic/angular/modal-controller', …). Through the barrel, every
-// Ionic piece that any lazily loaded page uses would be bundled with the first screen.
+// Ionic part that any lazily loaded page uses would be bundled with the first screen.
 // Usage: node scripts/ionic-imports.mjs [files or folders…] (default: src)
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

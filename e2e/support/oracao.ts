@@ -35,7 +35,7 @@ export async function escolherAba(page: Page, rotulo: string): Promise<void> {
   await expect(aba).toHaveClass(/segment-button-checked/);
 }
 
-/** A card of the wall (public or own) by a piece of its text. */
+/** A card of the wall (public or own) by a part of its text. */
 export const cartao = (tela: Locator, texto: string): Locator =>
   tela.locator('ion-card', { has: tela.page().locator('.pedido', { hasText: texto }) });
 

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PAGE_NAMES } from './page-names';
 import { PAGE_LOADERS, PAGE_LOADER_TABLE, PageRegistry, segmentOf } from './page-registry';
+import { estabilizar } from '@testing/estabilizar';
 
 describe('the page registry', () => {
   it('holds the 181 pages, with unique names and unique segments', () => {
@@ -109,7 +110,7 @@ describe('the page registry', () => {
       const outro = TestBed.inject(PageRegistry);
       outro.prefetch('QrcodePage');
       await vi.waitFor(() => expect(tentativas).toBe(1));
-      await new Promise((r) => setTimeout(r));
+      await estabilizar();
       expect(await outro.load('QrcodePage')).toBe(QrcodePage);
       expect(tentativas).toBe(2);
     });

@@ -8,6 +8,7 @@ import { BROWSER_DEFAULT_OPEN, InstituicaoConstants } from '@services/core/build
 import { Usuario } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, of, throwError } from 'rxjs';
@@ -94,7 +95,7 @@ async function start(c: Case = {}) {
   });
   const translate = TestBed.inject(TranslateService);
   translate.setFallbackLang('es');
-  await new Promise((r) => setTimeout(r));
+  await estabilizar();
   if (c.anteciparSo) {
     await TestBed.inject(StartUp).anteciparRaiz();
     return {

@@ -75,7 +75,7 @@ describe('TokenInterceptor', () => {
     const request = await sentRequest(backend, `${API}/pessoa`);
     expect(request.request.headers.has('Authorization')).toBe(false);
     request.flush('x', { status: 500, statusText: 'Error' });
-    await expect(answer).rejects.toBeTruthy();
+    await expect(answer).rejects.toMatchObject({ name: 'HttpErrorResponse', status: 500 });
     expect(overlays.toasts.created).toEqual([]);
   });
 
@@ -96,7 +96,7 @@ describe('TokenInterceptor', () => {
     const answer = firstValueFrom(http.get(`${API}/pessoa`));
     const request = await sentRequest(backend, `${API}/pessoa`);
     request.error(new ProgressEvent('error'));
-    await expect(answer).rejects.toBeTruthy();
+    await expect(answer).rejects.toMatchObject({ name: 'HttpErrorResponse', status: 0 });
     await vi.waitFor(() => expect(overlays.toasts.created).toHaveLength(1));
   });
 

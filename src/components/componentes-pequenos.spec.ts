@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PageNavigator } from '@app/navigation/page-navigator';
+import { estabilizar } from '@testing/estabilizar';
 import { provideTestTranslation } from '@testing/translation';
 import { BackgroundImageComponent, CARREGAR_IMAGEM } from './background-image';
 import { LoginAnonimoComponent } from './login-anonimo';
@@ -37,10 +38,7 @@ describe('the background image', () => {
     const fixture = TestBed.createComponent(Tela);
     await fixture.whenStable();
     const elemento: HTMLElement = fixture.nativeElement.querySelector('background-image');
-    const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     return { fixture, elemento, assentar };
   }
 

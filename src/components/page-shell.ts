@@ -16,7 +16,7 @@ import close from '@icons/close.svg';
 // rather than at start: every icon of the icon set's one module would otherwise load first.
 registrarIcones({ close });
 
-/** The pieces nearly every page's template uses; spread into `imports` and add what is special. */
+/** The parts nearly every page's template uses; spread into `imports` and add what is special. */
 export const PAGE_SHELL = [
   IonHeader,
   IonToolbar,

@@ -8,6 +8,7 @@ import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -279,10 +280,7 @@ async function abrir(carga: CargaDeLista): Promise<TelaDaCarga> {
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(carga.pagina);
   const el: HTMLElement = fixture.nativeElement;
-  const assentar = async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
-  };
+  const assentar = () => estabilizar(fixture);
   await assentar();
   const pedido = () => {
     const [achado] = http.match((r) => r.url.split('?')[0].endsWith(carga.caminho));

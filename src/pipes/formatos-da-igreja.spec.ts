@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ConfigProvider } from '@services/session/config.provider';
 import { Usuario } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
+import { estabilizar } from '@testing/estabilizar';
 import { provideTestTranslation } from '@testing/translation';
 import { MoedaPipe, centavosEmDinheiro } from './moeda.pipe';
 import { NomenclaturaPipe } from './nomenclatura.pipe';
@@ -93,10 +94,7 @@ describe('formatters that wait for the church’s configuration', () => {
   async function montar() {
     const fixture = TestBed.createComponent(Tela);
     const texto = (id: string) => fixture.nativeElement.querySelector(`#${id}`).textContent;
-    const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     return { fixture, texto, assentar };
   }

@@ -6,6 +6,7 @@ import { FakeKeyValueStorage } from '@platform/storage/fake-key-value-storage';
 import { InstituicaoConstants } from '@services/core/build-constants';
 import { Observable, firstValueFrom } from 'rxjs';
 import { provideTestConstants } from './build-constants';
+import { estabilizar } from './estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from './fake-overlays';
 import { provideTestTranslation } from './translation';
 
@@ -75,8 +76,7 @@ export async function exchange<T>(
   options: { status?: number; headers?: Record<string, string> } = {},
 ): Promise<{ request: SentRequest; result: T }> {
   const result = firstValueFrom(call());
-  await Promise.resolve();
-  await new Promise((r) => setTimeout(r));
+  await estabilizar();
   const [request] = http.match(() => true);
   if (!request) throw new Error('the method sent no request');
   const wire = sent(request);
@@ -90,7 +90,7 @@ export async function exchange<T>(
 
 /** Waits for queued storage work and pending promises to settle. */
 export async function settleStorage(storage: FakeKeyValueStorage): Promise<void> {
-  await storage.keys();
-  await new Promise((r) => setTimeout(r));
+  await estabilizar();
+  // A read answers only after every write queued before it.
   await storage.keys();
 }

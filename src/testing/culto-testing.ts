@@ -4,7 +4,7 @@ import { CodeScanner } from '@platform/scanner/code-scanner';
 import { FakeCodeScanner } from '@platform/scanner/fake-code-scanner';
 import { UserProvider } from '@services/session/user.provider';
 import { Observable, Subject } from 'rxjs';
-import { PaginaDeGrupo, montarPaginaDeGrupo } from './grupo-testing';
+import { OpcoesDaPaginaDeGrupo, PaginaDeGrupo, montarPaginaDeGrupo } from './grupo-testing';
 
 export interface OpcoesDaPaginaDeCulto {
   params?: NavParamRecord;
@@ -15,11 +15,7 @@ export interface OpcoesDaPaginaDeCulto {
   anonimo?: boolean;
   /** Fakes of the clients the page talks to. */
   providers?: Provider[];
-  preparar?: Parameters<typeof montarPaginaDeGrupo>[1] extends infer O
-    ? O extends { preparar?: infer P }
-      ? P
-      : never
-    : never;
+  preparar?: OpcoesDaPaginaDeGrupo['preparar'];
 }
 
 export type PaginaDeCulto<T> = PaginaDeGrupo<T> & { scanner: FakeCodeScanner };

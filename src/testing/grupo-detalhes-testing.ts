@@ -1,12 +1,11 @@
 import { Type } from '@angular/core';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { Grupo } from '@services/records/grupo';
-import { Observable, isObservable, of, throwError } from 'rxjs';
 import { Mock } from 'vitest';
+import { fakeCliente } from './cliente-com-filas';
 import { OpcoesDaPaginaDeGrupo, PaginaDeGrupo, montarPaginaDeGrupo } from './grupo-testing';
 
-/** A request that fails outright, as when the connection drops. */
-export const SEM_CONEXAO = Symbol('sem conexão');
+export { SEM_CONEXAO } from './cliente-com-filas';
 
 type Metodo =
   | 'getGrupoDetalhes'
@@ -22,26 +21,11 @@ export type Resposta = unknown;
 
 /**
  * The group client of the details page: each method answers from its own queue, the last
- * answer repeating once the queue runs out.
+ * answer repeating once the queue runs out. SEM_CONEXAO fails here with a plain error, not the
+ * HTTP client's answer for a dropped connection, so the failure notice shows no toast for it.
  */
 export function fakeGrupoProvider(respostas: Partial<Record<Metodo, Resposta[]>>) {
-  const responder = (metodo: Metodo) => {
-    const fila = [...(respostas[metodo] ?? [false])];
-    return vi.fn((..._args: unknown[]): Observable<unknown> => {
-      const resposta = fila.length > 1 ? fila.shift() : fila[0];
-      if (resposta === SEM_CONEXAO) return throwError(() => new Error('sem conexão'));
-      return isObservable(resposta) ? resposta : of(resposta);
-    });
-  };
-  return {
-    getGrupoDetalhes: responder('getGrupoDetalhes'),
-    buscarGrupoEndereco: responder('buscarGrupoEndereco'),
-    getHierarquia: responder('getHierarquia'),
-    alterarEnderecoGrupoPessoa: responder('alterarEnderecoGrupoPessoa'),
-    confirmarPresenca: responder('confirmarPresenca'),
-    getPauta: responder('getPauta'),
-    savePauta: responder('savePauta'),
-  } satisfies Record<Metodo, Mock>;
+  return fakeCliente(respostas, () => new Error('sem conexão')) as Record<Metodo, Mock>;
 }
 
 export type FakeGrupoProvider = ReturnType<typeof fakeGrupoProvider>;

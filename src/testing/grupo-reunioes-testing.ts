@@ -1,49 +1,12 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
-import { Observable, isObservable, of, throwError } from 'rxjs';
 import { Mock } from 'vitest';
-import { SEM_CONEXAO } from './grupo-detalhes-testing';
+import { Respostas, fakeCliente } from './cliente-com-filas';
 import { OpcoesDaPaginaDeGrupo, PaginaDeGrupo, montarPaginaDeGrupo } from './grupo-testing';
 
-export { SEM_CONEXAO };
-
-/** Answers by method name: a value, an observable the test drives, or SEM_CONEXAO; the last one repeats. */
-export type Respostas = Record<string, unknown[]>;
-
-/**
- * A client whose every method answers from its own queue (false when none is given), recording
- * its calls; the methods spring up as the page uses them.
- */
-export function fakeCliente(respostas: Respostas = {}): Record<string, Mock> {
-  const metodos = new Map<string, Mock>();
-  return new Proxy({} as Record<string, Mock>, {
-    get(_alvo, nome) {
-      // Not a promise, and no framework hook.
-      if (
-        typeof nome !== 'string' ||
-        ['then', 'constructor', 'toJSON'].includes(nome) ||
-        nome.startsWith('ng')
-      ) {
-        return undefined;
-      }
-      if (!metodos.has(nome)) {
-        const fila = [...(Object.hasOwn(respostas, nome) ? respostas[nome] : [false])];
-        metodos.set(
-          nome,
-          vi.fn((..._args: unknown[]): Observable<unknown> => {
-            const resposta = fila.length > 1 ? fila.shift() : fila[0];
-            // As the HTTP client fails when the connection drops.
-            if (resposta === SEM_CONEXAO) return throwError(() => new HttpErrorResponse({ status: 0 }));
-            return isObservable(resposta) ? resposta : of(resposta);
-          }),
-        );
-      }
-      return metodos.get(nome);
-    },
-  });
-}
+export type { Respostas } from './cliente-com-filas';
+export { SEM_CONEXAO, fakeCliente } from './cliente-com-filas';
 
 export interface OpcoesDaReuniao extends OpcoesDaPaginaDeGrupo {
   grupo?: Respostas;

@@ -1,20 +1,15 @@
 import { Provider, Type, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParamRecord, providePageParams } from '@app/navigation/page-params';
+import { NavParamRecord } from '@app/navigation/page-params';
 import { FakeExternalBrowser } from '@platform/browser/fake-external-browser';
 import { FakeDeviceCalendar } from '@platform/calendar/fake-device-calendar';
-import { provideFakePlatform } from '@platform/fake-providers';
 import { FakeDevicePosition } from '@platform/geolocation/fake-device-position';
 import { FakeCodeScanner } from '@platform/scanner/fake-code-scanner';
 import { InstituicaoConstants } from '@services/core/build-constants';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { TranslationObject } from '@ngx-translate/core';
-import { provideTestConstants } from './build-constants';
-import { FakeContainer, FakeNavigator, provideFakeNavigation } from './fake-navigation';
-import { FakeOverlays, fakeOverlays, provideFakeOverlays } from './fake-overlays';
-import { textoDe } from './noticia-testing';
-import { provideTestTranslation } from './translation';
+import { Bancada, montarBancada } from './bancada';
+import { FakeNavigator } from './fake-navigation';
 
 export interface OpcoesDaPaginaDeGrupo {
   params?: NavParamRecord;
@@ -37,22 +32,13 @@ export interface OpcoesDaPaginaDeGrupo {
   }) => void;
 }
 
-export interface PaginaDeGrupo<T> {
-  fixture: ComponentFixture<T>;
-  el: HTMLElement;
-  navigator: FakeNavigator;
-  container: FakeContainer;
-  overlays: FakeOverlays;
+export interface PaginaDeGrupo<T> extends Bancada<T> {
   browser: FakeExternalBrowser;
   position: FakeDevicePosition;
   calendar: FakeDeviceCalendar;
   scanner: FakeCodeScanner;
-  /** Lets pending answers, timers and the view settle. */
-  assentar(): Promise<void>;
-  /** The trimmed texts of every element that matches. */
-  textos(seletor: string): string[];
+  /** The texts of every element that matches, in one line. */
   texto(seletor: string): string;
-  clicar(seletor: string, indice?: number): Promise<void>;
 }
 
 /**
@@ -65,8 +51,6 @@ export async function montarPaginaDeGrupo<T>(
   opcoes: OpcoesDaPaginaDeGrupo = {},
 ): Promise<PaginaDeGrupo<T>> {
   const navigator = new FakeNavigator();
-  const container = new FakeContainer();
-  const overlays = fakeOverlays();
   const browser = new FakeExternalBrowser();
   const position = new FakeDevicePosition();
   const calendar = new FakeDeviceCalendar();
@@ -77,14 +61,13 @@ export async function montarPaginaDeGrupo<T>(
   const idUsuario = opcoes.idUsuario === undefined ? 101 : opcoes.idUsuario;
   const nomenclatura = opcoes.nomenclatura ?? {};
   const usuario = signal(idUsuario === null ? null : { id: idUsuario, nome: 'Maria Souza' });
-  TestBed.configureTestingModule({
+  const bancada = await montarBancada(tipo, {
+    params: opcoes.params,
+    constantes: opcoes.constantes,
+    traducoes: opcoes.traducoes,
+    plataforma: { browser, position, calendar, scanner },
+    navigator,
     providers: [
-      provideTestConstants(opcoes.constantes),
-      provideTestTranslation(opcoes.traducoes),
-      provideFakePlatform({ browser, position, calendar, scanner }),
-      provideFakeOverlays(overlays),
-      provideFakeNavigation(navigator, container),
-      providePageParams(opcoes.params ?? {}),
       {
         provide: UserProvider,
         useValue: {
@@ -106,36 +89,12 @@ export async function montarPaginaDeGrupo<T>(
       ...(opcoes.providers ?? []),
     ],
   });
-  const fixture = TestBed.createComponent(tipo);
-  const el: HTMLElement = fixture.nativeElement;
-  const assentar = async () => {
-    for (let i = 0; i < 4; i++) {
-      await Promise.resolve();
-      await new Promise((r) => setTimeout(r));
-    }
-    await fixture.whenStable();
-  };
-  const textos = (seletor: string) => Array.from(el.querySelectorAll(seletor)).map(textoDe);
-  const clicar = async (seletor: string, indice = 0) => {
-    const alvo = el.querySelectorAll<HTMLElement>(seletor)[indice];
-    if (!alvo) throw new Error(`nothing matches ${seletor} [${indice}]`);
-    alvo.click();
-    await assentar();
-  };
-  await assentar();
   return {
-    fixture,
-    el,
-    navigator,
-    container,
-    overlays,
+    ...bancada,
     browser,
     position,
     calendar,
     scanner,
-    assentar,
-    textos,
-    texto: (seletor) => textos(seletor).join(' | '),
-    clicar,
+    texto: (seletor) => bancada.textos(seletor).join(' | '),
   };
 }

@@ -1,15 +1,11 @@
 import { Type, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { acoesNaTela } from '@testing/acoes-na-tela';
-import { NavParamRecord, providePageParams } from '@app/navigation/page-params';
-import { provideFakePlatform } from '@platform/fake-providers';
+import { NavParamRecord } from '@app/navigation/page-params';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
-import { provideTestConstants } from '@testing/build-constants';
-import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
-import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
-import { provideTestTranslation } from '@testing/translation';
+import { comOperacoes, montarBancada } from '@testing/bancada';
+import { clienteQueRegistra } from '@testing/cliente-que-registra';
+import { FakeNavigator } from '@testing/fake-navigation';
 import { TranslationObject } from '@ngx-translate/core';
 import { NEVER, Observable, of } from 'rxjs';
 
@@ -30,35 +26,18 @@ export async function abrirPaginaDeEncontro<T>(
     traducoes?: Record<string, TranslationObject>;
   } = {},
 ) {
-  const overlays: FakeOverlays = fakeOverlays();
-  const container = new FakeContainer();
-  const navigator = opcoes.navigator ?? new FakeNavigator();
-  const pedidos: { metodo: string; args: unknown[] }[] = [];
-  const respostas = (opcoes.respostas ?? {}) as Record<
-    string,
-    ((...a: unknown[]) => Observable<unknown>) | undefined
-  >;
-  const cliente = new Proxy(
-    {},
-    {
-      get:
-        (_alvo, metodo: string) =>
-        (...args: unknown[]) => {
-          // The page's record may change after the call: the test sees what was sent then.
-          pedidos.push({ metodo, args: structuredClone(args) });
-          return respostas[metodo]?.(...args) ?? of({ success: true });
-        },
-    },
-  );
+  const { cliente, pedidos } = clienteQueRegistra(opcoes.respostas, {
+    padrao: () => of({ success: true }),
+    // The page's record may change after the call: the test sees what was sent then.
+    copiarArgumentos: true,
+  });
   const configs = new Set((opcoes.configs ?? []).map(String));
-  TestBed.configureTestingModule({
+  const bancada = await montarBancada(pagina, {
+    params: opcoes.params,
+    navigator: opcoes.navigator,
+    traducoes: opcoes.traducoes,
+    desenhar: true,
     providers: [
-      provideTestTranslation(opcoes.traducoes),
-      provideTestConstants(),
-      provideFakePlatform(),
-      provideFakeOverlays(overlays),
-      provideFakeNavigation(navigator, container),
-      providePageParams(opcoes.params ?? {}),
       { provide: MdaProvider, useValue: cliente },
       { provide: ConfigProvider, useValue: { getDateFormat: () => 'DD/MM/YYYY' } },
       {
@@ -72,25 +51,10 @@ export async function abrirPaginaDeEncontro<T>(
       },
     ],
   });
-  const fixture = TestBed.createComponent(pagina);
-  const { el, assentar, texto, tocar } = acoesNaTela(fixture, { desenharAntes: true });
-  await assentar();
   const desativado = (seletor: string) => {
-    const alvo = el.querySelector(seletor);
+    const alvo = bancada.el.querySelector(seletor);
     if (!alvo) throw new Error(`nothing matches ${seletor}`);
     return (alvo as HTMLElement & { disabled?: boolean }).disabled === true;
   };
-  return {
-    fixture,
-    el,
-    pagina: fixture.componentInstance as T & Record<string, (...args: never[]) => unknown>,
-    overlays,
-    container,
-    navigator,
-    pedidos,
-    assentar,
-    texto,
-    tocar,
-    desativado,
-  };
+  return { ...comOperacoes(bancada), pedidos, desativado };
 }

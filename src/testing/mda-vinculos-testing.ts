@@ -1,15 +1,11 @@
 import { Type, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { acoesNaTela } from '@testing/acoes-na-tela';
-import { NavParamRecord, providePageParams } from '@app/navigation/page-params';
-import { provideFakePlatform } from '@platform/fake-providers';
+import { NavParamRecord } from '@app/navigation/page-params';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { UserProvider } from '@services/session/user.provider';
-import { provideTestConstants } from '@testing/build-constants';
-import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
-import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
-import { provideTestTranslation } from '@testing/translation';
+import { comOperacoes, montarBancada } from '@testing/bancada';
+import { clienteQueRegistra } from '@testing/cliente-que-registra';
+import { FakeNavigator } from '@testing/fake-navigation';
 import { NEVER, Observable, of } from 'rxjs';
 
 type Metodo = keyof MdaProvider | 'possuiSolicitacao';
@@ -31,33 +27,12 @@ export async function abrirPaginaDeVinculos<T>(
     anonimo?: boolean;
   } = {},
 ) {
-  const overlays: FakeOverlays = fakeOverlays();
-  const container = new FakeContainer();
-  const navigator = opcoes.navigator ?? new FakeNavigator();
-  const pedidos: { metodo: string; args: unknown[] }[] = [];
-  const cliente = new Proxy(
-    {},
-    {
-      get:
-        (_alvo, metodo: string) =>
-        (...args: unknown[]) => {
-          pedidos.push({ metodo, args });
-          const resposta = (
-            opcoes.respostas as Record<string, ((...a: unknown[]) => Observable<unknown>) | undefined>
-          )?.[metodo];
-          return resposta ? resposta(...args) : of({});
-        },
-    },
-  );
+  const { cliente, pedidos } = clienteQueRegistra(opcoes.respostas, { padrao: () => of({}) });
   const usuario = { id: opcoes.idUsuario ?? 101, isAnonimo: opcoes.anonimo ? 1 : 0 };
-  TestBed.configureTestingModule({
+  const bancada = await montarBancada(pagina, {
+    params: opcoes.params,
+    navigator: opcoes.navigator,
     providers: [
-      provideTestTranslation(),
-      provideTestConstants(),
-      provideFakePlatform(),
-      provideFakeOverlays(overlays),
-      provideFakeNavigation(navigator, container),
-      providePageParams(opcoes.params ?? {}),
       { provide: MdaProvider, useValue: cliente },
       { provide: PessoaProvider, useValue: cliente },
       {
@@ -72,8 +47,5 @@ export async function abrirPaginaDeVinculos<T>(
       },
     ],
   });
-  const fixture = TestBed.createComponent(pagina);
-  const { el, assentar, texto, tocar } = acoesNaTela(fixture);
-  await assentar();
-  return { fixture, el, overlays, container, navigator, pedidos, assentar, texto, tocar };
+  return { ...comOperacoes(bancada), pedidos };
 }

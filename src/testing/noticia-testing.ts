@@ -1,10 +1,8 @@
 import { Provider, Type, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
-import { NavParamRecord, providePageParams } from '@app/navigation/page-params';
+import { NavParamRecord } from '@app/navigation/page-params';
 import { FakeExternalBrowser } from '@platform/browser/fake-external-browser';
-import { provideFakePlatform } from '@platform/fake-providers';
 import { FakeMediaPlayback } from '@platform/media/fake-media-playback';
 import { FakeShareSheet } from '@platform/share/fake-share-sheet';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
@@ -12,9 +10,9 @@ import { InstituicaoConstants } from '@services/core/build-constants';
 import { UserProvider } from '@services/session/user.provider';
 import { TranslationObject } from '@ngx-translate/core';
 import { Observable, isObservable, of, throwError } from 'rxjs';
-import { provideTestConstants } from './build-constants';
-import { FakeOverlays, fakeOverlays, provideFakeOverlays } from './fake-overlays';
-import { provideTestTranslation } from './translation';
+import { Bancada, montarBancada } from './bancada';
+
+export { textoDe } from './bancada';
 
 type MetodoDeNoticia =
   | 'getInicioNoticias'
@@ -28,17 +26,6 @@ type MetodoDeNoticia =
 
 // jsdom lays nothing out: the segment control's scrolling of its marked button has nothing to do.
 Element.prototype.scrollTo ??= () => undefined;
-
-/**
- * The visible text of an element, from its text nodes: some of the framework's elements
- * answer `textContent` with their slotted text only.
- */
-export function textoDe(elemento: Element): string {
-  const nos = elemento.ownerDocument.createTreeWalker(elemento, NodeFilter.SHOW_TEXT);
-  let texto = '';
-  while (nos.nextNode()) texto += ` ${nos.currentNode.nodeValue ?? ''}`;
-  return texto.replace(/\s+/g, ' ').trim();
-}
 
 /** A request that fails outright, as when the connection drops. */
 export const FALHA = Symbol('falha');
@@ -80,23 +67,14 @@ export interface SessaoDeTeste {
   anonimo?: boolean;
 }
 
-export interface PaginaDeNoticia<T> {
-  fixture: ComponentFixture<T>;
-  pagina: T;
-  el: HTMLElement;
+export interface PaginaDeNoticia<T> extends Omit<Bancada<T>, 'navigator' | 'container'> {
   noticias: FakeNoticiaProvider;
-  overlays: FakeOverlays;
   browser: FakeExternalBrowser;
   media: FakeMediaPlayback;
   share: FakeShareSheet;
   /** The pages opened as modal screens, with their parameters. */
   abertas: [string, NavParamRecord | undefined][];
   fechar: ReturnType<typeof vi.fn>;
-  /** Lets pending answers and promise work land and the screen update. */
-  assentar: () => Promise<void>;
-  /** The trimmed texts of the elements that match. */
-  textos: (seletor: string) => string[];
-  clicar: (seletor: string, indice?: number) => Promise<void>;
 }
 
 /**
@@ -116,7 +94,6 @@ export async function montarNoticia<T>(
 ): Promise<PaginaDeNoticia<T>> {
   const noticias = new FakeNoticiaProvider();
   opcoes.preparar?.(noticias);
-  const overlays = fakeOverlays();
   const browser = new FakeExternalBrowser();
   const media = new FakeMediaPlayback();
   const share = new FakeShareSheet();
@@ -124,67 +101,27 @@ export async function montarNoticia<T>(
   const fechar = vi.fn().mockResolvedValue(undefined);
   const anonimo = opcoes.sessao?.anonimo ?? false;
   const entrou = opcoes.sessao?.entrou ?? true;
-  TestBed.configureTestingModule({
+  const bancada = await montarBancada(tipo, {
+    params: opcoes.params,
+    constantes: opcoes.constantes,
+    traducoes: opcoes.traducoes,
+    plataforma: { browser, media, share },
     providers: [
-      provideTestConstants(opcoes.constantes),
-      provideFakePlatform({ browser, media, share }),
-      provideFakeOverlays(overlays),
-      provideTestTranslation(opcoes.traducoes),
-      providePageParams(opcoes.params ?? {}),
       { provide: NoticiaProvider, useValue: noticias },
       {
         provide: UserProvider,
         useValue: { isAnonimo: () => anonimo, anonimo: signal(anonimo), isLoggedin: async () => entrou },
       },
+      // The news pages only open modal screens, and close their own: these win over the bed's.
       {
         provide: PageNavigator,
         useValue: {
           openModal: async (nome: string, params?: NavParamRecord) => void abertas.push([nome, params]),
         },
       },
-      {
-        provide: PageContainer,
-        useValue: { isModal: true, close: fechar },
-      },
+      { provide: PageContainer, useValue: { isModal: true, close: fechar } },
       ...(opcoes.providers ?? []),
     ],
   });
-  const fixture = TestBed.createComponent(tipo);
-  const el: HTMLElement = fixture.nativeElement;
-  const assentar = async () => {
-    if (vi.isFakeTimers()) {
-      // Only what is already due runs (the framework's own scheduling included); the test moves the clock.
-      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
-      fixture.detectChanges();
-      return;
-    }
-    for (let i = 0; i < 3; i++) {
-      await Promise.resolve();
-      await new Promise((r) => setTimeout(r));
-    }
-    await fixture.whenStable();
-  };
-  const textos = (seletor: string) => Array.from(el.querySelectorAll(seletor)).map(textoDe);
-  const clicar = async (seletor: string, indice = 0) => {
-    const alvo = el.querySelectorAll<HTMLElement>(seletor)[indice];
-    if (!alvo) throw new Error(`nothing matches ${seletor} [${indice}]`);
-    alvo.click();
-    await assentar();
-  };
-  await assentar();
-  return {
-    fixture,
-    pagina: fixture.componentInstance,
-    el,
-    noticias,
-    overlays,
-    browser,
-    media,
-    share,
-    abertas,
-    fechar,
-    assentar,
-    textos,
-    clicar,
-  };
+  return { ...bancada, noticias, browser, media, share, abertas, fechar };
 }

@@ -2,6 +2,10 @@
 import 'dayjs/locale/es';
 import 'dayjs/locale/pt';
 import 'dayjs/locale/pt-br';
+import { acompanharTarefasPendentes } from './tarefas-pendentes';
+
+// Settling a test bed waits for the timers and frames it has queued: count them from the start.
+acompanharTarefasPendentes();
 
 // Unit tests run without the start page: give them the demo build's settings, which a test
 // can still replace by providing its own constants.

@@ -17,7 +17,7 @@ defineCustomElement();
 /**
  * The screen framework's navigation container. The framework's own Angular wrapper of it is
  * reached through an index that also carries the form bindings, which would bring the forms
- * library with the first screen; this one names the container's pieces directly.
+ * library with the first screen; this one names the container's parts directly.
  */
 @Component({
   // The framework's own element, which this component drives.

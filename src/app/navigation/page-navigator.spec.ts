@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeAddressBar } from '@platform/address/fake-address-bar';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import {
   FakeOverlay,
   FakeOverlayController,
@@ -222,7 +223,7 @@ describe('PageNavigator', () => {
     const navigator = TestBed.inject(PageNavigator);
     navigator.prefetchCode('HomeCustomPage');
     navigator.prefetchCode('PrivacidadePage');
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     expect(antecipados).toEqual([]);
     navigator.prefetch('QrcodePage');
     await vi.waitFor(() => expect(antecipados).toEqual(['desenho']));

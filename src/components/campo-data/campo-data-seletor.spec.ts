@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ConfigProvider } from '@services/session/config.provider';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { CampoDataSeletorComponent } from './campo-data-seletor';
@@ -46,7 +47,7 @@ describe('the date field of a filter or a row', () => {
     };
     const tocar = async () => {
       campo.click();
-      await new Promise((r) => setTimeout(r));
+      await estabilizar();
     };
     return { fixture, linha: fixture.componentInstance, campo, tocar };
   }
@@ -69,7 +70,7 @@ describe('the date field of a filter or a row', () => {
     const folha = overlays.modals.last!;
     expect(folha.options['componentProps']).toEqual({ valor: '2024-03-05', apresentacao: 'date' });
     await folha.dismiss('2024-04-10', 'confirm');
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     expect(linha.mudancas).toEqual(['2024-04-10']);
   });
 
@@ -77,7 +78,7 @@ describe('the date field of a filter or a row', () => {
     const { fixture, linha, tocar } = await montar('');
     await tocar();
     await overlays.modals.last!.dismiss(undefined, 'cancel');
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     linha.desativado.set(true);
     await fixture.whenStable();
     await tocar();

@@ -7,6 +7,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { AppEvents } from '@services/core/app-events';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { CampoFormulario, ValorDoFormulario } from './campo-formulario';
@@ -176,10 +177,7 @@ describe('the server-defined form', () => {
     const mensagens = (nome: string) =>
       [...campo(nome).querySelectorAll('.mensagem')].map((m) => m.textContent!.replace(/\s+/g, ' ').trim());
     const controle = (nome: string) => formulario.form.controls[nome];
-    const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     return { fixture, formulario, el, campo, mensagens, controle, assentar, campos };
   }
 

@@ -36,7 +36,7 @@ Chart.register(
 
 /**
  * One chart of chart.js drawn on its canvas; a new configuration draws it again. Only the bar
- * and pie pieces are registered: a page that needs another kind registers it.
+ * and pie parts are registered: a page that needs another kind registers it.
  */
 @Component({
   selector: 'app-grafico',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { FUSOS_DE_TESTE, noFuso } from '@testing/time-zone';
 import { provideTestTranslation } from '@testing/translation';
@@ -39,7 +40,7 @@ describe('the calendar date control', () => {
     const controle: KivrelDatepickerComponent = fixture.debugElement.children[0].componentInstance;
     const abrir = async () => {
       fixture.nativeElement.querySelector('ion-button').click();
-      await new Promise((r) => setTimeout(r));
+      await estabilizar();
       return overlays.modals.last!;
     };
     return { fixture, controle, abrir, form: fixture.componentInstance.data };
@@ -55,7 +56,7 @@ describe('the calendar date control', () => {
         const { inicial } = calendario.options['componentProps'] as { inicial: Date };
         expect(dia(inicial)).toEqual([2024, 3, 1]);
         await calendario.dismiss(inicial, 'confirm');
-        await new Promise((r) => setTimeout(r));
+        await estabilizar();
         expect(form.value).toBe('2024-03-01');
       }));
 
@@ -73,7 +74,7 @@ describe('the calendar date control', () => {
         const { form, abrir } = await montar();
         const calendario = await abrir();
         await calendario.dismiss(new Date(2024, 0, 9), 'confirm');
-        await new Promise((r) => setTimeout(r));
+        await estabilizar();
         expect(form.value).toBe('2024-01-09');
         expect(form.touched).toBe(true);
       }));
@@ -108,7 +109,7 @@ describe('the calendar date control', () => {
     const { form, abrir } = await montar('2024-05-20');
     const calendario = await abrir();
     await calendario.dismiss(undefined, 'cancel');
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     expect(form.value).toBe('2024-05-20');
   });
 

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { PagedList } from '@services/ui/paged-list';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -66,10 +67,7 @@ async function abrir({ textoCarregando }: { textoCarregando?: string } = {}) {
   const el: HTMLElement = fixture.nativeElement;
   comoTela(el.querySelector('ion-content')!);
   await fixture.componentInstance.lista.recomecar();
-  const assentar = async () => {
-    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
-  };
+  const assentar = () => estabilizar(fixture);
   await assentar();
   return {
     el,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { DatetimePresentation } from '@ionic/core';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { SeletorDeRodasDialog } from './seletor-de-rodas';
@@ -65,7 +66,7 @@ describe('the wheel sheet', () => {
     tocar('.confirmar');
     tocar('.cancelar');
     expect((await folha.onDidDismiss()).data).toBe('1990-03-15');
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     expect(pagina.dismissed).toBe(false);
   });
 });

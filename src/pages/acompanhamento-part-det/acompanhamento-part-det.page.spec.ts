@@ -4,6 +4,7 @@ import { providePageParams } from '@app/navigation/page-params';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -28,8 +29,7 @@ async function abrir(pessoa: Record<string, unknown>, config: unknown) {
     ],
   });
   const fixture = TestBed.createComponent(AcompanhamentoPartDetPage);
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r));
-  await fixture.whenStable();
+  await estabilizar(fixture);
   const el: HTMLElement = fixture.nativeElement;
   return { el, whatsapp: () => el.querySelector('a.whatsapp')?.getAttribute('href') ?? null };
 }

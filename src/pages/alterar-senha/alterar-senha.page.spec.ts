@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -32,10 +33,7 @@ describe('the password change', () => {
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     const page = fixture.componentInstance;
-    const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     const preencher = async (senhaatual: string, senha: string, confirmaSenha: string) => {
       page.form.setValue({ senhaatual, senha, confirmaSenha });
       page.form.markAllAsDirty();

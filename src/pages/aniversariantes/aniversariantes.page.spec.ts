@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -57,13 +58,7 @@ describe('the birthday list', () => {
     });
     const fixture = TestBed.createComponent(AniversariantesPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) {
-        if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-        else await new Promise((r) => setTimeout(r));
-      }
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const textos = (seletor: string) =>
       [...el.querySelectorAll(seletor)].map((n) => n.textContent!.replace(/\s+/g, ' ').trim());

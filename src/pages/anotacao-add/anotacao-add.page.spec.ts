@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -33,10 +34,7 @@ describe('a new note on an entity', () => {
     const fixture = TestBed.createComponent(AnotacaoAddPage);
     const el: HTMLElement = fixture.nativeElement;
     const page = fixture.componentInstance;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     return {
       el,

@@ -4,6 +4,7 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { FakeShareSheet } from '@platform/share/fake-share-sheet';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -39,10 +40,7 @@ describe('the notes list', () => {
     });
     const fixture = TestBed.createComponent(AnotacaoListPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const cartoes = () => Array.from(el.querySelectorAll<HTMLElement>('ion-card.anotacao'));
     const ler = (c: HTMLElement, s: string) => c.querySelector(s)!.textContent!.trim();

@@ -4,6 +4,7 @@ import { ConfiguracaoDaSelecao } from '@components/dynamic-form/selecao-pesquisa
 import { provideFakePlatform } from '@platform/fake-providers';
 import { BibliaProvider } from '@services/clients/biblia/biblia.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -39,10 +40,7 @@ describe('the Bible page', () => {
     });
     const fixture = TestBed.createComponent(BibliaPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const campo = (classe: string) =>
       el.querySelector<HTMLElement & { disabled: boolean }>(`app-seletor-pesquisavel.${classe} ion-item`);

@@ -3,6 +3,7 @@ import { UnusableAnswer } from '@services/core/api-records';
 import { Observable, Subject, throwError } from 'rxjs';
 import { VERSOES } from './biblia.rules';
 import { LeituraDaBiblia } from './leitura-da-biblia';
+import { estabilizar } from '@testing/estabilizar';
 
 type Metodo = 'getLivros' | 'getCapitulos' | 'getCapitulo' | 'getVersiculos' | 'getVersiculo';
 
@@ -38,7 +39,7 @@ class BibliaFalsa {
     const pedido = dele.at(qual)!;
     pedido.resposta.next(valor);
     pedido.resposta.complete();
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
   }
 
   ultimos = (n: number) => this.pedidos.slice(-n).map(({ metodo, id, versao }) => ({ metodo, id, versao }));

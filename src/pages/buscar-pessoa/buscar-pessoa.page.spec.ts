@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
@@ -9,6 +9,7 @@ import { Pessoa } from '@services/records/pessoa';
 import { PaginaPedida } from '@services/records/pagina-pedida';
 import { provideTestConstants } from '@testing/build-constants';
 import { API, setUpClientTest } from '@testing/client-testing';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -39,10 +40,7 @@ function pagina(numero: number, total = 25): Pagina {
   };
 }
 
-const assentar = async (fixture: { whenStable(): Promise<unknown> }) => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-  await fixture.whenStable();
-};
+const assentar = (fixture: ComponentFixture<unknown>) => estabilizar(fixture);
 
 describe('the person picker', () => {
   let respostas: Resposta[];

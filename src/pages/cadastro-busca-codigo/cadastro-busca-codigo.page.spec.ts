@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -36,10 +37,7 @@ describe('sign-up by church code', () => {
     const fixture = TestBed.createComponent(CadastroBuscaCodigoPage);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     const page = fixture.componentInstance;
     const codigo = page.validations_form.controls.codigo;
     const digitar = async (texto: string) => {

@@ -4,6 +4,7 @@ import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -58,10 +59,7 @@ describe('the settings page', () => {
       ],
     });
     const fixture = TestBed.createComponent(ConfiguracaoPage);
-    const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const el: HTMLElement = fixture.nativeElement;
     const toggles = () => [...el.querySelectorAll('ion-toggle')] as HTMLIonToggleElement[];

@@ -13,6 +13,7 @@ import { AppEvents } from '@services/core/app-events';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -54,11 +55,7 @@ describe('the payment wizard', { timeout: 20_000 }, () => {
   let carrinho: Carrinho;
   let tokenizer: FakeCardTokenizer;
 
-  async function assentar() {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r));
-    fixture.detectChanges();
-    await fixture.whenStable();
-  }
+  const assentar = () => estabilizar(fixture, { desenhar: true });
 
   async function abrir(opcoes: Opcoes = {}) {
     overlays = fakeOverlays();

@@ -3,6 +3,7 @@ import { FakeClipboardWriter } from '@platform/clipboard/fake-clipboard-writer';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -38,9 +39,7 @@ describe('the bank accounts', () => {
       ],
     });
     const fixture = TestBed.createComponent(ContribuicoesContasBancariasPage);
-    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await estabilizar(fixture, { desenhar: true });
     return fixture.nativeElement as HTMLElement;
   }
 

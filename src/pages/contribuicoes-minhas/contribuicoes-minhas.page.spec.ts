@@ -5,6 +5,7 @@ import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribui
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -65,11 +66,7 @@ describe('my plans and open bank slips', () => {
       ],
     });
     const fixture = TestBed.createComponent(ContribuicoesMinhasPage);
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      fixture.detectChanges();
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture, { desenhar: true });
     await assentar();
     return {
       el: fixture.nativeElement as HTMLElement,

@@ -7,6 +7,7 @@ import { Enquete } from '@services/clients/enquete/enquete.records';
 import { HttpErrorResponse } from '@angular/common/http';
 import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -48,10 +49,7 @@ describe('the poll cover', () => {
     });
     const fixture = TestBed.createComponent(EnqueteIniciarPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const botao = () => el.querySelector<HTMLIonButtonElement>('ion-button.iniciar')!;
     return { el, assentar, provider, botao };

@@ -5,6 +5,7 @@ import { providePageParams } from '@app/navigation/page-params';
 import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { Enquete } from '@services/clients/enquete/enquete.records';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { provideTestTranslation } from '@testing/translation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -57,10 +58,7 @@ describe('the poll list', () => {
     });
     const fixture = TestBed.createComponent(EnqueteListaPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const linhas = () =>
       Array.from(el.querySelectorAll<HTMLElement>('ion-item.enquete')).map((item) => ({

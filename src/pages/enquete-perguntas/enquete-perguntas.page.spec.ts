@@ -6,6 +6,7 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { EnqueteProximaPergunta } from '@services/clients/enquete/enquete.records';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -91,10 +92,7 @@ describe('the poll question flow', () => {
     });
     const fixture = TestBed.createComponent(EnquetePerguntasPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const botao = (classe: string) => el.querySelector<HTMLIonButtonElement>(`ion-button.${classe}`);
     const tela = {

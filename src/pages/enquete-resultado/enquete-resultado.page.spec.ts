@@ -5,6 +5,7 @@ import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { EnqueteResumo } from '@services/clients/enquete/enquete.records';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, of, throwError } from 'rxjs';
 import EnqueteResultadoPage from './enquete-resultado.page';
@@ -41,8 +42,7 @@ describe('the poll summary', () => {
     });
     const fixture = TestBed.createComponent(EnqueteResultadoPage);
     const el: HTMLElement = fixture.nativeElement;
-    await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
+    await estabilizar(fixture);
     const linhas = () =>
       Array.from(el.querySelectorAll('.respostas ion-label')).map((label) =>
         Array.from(label.querySelectorAll('p')).map((p) => p.textContent!.trim()),

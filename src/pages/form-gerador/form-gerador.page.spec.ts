@@ -10,6 +10,7 @@ import { CadastroProvider } from '@services/clients/cadastro/cadastro.provider';
 import { AppEvents } from '@services/core/app-events';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -95,12 +96,7 @@ describe('the generated-form page', () => {
       ],
     });
     const fixture = TestBed.createComponent(FormGeradorPage);
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) {
-        await new Promise((r) => setTimeout(r));
-        await fixture.whenStable();
-      }
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const el: HTMLElement = fixture.nativeElement;
     const texto = () => el.querySelector('ion-card-content')!.textContent!.replace(/\s+/g, ' ').trim();
@@ -159,7 +155,7 @@ describe('the generated-form page', () => {
       const { fixture, page } = await abrir(CADASTRO);
       fixture.destroy();
       campos.next(CAMPOS);
-      await new Promise((r) => setTimeout(r));
+      await estabilizar();
       expect(page.loaded()).toBe(false);
       expect(overlays.loadings.last!.dismissed).toBe(true);
     });
@@ -288,7 +284,7 @@ describe('the generated-form page', () => {
         usuarios.login.mockReturnValue(of({ error: true, message: 'Usuário ou senha inválidos' }));
         const { page } = await abrir(params);
         const salvo = page.submit(VALOR);
-        await new Promise((r) => setTimeout(r));
+        await estabilizar();
         expect(overlays.toasts.texts()).toEqual(['Cadastro realizado com sucesso!']);
         const alerta = overlays.alerts.last!;
         expect(alerta.options['message']).toBe('Usuário ou senha inválidos');
@@ -369,7 +365,7 @@ describe('the generated-form page', () => {
       expect(botao()).toBe(true);
       resposta.next({ error: true, mensagem: 'Tente de novo' });
       resposta.complete();
-      await new Promise((r) => setTimeout(r));
+      await estabilizar();
       await overlays.alerts.last!.tap('OK');
       await salvo;
       await assentar();
@@ -410,7 +406,7 @@ describe('the generated-form page', () => {
       cadastro.salvarCadastroInicial.mockReturnValue(of({ error: true, item: 'email' }));
       const { page, texto } = await abrir(OVELHAS);
       const salvo = page.submit(VALOR);
-      await new Promise((r) => setTimeout(r));
+      await estabilizar();
       const alerta = overlays.alerts.last!;
       expect(alerta.options['message']).toBe(ALERTA_COLISAO_EMAIL);
       expect(navegador.setRoot).not.toHaveBeenCalled();
@@ -503,7 +499,7 @@ describe('the generated-form page', () => {
       usuarios.hasFacebookByKey.mockReturnValue(of({ id: 5 }));
       const { page } = await colisaoDeEmail();
       const vinculando = page.buscarDadosFacebook();
-      await new Promise((r) => setTimeout(r));
+      await estabilizar();
       const alerta = overlays.alerts.last!;
       expect(alerta.options['message']).toBe('Essa conta do facebook já está vinculada a outro usuário');
       await alerta.tap('OK');

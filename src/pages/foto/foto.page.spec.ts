@@ -5,6 +5,7 @@ import { FakeDeviceCamera } from '@platform/camera/fake-device-camera';
 import { FakePhotoCropper } from '@platform/cropper/fake-photo-cropper';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -46,12 +47,7 @@ describe('the photo page', () => {
     });
     const fixture = TestBed.createComponent(FotoPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) {
-        await fixture.whenStable();
-        await new Promise((r) => setTimeout(r, 0));
-      }
-    };
+    const assentar = () => estabilizar(fixture);
     const tocar = async (seletor: string) => {
       el.querySelector<HTMLElement>(seletor)!.click();
       await assentar();

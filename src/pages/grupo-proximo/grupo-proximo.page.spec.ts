@@ -1,4 +1,5 @@
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
+import { UnusableAnswer } from '@services/core/api-records';
 import { montarPaginaDeGrupo } from '@testing/grupo-testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import GrupoProximoPage from './grupo-proximo.page';
@@ -155,6 +156,6 @@ describe('nearby groups in order', () => {
   });
 
   it.each([[false], [{ error: true }]])('an answer %j fails the load', (resposta) => {
-    expect(() => gruposPorDistancia(resposta)).toThrow();
+    expect(() => gruposPorDistancia(resposta)).toThrow(UnusableAnswer);
   });
 });

@@ -6,6 +6,7 @@ import { HinarioProvider } from '@services/clients/hinario/hinario.provider';
 import { Paginacao } from '@services/core/api-records';
 import { ConfigProvider } from '@services/session/config.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -54,10 +55,7 @@ describe('the hymnal search', () => {
     });
     const fixture = TestBed.createComponent(HinarioBuscaPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     const responder = async (hinos: unknown, currentPage: string, pageCount: string, qual = -1) => {
       const pedido = pedidos.at(qual)!;
       pedido.resposta.next({ hinos, pagination: { currentPage, pageCount } });

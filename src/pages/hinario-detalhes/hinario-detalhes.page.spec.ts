@@ -5,6 +5,7 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { HinarioProvider } from '@services/clients/hinario/hinario.provider';
 import { ConfigProvider } from '@services/session/config.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -79,8 +80,7 @@ describe('the hymn page', () => {
     });
     const fixture = TestBed.createComponent(HinarioDetalhesPage);
     const el: HTMLElement = fixture.nativeElement;
-    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
+    await estabilizar(fixture);
     const texto = (s: string) => el.querySelector(s)?.textContent?.trim() ?? null;
     return { el, pedidos, texto };
   }

@@ -16,6 +16,7 @@ import { Usuario } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
 import { API } from '@testing/client-testing';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { of, throwError } from 'rxjs';
@@ -126,14 +127,6 @@ async function abrir(opcoes: Opcoes = {}) {
   const fixture = TestBed.createComponent(HomeCustomPage);
   await estabilizar(fixture);
   return { ...partes, fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
-}
-
-/** The answer is drawn a task after it came, and its lines from the task after that. */
-async function estabilizar(fixture: ComponentFixture<unknown>) {
-  for (let vez = 0; vez < 3; vez++) {
-    await settle();
-    await fixture.whenStable();
-  }
 }
 
 /** Takes every request waiting for an answer; answer them through what it hands back. */

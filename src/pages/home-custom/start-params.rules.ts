@@ -11,9 +11,9 @@ export function parametroDaConsulta(endereco: string, nome: string): string {
 }
 
 /**
- * The address without its query parameter `nome`: every "&"-piece of the query whose name
- * is `nome` is dropped whole (with whatever followed its value in that piece), and the "?"
- * goes too when no piece is left.
+ * The address without its query parameter `nome`: every "&"-part of the query whose name
+ * is `nome` is dropped whole (with whatever followed its value in that part), and the "?"
+ * goes too when no part is left.
  */
 export function removeParam(endereco: string, nome: string): string {
   const marca = endereco.indexOf('?');

@@ -6,6 +6,7 @@ import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.p
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -76,10 +77,7 @@ describe('the church information page', () => {
       ],
     });
     const fixture = TestBed.createComponent(InstituicaoPage);
-    for (let i = 0; i < 3; i++) {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    }
+    await estabilizar(fixture);
     const el: HTMLElement = fixture.nativeElement;
     const texto = (seletor: string) => el.querySelector(seletor)?.textContent?.trim();
     const href = (seletor: string) => el.querySelector(seletor)?.getAttribute('href');

@@ -4,6 +4,7 @@ import { AppEvents } from '@services/core/app-events';
 import { InstituicaoConstants } from '@services/core/build-constants';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -63,10 +64,7 @@ describe('the second sign-in layout', () => {
     const fixture = TestBed.createComponent(LoginCatholicPage);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     const acessar = () => el.querySelector('ion-button.acessar') as HTMLIonButtonElement;
     return { page: fixture.componentInstance, el, assentar, acessar };
   }

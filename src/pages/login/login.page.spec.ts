@@ -9,6 +9,7 @@ import { AppEvents } from '@services/core/app-events';
 import { InstituicaoConstants } from '@services/core/build-constants';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { provideTestTranslation } from '@testing/translation';
@@ -101,10 +102,7 @@ describe('the sign-in page', () => {
     await fixture.whenStable();
     const page = fixture.componentInstance;
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     const texto = () => el.textContent ?? '';
     const campo = (nome: 'usuario' | 'password') =>
       el.querySelector<HTMLInputElement>(`input[name="${nome}"]`)!;

@@ -6,6 +6,7 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
 import { Mensagem } from '@services/clients/mensagem/mensagem.records';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, of, throwError } from 'rxjs';
@@ -56,10 +57,7 @@ describe('the message screen', () => {
     });
     const fixture = TestBed.createComponent(MensagemDetailPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     return {
       el,

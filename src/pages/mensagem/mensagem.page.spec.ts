@@ -7,6 +7,7 @@ import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
 import { MensagemCaixa } from '@services/clients/mensagem/mensagem.records';
 import { Paginado } from '@services/core/api-records';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { API, setUpClientTest } from '@testing/client-testing';
 import { provideTestTranslation } from '@testing/translation';
@@ -72,10 +73,7 @@ describe('the inbox', () => {
     });
     const fixture = TestBed.createComponent(MensagemPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const itens = () => Array.from(el.querySelectorAll<HTMLElement>('ion-item.mensagem'));
     const tela = {
@@ -414,10 +412,7 @@ describe('the inbox and the unread count', () => {
       ],
     });
     const fixture = TestBed.createComponent(MensagemPage);
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const contagem = TestBed.inject(MensagemProvider);
     http

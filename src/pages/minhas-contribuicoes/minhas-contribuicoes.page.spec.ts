@@ -5,6 +5,7 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -30,9 +31,7 @@ describe('the older contribution history', () => {
       ],
     });
     const fixture = TestBed.createComponent(pagina);
-    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await estabilizar(fixture, { desenhar: true });
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -39,8 +40,7 @@ describe('the family members of a person', () => {
     });
     const fixture = TestBed.createComponent(ModalPessoaFamiliaresPage);
     const el: HTMLElement = fixture.nativeElement;
-    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
+    await estabilizar(fixture);
     const textos = (seletor: string) => [...el.querySelectorAll(seletor)].map((n) => n.textContent!.trim());
     return { el, textos, linhas: () => [...el.querySelectorAll<HTMLElement>('.familiar')] };
   }
@@ -63,7 +63,7 @@ describe('the family members of a person', () => {
   it('a tap opens the family member’s badge', async () => {
     const tela = await abrir();
     tela.linhas()[1].click();
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     expect(navigator.opened).toEqual([
       { name: 'QrcodePage', params: { idPessoa: 120, nome: 'Lucas Souza' } },
     ]);

@@ -12,6 +12,7 @@ import { Pessoa } from '@services/records/pessoa';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { TEST_SERVICO, provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -128,10 +129,7 @@ describe('the person profile', () => {
     });
     const fixture = TestBed.createComponent(ModalPessoaPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const tocar = async (seletor: string) => {
       const alvo = el.querySelector<HTMLElement>(seletor);
@@ -170,7 +168,7 @@ describe('the person profile', () => {
       expect(tela.tem(parte), parte).toBe(true);
     for (const parte of ['.tipo-pessoa', '.gerenciar', '.acompanhamentos'])
       expect(tela.tem(parte), parte).toBe(false);
-    // The first test of the file also pays for the first drawing of every piece of the screen.
+    // The first test of the file also pays for the first drawing of every part of the screen.
   }, 15_000);
 
   it.each([

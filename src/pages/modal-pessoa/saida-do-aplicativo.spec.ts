@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppEvents } from '@services/core/app-events';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -39,7 +40,7 @@ describe('signing out from the own profile', () => {
     return {
       async sair(botao: 'Sair' | 'Cancelar') {
         const feito = saida.confirmarESair(fechar);
-        await new Promise((r) => setTimeout(r));
+        await estabilizar();
         const alerta = overlays.alerts.last!;
         expect(alerta.options['header']).toBe('Sair do Aplicativo');
         await alerta.tap(botao);

@@ -4,6 +4,7 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
 import { CartaoPessoa } from '@services/clients/contribuicoes/contribuicoes.records';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -44,10 +45,7 @@ describe('the stored cards', () => {
     });
     const fixture = TestBed.createComponent(PessoaCartaoPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const linhas = () => Array.from(el.querySelectorAll<HTMLElement>('ion-item.cartao'));
     return {

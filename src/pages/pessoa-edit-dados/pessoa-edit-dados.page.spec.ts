@@ -7,6 +7,7 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { EmptyAnswerError } from '@services/core/api-client';
 import { Pessoa } from '@services/records/pessoa';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -51,10 +52,7 @@ describe('the personal data form', () => {
     });
     const fixture = TestBed.createComponent(PessoaEditDadosPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     return {
       el,

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { FakeDevicePosition } from '@platform/geolocation/fake-device-position';
@@ -11,6 +11,7 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { Endereco } from '@services/records/endereco';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -76,10 +77,7 @@ const LISBOA: RespostaGeocodificacao = {
   ],
 };
 
-const assentar = async (fixture: { whenStable(): Promise<unknown> }) => {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r));
-  await fixture.whenStable();
-};
+const assentar = (fixture: ComponentFixture<unknown>) => estabilizar(fixture);
 
 describe('the address page', () => {
   let overlays: FakeOverlays;

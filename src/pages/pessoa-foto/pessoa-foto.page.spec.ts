@@ -3,6 +3,7 @@ import { providePageParams } from '@app/navigation/page-params';
 import { FakeDeviceCamera } from '@platform/camera/fake-device-camera';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -28,10 +29,7 @@ describe('the photo source choice', () => {
     });
     const fixture = TestBed.createComponent(PessoaFotoPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     return {
       el,

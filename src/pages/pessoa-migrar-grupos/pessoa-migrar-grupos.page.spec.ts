@@ -4,6 +4,7 @@ import { providePageParams } from '@app/navigation/page-params';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -35,10 +36,7 @@ describe('the group choice of a migration', () => {
     });
     const fixture = TestBed.createComponent(PessoaMigrarGruposPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     return {
       el,

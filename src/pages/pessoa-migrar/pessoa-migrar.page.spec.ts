@@ -1,10 +1,11 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { OpcaoMigracao } from '@services/clients/pessoa/pessoa.records';
 import { Pessoa } from '@services/records/pessoa';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -37,10 +38,7 @@ const MEMBRO: Pessoa = {
   subTipoPessoa: 'Ativo',
 };
 
-const assentar = async (fixture: { whenStable(): Promise<unknown> }) => {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r));
-  await fixture.whenStable();
-};
+const assentar = (fixture: ComponentFixture<unknown>) => estabilizar(fixture);
 
 describe('the person-type migration', () => {
   let overlays: FakeOverlays;

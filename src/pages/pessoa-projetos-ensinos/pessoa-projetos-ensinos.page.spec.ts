@@ -3,6 +3,7 @@ import { providePageParams } from '@app/navigation/page-params';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -36,10 +37,7 @@ describe('a person’s projects and teachings', () => {
     });
     const fixture = TestBed.createComponent(PessoaProjetosEnsinosPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const textos = (s: string) => Array.from(el.querySelectorAll(s)).map((e) => e.textContent!.trim());
     return {

@@ -5,6 +5,7 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -43,10 +44,7 @@ describe('the people hub', () => {
     });
     const fixture = TestBed.createComponent(PessoaPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const texto = (seletor: string) =>
       Array.from(el.querySelectorAll(seletor)).map((e) => e.textContent!.replace(/\s+/g, ' ').trim());

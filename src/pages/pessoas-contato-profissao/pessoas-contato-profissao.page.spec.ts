@@ -6,6 +6,7 @@ import { PessoaContato } from '@services/clients/pessoa/pessoa.records';
 import { Paginacao } from '@services/core/api-records';
 import { PaginaPedida } from '@services/records/pagina-pedida';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -53,10 +54,7 @@ describe('the contacts and professions directory', () => {
     });
     const fixture = TestBed.createComponent(PessoasContatoProfissaoPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     await assentar();
     const tela = {
       el,

@@ -6,6 +6,7 @@ import { PessoaContato } from '@services/clients/pessoa/pessoa.records';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -41,8 +42,7 @@ describe('the contact card', () => {
     });
     const fixture = TestBed.createComponent(PessoasContatoPage);
     const el: HTMLElement = fixture.nativeElement;
-    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
+    await estabilizar(fixture);
     const texto = (s: string) => el.querySelector(s)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
     return { el, browser, texto, link: (s: string) => el.querySelector(`${s} a`)!.getAttribute('href') };
   }

@@ -6,6 +6,7 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -62,8 +63,7 @@ describe('the people of one profession', () => {
     });
     const fixture = TestBed.createComponent(PessoasProfissaoPage);
     const el: HTMLElement = fixture.nativeElement;
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
+    await estabilizar(fixture);
     const cartoes = () => [...el.querySelectorAll<HTMLElement>('ion-card.pessoa')];
     const texto = (cartao: HTMLElement, seletor: string) =>
       cartao.querySelector(seletor)?.textContent?.replace(/\s+/g, ' ').trim();

@@ -4,6 +4,7 @@ import { providePageParams } from '@app/navigation/page-params';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, of } from 'rxjs';
@@ -36,8 +37,7 @@ describe.each([
       ],
     });
     const fixture = TestBed.createComponent(pagina);
-    await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
+    await estabilizar(fixture);
     return fixture.nativeElement as HTMLElement;
   }
 

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { RecuperacaoDeSenha } from '@services/senha/recuperacao-de-senha';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -33,10 +34,7 @@ describe('password recovery', () => {
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     const page = fixture.componentInstance;
-    const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     const enviar = async (email: string) => {
       page.form.setValue({ email });
       page.form.markAllAsDirty();

@@ -6,6 +6,7 @@ import { dataFormatada } from '@pipes/data.pipe';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { SantoProvider } from '@services/clients/santo/santo.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -74,10 +75,7 @@ describe('the saints of the day', () => {
     });
     const fixture = TestBed.createComponent(SantosPage);
     const el: HTMLElement = fixture.nativeElement;
-    const assentar = async () => {
-      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r));
-      await fixture.whenStable();
-    };
+    const assentar = () => estabilizar(fixture);
     const responder = async (valor: unknown, qual = -1) => {
       pedidos.at(qual)!.resposta.next(valor);
       pedidos.at(qual)!.resposta.complete();

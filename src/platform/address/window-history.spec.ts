@@ -1,5 +1,6 @@
 import { WindowAddressBar } from './window-address-bar';
 import { WindowHistory } from './window-history';
+import { estabilizar } from '@testing/estabilizar';
 
 describe("the window's history, as the app follows it", () => {
   // The app follows the history for good; a test's followers must not hear the next test's steps.
@@ -31,7 +32,7 @@ describe("the window's history, as the app follows it", () => {
     const chegou = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
     history.go(delta);
     await chegou;
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
   }
 
   it('keeps as many entries of its own as asked beneath the current one, adding only what is missing', () => {

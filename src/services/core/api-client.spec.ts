@@ -221,7 +221,7 @@ describe('the client frame', () => {
     const { http, overlays } = setUpClientTest();
     const failed = firstValueFrom(TestBed.inject(ExampleClient).loaded());
     http.expectOne(`${API}/exemplo`).flush('no', { status: 500, statusText: 'Error' });
-    await expect(failed).rejects.toBeTruthy();
+    await expect(failed).rejects.toMatchObject({ name: 'HttpErrorResponse', status: 500 });
     await vi.waitFor(() => expect(overlays.loadings.last?.dismissed).toBe(true));
     expect(overlays.loadings.last!.options['message']).toBe('Carregando');
   });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { DateLocale, LOCALE_LOADER } from './date-locale';
+import { estabilizar } from '@testing/estabilizar';
 
 /** Two made-up locales whose texts arrive when the test says so. */
 function setUp() {
@@ -50,7 +51,7 @@ describe('the date locale', () => {
     await chegar('xc');
     await vi.waitFor(() => expect(locale.current()).toBe('xc'));
     await chegar('xb');
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     expect(locale.current()).toBe('xc');
     expect(dayjs('2024-03-05').format('MMMM')).toBe('xc-mar');
   });

@@ -5,6 +5,7 @@ import {
   fakeOverlays,
   provideFakeOverlays,
 } from '@testing/fake-overlays';
+import { estabilizar } from '@testing/estabilizar';
 import { provideTestTranslation } from '@testing/translation';
 import { Dialogs } from './dialogs';
 import { OverlayControllers } from './overlay-controllers';
@@ -26,7 +27,7 @@ describe('row options', () => {
       { text: 'Editar', role: 'editar' },
       { text: 'Cancelar', role: 'cancel' },
     ]);
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     const folha = overlays.sheets.last!;
     expect(folha.options['header']).toBe('Escolha');
     await folha.tap('Alterar');
@@ -39,7 +40,7 @@ describe('alerts', () => {
     const overlays = fakeOverlays();
     TestBed.configureTestingModule({ providers: [provideTestTranslation(), provideFakeOverlays(overlays)] });
     void TestBed.inject(Dialogs).confirm({ message: 'Deseja limpar a caixa de mensagens?' });
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     expect(Object.keys(overlays.alerts.last!.options).sort()).toEqual(['buttons', 'header', 'message']);
   });
 });
@@ -61,7 +62,7 @@ describe('alert texts', () => {
       buttons: ['OK', { text: 'Cancelar', role: 'cancel' }],
       ...pedido,
     });
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     const { header, buttons } = overlays.alerts.last!.options as { header: string; buttons: unknown[] };
     expect(header).toBe(titulo);
     expect(buttons.map((b) => (typeof b === 'string' ? b : (b as { text: string }).text))).toEqual(botoes);

@@ -29,10 +29,12 @@ describe('ListaCarregada', () => {
     expect(lista.temMais()).toBe(false);
   });
 
-  it.each<[string, unknown]>([
-    ['refused', { error: true, message: 'Sem permissão' }],
-    ['failed', new Error('offline')],
-  ])('a reload %s rejects and keeps the rows shown, and says nothing is missing', async (_o, falha) => {
+  const recusa = expect.objectContaining({ serviceMessage: 'Sem permissão' });
+  const offline = new Error('offline');
+  it.each<[string, unknown, unknown]>([
+    ['refused', { error: true, message: 'Sem permissão' }, recusa],
+    ['failed', offline, offline],
+  ])('a reload %s rejects and keeps the rows shown, and says nothing is missing', async (_o, falha, erro) => {
     const { lista, responder } = pendente();
     const primeira = lista.carregar();
     responder(0, [{ id: 1 }]);
@@ -40,7 +42,7 @@ describe('ListaCarregada', () => {
     const segunda = lista.carregar();
     expect(lista.carregando()).toBe(true);
     responder(1, falha);
-    await expect(segunda).rejects.toBeDefined();
+    await expect(segunda).rejects.toEqual(erro);
     expect(lista.itens()).toEqual([{ id: 1 }]);
     expect(lista.carregando()).toBe(false);
   });
@@ -81,7 +83,7 @@ describe('ListaCarregada', () => {
     expect(lista.itens()).toEqual([{ id: 7 }]);
     const recusada = lista.carregar();
     responder(1, { error: true, message: 'Fora do ar' });
-    await expect(recusada).rejects.toBeDefined();
+    await expect(recusada).rejects.toEqual(expect.objectContaining({ serviceMessage: 'Fora do ar' }));
     expect(lista.itens()).toEqual([{ id: 7 }]);
   });
 

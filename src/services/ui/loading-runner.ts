@@ -86,7 +86,7 @@ export class LoadingRunner {
   }
 }
 
-/** The one value that a request, a promise or a deferred piece of work delivers. */
+/** The one value that a request, a promise or a deferred slice of work delivers. */
 export function settle<T>(work: Work<T>): Promise<T> {
   const started = typeof work === 'function' ? work() : work;
   return isObservable(started) ? firstValueFrom(started) : started;

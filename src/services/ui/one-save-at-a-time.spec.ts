@@ -1,4 +1,5 @@
 import { OneSaveAtATime } from './one-save-at-a-time';
+import { estabilizar } from '@testing/estabilizar';
 
 /** A save whose answers the test gives, one by one, in the order the saves were sent. */
 function servico() {
@@ -11,7 +12,7 @@ function servico() {
     });
   const responder = async (aceito: boolean | Error) => {
     respostas.shift()!(aceito);
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
   };
   return { enviados, salvar, responder };
 }

@@ -27,7 +27,7 @@ describe('overlay controllers fetched on first use', () => {
     const modals = await controllers.modals.get();
     expect(modals).toBeInstanceOf(ModalController);
     expect(await controllers.modals.get()).toBe(modals);
-    expect(() => TestBed.inject(ModalController)).toThrow();
+    expect(() => TestBed.inject(ModalController)).toThrow(/NG0201: No provider found for `ModalController`/);
   });
 
   it('try a fetch again after it failed, as it does offline', async () => {

@@ -211,7 +211,7 @@ describe('PagedList', () => {
     const recusada = list.recomecar();
     expect(estado()).toEqual({ vazia: false, carregando: true });
     answers[0].next(pagina({ error: true, message: 'Sem acesso' }, '1', '1'));
-    await expect(recusada).rejects.toBeDefined();
+    await expect(recusada).rejects.toEqual(expect.objectContaining({ serviceMessage: 'Sem acesso' }));
     expect(estado()).toEqual({ vazia: false, carregando: false });
     const vazia = list.recomecar();
     answers[1].next(pagina([], '1', '1'));

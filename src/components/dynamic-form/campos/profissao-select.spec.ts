@@ -6,6 +6,7 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of } from 'rxjs';
@@ -71,7 +72,7 @@ describe('the profession field', () => {
     ).componentInstance;
     const formulario: DynamicFormComponent = fixture.debugElement.children[0].componentInstance;
     (el.querySelector('app-profissao-select ion-item') as HTMLElement).click();
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     const modal = overlays.modals.last!;
     const { config } = modal.options['componentProps'] as { config: ConfiguracaoDaSelecao };
     const tela = TestBed.createComponent(SelecaoPesquisavelDialog);
@@ -79,9 +80,8 @@ describe('the profession field', () => {
     await tela.whenStable();
     const lista: HTMLElement = tela.nativeElement;
     const assentar = async () => {
-      await new Promise((r) => setTimeout(r));
-      await tela.whenStable();
-      await fixture.whenStable();
+      await estabilizar(tela);
+      await estabilizar(fixture);
     };
     const buscar = async (texto: string) => {
       lista
@@ -170,7 +170,7 @@ describe('the profession field', () => {
     expect(fixture.componentInstance.campos[0].value).toEqual({ value: 2, label: 'Médico' });
 
     (fixture.nativeElement.querySelector('app-profissao-select ion-item') as HTMLElement).click();
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     const segunda = TestBed.createComponent(SelecaoPesquisavelDialog);
     segunda.componentInstance.config = (
       overlays.modals.last!.options['componentProps'] as { config: ConfiguracaoDaSelecao }

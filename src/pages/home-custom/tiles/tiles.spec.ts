@@ -13,6 +13,7 @@ import { OracaoProvider } from '@services/clients/oracao/oracao.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
 import { API } from '@testing/client-testing';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { firstValueFrom } from 'rxjs';
@@ -318,11 +319,7 @@ describe('the highlights tile', () => {
 
   /** Lets the frames pass after which the first picture counts as on screen. */
   async function depoisDaPrimeiraNaTela(fixture: ComponentFixture<unknown>) {
-    for (let quadro = 0; quadro < 3; quadro++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      await vi.advanceTimersByTimeAsync(0);
-    }
-    await fixture.whenStable();
+    await estabilizar(fixture);
   }
 
   async function destaques(resposta: unknown, status = 200) {

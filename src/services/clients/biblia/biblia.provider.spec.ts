@@ -7,6 +7,7 @@ import { UserProvider } from '@services/session/user.provider';
 import { ClientRow, tocarLinha } from '@testing/client-table';
 import { TEST_SERVICO } from '@testing/build-constants';
 import { API, exchange, setUpClientTest } from '@testing/client-testing';
+import { estabilizar } from '@testing/estabilizar';
 import { firstValueFrom } from 'rxjs';
 import { BibliaProvider } from './biblia.provider';
 
@@ -124,7 +125,7 @@ describe('BibliaProvider', () => {
     TestBed.inject(BibliaProvider).getLivros().subscribe();
     // The same app sends its own API the token, so the interceptor is in place.
     TestBed.inject(HttpClient).get(`${API}/pessoa`).subscribe();
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     expect(http.expectOne(`${API}/pessoa`).request.headers.get('Authorization')).toBe(
       'Bearer token-do-membro',
     );

@@ -275,7 +275,9 @@ describe('ContribuaProvider', () => {
       const { http, client, carrinho } = preparar();
       carrinho.formaPagamento.set('boleto');
       await exchange(http, () => client.pagamento(false), ACEITO);
-      await expect(exchange(http, () => client.pagamento(false), 'x', { status: 500 })).rejects.toBeTruthy();
+      await expect(exchange(http, () => client.pagamento(false), 'x', { status: 500 })).rejects.toMatchObject(
+        { name: 'HttpErrorResponse', status: 500 },
+      );
       expect(carrinho.pagamentoUrl()).toBe('');
       await expect(exchange(http, () => client.pagamento(false), null)).rejects.toBeInstanceOf(
         EmptyAnswerError,

@@ -6,6 +6,7 @@ import { SERVICO_CONSTANTS } from '@services/core/build-constants';
 import { TEST_SERVICO } from '@testing/build-constants';
 import { ClientRow, tocarLinha } from '@testing/client-table';
 import { API, exchange, setUpClientTest } from '@testing/client-testing';
+import { estabilizar } from '@testing/estabilizar';
 import { FalhaGeocodificacao, MapaService } from './mapa.service';
 
 const GEOCODE = 'https://maps.googleapis.com/maps/api/geocode/json';
@@ -57,7 +58,7 @@ describe('MapaService', () => {
     });
     TestBed.inject(MapaService).getStreetAddress(posicao).subscribe();
     TestBed.inject(HttpClient).get(`${API}/pessoa`).subscribe();
-    await new Promise((r) => setTimeout(r));
+    await estabilizar();
     expect(http.expectOne(`${API}/pessoa`).request.headers.has('Authorization')).toBe(true);
     const { headers } = http.expectOne((r) => r.url.startsWith(GEOCODE)).request;
     expect(headers.has('Authorization')).toBe(false);

@@ -117,7 +117,10 @@ describe('MensagemProvider', () => {
     const { http, client } = preparar();
     await exchange(http, () => client.getInicioMensagens(), 2);
     await exchange(http, () => client.getInicioMensagens(), { error: true });
-    await expect(exchange(http, () => client.getMensagem(9), 'x', { status: 500 })).rejects.toBeTruthy();
+    await expect(exchange(http, () => client.getMensagem(9), 'x', { status: 500 })).rejects.toMatchObject({
+      name: 'HttpErrorResponse',
+      status: 500,
+    });
     expect(client.getTotalMensagensNaoLidas()).toBe(2);
   });
 });

@@ -71,7 +71,9 @@ describe('NoticiaProvider', () => {
     await exchange(http, () => client.getInicioNoticias(), 5);
     expect(client.getTotalNaoLidas()).toBe(5);
     await exchange(http, () => client.getInicioNoticias(), { error: true });
-    await expect(exchange(http, () => client.getInicioNoticias(), 'x', { status: 500 })).rejects.toBeTruthy();
+    await expect(
+      exchange(http, () => client.getInicioNoticias(), 'x', { status: 500 }),
+    ).rejects.toMatchObject({ name: 'HttpErrorResponse', status: 500 });
     expect(client.total()).toBe(5);
     await exchange(http, () => client.getInicioNoticias(), '0');
     expect(client.getTotalNaoLidas()).toBe('0');

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { EmptyAnswerError } from '@services/core/api-client';
 import { ClientRow, pedidoGet as get, pedidoPost as post, tocarLinha } from '@testing/client-table';
 import { exchange, setUpClientTest } from '@testing/client-testing';
 import { OracaoProvider } from './oracao.provider';
@@ -196,8 +197,8 @@ describe('OracaoProvider', () => {
       const { client, perguntar } = setUp();
       await perguntar(3);
       expect((await perguntar(refusal)).result).toBe(false);
-      await expect(perguntar(null)).rejects.toBeTruthy();
-      await expect(perguntar('Erro', 500)).rejects.toBeTruthy();
+      await expect(perguntar(null)).rejects.toBeInstanceOf(EmptyAnswerError);
+      await expect(perguntar('Erro', 500)).rejects.toMatchObject({ name: 'HttpErrorResponse', status: 500 });
       expect(client.getAdminTotal()).toBe(3);
     });
 

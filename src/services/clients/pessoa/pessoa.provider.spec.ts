@@ -322,7 +322,7 @@ describe('PessoaProvider', () => {
       const { http, client } = preparar();
       await expect(
         exchange(http, () => client.updateFoto(FOTO, 12), 'x', { status: 500 }),
-      ).rejects.toBeTruthy();
+      ).rejects.toMatchObject({ name: 'HttpErrorResponse', status: 500 });
       expect(atualizacoes(http)).toHaveLength(0);
     });
   });
