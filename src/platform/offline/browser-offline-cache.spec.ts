@@ -39,3 +39,56 @@ describe('the browser cache storage', () => {
     await vi.waitFor(() => expect(contents).toEqual({}));
   });
 });
+
+describe('the offline worker', () => {
+  /** The browser's worker container, with or without a worker answering for the page. */
+  function fakeWorkerContainer(controlado: boolean) {
+    const mensagens: unknown[] = [];
+    const aoTrocar = new EventTarget();
+    const container = {
+      controller: controlado ? { postMessage: (m: unknown) => mensagens.push(m) } : null,
+      register: vi.fn(async () => ({})),
+      addEventListener: aoTrocar.addEventListener.bind(aoTrocar),
+      /** A worker takes over the page. */
+      assumir() {
+        container.controller = { postMessage: (m: unknown) => mensagens.push(m) };
+        aoTrocar.dispatchEvent(new Event('controllerchange'));
+      },
+    };
+    vi.stubGlobal('navigator', { serviceWorker: container });
+    return { container, mensagens };
+  }
+
+  beforeEach(() => {
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
+      { name: 'https://app.example/main-ABC.js' },
+      { name: 'https://app.example/chunk-DEF.js' },
+    ] as PerformanceEntry[]);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('is told, on a first visit, the files the page fetched before it took over, once', async () => {
+    const { container, mensagens } = fakeWorkerContainer(false);
+    await new BrowserOfflineCache().registerWorker(['https://api.example/v4']);
+    expect(container.register).toHaveBeenCalledWith(
+      expect.stringMatching(/sw\.js\?servico=https%3A%2F%2Fapi\.example%2Fv4$/),
+      { scope: './' },
+    );
+    expect(mensagens).toEqual([]);
+    container.assumir();
+    container.assumir();
+    expect(mensagens).toEqual([
+      { arquivosUsados: ['https://app.example/main-ABC.js', 'https://app.example/chunk-DEF.js'] },
+    ]);
+  });
+
+  it('is told nothing when it already answered for the page', async () => {
+    const { container, mensagens } = fakeWorkerContainer(true);
+    await new BrowserOfflineCache().registerWorker([]);
+    container.assumir();
+    expect(mensagens).toEqual([]);
+  });
+});
