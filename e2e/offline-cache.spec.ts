@@ -90,17 +90,27 @@ test.describe('the web app offline', () => {
     const visita = await navegador.newPage();
     await visita.goto('/#/evento');
     const meses = visita.locator('app-evento .meses ion-button');
-    await expect(meses.first()).toHaveText(MES_EM_PORTUGUES);
+    // A first start fetches every file anew: on a busy machine it may take a while.
+    await expect(meses.first()).toHaveText(MES_EM_PORTUGUES, { timeout: 20_000 });
     await workerAnswersForPage(visita);
     const usados = await appFilesFetched(visita);
     expect(usados).toEqual(expect.arrayContaining([expect.stringMatching(/^\/chunk-/)]));
-    await expect.poll(() => cachedPaths(visita)).toEqual(expect.arrayContaining(usados));
+    // The worker fetches them again, from the browser's own cache, once the page has named them.
+    await expect
+      .poll(
+        async () => {
+          const guardados = await cachedPaths(visita);
+          return usados.filter((arquivo) => !guardados.includes(arquivo));
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual([]);
 
     const avisos: string[] = [];
     visita.on('console', (message) => avisos.push(message.text()));
     await navegador.setOffline(true);
     await visita.reload();
-    await expect(meses).toHaveCount(12);
+    await expect(meses).toHaveCount(12, { timeout: 20_000 });
     for (const mes of await meses.all()) await expect(mes).toHaveText(MES_EM_PORTUGUES);
     expect(avisos.filter((texto) => /could not be loaded|dynamically imported module/.test(texto))).toEqual(
       [],

@@ -38,8 +38,16 @@ export class BrowserOfflineCache extends OfflineCache {
 }
 
 function nomearArquivosUsados(): void {
-  const arquivosUsados = performance.getEntriesByType('resource').map((entrada) => entrada.name);
-  navigator.serviceWorker.controller?.postMessage({ arquivosUsados });
+  const troca = performance.now();
+  const nomear = (entradas: PerformanceEntryList) => {
+    const arquivosUsados = entradas
+      .filter((entrada) => entrada.startTime < troca)
+      .map((entrada) => entrada.name);
+    if (arquivosUsados.length) navigator.serviceWorker.controller?.postMessage({ arquivosUsados });
+  };
+  nomear(performance.getEntriesByType('resource'));
+  // A file still on its way when the worker took over comes without it too: named once it is in.
+  new PerformanceObserver((lista) => nomear(lista.getEntries())).observe({ type: 'resource' });
 }
 
 /** Cache storage exists only in secure contexts. */
