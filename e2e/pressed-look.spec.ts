@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { listaDeCultos, abrirCultos, detalhesDoCulto } from './support/cultos';
+import { abrirCultos, detalhesDoCulto, listaDeCultos } from './support/cultos';
 import { expect, test } from './support/fixtures';
-import { homeScreen, openHome, tile } from './support/home';
-import { ondaVisivel, opacidade, pousarDedo } from './support/toque';
+import { homeScreen, openHome, tab, tile } from './support/home';
+import { ondaVisivel, opacidade, pressionar } from './support/toque';
 
 test.use({ viewport: { width: 412, height: 915 }, hasTouch: true });
 
@@ -12,20 +12,21 @@ interface Tocavel {
   abre: (page: Page) => Locator;
 }
 
+// On the church's tab, where nothing above the tiles turns by itself.
 const DA_TELA_INICIAL: Tocavel[] = [
   {
     nome: 'an icon tile',
-    alvo: (page) => tile(page, 'Meu QR Code'),
-    abre: (page) => page.locator('app-qrcode'),
+    alvo: (page) => tile(page, 'Minhas favoritas'),
+    abre: (page) => page.locator('app-noticia-favorita'),
   },
   {
     nome: 'a picture tile',
-    alvo: (page) => tile(page, 'Células'),
-    abre: (page) => page.locator('app-grupo'),
+    alvo: (page) => tile(page, 'Missões'),
+    abre: (page) => page.locator('app-noticia-detalhes'),
   },
   {
-    nome: 'a news row of a list tile',
-    alvo: (page) => homeScreen(page).locator('app-lista-noticia .linha', { hasText: 'Retiro de Carnaval' }),
+    nome: 'a slide of a news slider',
+    alvo: (page) => homeScreen(page).locator('app-slider-noticia .swiper-slide[role="button"]').first(),
     abre: (page) => page.locator('app-noticia-detalhes'),
   },
 ];
@@ -37,10 +38,10 @@ test.describe('a tap shows at once on a touch screen', () => {
       demo,
     }) => {
       await openHome(page, demo, 'membro');
+      await tab(page, 'Igreja').click();
       const tocado = alvo(page);
       await expect.poll(() => opacidade(tocado)).toBe(1);
-      const levantar = await pousarDedo(page, tocado);
-      await expect(tocado).toHaveClass(/\bion-activated\b/);
+      const levantar = await pressionar(page, tocado);
       expect(await opacidade(tocado)).toBeLessThan(0.7);
       await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -56,8 +57,7 @@ test.describe('a tap shows at once on a touch screen', () => {
   }) => {
     await abrirCultos(page, demo, 'membro');
     const linha = listaDeCultos(page).locator('ion-item.culto').first();
-    const levantar = await pousarDedo(page, linha);
-    await expect(linha).toHaveClass(/\bion-activated\b/);
+    const levantar = await pressionar(page, linha);
     await expect.poll(() => ondaVisivel(linha)).toBe(true);
     await expect(detalhesDoCulto(page)).toHaveCount(0);
     await levantar();
@@ -71,8 +71,7 @@ test.describe('a tap shows at once on a touch screen', () => {
     await openHome(page, demo, 'membro');
     await tile(page, 'Contribua').click();
     const cartao = page.locator('app-contribuicoes ion-card.bloco', { hasText: 'Minhas Contribuições' });
-    const levantar = await pousarDedo(page, cartao);
-    await expect(cartao).toHaveClass(/\bion-activated\b/);
+    const levantar = await pressionar(page, cartao);
     await expect.poll(() => ondaVisivel(cartao)).toBe(true);
     await expect(page.locator('app-contribuicoes-minhas')).toHaveCount(0);
     await levantar();
