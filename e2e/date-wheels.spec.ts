@@ -1,11 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { abrirEvento, linha, tela } from './support/eventos';
 import { abrirCelulaComoLider } from './support/grupo-adm';
 import { abrirTurmasDoLider, formularioDaReuniao, opcaoDaTurma } from './support/ovelhinhas';
 import { chooseOption, openRegistrationLink, submitForm, typeInto } from './support/registration';
 import { digitar, escolherOpcao } from './support/reunioes';
-import { folhaDeRodas, posicaoDaRoda, usarRodas } from './support/rodas';
+import { folhaDeRodas, parteDaTelaCoberta, posicaoDaRoda, usarRodas } from './support/rodas';
 
 /** Today on the phone, in the church's display format of the demo (the default "DD/MM/YYYY") and as the service writes it. */
 async function hoje(page: Page) {
@@ -13,7 +13,7 @@ async function hoje(page: Page) {
     const d = new Date();
     return [d.getDate(), d.getMonth() + 1, d.getFullYear()].map((n) => String(n).padStart(2, '0'));
   });
-  return { mostrado: `${dia}/${mes}/${ano}`, mes, ano };
+  return { mostrado: `${dia}/${mes}/${ano}`, dia, mes, ano };
 }
 
 test.describe('dates entered on the wheels of their field', () => {
@@ -154,4 +154,57 @@ test.describe('dates entered on the wheels of their field', () => {
       .poll(async () => (await demo.requests('/evento/salvar-presenca')).map((r) => r.body))
       .toEqual([expect.objectContaining({ idPessoa: 101, data_avaliacao: `${ano}-${mes}-10` })]);
   });
+
+  test('a newcomer born 110 years ago picks that year on the wheels', async ({ page }) => {
+    await openRegistrationLink(page);
+    const nascimento = page.locator('app-date', { hasText: 'Data de Nascimento' });
+    const { dia, mes, ano } = await hoje(page);
+    const nasceu = String(Number(ano) - 110);
+    await usarRodas(page, nascimento.locator('ion-item'), { ano: nasceu });
+    await expect(nascimento.locator('.data-mostrada')).toHaveText(`${dia}/${mes}/${nasceu}`);
+  });
+});
+
+test.describe('date sheets on a phone', () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true });
+
+  const FOLHAS: { folha: string; abrir: (page: Page) => Promise<Locator>; altura: number }[] = [
+    {
+      folha: 'the date wheels',
+      abrir: async (page) => {
+        await page.locator('app-date', { hasText: 'Data de Nascimento' }).locator('ion-item').click();
+        return folhaDeRodas(page);
+      },
+      altura: 0.5,
+    },
+    {
+      folha: 'the calendar',
+      abrir: async (page) => {
+        await page.getByRole('button', { name: 'Calendário' }).click();
+        return page.locator('app-calendario');
+      },
+      altura: 0.65,
+    },
+  ];
+
+  for (const { folha: nome, abrir, altura } of FOLHAS) {
+    test(`${nome} of the birth date rise as far as asked, "Cancelar" and "Confirmar" in view`, async ({
+      page,
+    }) => {
+      await openRegistrationLink(page);
+      const folha = await abrir(page);
+      await expect.poll(() => parteDaTelaCoberta(folha)).toBeCloseTo(altura, 1);
+      const alto = await parteDaTelaCoberta(folha);
+      expect(alto).toBeGreaterThan(altura - 0.03);
+      expect(alto).toBeLessThan(altura + 0.03);
+      const topoDaFolha = 915 * (1 - alto);
+      for (const nomeDoBotao of ['Cancelar', 'Confirmar']) {
+        const botao = folha.getByRole('button', { name: nomeDoBotao });
+        await expect(botao).toBeInViewport({ ratio: 1 });
+        expect((await botao.boundingBox())!.y).toBeGreaterThan(topoDaFolha);
+      }
+      await folha.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(folha).toHaveCount(0);
+    });
+  }
 });

@@ -6,6 +6,8 @@
 //   settings.js: the network first, the cached copy only when the network fails. settings.js is
 //   read from the network so that a swapped file takes effect at the next start.
 // - Only successful answers to GET requests are ever stored; the release file never is.
+// - The files of the site that a first visit fetched before the worker answered for it are
+//   named by the page once the worker does, and kept as if the worker had fetched them.
 // - An answer is stored under its address alone: the request's headers (the bearer token of
 //   the service, the api-key of the Bible service) never reach the disk. Sign-out removes
 //   every answer that is not one of the app's files or the service's public pictures.
@@ -41,6 +43,36 @@ self.addEventListener('fetch', (event) => {
   }
   event.respondWith(fasterOfCacheAndNetwork(event, request));
 });
+
+self.addEventListener('message', (event) => {
+  const files = event.data && event.data.arquivosUsados;
+  if (!Array.isArray(files)) return;
+  event.waitUntil(storeUsedFiles(files.filter((file) => typeof file === 'string' && isAppFile(file))));
+});
+
+/**
+ * The site's own files: neither the service's hosts nor the release file.
+ * @param {string} url
+ */
+function isAppFile(url) {
+  if (!url.startsWith(SCOPE) || SERVICOS.some((base) => url.startsWith(base))) return false;
+  return url.slice(SCOPE.length).split(/[?#]/)[0] !== 'assets/info/info.json';
+}
+
+/**
+ * Fetches and keeps each file not kept yet; the hashed ones come from the browser's own cache.
+ * @param {string[]} files
+ */
+async function storeUsedFiles(files) {
+  const cache = await caches.open(CACHE);
+  await Promise.all(
+    files.map(async (file) => {
+      if (await cache.match(file, { ignoreVary: true })) return;
+      const response = await fetch(file).catch(() => undefined);
+      if (response && storable(response)) await cache.put(file, response);
+    }),
+  );
+}
 
 /** The start page, the bundles and style sheet it loads, the manifest and the settings. */
 async function storeAppFiles() {

@@ -11,4 +11,5 @@ interface WorkerGlobalScopeEventMap {
   install: ExtendableEvent;
   activate: ExtendableEvent;
   fetch: FetchEvent;
+  message: ExtendableMessageEvent;
 }

@@ -47,6 +47,11 @@ export function countStartPageLoads(page: Page): { readonly count: number } {
 export async function openUnderOfflineWorker(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.locator('ion-app.hydrated').waitFor();
+  await workerAnswersForPage(page);
+}
+
+/** Resolves once the offline worker answers for the page. */
+export async function workerAnswersForPage(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {

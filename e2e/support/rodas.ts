@@ -79,3 +79,11 @@ export async function trocarDiaNasRodas(
   await expect(campo.locator('.data-mostrada')).toHaveText(`${dia.padStart(2, '0')}/${mes}/${ano}`);
   return nova;
 }
+
+/** The share of the screen's height that the sheet holding `conteudo` covers, as it is drawn now. */
+export function parteDaTelaCoberta(conteudo: Locator): Promise<number> {
+  return conteudo.evaluate((elemento) => {
+    const folha = elemento.closest('ion-modal')!.shadowRoot!.querySelector('.modal-wrapper')!;
+    return (window.innerHeight - folha.getBoundingClientRect().top) / window.innerHeight;
+  });
+}

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { fontesDoApp } from '@testing/fontes-do-app';
 import { OpcoesDeslizantes } from './opcoes-deslizantes';
 
 @Component({
@@ -65,28 +66,10 @@ describe('the options of a sliding row', () => {
   });
 });
 
-/** The little of Node's file system that reading the sources takes; the test bundle carries none of it. */
-interface Arquivos {
-  readdirSync(pasta: string, opcoes: { withFileTypes: true }): { name: string; isDirectory(): boolean }[];
-  readFileSync(arquivo: string, codificacao: 'utf8'): string;
-}
-
 describe('every sliding row of the app', () => {
-  const { readdirSync, readFileSync } = (
-    globalThis as unknown as { process: { getBuiltinModule(nome: string): unknown } }
-  ).process.getBuiltinModule('node:fs') as Arquivos;
-
-  function fontes(pasta: string): string[] {
-    return readdirSync(pasta, { withFileTypes: true }).flatMap((entrada) => {
-      const caminho = `${pasta}/${entrada.name}`;
-      if (entrada.isDirectory()) return fontes(caminho);
-      return /\.(html|ts)$/.test(entrada.name) && !entrada.name.endsWith('.spec.ts') ? [caminho] : [];
-    });
-  }
-
   it('keeps its hidden options out of the Tab order', () => {
-    const semDiretiva = fontes('src').flatMap((arquivo) =>
-      [...readFileSync(arquivo, 'utf8').matchAll(/<ion-item-sliding\b[^>]*>/g)]
+    const semDiretiva = fontesDoApp().flatMap(({ arquivo, texto }) =>
+      [...texto.matchAll(/<ion-item-sliding\b[^>]*>/g)]
         .filter(([etiqueta]) => !etiqueta.includes('appOpcoesDeslizantes'))
         .map(([etiqueta]) => `${arquivo}: ${etiqueta}`),
     );

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { fontesDoApp } from '@testing/fontes-do-app';
 import { TeclaComoToque } from './tecla-como-toque';
 
 @Component({
@@ -28,7 +29,7 @@ function montar() {
     el.querySelector(seletor)!.dispatchEvent(evento);
     return evento;
   };
-  return { tela: fixture.componentInstance, teclar };
+  return { tela: fixture.componentInstance, teclar, botao: el.querySelector('.botao')! };
 }
 
 describe('an element drawn as a button', () => {
@@ -50,5 +51,42 @@ describe('an element drawn as a button', () => {
     const { tela, teclar } = montar();
     teclar('.botao', 'a');
     expect(tela.toques).toBe(0);
+  });
+});
+
+describe('an element drawn as a button, pressed', () => {
+  it('is one the screen framework marks pressed from the first touch, not after its wait for a scroll', () => {
+    const { botao } = montar();
+    expect([...botao.classList]).toEqual(
+      expect.arrayContaining(['ion-activatable', 'ion-activatable-instant', 'botao-desenhado']),
+    );
+  });
+});
+
+describe('everything the app draws to be tapped', () => {
+  const fontes = fontesDoApp();
+  const etiquetas = (padrao: RegExp) =>
+    fontes.flatMap(({ arquivo, texto }) =>
+      [...texto.matchAll(padrao)].map(([etiqueta, ...partes]) => ({ arquivo, etiqueta, partes })),
+    );
+
+  it('drawn as a button, shows it is pressed as a native button does', () => {
+    const semDiretiva = etiquetas(/<[a-z][\w-]*\s[^>]*\brole="button"[^>]*>/g)
+      .filter(({ etiqueta }) => !etiqueta.includes('appTeclaComoToque'))
+      .map(({ arquivo, etiqueta }) => `${arquivo}: ${etiqueta}`);
+    expect(semDiretiva).toEqual([]);
+  });
+
+  // A row that holds a field is that field's: its own control shows the press.
+  it('as a list row or a card, is drawn by the framework as a button, with its ripple', () => {
+    const semBotao = etiquetas(/<(ion-item|ion-card)(\s[^>]*)?>([\s\S]*?)<\/\1>/g)
+      .filter(({ partes: [, atributos] }) => /\(click\)=/.test(atributos))
+      .filter(({ partes: [, atributos] }) => !/\sbutton\b|\[button\]/.test(atributos))
+      .filter(
+        ({ partes: [, , conteudo] }) =>
+          !/<ion-(input|textarea|checkbox|select|toggle|radio)\b/.test(conteudo),
+      )
+      .map(({ arquivo, etiqueta }) => `${arquivo}: ${etiqueta.split('>')[0]}>`);
+    expect(semBotao).toEqual([]);
   });
 });

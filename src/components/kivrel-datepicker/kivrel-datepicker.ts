@@ -9,6 +9,7 @@ import { CalendarioDialog } from './calendario-dialog';
 import { ConfigDatePicker, configDatePicker } from './config-date-picker';
 import { dataLocalDeTexto, textoDeDataLocal } from './datas-locais';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
+import { folhaInferior } from '@components/folha-inferior';
 
 registrarIcones({ calendarOutline });
 
@@ -97,8 +98,7 @@ export class KivrelDatepickerComponent implements ControlValueAccessor {
     const modal = await modais.create({
       component: CalendarioDialog,
       componentProps: { config: this.configDatePicker, inicial: this.initDate },
-      breakpoints: [0, 0.65],
-      initialBreakpoint: 0.65,
+      ...folhaInferior(0.65),
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Date>();

@@ -4,7 +4,7 @@ import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { SeletorDeRodasDialog } from './seletor-de-rodas';
-import { apresentacaoDoSeletor, dataDoSeletor, horaDoSeletor } from './valores-das-rodas';
+import { apresentacaoDoSeletor, dataDoSeletor, horaDoSeletor, limitesDasRodas } from './valores-das-rodas';
 
 describe('the wheel sheet', () => {
   let overlays: FakeOverlays;
@@ -54,6 +54,18 @@ describe('the wheel sheet', () => {
     },
   );
 
+  it('offers the days from 120 years back to the end of the tenth year ahead', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10));
+    try {
+      await abrir('1990-03-15', 'date');
+      const rodas = document.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+      expect([rodas.min, rodas.max]).toEqual(['1906-12-28', '2036-12-31']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('"Cancelar" closes with nothing', async () => {
     const { folha, tocar } = await abrir('1990-03-15', 'date');
     tocar('.cancelar');
@@ -91,6 +103,17 @@ describe('the values of the wheels', () => {
     [null, null],
   ])('%j is the day %j', (valor, dia) => {
     expect(dataDoSeletor(valor)).toBe(dia);
+  });
+
+  it.each<[string, string, string]>([
+    ['2026-12-28', '1906-12-28', '2036-12-31'],
+    ['2027-01-01', '1907-01-01', '2037-12-31'],
+    ['2024-02-29', '1904-02-29', '2034-12-31'],
+    // 1900 was no leap year.
+    ['2020-02-29', '1900-02-28', '2030-12-31'],
+  ])('on %s the wheels reach from %s to %s', (hoje, primeiroDia, ultimoDia) => {
+    const [ano, mes, dia] = hoje.split('-').map(Number);
+    expect(limitesDasRodas(new Date(ano, mes - 1, dia))).toEqual({ primeiroDia, ultimoDia });
   });
 
   it.each<[string | null, string | null]>([

@@ -10,12 +10,11 @@ import type { DatetimePresentation } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateLocale } from '@services/core/date-locale';
 import { LazyController, OverlayControllers } from '@services/ui/overlay-controllers';
-import { ValorDasRodas, dataDoSeletor, horaDoSeletor } from './valores-das-rodas';
+import { ValorDasRodas, dataDoSeletor, horaDoSeletor, limitesDasRodas } from './valores-das-rodas';
+import { folhaInferior } from '@components/folha-inferior';
 
 /** The time the wheels stand on when a time field holds none yet. */
 const HORA_INICIAL = '19:00';
-/** How many years ahead the wheels reach: the picker's own end is the last day of this year. */
-const ANOS_A_FRENTE = 10;
 
 /**
  * The wheels of a date or of a time, in a sheet. "Confirmar" closes it with what the wheels
@@ -36,7 +35,8 @@ const ANOS_A_FRENTE = 10;
         [locale]="locale()"
         hourCycle="h23"
         [preferWheel]="true"
-        [max]="ultimoDia"
+        [min]="limites.primeiroDia"
+        [max]="limites.ultimoDia"
         [value]="valor"
       >
         <ion-buttons slot="buttons">
@@ -63,8 +63,8 @@ export class SeletorDeRodasDialog {
   valor = '';
   apresentacao: DatetimePresentation = 'date';
 
-  /** A meeting in January can be set in December. */
-  protected readonly ultimoDia = `${new Date().getFullYear() + ANOS_A_FRENTE}-12-31`;
+  /** The picker's own reach is a hundred years back and none ahead. */
+  protected readonly limites = limitesDasRodas(new Date());
   private readonly modais = inject(OverlayControllers).modals;
   protected readonly locale = inject(DateLocale).current;
   private readonly rodas = viewChild.required(IonDatetime, { read: ElementRef });
@@ -104,8 +104,7 @@ export async function escolherNasRodas(
   const folha = await controlador.create({
     component: SeletorDeRodasDialog,
     componentProps: { valor, apresentacao },
-    breakpoints: [0, 0.5],
-    initialBreakpoint: 0.5,
+    ...folhaInferior(0.5),
   });
   await folha.present();
   const { data } = await folha.onDidDismiss<string>();

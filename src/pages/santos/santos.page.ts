@@ -29,6 +29,7 @@ import colorFilterOutline from '@icons/color-filter-outline.svg';
 import pencil from '@icons/pencil.svg';
 import { DIA_SEM_LEITURAS, DiaDeSantos, diaDaResposta, preencherLiturgia } from './santos.rules';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
+import { folhaInferior } from '@components/folha-inferior';
 
 registrarIcones({ bookOutline, calendarOutline, colorFilterOutline, pencil });
 
@@ -101,8 +102,7 @@ export default class SantosPage {
     const calendario = await modais.create({
       component: CalendarioDialog,
       componentProps: { config: this.configDatePicker, inicial: this.initDate() },
-      breakpoints: [0, 0.65],
-      initialBreakpoint: 0.65,
+      ...folhaInferior(0.65),
     });
     await calendario.present();
     const { data } = await calendario.onDidDismiss<Date>();

@@ -39,3 +39,83 @@ describe('the browser cache storage', () => {
     await vi.waitFor(() => expect(contents).toEqual({}));
   });
 });
+
+describe('the offline worker', () => {
+  /** The browser's worker container, with or without a worker answering for the page. */
+  function fakeWorkerContainer(controlado: boolean) {
+    const mensagens: unknown[] = [];
+    const aoTrocar = new EventTarget();
+    const container = {
+      controller: controlado ? { postMessage: (m: unknown) => mensagens.push(m) } : null,
+      register: vi.fn(async () => ({})),
+      addEventListener: aoTrocar.addEventListener.bind(aoTrocar),
+      /** A worker takes over the page. */
+      assumir() {
+        container.controller = { postMessage: (m: unknown) => mensagens.push(m) };
+        aoTrocar.dispatchEvent(new Event('controllerchange'));
+      },
+    };
+    vi.stubGlobal('navigator', { serviceWorker: container });
+    return { container, mensagens };
+  }
+
+  /** The page's list of the files it fetched, and the files that arrive from now on. */
+  function fakeResourceTiming(agora: number, jaChegaram: PerformanceEntry[]) {
+    const observadores: ((lista: { getEntries(): PerformanceEntry[] }) => void)[] = [];
+    vi.spyOn(performance, 'now').mockReturnValue(agora);
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(jaChegaram);
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(aoChegar: (lista: { getEntries(): PerformanceEntry[] }) => void) {
+          observadores.push(aoChegar);
+        }
+        observe() {}
+      },
+    );
+    return {
+      chegam: (entradas: PerformanceEntry[]) =>
+        observadores.forEach((o) => o({ getEntries: () => entradas })),
+    };
+  }
+
+  const arquivo = (name: string, startTime: number) => ({ name, startTime }) as PerformanceEntry;
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('is told, on a first visit, the files the page fetched before it took over, those still on their way too', async () => {
+    const { container, mensagens } = fakeWorkerContainer(false);
+    const rede = fakeResourceTiming(500, [
+      arquivo('https://app.example/main-ABC.js', 10),
+      arquivo('https://app.example/chunk-DEF.js', 300),
+    ]);
+    await new BrowserOfflineCache().registerWorker(['https://api.example/v4']);
+    expect(container.register).toHaveBeenCalledWith(
+      expect.stringMatching(/sw\.js\?servico=https%3A%2F%2Fapi\.example%2Fv4$/),
+      { scope: './' },
+    );
+    expect(mensagens).toEqual([]);
+    container.assumir();
+    container.assumir();
+    rede.chegam([
+      arquivo('https://app.example/chunk-GHI.js', 450),
+      arquivo('https://app.example/chunk-JKL.js', 600),
+    ]);
+    rede.chegam([arquivo('https://app.example/chunk-MNO.js', 700)]);
+    expect(mensagens).toEqual([
+      { arquivosUsados: ['https://app.example/main-ABC.js', 'https://app.example/chunk-DEF.js'] },
+      { arquivosUsados: ['https://app.example/chunk-GHI.js'] },
+    ]);
+  });
+
+  it('is told nothing when it already answered for the page', async () => {
+    const { container, mensagens } = fakeWorkerContainer(true);
+    fakeResourceTiming(500, [arquivo('https://app.example/main-ABC.js', 10)]);
+    await new BrowserOfflineCache().registerWorker([]);
+    container.assumir();
+    expect(mensagens).toEqual([]);
+  });
+});

@@ -7,6 +7,11 @@ export class BrowserOfflineCache extends OfflineCache {
     if (!('serviceWorker' in navigator)) return;
     const worker = new URL('sw.js', document.baseURI);
     for (const base of servicos) worker.searchParams.append('servico', base);
+    // A first visit fetched its files before any worker answered for the page: once one does,
+    // it is told which files they were, so that an offline start finds them all.
+    if (!navigator.serviceWorker.controller) {
+      navigator.serviceWorker.addEventListener('controllerchange', nomearArquivosUsados, { once: true });
+    }
     try {
       await navigator.serviceWorker.register(worker.href, { scope: './' });
     } catch (error) {
@@ -30,6 +35,19 @@ export class BrowserOfflineCache extends OfflineCache {
       await Promise.all(stale.map((request) => cache.delete(request)));
     }
   }
+}
+
+function nomearArquivosUsados(): void {
+  const troca = performance.now();
+  const nomear = (entradas: PerformanceEntryList) => {
+    const arquivosUsados = entradas
+      .filter((entrada) => entrada.startTime < troca)
+      .map((entrada) => entrada.name);
+    if (arquivosUsados.length) navigator.serviceWorker.controller?.postMessage({ arquivosUsados });
+  };
+  nomear(performance.getEntriesByType('resource'));
+  // A file still on its way when the worker took over comes without it too: named once it is in.
+  new PerformanceObserver((lista) => nomear(lista.getEntries())).observe({ type: 'resource' });
 }
 
 /** Cache storage exists only in secure contexts. */
