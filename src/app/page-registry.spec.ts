@@ -31,10 +31,11 @@ describe('the page registry', () => {
     }
   });
 
-  // The first fetch of a page unit brings the screen framework along, which takes seconds here.
+  // Fetching every page's code brings the screen framework and all 181 pages along: ten seconds
+  // on a quiet machine, over a minute on a busy one. Only a loader that hangs should fail on time.
   it(
     'registers only listed pages, and each loader yields the page of its name',
-    { timeout: 60_000 },
+    { timeout: 240_000 },
     async () => {
       for (const [name, loader] of Object.entries(PAGE_LOADERS)) {
         expect(PAGE_NAMES as readonly string[]).toContain(name);
