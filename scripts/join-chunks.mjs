@@ -24,7 +24,7 @@ const FIRST_SCREENS = { login: 'LoginPage', home: 'HomeCustomPage' };
  * which every start fetches, and the overlays' controllers (alerts, toasts, action sheets,
  * loading indicators and modal screens), which the app fetches once the first screen has settled.
  */
-const START_HELPERS = [
+export const START_HELPERS = [
   'startTapClick',
   'startStatusTap',
   'startInputShims',
@@ -33,7 +33,7 @@ const START_HELPERS = [
   'startFocusVisible',
   'createSwipeBackGesture',
 ];
-const OVERLAYS = [
+export const OVERLAYS = [
   'AlertController',
   'ActionSheetController',
   'ToastController',

@@ -1,26 +1,9 @@
 // Run with `node --test scripts/` (part of `npm test`).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { startGroups } from './join-chunks.mjs';
+import { OVERLAYS, START_HELPERS as HELPERS, startGroups } from './join-chunks.mjs';
 
 /** @typedef {import('./built-modules.mjs').BuiltModule} BuiltModule */
-
-const HELPERS = [
-  'startTapClick',
-  'startStatusTap',
-  'startInputShims',
-  'startKeyboardAssist',
-  'startHardwareBackButton',
-  'startFocusVisible',
-  'createSwipeBackGesture',
-];
-const OVERLAYS = [
-  'AlertController',
-  'ActionSheetController',
-  'ToastController',
-  'LoadingController',
-  'ModalController',
-];
 
 /**
  * @param {Partial<BuiltModule>} parts
