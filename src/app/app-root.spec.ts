@@ -14,16 +14,20 @@ import { BackButtonRule } from './back-button';
 import { PageNavigator } from './navigation/page-navigator';
 import { OfflineCopies } from './offline-copies';
 import { PushSetup } from './push-setup';
-import { StartUp } from './start-up.rules';
+import { RaizEscolhida, StartUp } from './start-up.rules';
 import { WebVersioning } from './web-versioning';
 
 function setUp(
   constants: Partial<InstituicaoConstants>,
-  options: { address?: string; root?: string | null } = {},
+  options: { address?: string; root?: RaizEscolhida | null } = {},
 ) {
   const log: string[] = [];
   const address = new FakeAddressBar(options.address ?? 'https://app.igreja.example/');
-  const pages: Record<string, string> = { qrcode: 'QrcodePage', contribua: 'ContribuaPage' };
+  const pages: Record<string, string> = {
+    qrcode: 'QrcodePage',
+    contribua: 'ContribuaPage',
+    'home-custom': 'HomeCustomPage',
+  };
   const navigator = {
     attachRoot: () => undefined,
     pageOfAddress: () => pages[address.segment()],
@@ -45,7 +49,7 @@ function setUp(
         useValue: {
           decidir: async () => {
             log.push('decidir');
-            return options.root === undefined ? 'HomeCustomPage' : options.root;
+            return options.root === undefined ? raiz('HomeCustomPage') : options.root;
           },
         },
       },
@@ -59,10 +63,20 @@ function setUp(
     ],
   });
   const fixture = TestBed.createComponent(AppRoot);
-  return { fixture, log, address, events: TestBed.inject(AppEvents), locale: TestBed.inject(DateLocale) };
+  return {
+    fixture,
+    log,
+    address,
+    events: TestBed.inject(AppEvents),
+    locale: TestBed.inject(DateLocale),
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function raiz(nome: string, peloLink = false): RaizEscolhida {
+  return { raiz: nome as RaizEscolhida['raiz'], peloLink };
+}
 
 describe('AppRoot', () => {
   it('in a web build starts without push, then checks the release and keeps offline copies', async () => {
@@ -89,27 +103,35 @@ describe('AppRoot', () => {
     expect(log).toContain('modal QrcodePage');
   });
 
-  it.each([
-    ['the root itself', 'ContribuaPage'],
-    ['an app being loaded again', null],
-  ])('opens nothing more when the address names %s', async (_case, root) => {
-    const { log } = setUp({ IS_PWA: true }, { address: 'https://app.igreja.example/#/contribua', root });
+  it.each<[string, string, RaizEscolhida | null]>([
+    ['the root itself', '#/contribua', raiz('ContribuaPage')],
+    ['an app being loaded again', '#/contribua', null],
+    ['a page after a shared-news link', '?n=noticia55#/home-custom', raiz('NoticiaCompartilharPage', true)],
+    ['a page after a sign-up link', '?t=inst9f3&c=1#/qrcode', raiz('FormGeradorPage', true)],
+  ])('opens nothing more when the address names %s', async (_case, fim, root) => {
+    const { log } = setUp({ IS_PWA: true }, { address: `https://app.igreja.example/${fim}`, root });
     await settle();
     expect(log.filter((l) => l.startsWith('modal'))).toEqual([]);
   });
 
-  it('opens a page typed into the address while the root was being chosen, once it is there', async () => {
-    let escolher!: (raiz: string) => void;
-    const { log, address } = setUp({ IS_PWA: true }, { root: undefined });
-    const startUp = TestBed.inject(StartUp) as unknown as { decidir: () => Promise<string> };
-    startUp.decidir = () => new Promise((r) => (escolher = r));
-    await settle();
-    address.typeSegment('qrcode');
-    expect(log.filter((l) => l.startsWith('modal'))).toEqual([]);
-    escolher('LoginPage');
-    await settle();
-    expect(log.filter((l) => l.startsWith('modal'))).toEqual(['modal QrcodePage']);
-  });
+  it.each([
+    ['sign-in', raiz('LoginPage')],
+    ['a shared news item', raiz('NoticiaCompartilharPage', true)],
+  ])(
+    'opens a page typed into the address while the root (%s) was being chosen, once it is there',
+    async (_case, escolhida) => {
+      let escolher!: () => void;
+      const { log, address } = setUp({ IS_PWA: true }, { root: undefined });
+      const startUp = TestBed.inject(StartUp) as unknown as { decidir: () => Promise<RaizEscolhida> };
+      startUp.decidir = () => new Promise((r) => (escolher = () => r(escolhida)));
+      await settle();
+      address.typeSegment('qrcode');
+      expect(log.filter((l) => l.startsWith('modal'))).toEqual([]);
+      escolher();
+      await settle();
+      expect(log.filter((l) => l.startsWith('modal'))).toEqual(['modal QrcodePage']);
+    },
+  );
 
   it('opens a page typed into the address later', async () => {
     const { log, address } = setUp({ IS_PWA: true });

@@ -19,6 +19,7 @@ import { proximaTarefa } from '@services/core/proxima-tarefa';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
 import { BackButtonRule, TelaRaiz } from './back-button';
 import { PageNavigator } from './navigation/page-navigator';
+import type { PageName } from './page-names';
 import { OfflineCopies } from './offline-copies';
 import type { PushSetup } from './push-setup';
 import { StartUp } from './start-up.rules';
@@ -98,26 +99,29 @@ export class AppRoot {
 
   /**
    * After the start-up rules have chosen the root, a web address "#/segment" naming another
-   * registered page opens that page over it, as it does when the member types one later. An
+   * registered page opens that page over it, as it does when the member types one later; a
+   * registration or shared-news link leads to its own page alone, whatever follows its "#/". An
    * address typed while the root is still being chosen waits for it.
    */
   private async escolherPrimeiraTela(): Promise<void> {
-    let pedida = this.constants.IS_PWA ? this.navigator.pageOfAddress() : undefined;
+    const doInicio = this.constants.IS_PWA ? this.navigator.pageOfAddress() : undefined;
+    let digitada: PageName | undefined;
     let raizEscolhida = false;
     const parar = this.constants.IS_PWA
       ? this.address.onSegmentChange((segment) => {
           const name = this.navigator.pageOfSegment(segment);
           if (!name) return;
           if (raizEscolhida) void this.navigator.openModal(name);
-          else pedida = name;
+          else digitada = name;
         })
       : undefined;
-    const raiz = await this.startUp.decidir();
-    if (raiz === null) {
+    const escolha = await this.startUp.decidir();
+    if (escolha === null) {
       parar?.();
       return;
     }
     raizEscolhida = true;
-    if (pedida && pedida !== raiz) void this.navigator.openModal(pedida);
+    const pedida = digitada ?? (escolha.peloLink ? undefined : doInicio);
+    if (pedida && pedida !== escolha.raiz) void this.navigator.openModal(pedida);
   }
 }
