@@ -6,6 +6,8 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { AppEvents } from '@services/core/app-events';
 import { DateLocale } from '@services/core/date-locale';
 import { InstituicaoConstants } from '@services/core/build-constants';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
+import { PrimeiraTela } from '@services/ui/primeira-tela';
 import { provideTestConstants } from '@testing/build-constants';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -22,6 +24,7 @@ function setUp(
   options: { address?: string; root?: RaizEscolhida | null } = {},
 ) {
   const log: string[] = [];
+  const aposPintura: (() => void)[] = [];
   const address = new FakeAddressBar(options.address ?? 'https://app.igreja.example/');
   const pages: Record<string, string> = {
     qrcode: 'QrcodePage',
@@ -59,6 +62,10 @@ function setUp(
         useValue: { versionamentoBrowser: async () => void log.push('versionamento') },
       },
       { provide: OfflineCopies, useValue: { iniciar: () => log.push('offline') } },
+      {
+        provide: PrimeiraTela,
+        useValue: { depoisDePintada: async (tarefa: () => void) => void aposPintura.push(tarefa) },
+      },
       { provide: BackButtonRule, useValue: { registrar: () => log.push('backButton') } },
     ],
   });
@@ -67,6 +74,7 @@ function setUp(
     fixture,
     log,
     address,
+    aposPintura,
     events: TestBed.inject(AppEvents),
     locale: TestBed.inject(DateLocale),
   };
@@ -95,6 +103,21 @@ describe('AppRoot', () => {
     expect(log).toEqual(['ready', 'decidir', 'backButton', 'push']);
     events.publish('changeTokenPush');
     await vi.waitFor(() => expect(log.filter((l) => l === 'push')).toHaveLength(2));
+  });
+
+  it('fetches the loading indicator’s code once the first screen it chose has painted', async () => {
+    let escolher!: () => void;
+    const { aposPintura } = setUp({ IS_PWA: true }, { root: undefined });
+    const startUp = TestBed.inject(StartUp) as unknown as { decidir: () => Promise<RaizEscolhida> };
+    startUp.decidir = () => new Promise((r) => (escolher = () => r(raiz('LoginPage'))));
+    const buscar = vi.spyOn(TestBed.inject(OverlayControllers), 'prefetchCode');
+    await settle();
+    expect(aposPintura).toEqual([]);
+    escolher();
+    await settle();
+    expect(buscar).not.toHaveBeenCalled();
+    aposPintura.forEach((tarefa) => tarefa());
+    expect(buscar).toHaveBeenCalledTimes(1);
   });
 
   it('opens a page named by the address over the root that start-up chose', async () => {

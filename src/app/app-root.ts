@@ -17,6 +17,7 @@ import { INSTITUICAO_CONSTANTS, linguagemDaBuild } from '@services/core/build-co
 import { DateLocale } from '@services/core/date-locale';
 import { proximaTarefa } from '@services/core/proxima-tarefa';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
+import { PrimeiraTela } from '@services/ui/primeira-tela';
 import { BackButtonRule, TelaRaiz } from './back-button';
 import { PageNavigator } from './navigation/page-navigator';
 import type { PageName } from './page-names';
@@ -40,6 +41,8 @@ export class AppRoot {
   private readonly startUp = inject(StartUp);
   private readonly backButton = inject(BackButtonRule);
   private readonly injector = inject(Injector);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly primeiraTela = inject(PrimeiraTela);
   private pushSetup?: Promise<PushSetup>;
   private readonly versioning = inject(WebVersioning);
   private readonly nav = viewChild.required(IonNav);
@@ -55,8 +58,7 @@ export class AppRoot {
     afterNextRender(() => this.navigator.attachRoot(this.nav()));
     inject(DateLocale).set(this.linguagem === 'pt' ? 'pt-BR' : this.linguagem);
     void this.initializeApp();
-    const overlays = inject(OverlayControllers);
-    inject(IdleTime).afterFirstScreen(() => overlays.preload());
+    inject(IdleTime).afterFirstScreen(() => this.overlays.preload());
     onAppEvent('changeTokenPush', () => void this.initPushNotification());
     if (this.constants.IS_PWA === true) {
       // Each sends a request, which costs the page's thread a few milliseconds: they go out in
@@ -121,6 +123,10 @@ export class AppRoot {
       return;
     }
     raizEscolhida = true;
+    // The loading indicator's code comes into the cache once the first screen has painted: the
+    // first wait of the run then waits for no request, and the code never competes with that
+    // screen's largest picture.
+    void this.primeiraTela.depoisDePintada(() => this.overlays.prefetchCode());
     const pedida = digitada ?? (escolha.peloLink ? undefined : doInicio);
     if (pedida && pedida !== escolha.raiz) void this.navigator.openModal(pedida);
   }
