@@ -9,7 +9,9 @@ async function filesOfStartPage(baseURL: string): Promise<string[]> {
 /** The style bundles that the start page names for the code, and the code files that main.js imports. */
 async function filesOfCode(baseURL: string, startPage: string[]): Promise<string[]> {
   const html = await (await fetch(`${baseURL}/`)).text();
-  const bundles = [...html.matchAll(/<meta name="arquivo:[^"]+" content="([^"]+)"/g)].map(([, file]) => file);
+  const bundles = [...html.matchAll(/<meta name="arquivo:[^"]+" content="([^"]+)"/g)].flatMap(([, files]) =>
+    files.split(' '),
+  );
   const main = await (await fetch(`${baseURL}/${startPage.find((file) => file.startsWith('main-'))}`)).text();
   const chunks = [...main.matchAll(/["'`](?:\.\/)?(chunk-[\w-]+\.js)["'`]/g)].map(([, file]) => file);
   return [...bundles, ...new Set(chunks)];
@@ -18,8 +20,11 @@ async function filesOfCode(baseURL: string, startPage: string[]): Promise<string
 test.describe('the demo host, as a production host would', () => {
   test('lets the browser keep the hashed files of the build for a year', async ({ request, baseURL }) => {
     const startPage = await filesOfStartPage(baseURL!);
-    const hashed = startPage.filter((file) => /-[A-Z0-9]{8}\.(js|css)$/.test(file));
-    expect(hashed.length).toBeGreaterThan(1);
+    // The build's own names, and the joining pass's, whose hashes mix cases, "_" and "-".
+    const hashed = startPage.filter((file) => /-[\w-]{8}\.(js|css)$/.test(file));
+    expect(hashed).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^main-/), expect.stringMatching(/^inicio-/)]),
+    );
     const code = await filesOfCode(baseURL!, startPage);
     expect(code).toEqual(
       expect.arrayContaining([expect.stringMatching(/^home-tiles-/), expect.stringMatching(/^chunk-/)]),

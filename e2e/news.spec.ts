@@ -11,6 +11,7 @@ import {
 } from './support/news';
 import { goBack, openHome, openTile, tab } from './support/home';
 import { startHavingAccepted } from './support/sign-in';
+import { paginaNoTopo } from './support/topo';
 
 test.describe('the church news', () => {
   test('a member reads the feed category by category', async ({ page, demo, consoleErrors }) => {
@@ -179,6 +180,25 @@ test.describe('the church news', () => {
     await telaDeCima(page).locator('ion-item', { hasText: 'Responda a enquete' }).click();
     await expect(page.locator('ion-alert')).toContainText('Necessário Login');
     await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
+  });
+
+  test('a shared link followed by a page’s address still opens the shared news item alone', async ({
+    page,
+    demo,
+  }) => {
+    await playersDeFora(page);
+    await page.goto('/?n=noticia-1-c0ffee#/home-custom');
+    await expect(page.locator('noticia-corpo h1')).toHaveText('Culto de Celebração no domingo');
+    // Whatever the start set going has come in by now.
+    await page.waitForLoadState('networkidle');
+    expect(await paginaNoTopo(page)).toBe('app-noticia-compartilhar');
+    expect(new URL(page.url()).hash).toBe('#/noticia-compartilhar');
+    await expect(page.locator('app-home-custom')).toHaveCount(0);
+    await expect(page.getByText('Não foi possível carregar a tela inicial.')).toHaveCount(0);
+    expect(await demo.requests('/aplicativo/informacoes-aplicativo')).toEqual([]);
+    expect((await demo.requests('/noticia-externo/get-noticia')).map((p) => p.query)).toEqual([
+      'id=noticia-1-c0ffee',
+    ]);
   });
 
   test('a member marks a news item of a category as a favourite and finds it among the favourites', async ({

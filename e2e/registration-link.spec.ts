@@ -3,6 +3,7 @@ import { TOKEN_DA_IGREJA, fillSignUp, openRegistrationLink, submitForm } from '.
 import { readStorage } from './support/session';
 import { consentGate } from './support/sign-in';
 import { recordToasts } from './support/toasts';
+import { paginaNoTopo } from './support/topo';
 
 const LUCAS = {
   nome: 'Lucas Andrade',
@@ -59,6 +60,21 @@ test.describe('a registration link of the web app', () => {
     expect(entrada.body).toEqual({ usuario: LUCAS.email, senha: LUCAS.senha, instituicao: 1 });
     expect(await readStorage(page, 'usuario')).toMatchObject({ nome: LUCAS.nome });
     expect(await readStorage(page, 'token')).toBeTruthy();
+  });
+});
+
+test.describe('a registration link followed by a page’s address', () => {
+  test('opens the registration form alone, and the form stays', async ({ page, demo }) => {
+    await page.goto(`/?t=${TOKEN_DA_IGREJA}&c=1#/home-custom`);
+    const nome = page.getByLabel('Nome Completo');
+    await expect(nome).toBeVisible();
+    // Whatever the start set going has come in by now.
+    await page.waitForLoadState('networkidle');
+    expect(await paginaNoTopo(page)).toBe('app-form-gerador');
+    expect(new URL(page.url()).hash).toBe('#/form-gerador');
+    await expect(page.locator('app-home-custom, app-login')).toHaveCount(0);
+    await expect(nome).toBeVisible();
+    expect(await demo.requests('/aplicativo/informacoes-aplicativo')).toEqual([]);
   });
 });
 

@@ -37,7 +37,9 @@ describe('the start page', () => {
     const named = ownFiles([
       ...attributes(html, 'link', 'href'),
       ...attributes(html, 'script', 'src'),
-      ...[...html.matchAll(/<meta name="arquivo:[^"]+" content="([^"]+)"/g)].map(([, file]) => file),
+      ...[...html.matchAll(/<meta name="arquivo:[^"]+" content="([^"]+)"/g)].flatMap(([, files]) =>
+        files.split(' '),
+      ),
     ]);
     assert.ok(named.length > 0);
     assert.deepEqual(
@@ -61,6 +63,18 @@ describe('the start page', () => {
       return readModule(read(file)).imports;
     });
     assert.deepEqual(missing, []);
+  });
+
+  it("names the overlays' group, which the app fetches ahead of need, and none of the first screens' own", () => {
+    const ahead = /<meta name="arquivo:avisos" content="([^"]+)">/.exec(html)?.[1].split(' ') ?? [];
+    assert.ok(
+      ahead.some((file) => /^avisos-[\w-]+\.js$/.test(file)),
+      `the start page names no file of the avisos group: ${ahead}`,
+    );
+    assert.deepEqual(
+      ahead.filter((file) => /^(?:main|inicio|login|home)-/.test(file)),
+      [],
+    );
   });
 
   it("names each icon of the manifest and the start page's own", () => {

@@ -4,7 +4,7 @@
 // six at a time, one round trip each. This pass bundles the build's files once more in groups:
 // what every start fetches (what both screens need, and the screen framework's start-up
 // helpers), what only the sign-in page needs, what only the home screen needs, and the overlays
-// fetched once the first screen has settled. A page opened later fetches the group that holds
+// fetched once the first screen has painted. A page opened later fetches the group that holds
 // what it shares with them.
 // Usage: node scripts/join-chunks.mjs dist/web
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,7 +22,7 @@ const FIRST_SCREENS = { login: 'LoginPage', home: 'HomeCustomPage' };
 /**
  * Code fetched on demand, by the name its file exports: the screen framework's start-up helpers,
  * which every start fetches, and the overlays' controllers (alerts, toasts, action sheets,
- * loading indicators and modal screens), which the app fetches once the first screen has settled.
+ * loading indicators and modal screens), which the app fetches once the first screen has painted.
  */
 export const START_HELPERS = [
   'startTapClick',
@@ -158,18 +158,38 @@ export async function joinChunks(outDir) {
   let newMain = '';
   /** @type {string[]} */
   const everyStart = [];
+  /** @type {string[]} */
+  let overlaysFiles = [];
+  /** @type {Set<string>} */
+  const startGroupFiles = new Set();
   for (const chunk of chunks) {
     writeFileSync(join(outDir, chunk.fileName), chunk.code);
     if (chunk.isEntry) newMain = chunk.fileName;
     // The group every start fetches, and what it imports: the start page names them at once,
     // where the browser would find them only once the first screen's page code had come.
     if (chunk.name === 'inicio') everyStart.push(chunk.fileName, ...chunk.imports);
+    if (chunk.name === 'avisos') overlaysFiles = [chunk.fileName, ...chunk.imports];
+    if (chunk.name === 'login' || chunk.name === 'home') startGroupFiles.add(chunk.fileName);
   }
   const preloads = [...new Set(everyStart)]
     .filter((file) => file !== newMain)
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
-  writeFileSync(indexFile, html.replace(mainTag[0], preloads + mainTag[0].replace(mainFile, newMain)));
+  // The app fetches the overlays' files ahead of need without running them; the start page
+  // names them, but for those that every start fetches and the first screens' own, which those
+  // screens fetch themselves (the sign-in page fetches the home screen's ahead of a sign-in).
+  const overlaysAhead = overlaysFiles.filter(
+    (file) => file !== newMain && !everyStart.includes(file) && !startGroupFiles.has(file),
+  );
+  const overlaysMeta = overlaysAhead.length
+    ? `<meta name="arquivo:avisos" content="${overlaysAhead.join(' ')}">`
+    : '';
+  writeFileSync(
+    indexFile,
+    html
+      .replace(mainTag[0], preloads + mainTag[0].replace(mainFile, newMain))
+      .replace('</head>', `${overlaysMeta}</head>`),
+  );
   return { before: used.size, after: chunks.length };
 }
 

@@ -33,8 +33,11 @@ const NEVER_CACHED = new Set(['index.html', 'settings.js', 'info.json']);
 
 /** Build output named with its content's hash ("main-ETCXFOUG.js"): a new build gives new names. */
 const HASHED = /-[A-Z0-9]{8}\.(?:js|css|woff2?|ttf|eot|svg|png|jpe?g|gif)$/;
-/** The code files that the build's chunk optimizer names, whose hashes mix cases, "_" and "-". */
-const HASHED_CHUNK = /^chunk-[\w-]{8}\.js$/;
+/**
+ * The code files that the build's chunk optimizer and its joining pass name (the entry, the
+ * groups, the small shared files), whose hashes mix cases, "_" and "-".
+ */
+const HASHED_CHUNK = /^(?:chunk|main|rolldown-runtime|inicio|login|home|avisos)-[\w-]{8}\.js$/;
 
 /** How long a browser may keep a file of the built app, as a production host would say it. */
 export function cacheControl(file: string): string {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Keeps the text of every loading indicator the app puts on the screen, in order. Call before
@@ -20,4 +20,100 @@ export async function recordIndicators(page: Page): Promise<() => Promise<string
   });
   return () =>
     page.evaluate(() => [...(window as unknown as { indicadoresMostrados: string[] }).indicadoresMostrados]);
+}
+
+/** A loading indicator as the document saw it, on its own clock (`performance.now()`). */
+export interface IndicadorVisto {
+  texto: string;
+  /** When it began to show. */
+  desde: number;
+  /** When it had come in fully. */
+  mostrado?: number;
+  /** Whether, once it had come in, it was what the middle of the screen showed. */
+  noTopo?: boolean;
+}
+
+/** The request the member waited for, as the browser timed it once it was answered. */
+export interface PedidoCronometrado {
+  inicio: number;
+  resposta: number;
+}
+
+declare global {
+  interface Window {
+    __indicadores?: IndicadorVisto[];
+  }
+}
+
+/**
+ * Records, from the document's start, each loading indicator the app shows: when, with what
+ * text, and whether it covered the screen. A test's own look at the screen comes late on a busy
+ * machine, and a short wait may be over by then.
+ */
+export async function registrarIndicadores(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const vistos = new Map<EventTarget, IndicadorVisto>();
+    window.__indicadores = [];
+    document.addEventListener(
+      'ionLoadingWillPresent',
+      (event) => {
+        const indicador = event.target as HTMLElement & { message?: unknown };
+        const visto: IndicadorVisto = { texto: String(indicador.message ?? ''), desde: performance.now() };
+        vistos.set(indicador, visto);
+        window.__indicadores!.push(visto);
+      },
+      true,
+    );
+    document.addEventListener(
+      'ionLoadingDidPresent',
+      (event) => {
+        const visto = vistos.get(event.target!);
+        if (!visto) return;
+        visto.mostrado = performance.now();
+        let el: Element | null = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        while (el && el !== event.target) {
+          el = el.parentElement ?? ((el.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+        }
+        visto.noTopo = el !== null;
+      },
+      true,
+    );
+  });
+}
+
+/** The indicators shown so far, and the request whose path ends with `caminho` once it has been answered. */
+export async function cronologia(
+  page: Page,
+  caminho: string,
+): Promise<{ indicadores: IndicadorVisto[]; pedido?: PedidoCronometrado }> {
+  return page.evaluate((caminho) => {
+    const entrada = performance
+      .getEntriesByType('resource')
+      .find((e) => new URL(e.name).pathname.endsWith(caminho)) as PerformanceResourceTiming | undefined;
+    return {
+      indicadores: window.__indicadores ?? [],
+      pedido: entrada && { inicio: entrada.startTime, resposta: entrada.responseEnd },
+    };
+  }, caminho);
+}
+
+/**
+ * Checks that the one indicator with `texto` covered the screen while the request to `caminho`
+ * was held, having begun to show within `atrasoMaximo` ms of it.
+ */
+export async function esperarIndicadorDuranteOPedido(
+  page: Page,
+  texto: string,
+  caminho: string,
+  atrasoMaximo: number,
+): Promise<void> {
+  await expect.poll(async () => (await cronologia(page, caminho)).pedido).toBeDefined();
+  const { indicadores, pedido } = await cronologia(page, caminho);
+  expect(indicadores.map((i) => i.texto)).toEqual([texto]);
+  const [indicador] = indicadores;
+  expect(indicador.noTopo, `"${texto}" covered the screen`).toBe(true);
+  expect(indicador.desde - pedido!.inicio).toBeLessThan(atrasoMaximo);
+  // On screen before the answer came: the member saw it while waiting.
+  expect(indicador.desde).toBeLessThan(pedido!.resposta);
 }

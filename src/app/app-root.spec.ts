@@ -6,6 +6,8 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { AppEvents } from '@services/core/app-events';
 import { DateLocale } from '@services/core/date-locale';
 import { InstituicaoConstants } from '@services/core/build-constants';
+import { OverlayControllers } from '@services/ui/overlay-controllers';
+import { PrimeiraTela } from '@services/ui/primeira-tela';
 import { provideTestConstants } from '@testing/build-constants';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -14,16 +16,21 @@ import { BackButtonRule } from './back-button';
 import { PageNavigator } from './navigation/page-navigator';
 import { OfflineCopies } from './offline-copies';
 import { PushSetup } from './push-setup';
-import { StartUp } from './start-up.rules';
+import { RaizEscolhida, StartUp } from './start-up.rules';
 import { WebVersioning } from './web-versioning';
 
 function setUp(
   constants: Partial<InstituicaoConstants>,
-  options: { address?: string; root?: string | null } = {},
+  options: { address?: string; root?: RaizEscolhida | null } = {},
 ) {
   const log: string[] = [];
+  const aposPintura: (() => void)[] = [];
   const address = new FakeAddressBar(options.address ?? 'https://app.igreja.example/');
-  const pages: Record<string, string> = { qrcode: 'QrcodePage', contribua: 'ContribuaPage' };
+  const pages: Record<string, string> = {
+    qrcode: 'QrcodePage',
+    contribua: 'ContribuaPage',
+    'home-custom': 'HomeCustomPage',
+  };
   const navigator = {
     attachRoot: () => undefined,
     pageOfAddress: () => pages[address.segment()],
@@ -45,7 +52,7 @@ function setUp(
         useValue: {
           decidir: async () => {
             log.push('decidir');
-            return options.root === undefined ? 'HomeCustomPage' : options.root;
+            return options.root === undefined ? raiz('HomeCustomPage') : options.root;
           },
         },
       },
@@ -55,14 +62,29 @@ function setUp(
         useValue: { versionamentoBrowser: async () => void log.push('versionamento') },
       },
       { provide: OfflineCopies, useValue: { iniciar: () => log.push('offline') } },
+      {
+        provide: PrimeiraTela,
+        useValue: { depoisDePintada: async (tarefa: () => void) => void aposPintura.push(tarefa) },
+      },
       { provide: BackButtonRule, useValue: { registrar: () => log.push('backButton') } },
     ],
   });
   const fixture = TestBed.createComponent(AppRoot);
-  return { fixture, log, address, events: TestBed.inject(AppEvents), locale: TestBed.inject(DateLocale) };
+  return {
+    fixture,
+    log,
+    address,
+    aposPintura,
+    events: TestBed.inject(AppEvents),
+    locale: TestBed.inject(DateLocale),
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function raiz(nome: string, peloLink = false): RaizEscolhida {
+  return { raiz: nome as RaizEscolhida['raiz'], peloLink };
+}
 
 describe('AppRoot', () => {
   it('in a web build starts without push, then checks the release and keeps offline copies', async () => {
@@ -83,33 +105,56 @@ describe('AppRoot', () => {
     await vi.waitFor(() => expect(log.filter((l) => l === 'push')).toHaveLength(2));
   });
 
+  it('fetches the loading indicator’s code once the first screen it chose has painted', async () => {
+    let escolher!: () => void;
+    const { aposPintura } = setUp({ IS_PWA: true }, { root: undefined });
+    const startUp = TestBed.inject(StartUp) as unknown as { decidir: () => Promise<RaizEscolhida> };
+    startUp.decidir = () => new Promise((r) => (escolher = () => r(raiz('LoginPage'))));
+    const buscar = vi.spyOn(TestBed.inject(OverlayControllers), 'prefetchCode');
+    await settle();
+    expect(aposPintura).toEqual([]);
+    escolher();
+    await settle();
+    expect(buscar).not.toHaveBeenCalled();
+    aposPintura.forEach((tarefa) => tarefa());
+    expect(buscar).toHaveBeenCalledTimes(1);
+  });
+
   it('opens a page named by the address over the root that start-up chose', async () => {
     const { log } = setUp({ IS_PWA: true }, { address: 'https://app.igreja.example/#/qrcode' });
     await settle();
     expect(log).toContain('modal QrcodePage');
   });
 
-  it.each([
-    ['the root itself', 'ContribuaPage'],
-    ['an app being loaded again', null],
-  ])('opens nothing more when the address names %s', async (_case, root) => {
-    const { log } = setUp({ IS_PWA: true }, { address: 'https://app.igreja.example/#/contribua', root });
+  it.each<[string, string, RaizEscolhida | null]>([
+    ['the root itself', '#/contribua', raiz('ContribuaPage')],
+    ['an app being loaded again', '#/contribua', null],
+    ['a page after a shared-news link', '?n=noticia55#/home-custom', raiz('NoticiaCompartilharPage', true)],
+    ['a page after a sign-up link', '?t=inst9f3&c=1#/qrcode', raiz('FormGeradorPage', true)],
+  ])('opens nothing more when the address names %s', async (_case, fim, root) => {
+    const { log } = setUp({ IS_PWA: true }, { address: `https://app.igreja.example/${fim}`, root });
     await settle();
     expect(log.filter((l) => l.startsWith('modal'))).toEqual([]);
   });
 
-  it('opens a page typed into the address while the root was being chosen, once it is there', async () => {
-    let escolher!: (raiz: string) => void;
-    const { log, address } = setUp({ IS_PWA: true }, { root: undefined });
-    const startUp = TestBed.inject(StartUp) as unknown as { decidir: () => Promise<string> };
-    startUp.decidir = () => new Promise((r) => (escolher = r));
-    await settle();
-    address.typeSegment('qrcode');
-    expect(log.filter((l) => l.startsWith('modal'))).toEqual([]);
-    escolher('LoginPage');
-    await settle();
-    expect(log.filter((l) => l.startsWith('modal'))).toEqual(['modal QrcodePage']);
-  });
+  it.each([
+    ['sign-in', raiz('LoginPage')],
+    ['a shared news item', raiz('NoticiaCompartilharPage', true)],
+  ])(
+    'opens a page typed into the address while the root (%s) was being chosen, once it is there',
+    async (_case, escolhida) => {
+      let escolher!: () => void;
+      const { log, address } = setUp({ IS_PWA: true }, { root: undefined });
+      const startUp = TestBed.inject(StartUp) as unknown as { decidir: () => Promise<RaizEscolhida> };
+      startUp.decidir = () => new Promise((r) => (escolher = () => r(escolhida)));
+      await settle();
+      address.typeSegment('qrcode');
+      expect(log.filter((l) => l.startsWith('modal'))).toEqual([]);
+      escolher();
+      await settle();
+      expect(log.filter((l) => l.startsWith('modal'))).toEqual(['modal QrcodePage']);
+    },
+  );
 
   it('opens a page typed into the address later', async () => {
     const { log, address } = setUp({ IS_PWA: true });

@@ -17,8 +17,10 @@ import { INSTITUICAO_CONSTANTS, linguagemDaBuild } from '@services/core/build-co
 import { DateLocale } from '@services/core/date-locale';
 import { proximaTarefa } from '@services/core/proxima-tarefa';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
+import { PrimeiraTela } from '@services/ui/primeira-tela';
 import { BackButtonRule, TelaRaiz } from './back-button';
 import { PageNavigator } from './navigation/page-navigator';
+import type { PageName } from './page-names';
 import { OfflineCopies } from './offline-copies';
 import type { PushSetup } from './push-setup';
 import { StartUp } from './start-up.rules';
@@ -39,6 +41,8 @@ export class AppRoot {
   private readonly startUp = inject(StartUp);
   private readonly backButton = inject(BackButtonRule);
   private readonly injector = inject(Injector);
+  private readonly overlays = inject(OverlayControllers);
+  private readonly primeiraTela = inject(PrimeiraTela);
   private pushSetup?: Promise<PushSetup>;
   private readonly versioning = inject(WebVersioning);
   private readonly nav = viewChild.required(IonNav);
@@ -54,8 +58,7 @@ export class AppRoot {
     afterNextRender(() => this.navigator.attachRoot(this.nav()));
     inject(DateLocale).set(this.linguagem === 'pt' ? 'pt-BR' : this.linguagem);
     void this.initializeApp();
-    const overlays = inject(OverlayControllers);
-    inject(IdleTime).afterFirstScreen(() => overlays.preload());
+    inject(IdleTime).afterFirstScreen(() => this.overlays.preload());
     onAppEvent('changeTokenPush', () => void this.initPushNotification());
     if (this.constants.IS_PWA === true) {
       // Each sends a request, which costs the page's thread a few milliseconds: they go out in
@@ -98,26 +101,33 @@ export class AppRoot {
 
   /**
    * After the start-up rules have chosen the root, a web address "#/segment" naming another
-   * registered page opens that page over it, as it does when the member types one later. An
+   * registered page opens that page over it, as it does when the member types one later; a
+   * registration or shared-news link leads to its own page alone, whatever follows its "#/". An
    * address typed while the root is still being chosen waits for it.
    */
   private async escolherPrimeiraTela(): Promise<void> {
-    let pedida = this.constants.IS_PWA ? this.navigator.pageOfAddress() : undefined;
+    const doInicio = this.constants.IS_PWA ? this.navigator.pageOfAddress() : undefined;
+    let digitada: PageName | undefined;
     let raizEscolhida = false;
     const parar = this.constants.IS_PWA
       ? this.address.onSegmentChange((segment) => {
           const name = this.navigator.pageOfSegment(segment);
           if (!name) return;
           if (raizEscolhida) void this.navigator.openModal(name);
-          else pedida = name;
+          else digitada = name;
         })
       : undefined;
-    const raiz = await this.startUp.decidir();
-    if (raiz === null) {
+    const escolha = await this.startUp.decidir();
+    if (escolha === null) {
       parar?.();
       return;
     }
     raizEscolhida = true;
-    if (pedida && pedida !== raiz) void this.navigator.openModal(pedida);
+    // The loading indicator's code comes into the cache once the first screen has painted: the
+    // first wait of the run then waits for no request, and the code never competes with that
+    // screen's largest picture.
+    void this.primeiraTela.depoisDePintada(() => this.overlays.prefetchCode());
+    const pedida = digitada ?? (escolha.peloLink ? undefined : doInicio);
+    if (pedida && pedida !== escolha.raiz) void this.navigator.openModal(pedida);
   }
 }

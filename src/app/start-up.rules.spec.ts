@@ -158,7 +158,11 @@ describe('start-up: the first screen', () => {
   ])('%s', async (_case, c, root) => {
     const { roots, decided } = await start(c);
     expect(roots).toEqual([root]);
-    expect(decided).toBe(root.name);
+    expect(decided?.raiz).toBe(root.name);
+    // Only the link's own page stands for the whole address.
+    expect(decided?.peloLink).toBe(
+      root.name === 'FormGeradorPage' || root.name === 'NoticiaCompartilharPage',
+    );
   });
 
   it('applies the stored language only on the home screen of a stored session', async () => {

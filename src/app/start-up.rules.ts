@@ -55,6 +55,19 @@ export function regraDeInicio(condicoes: CondicoesDeInicio, aPartirDe: NumeroDaR
   return REGRAS.find(([numero, vale]) => numero >= aPartirDe && vale(condicoes))![0];
 }
 
+/** The root that start-up set, and by which rule. */
+export interface RaizEscolhida {
+  raiz: PageName;
+  /**
+   * Set by a registration or shared-news link (rules 1 to 3): the link's page is where the
+   * address leads, and a page that the address names after "#/" does not open over it.
+   */
+  peloLink: boolean;
+}
+
+/** Rules whose root is the page of a link in the address. */
+const REGRAS_DE_LINK: readonly NumeroDaRegra[] = [1, 2, 3];
+
 /** What a rule did: set this root, loaded the app again, or could not finish (the next rules then apply). */
 type Desfecho = { raiz: PageName } | 'recarregando' | 'seguir';
 
@@ -110,8 +123,8 @@ export class StartUp {
     if (raiz) this.navigator.prefetchCode(raiz);
   }
 
-  /** Sets the root; answers with its name, or null when the app is being loaded again. */
-  async decidir(): Promise<PageName | null> {
+  /** Sets the root; answers with it, or null when the app is being loaded again. */
+  async decidir(): Promise<RaizEscolhida | null> {
     const usuario = await this.userProvider.getDados();
     const endereco = this.address.href();
     const parametros = lerParametrosDeInicio(endereco);
@@ -133,7 +146,7 @@ export class StartUp {
     for (;;) {
       const desfecho = await this.aplicar(regra, parametros, usuario, condicoes);
       if (desfecho === 'recarregando') return null;
-      if (desfecho !== 'seguir') return desfecho.raiz;
+      if (desfecho !== 'seguir') return { raiz: desfecho.raiz, peloLink: REGRAS_DE_LINK.includes(regra) };
       // A rule that could not finish (a failed link sign-in, no answer) hands over to the next ones.
       const seguinte = regra === 4 || regra === 5 ? DEPOIS_DOS_LINKS : regra + 1;
       regra = regraDeInicio(condicoes, seguinte as NumeroDaRegra);

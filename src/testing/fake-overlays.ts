@@ -136,6 +136,7 @@ function fakeControllers(overlays: FakeOverlays): OverlayControllers {
     toasts: arrived(overlays.toasts),
     loadings: arrived(overlays.loadings),
     preload: () => undefined,
+    prefetchCode: () => undefined,
   } as unknown as OverlayControllers;
 }
 

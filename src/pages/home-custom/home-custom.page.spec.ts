@@ -14,6 +14,7 @@ import { InstituicaoConstants } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
 import { Usuario } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
+import { PrimeiraTela } from '@services/ui/primeira-tela';
 import { provideTestConstants } from '@testing/build-constants';
 import { API } from '@testing/client-testing';
 import { estabilizar } from '@testing/estabilizar';
@@ -306,6 +307,40 @@ describe('the home screen', () => {
     expect(el.querySelectorAll('app-noticia-destaque')).toHaveLength(1);
     expect(tilesAoPedir).toEqual([0]);
     expect(http.match(`${API}/noticia/get-noticias`)).toHaveLength(1);
+  });
+
+  describe('as the first screen of a start', () => {
+    async function abrirVigiando() {
+      const partes = configurar();
+      let mostrada = false;
+      vi.spyOn(TestBed.inject(PrimeiraTela), 'segurar').mockReturnValue(() => (mostrada = true));
+      const fixture = TestBed.createComponent(HomeCustomPage);
+      await estabilizar(fixture);
+      return { ...partes, fixture, mostrada: () => mostrada };
+    }
+
+    it.each<[string, (http: HttpTestingController) => void]>([
+      [
+        'a layout without highlights is drawn',
+        (http) => http.expectOne(LAYOUT).flush({ tabs: [aba('Início')] }),
+      ],
+      ['the layout fails', (http) => http.expectOne(LAYOUT).flush('x', { status: 500, statusText: 'Erro' })],
+    ])('has painted once %s', async (_caso, responder) => {
+      const { http, fixture, mostrada } = await abrirVigiando();
+      expect(mostrada()).toBe(false);
+      responder(http);
+      await estabilizar(fixture);
+      expect(mostrada()).toBe(true);
+    });
+
+    it('with highlights on its tab, waits for them', async () => {
+      const { http, fixture, mostrada } = await abrirVigiando();
+      await responderLayout(http, fixture, { tabs: [aba('Início', { linhas: [[{ tipo_botao: '3' }]] })] });
+      expect(mostrada()).toBe(false);
+      http.expectOne(`${API}/noticia/get-noticias`).flush([]);
+      await estabilizar(fixture);
+      expect(mostrada()).toBe(true);
+    });
   });
 
   it('asks for the highlights again when the member returns to their tab', async () => {

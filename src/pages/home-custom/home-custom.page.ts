@@ -34,6 +34,7 @@ import { CHAVES } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
+import { PrimeiraTela } from '@services/ui/primeira-tela';
 import { IconeEmbutido } from '@components/icone-embutido';
 import settingsOutline from '@icons/settings-outline.svg';
 import { firstValueFrom } from 'rxjs';
@@ -61,6 +62,7 @@ import {
   mostraDestaques,
 } from './tiles/destaques-antecipados';
 import { EstilosDosTiles } from './tiles/estilos-dos-tiles';
+import { FiguraPrincipal } from './tiles/figura-principal';
 import { provideLarguraDaJanela } from './tiles/janela';
 
 function abasDe(layout: LayoutInicio): AbaInicio[] {
@@ -88,7 +90,7 @@ export const FALHA_DO_LAYOUT = 'Não foi possível carregar a tela inicial.';
     TeclaComoToque,
     ...TILES,
   ],
-  providers: [HomeDispatch, DestaquesAntecipados, provideLarguraDaJanela()],
+  providers: [HomeDispatch, DestaquesAntecipados, FiguraPrincipal, provideLarguraDaJanela()],
   templateUrl: './home-custom.page.html',
   styleUrl: './home-custom.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -112,6 +114,7 @@ export default class HomeCustomPage {
   private readonly dialogs = inject(Dialogs);
   private readonly dispatch = inject(HomeDispatch);
   private readonly destaques = inject(DestaquesAntecipados);
+  private readonly figuraPrincipal = inject(FiguraPrincipal);
   private readonly fadeIn = inject(FADE_IN);
   private readonly tempoDeDesenho = inject(TEMPO_DE_DESENHO_POR_TAREFA);
   private readonly destroyRef = inject(DestroyRef);
@@ -172,9 +175,12 @@ export default class HomeCustomPage {
     // builds the screen, so it is added in the next one.
     const estilos = inject(EstilosDosTiles);
     this.depois(0, () => estilos.carregar());
+    // As the start's first screen, the home screen has painted once its first highlight shows.
+    void this.figuraPrincipal.mostrada.then(inject(PrimeiraTela).segurar());
     this.destroyRef.onDestroy(() => {
       this.destruida = true;
       this.esperas.forEach((espera) => clearTimeout(espera));
+      this.figuraPrincipal.pronta();
     });
     // A screen left without its layout for want of a connection loads it once the connection is back.
     this.destroyRef.onDestroy(
@@ -216,6 +222,7 @@ export default class HomeCustomPage {
       if (this.destruida || !atual()) return;
       this.carregandoLayout.set(false);
       this.falhaDoLayout.set(FALHA_DO_LAYOUT);
+      this.figuraPrincipal.pronta();
       return;
     }
     // A later load (after "logout") is for another session: an earlier answer must not win.
@@ -235,6 +242,8 @@ export default class HomeCustomPage {
       this.informacoesAplicativo.set(recebido.layout);
       void this.lembrarDestaques(destaquesDaUltima, mostraDestaques(aba));
     } else this.falhaDoLayout.set(recebido.falha.serviceMessage ?? FALHA_DO_LAYOUT);
+    // Without highlights on the tab shown, what the layout draws is the screen's first picture.
+    if (!('layout' in recebido && mostraDestaques(aba))) this.figuraPrincipal.pronta();
     this.loadedTab.set(true);
     this.cdr.detectChanges();
     this.construir();

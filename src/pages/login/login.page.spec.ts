@@ -4,6 +4,7 @@ import { providePageParams } from '@app/navigation/page-params';
 import { FakeFacebookLogin } from '@platform/facebook/fake-facebook-login';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { FakeIdleTime } from '@platform/idle/fake-idle-time';
+import { PrimeiraTela } from '@services/ui/primeira-tela';
 import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.provider';
 import { AppEvents } from '@services/core/app-events';
 import { InstituicaoConstants } from '@services/core/build-constants';
@@ -168,17 +169,21 @@ describe('the sign-in page', () => {
     });
   });
 
-  it('fades the sign-in block in 1000 ms after the page is built', async () => {
+  it('fades the sign-in block in 1000 ms after the page is built, and has then painted as a first screen', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { page, el } = await montar();
+      const primeiraTela = TestBed.inject(PrimeiraTela);
+      void primeiraTela.depoisDePintada(() => undefined);
       const bloco = el.querySelector('.bloco')!;
       expect(bloco.classList).toContain('oculto');
       await vi.advanceTimersByTimeAsync(999);
       expect(page.carregado()).toBe(false);
+      expect(primeiraTela.jaPintada()).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       // Web Animations are missing here, so the fade-in fails and the block shows at once.
       expect(page.carregado()).toBe(true);
+      expect(primeiraTela.jaPintada()).toBe(true);
       TestBed.tick();
       expect(bloco.classList).not.toContain('oculto');
     } finally {

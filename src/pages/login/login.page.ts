@@ -28,6 +28,7 @@ import { PerfilFacebook } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { PrimeiraTela } from '@services/ui/primeira-tela';
 import arrowBack from '@icons/arrow-back.svg';
 import key from '@icons/key.svg';
 import logoFacebook from '@icons/logo-facebook.svg';
@@ -62,6 +63,8 @@ export default class LoginPage {
   private readonly dialogs = inject(Dialogs);
   private readonly idle = inject(IdleTime);
   private readonly bloco = viewChild<ElementRef<HTMLElement>>('bloco');
+  /** As the start's first screen, the page has painted once its block has come in. */
+  private readonly blocoMostrado = inject(PrimeiraTela).segurar();
 
   protected readonly mostrarHeader = verdadeiro(this.params.get('mostrarHeader'));
   /** Once a sign-in is refused, the error line stays for the life of the page. */
@@ -88,7 +91,10 @@ export default class LoginPage {
       this.seguir(this.userProvider.esconderFBKivrel(), this.esconderFacebook);
     }
     const timer = setTimeout(() => void this.mostrarBloco(), ESPERA_DO_BLOCO);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(timer);
+      this.blocoMostrado();
+    });
   }
 
   private seguir(pergunta: Observable<unknown>, flag: WritableSignal<unknown>): void {
@@ -99,6 +105,7 @@ export default class LoginPage {
     const bloco = this.bloco()?.nativeElement;
     if (bloco) await fadeIn(bloco).catch(() => undefined);
     this.carregado.set(true);
+    this.blocoMostrado();
     // While the member types, the home screen's code arrives: a sign-in then waits for no code.
     this.idle.whenIdle(() => this.navigator.prefetch('HomeCustomPage'));
   }

@@ -7,6 +7,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { CONEXAO_PERDIDA, FailureNotice } from './failure-notice';
 import { LoadingRunner, WAIT_BEFORE_FIRST_INDICATOR_MS } from './loading-runner';
 import { OverlayControllers } from './overlay-controllers';
+import { PrimeiraTela } from './primeira-tela';
 
 function setUp() {
   const overlays = fakeOverlays();
@@ -100,6 +101,38 @@ describe('LoadingRunner before the indicator’s code has arrived', () => {
     expect(await outcome).toEqual({ ok: true, value: 'feito' });
     await new Promise((r) => setTimeout(r, WAIT_BEFORE_FIRST_INDICATOR_MS));
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it('fetches the indicator’s code for a wait still running after that moment, and shows it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { runner, loadings, arrive, get } = setUpArriving();
+      const answer = new Subject<string>();
+      const outcome = runner.run(answer);
+      await vi.advanceTimersByTimeAsync(WAIT_BEFORE_FIRST_INDICATOR_MS - 1);
+      expect(get).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(get).toHaveBeenCalledTimes(1);
+      arrive();
+      await vi.waitFor(() => expect(loadings.last?.presented).toBe(true));
+      answer.next('feito');
+      expect(await outcome).toEqual({ ok: true, value: 'feito' });
+      expect(loadings.last!.dismissed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('once the first screen has painted, fetches the code for a wait at once', async () => {
+    const { runner, loadings, arrive, get } = setUpArriving();
+    vi.spyOn(TestBed.inject(PrimeiraTela), 'jaPintada').mockReturnValue(true);
+    const answer = new Subject<string>();
+    const outcome = runner.run(answer);
+    expect(get).toHaveBeenCalledTimes(1);
+    arrive();
+    await vi.waitFor(() => expect(loadings.last?.presented).toBe(true));
+    answer.next('feito');
+    await outcome;
   });
 
   it('runs the work without waiting, and shows no indicator for work that has ended', async () => {

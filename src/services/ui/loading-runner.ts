@@ -4,6 +4,7 @@ import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { Dialogs } from './dialogs';
 import { FailureNotice } from './failure-notice';
 import { OverlayControllers } from './overlay-controllers';
+import { PrimeiraTela } from './primeira-tela';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -20,8 +21,15 @@ export interface RunOptions {
   failureAlert?: string;
 }
 
-/** How long a wait runs, while the indicator's code is not at hand, before that code is fetched. */
-export const WAIT_BEFORE_FIRST_INDICATOR_MS = 300;
+/**
+ * How long a wait that starts while the first screen is still painting runs, before it fetches
+ * the indicator's code. The code comes ahead of need once the first screen has painted, and a
+ * wait after that fetches what has not come at once; a wait of the first screen itself that is
+ * over within this moment (the home screen's highlights, asked for with its layout) pulls no
+ * code in while the screen's largest picture loads, and a longer one still shows its indicator
+ * about a tenth of a second in.
+ */
+export const WAIT_BEFORE_FIRST_INDICATOR_MS = 50;
 
 type Work<T> = Observable<T> | Promise<T> | (() => Observable<T> | Promise<T>);
 
@@ -38,6 +46,7 @@ export class LoadingRunner {
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
+  private readonly primeiraTela = inject(PrimeiraTela);
 
   async run<T>(work: Work<T>, options: RunOptions = {}): Promise<Outcome<T>> {
     const message = this.translate.instant(options.text ?? 'Carregando') as string;
@@ -51,18 +60,15 @@ export class LoadingRunner {
         .then((loading) => ({ loading, shown: loading.present().catch(() => undefined) }))
         .catch(() => undefined);
     };
-    // The first time, the indicator's code has yet to be fetched: the work does not wait for it,
-    // and a wait that is over within a moment leaves it unfetched, so that it does not hold up
-    // what the first screen is still loading.
+    // Before the indicator's code is at hand the work does not wait for it, and a wait of the
+    // first screen that is over within a moment leaves it unfetched, so that it does not hold up
+    // what that screen is still loading.
     const ready = this.overlays.loadings.now();
+    const fetchCode = () => this.overlays.loadings.get().then(open, () => undefined);
     let fetchLater: ReturnType<typeof setTimeout> | undefined;
     if (ready) open(ready);
-    else {
-      fetchLater = setTimeout(
-        () => this.overlays.loadings.get().then(open, () => undefined),
-        WAIT_BEFORE_FIRST_INDICATOR_MS,
-      );
-    }
+    else if (this.primeiraTela.jaPintada()) void fetchCode();
+    else fetchLater = setTimeout(fetchCode, WAIT_BEFORE_FIRST_INDICATOR_MS);
     let outcome: Outcome<T>;
     try {
       outcome = { ok: true, value: await settle(work) };

@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   EnvironmentInjector,
   Injectable,
   Injector,
@@ -11,6 +12,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { arquivosConstruidos } from '@services/core/arquivo-construido';
 
 /** One overlay controller: fetched on first use, at hand at once after that. */
 export interface LazyController<T> {
@@ -29,6 +31,7 @@ export interface LazyController<T> {
 export class OverlayControllers {
   private readonly injector = inject(Injector);
   private readonly environment = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
 
   /** The framework leaves the modal controller to the app's set-up: it is made here, once. */
   readonly modals = controllerOnFirstUse<ModalController>(
@@ -57,6 +60,28 @@ export class OverlayControllers {
   preload(): void {
     for (const controller of [this.toasts, this.loadings, this.modals, this.alerts, this.sheets]) {
       controller.get().catch(() => undefined);
+    }
+  }
+
+  /**
+   * Fetches the overlays' code into the browser's cache without running it: the first loading
+   * indicator then waits for no request, and running that code costs the page's thread nothing
+   * until an overlay is needed. A build that does not name its files runs it at once instead.
+   */
+  prefetchCode(): void {
+    const arquivos = arquivosConstruidos(this.document, 'avisos');
+    if (!arquivos.length) {
+      this.loadings.get().catch(() => undefined);
+      return;
+    }
+    for (const arquivo of arquivos) {
+      const link = this.document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      // The request a module import makes, so that the import takes the cached copy.
+      link.crossOrigin = 'anonymous';
+      link.href = arquivo;
+      this.document.head.appendChild(link);
     }
   }
 

@@ -20,6 +20,7 @@ import { mesmoValor, numero } from '../home-layout.rules';
 import { Carrossel, OpcoesDoCarrossel, depoisDeMostrado, slideDesenhado } from '@components/carrossel';
 import { LARGURA_DA_JANELA } from './janela';
 import { DestaquesAntecipados } from './destaques-antecipados';
+import { FiguraPrincipal } from './figura-principal';
 import { bordaDoBotao } from './tile-style.rules';
 
 /** Pause between the highlights' answer and the slider, so that the first pictures can arrive. */
@@ -36,6 +37,7 @@ export const ESPERA_DOS_DESTAQUES = 1000;
 export class NoticiaDestaque implements OnInit {
   readonly config = input.required<BotaoInicio>();
   private readonly destaques = inject(DestaquesAntecipados);
+  private readonly figuraPrincipal = inject(FiguraPrincipal);
   private readonly loading = inject(LoadingRunner);
   private readonly navigator = inject(PageNavigator);
   private readonly largura = inject(LARGURA_DA_JANELA);
@@ -90,7 +92,10 @@ export class NoticiaDestaque implements OnInit {
   });
 
   constructor() {
-    this.destroyRef.onDestroy(() => (this.destruido = true));
+    this.destroyRef.onDestroy(() => {
+      this.destruido = true;
+      this.figuraPrincipal.pronta();
+    });
   }
 
   ngOnInit(): void {
@@ -135,6 +140,7 @@ export class NoticiaDestaque implements OnInit {
     const noticias = resposta.ok && resposta.value !== false ? comoLista<Noticia>(resposta.value) : [];
     if (!noticias.length) {
       this.reservado.set(false);
+      this.figuraPrincipal.pronta();
       return;
     }
     this.noticias.set(noticias);
@@ -145,6 +151,7 @@ export class NoticiaDestaque implements OnInit {
   private primeiraFiguraNaTela(): void {
     this.primeiraNaTela.set(true);
     this.resolverPrimeiraFigura();
+    this.figuraPrincipal.pronta();
   }
 
   private carregarPrimeiraFigura(noticia: Noticia): void {

@@ -22,6 +22,7 @@ import { BotaoEscrito } from './botao-escrito';
 import { BotaoIcone } from './botao-icone';
 import { BotaoImage } from './botao-image';
 import { DestaquesAntecipados } from './destaques-antecipados';
+import { FiguraPrincipal } from './figura-principal';
 import { LARGURA_DA_JANELA } from './janela';
 import { ListaNoticia } from './lista-noticia';
 import { NoticiaDestaque } from './noticia-destaque';
@@ -61,6 +62,7 @@ function configurar(largura = 390, carregar?: CarregadorDeImagem) {
       { provide: UserProvider, useValue: { anonimo } },
       { provide: LARGURA_DA_JANELA, useValue: janela },
       DestaquesAntecipados,
+      FiguraPrincipal,
       {
         provide: CARREGAR_ICONE,
         useValue: async (endereco: string) => {
@@ -433,6 +435,40 @@ describe('the highlights tile', () => {
     await depoisDaPrimeiraNaTela(fixture);
     expect(desenhados()).toEqual([true, true, true, false]);
   });
+
+  it('tells the home screen that its largest picture has shown once the first slide’s is on screen', async () => {
+    let mostrarPrimeira = () => {};
+    TestBed.resetTestingModule();
+    configurar(390, (endereco) =>
+      endereco.endsWith('/n1.jpg')
+        ? new Promise<void>((resolve) => (mostrarPrimeira = resolve))
+        : Promise.resolve(),
+    );
+    let mostrada = false;
+    void TestBed.inject(FiguraPrincipal).mostrada.then(() => (mostrada = true));
+    const { fixture } = await destaques(noticias(2));
+    await vi.advanceTimersByTimeAsync(1000);
+    await depoisDaPrimeiraNaTela(fixture);
+    expect(mostrada).toBe(false);
+    mostrarPrimeira();
+    await vi.advanceTimersByTimeAsync(0);
+    await depoisDaPrimeiraNaTela(fixture);
+    expect(mostrada).toBe(true);
+  });
+
+  it.each([
+    ['an empty list', [], 200],
+    ['a refusal', { error: true }, 200],
+    ['a failed request', null, 500],
+  ])(
+    'after %s tells the home screen that no picture of its own will come',
+    async (_caso, resposta, status) => {
+      let mostrada = false;
+      void TestBed.inject(FiguraPrincipal).mostrada.then(() => (mostrada = true));
+      await destaques(resposta, status);
+      expect(mostrada).toBe(true);
+    },
+  );
 
   it('starts loading the first slide’s picture, ahead of the others, as soon as the highlights arrive', async () => {
     await destaques(noticias(2));
