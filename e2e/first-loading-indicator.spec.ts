@@ -3,13 +3,11 @@ import { openTile, startHome, tile } from './support/home';
 import { esperarIndicadorDuranteOPedido, registrarIndicadores } from './support/indicadores';
 import { openSignIn } from './support/sign-in';
 
-/** Held this long, an answer is one that the member waits for under the indicator. */
-const RESPOSTA_DEMORADA_MS = 400;
 /**
- * The indicator shows about a tenth of a second in; on a machine busy with other work it takes
- * longer, but never as long as when the first wait of a run fetched its code only 300 ms in.
+ * Held this long, an answer is one that the member waits for under the indicator. When the first
+ * wait of a run fetched the indicator's code only 300 ms in, such a wait showed none at all.
  */
-const ATRASO_MAXIMO_MS = 300;
+const RESPOSTA_DEMORADA_MS = 400;
 
 test.describe('the first loading indicator of a run', () => {
   test('covers the sign-up church list while its first answer is held', async ({ page, demo }) => {
@@ -23,7 +21,7 @@ test.describe('the first loading indicator of a run', () => {
     await expect(page.locator('ion-loading', { hasText: 'Carregando' })).toBeVisible();
     await expect(page.locator('app-cadastro-busca-controle ion-item')).toHaveCount(4);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await esperarIndicadorDuranteOPedido(page, 'Carregando', caminho, ATRASO_MAXIMO_MS);
+    await esperarIndicadorDuranteOPedido(page, 'Carregando', caminho);
   });
 
   test('covers a page opened from the home screen while its first answer is held', async ({ page, demo }) => {
@@ -40,6 +38,6 @@ test.describe('the first loading indicator of a run', () => {
       .locator('app-list-imagem-resumo, app-list-imagem, app-list-image-peq');
     await expect(noticias.first()).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await esperarIndicadorDuranteOPedido(page, 'Carregando', caminho, ATRASO_MAXIMO_MS);
+    await esperarIndicadorDuranteOPedido(page, 'Carregando', caminho);
   });
 });

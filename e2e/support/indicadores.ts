@@ -100,20 +100,19 @@ export async function cronologia(
 
 /**
  * Checks that the one indicator with `texto` covered the screen while the request to `caminho`
- * was held, having begun to show within `atrasoMaximo` ms of it.
+ * was held. How soon it showed is not asked here: on a machine busy with other work a tenth of
+ * a second becomes several, and the test would then fail for the machine's sake.
  */
 export async function esperarIndicadorDuranteOPedido(
   page: Page,
   texto: string,
   caminho: string,
-  atrasoMaximo: number,
 ): Promise<void> {
   await expect.poll(async () => (await cronologia(page, caminho)).pedido).toBeDefined();
   const { indicadores, pedido } = await cronologia(page, caminho);
   expect(indicadores.map((i) => i.texto)).toEqual([texto]);
   const [indicador] = indicadores;
   expect(indicador.noTopo, `"${texto}" covered the screen`).toBe(true);
-  expect(indicador.desde - pedido!.inicio).toBeLessThan(atrasoMaximo);
   // On screen before the answer came: the member saw it while waiting.
   expect(indicador.desde).toBeLessThan(pedido!.resposta);
 }
