@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -11,9 +11,8 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { temId } from '@services/core/api-records';
 import { Endereco, EnderecoEditado } from '@services/records/endereco';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Salvamento } from '@services/ui/salvamento';
+import { Observable } from 'rxjs';
 
 /**
  * "Atualizar Endereço" of a group, domestic or abroad, through the address form the person's
@@ -41,8 +40,6 @@ import { Observable, firstValueFrom } from 'rxjs';
 export default class GrupoAdmEnderecoPage {
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   // A copy: the details page takes the address again from the service after a save.
   protected readonly endereco: Endereco = {
@@ -50,7 +47,8 @@ export default class GrupoAdmEnderecoPage {
   };
   protected readonly comId = temId(this.endereco);
   protected readonly regras = ENDERECO_DO_GRUPO;
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
 
   protected fechar(): void {
     void this.container.close();
@@ -67,20 +65,7 @@ export default class GrupoAdmEnderecoPage {
   }
 
   /** Closes with the service's answer; a refusal says so and keeps the form for another try. */
-  private async salvar(envio: Observable<unknown>): Promise<void> {
-    if (this.salvando()) return;
-    this.salvando.set(true);
-    try {
-      const resposta = await firstValueFrom(envio);
-      if (!resposta) {
-        await this.dialogs.toast('Ocorreu um erro inesperado');
-        return;
-      }
-      await this.container.close(resposta);
-    } catch (falha) {
-      await this.notice.avisar(falha);
-    } finally {
-      this.salvando.set(false);
-    }
+  private salvar(envio: Observable<unknown>): Promise<boolean> {
+    return this.salvamento.salvar(() => envio, { depois: (resposta) => this.container.close(resposta) });
   }
 }

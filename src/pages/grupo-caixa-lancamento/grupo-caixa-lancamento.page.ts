@@ -15,14 +15,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { comoRegistroComId, exigirLista } from '@services/core/api-records';
+import { comoRegistroComId, ehRegistro, exigirLista } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 import { GrupoCaixaItem, TipoLancamento } from '@services/records/caixa';
 import { IdServico, PessoaResumo } from '@services/records/grupo';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import { firstValueFrom } from 'rxjs';
-import { SalvamentoDoCaixa } from '@components/caixa/salvamento-do-caixa';
 
 type Campo = 'valor' | 'data' | 'item';
 
@@ -45,7 +45,6 @@ type Campo = 'valor' | 'data' | 'item';
   ],
   templateUrl: './grupo-caixa-lancamento.page.html',
   styleUrls: ['../../components/mensagens-de-validacao.scss', './grupo-caixa-lancamento.page.scss'],
-  providers: [SalvamentoDoCaixa],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class GrupoCaixaLancamentoPage {
@@ -54,7 +53,7 @@ export default class GrupoCaixaLancamentoPage {
   private readonly navigator = inject(PageNavigator);
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly salvamento = inject(SalvamentoDoCaixa);
+  private readonly salvamento = new Salvamento();
 
   protected readonly tipo: TipoLancamento = this.params.get('tipo') === 'E' ? 'E' : 'S';
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
@@ -76,7 +75,7 @@ export default class GrupoCaixaLancamentoPage {
     item: 'Campo Obrigatório',
   };
   private readonly valido = validadeDe(this.validations_form);
-  protected readonly podeSalvar = computed(() => this.valido() && !this.salvamento.salvando());
+  protected readonly podeSalvar = computed(() => this.valido() && !this.salvamento.enviando());
   protected readonly compararIds = (a: unknown, b: unknown) =>
     (typeof b === 'number' || typeof b === 'string') && mesmoValor(a, b);
 
@@ -113,7 +112,12 @@ export default class GrupoCaixaLancamentoPage {
           idPessoa: pessoa?.id ?? null,
           idGrupoCaixa: this.idGrupoCaixa,
         }),
-      'Lançamento criado com sucesso!',
+      // Only an entry record is a save the cash book can show.
+      {
+        aceita: ehRegistro,
+        sucesso: 'Lançamento criado com sucesso!',
+        depois: (salvo) => this.container.close(salvo),
+      },
     );
   }
 

@@ -4,12 +4,13 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { CampoDinheiroComponent } from '@components/caixa/campo-dinheiro';
-import { SalvamentoDoCaixa } from '@components/caixa/salvamento-do-caixa';
 import { CampoDataComponent } from '@components/campo-data/campo-data';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
+import { ehRegistro } from '@services/core/api-records';
 import { IdServico } from '@services/records/grupo';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 
 type Campo = 'valor' | 'data';
@@ -57,13 +58,12 @@ type Campo = 'valor' | 'data';
     </ion-content>
   `,
   styleUrl: '../../components/mensagens-de-validacao.scss',
-  providers: [SalvamentoDoCaixa],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export default class GrupoCaixaTransferenciaPage {
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly salvamento = inject(SalvamentoDoCaixa);
+  private readonly salvamento = new Salvamento();
   private readonly idGrupoCaixa = inject(PageParams).get<IdServico>('idGrupoCaixa') ?? '';
 
   readonly validations_form = new FormGroup({
@@ -75,7 +75,7 @@ export default class GrupoCaixaTransferenciaPage {
     data: 'Campo Obrigatório',
   };
   private readonly valido = validadeDe(this.validations_form);
-  protected readonly podeSalvar = computed(() => this.valido() && !this.salvamento.salvando());
+  protected readonly podeSalvar = computed(() => this.valido() && !this.salvamento.enviando());
 
   protected fechar(): void {
     void this.container.close();
@@ -97,7 +97,12 @@ export default class GrupoCaixaTransferenciaPage {
           idPessoa: null,
           idGrupoCaixa: this.idGrupoCaixa,
         }),
-      'Transferência realizada com sucesso!',
+      // Only an entry record is a save the cash book can show.
+      {
+        aceita: ehRegistro,
+        sucesso: 'Transferência realizada com sucesso!',
+        depois: (salvo) => this.container.close(salvo),
+      },
     );
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
@@ -8,9 +8,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { IdServico } from '@services/records/grupo';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { firstValueFrom } from 'rxjs';
+import { Salvamento } from '@services/ui/salvamento';
 
 /** A group's leader writes a feedback about the group; a sent one closes the page with the answer. */
 @Component({
@@ -52,41 +50,25 @@ export default class GrupoFeedbackPage {
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   readonly form = new FormGroup({
     feedback: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   protected readonly feedback = this.form.controls.feedback;
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
 
   protected fechar(): void {
     void this.container.close();
   }
 
   protected async onSubmit(): Promise<void> {
-    if (this.feedback.invalid || this.enviando()) return;
-    this.enviando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        this.grupoProvider.criarFeedback({ feedback: this.feedback.value, idGrupo: this.idGrupo }),
-      );
-    } catch (falha) {
-      // The text stays as typed.
-      await this.notice.avisar(falha);
-      return;
-    } finally {
-      this.enviando.set(false);
-    }
-    if (!resposta) {
-      // A refused feedback is not sent: the member is told, and the text stays.
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    void this.dialogs.toast('Feedback criado com sucesso!');
-    await this.container.close(resposta);
+    if (this.feedback.invalid) return;
+    // A refused or failed feedback is not sent: the text stays as typed.
+    await this.salvamento.salvar(
+      () => this.grupoProvider.criarFeedback({ feedback: this.feedback.value, idGrupo: this.idGrupo }),
+      { sucesso: 'Feedback criado com sucesso!', depois: (resposta) => this.container.close(resposta) },
+    );
   }
 }

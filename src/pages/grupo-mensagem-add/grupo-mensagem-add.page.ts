@@ -13,9 +13,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
 import { IdServico, PessoaResumo } from '@services/records/grupo';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { firstValueFrom } from 'rxjs';
+import { Salvamento } from '@services/ui/salvamento';
 import { novaMensagem, pessoaEscolhida } from './grupo-mensagem-add.rules';
 
 type Campo = 'titulo' | 'mensagem';
@@ -46,8 +44,6 @@ export default class GrupoMensagemAddPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly mensagemProvider = inject(MensagemProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   readonly form = new FormGroup({
@@ -56,7 +52,8 @@ export default class GrupoMensagemAddPage {
   });
   protected readonly vincularPessoa = signal(false);
   protected readonly pessoa = signal<PessoaResumo | null>(null);
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
 
   protected fechar(): void {
     void this.container.close();
@@ -82,27 +79,12 @@ export default class GrupoMensagemAddPage {
   }
 
   protected async onSubmit(): Promise<void> {
-    if (this.form.invalid || this.enviando()) return;
+    if (this.form.invalid) return;
     const { titulo, mensagem } = this.form.getRawValue();
-    this.enviando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        this.mensagemProvider.criarMensagem(novaMensagem(titulo, mensagem, this.idGrupo, this.pessoa())),
-      );
-    } catch (falha) {
-      // What was typed stays for another try.
-      await this.notice.avisar(falha);
-      return;
-    } finally {
-      this.enviando.set(false);
-    }
-    if (!resposta) {
-      // A refused message is not sent: the member is told, and the form stays as filled in.
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    void this.dialogs.toast('Mensagem criada com sucesso!');
-    await this.container.close(resposta);
+    // A refused or failed message is not sent: the form stays as filled in for another try.
+    await this.salvamento.salvar(
+      () => this.mensagemProvider.criarMensagem(novaMensagem(titulo, mensagem, this.idGrupo, this.pessoa())),
+      { sucesso: 'Mensagem criada com sucesso!', depois: (resposta) => this.container.close(resposta) },
+    );
   }
 }

@@ -15,10 +15,8 @@ import type { IdPedido } from '@services/clients/oracao/oracao.records';
 import { verdadeiro } from '@services/core/truth';
 import { Usuario } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe, valorDe } from '@services/ui/sinais-do-formulario';
-import { firstValueFrom } from 'rxjs';
 import { AVISO_DE_RESPONSABILIDADE, TEXTOS_DA_ORACAO, TEXTOS_DO_TESTEMUNHO } from './oracao-add.rules';
 
 /**
@@ -48,8 +46,6 @@ export default class OracaoAddPage {
   private readonly container = inject(PageContainer);
   private readonly oracaoProvider = inject(OracaoProvider);
   private readonly userProvider = inject(UserProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   private readonly testemunho = verdadeiro(this.params.get('isTestemunho'));
   private readonly idOracao = this.params.get<IdPedido>('idOracao') ?? 0;
@@ -62,7 +58,8 @@ export default class OracaoAddPage {
   });
   private readonly valido = validadeDe(this.form);
   protected readonly membro = signal<Usuario | null>(null);
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
   protected readonly publico = valorDe(this.form.controls.publico);
   protected readonly podeEnviar = computed(() => this.valido() && temId(this.membro()) && !this.enviando());
 
@@ -84,25 +81,11 @@ export default class OracaoAddPage {
   protected async enviar(): Promise<void> {
     if (!this.podeEnviar()) return;
     const { pedido, publico } = this.form.getRawValue();
-    this.enviando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        this.oracaoProvider.criarOracao(pedido, publico, this.idOracao, this.testemunho ? '1' : '0', 0),
-      );
-    } catch (falha) {
-      // What was typed stays for another try.
-      void this.notice.avisar(falha);
-      return;
-    } finally {
-      this.enviando.set(false);
-    }
-    if (!resposta) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    void this.dialogs.toast(this.textos.sucesso);
-    await this.container.close(resposta);
+    // What was typed stays for another try after a refusal or a failure.
+    await this.salvamento.salvar(
+      () => this.oracaoProvider.criarOracao(pedido, publico, this.idOracao, this.testemunho ? '1' : '0', 0),
+      { sucesso: this.textos.sucesso, depois: (resposta) => this.container.close(resposta) },
+    );
   }
 }
 

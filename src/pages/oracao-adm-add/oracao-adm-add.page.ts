@@ -14,10 +14,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { OracaoProvider } from '@services/clients/oracao/oracao.provider';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
-import { firstValueFrom } from 'rxjs';
 import {
   PessoaEscolhida,
   TipoDoPedido,
@@ -53,8 +51,6 @@ export default class OracaoAdmAddPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly oracaoProvider = inject(OracaoProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   private readonly inicio = inicioDoFormulario(inject(PageParams).get('pedido'));
   protected readonly tipos: readonly { id: TipoDoPedido; nome: string }[] = [
@@ -69,7 +65,8 @@ export default class OracaoAdmAddPage {
   private readonly valido = validadeDe(this.form);
   protected readonly pessoa = signal<PessoaEscolhida>(this.inicio.pessoa);
   protected readonly escolhida = computed(() => pessoaComId(this.pessoa()));
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
   protected readonly podeEnviar = computed(() => this.valido() && this.escolhida() && !this.enviando());
 
   protected fechar(): void {
@@ -92,26 +89,14 @@ export default class OracaoAdmAddPage {
     if (!this.podeEnviar()) return;
     const { pedido, publico, tipo } = this.form.getRawValue();
     const testemunho = tipo === 2;
-    this.enviando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
+    // The person and the form stay after a refusal or a failure.
+    await this.salvamento.salvar(
+      () =>
         this.oracaoProvider.criarOracao(pedido, publico, 0, testemunho ? '1' : '0', this.pessoa().id ?? 0),
-      );
-    } catch (falha) {
-      // The person and the form stay.
-      void this.notice.avisar(falha);
-      return;
-    } finally {
-      this.enviando.set(false);
-    }
-    if (!resposta) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    void this.dialogs.toast(
-      testemunho ? 'Testemunho cadastrada com sucesso!' : 'Oração cadastrada com sucesso!',
+      {
+        sucesso: testemunho ? 'Testemunho cadastrada com sucesso!' : 'Oração cadastrada com sucesso!',
+        depois: () => this.container.close(true),
+      },
     );
-    await this.container.close(true);
   }
 }

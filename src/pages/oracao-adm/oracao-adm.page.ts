@@ -26,12 +26,11 @@ import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { PagedList } from '@services/ui/paged-list';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
+import { ERRO_INESPERADO } from '@services/ui/salvamento';
 import { firstValueFrom, map } from 'rxjs';
 import { liberada, selosDoCartao } from './oracao-adm.rules';
 
 registrarIcones({ arrowUndo, checkmarkCircle, ellipsisVertical, funnel, trash });
-
-const ERRO_INESPERADO = 'Ocorreu um erro inesperado';
 
 /**
  * The prayer team's list of prayers and testimonies, five a page, under a filter: from each
@@ -108,10 +107,12 @@ export default class OracaoAdmPage {
   }
 
   protected async excluirOracao(oracao: Oracao): Promise<void> {
-    const removida = await this.remocao.remover(oracao.id, 'Deseja excluir a oração selecionada?', () =>
-      this.oracaoProvider.excluir(oracao.id),
-    );
-    if (removida) this.lista.remover((linha) => linha.id === oracao.id);
+    const fim = await this.remocao.remover(oracao.id, () => this.oracaoProvider.excluir(oracao.id), {
+      mensagem: 'Deseja excluir a oração selecionada?',
+      nao: 'Cancelar',
+      sim: 'Excluir',
+    });
+    if (fim === 'removida') this.lista.remover((linha) => linha.id === oracao.id);
   }
 
   protected async responder(oracao: Oracao): Promise<void> {

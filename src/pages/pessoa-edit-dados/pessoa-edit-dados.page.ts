@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
@@ -20,10 +20,8 @@ import { MaskitoElementPredicate } from '@maskito/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { Pessoa } from '@services/records/pessoa';
-import { Dialogs } from '@services/ui/dialogs';
-import { firstValueFrom } from 'rxjs';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
-import { FailureNotice } from '@services/ui/failure-notice';
 import {
   OPERADORAS,
   PADRAO_CPF,
@@ -60,8 +58,6 @@ const vazio = (valor: unknown) => valor === null || valor === undefined || valor
 export default class PessoaEditDadosPage {
   private readonly container = inject(PageContainer);
   private readonly pessoaProvider = inject(PessoaProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly translate = inject(TranslateService);
   private readonly pais = inject(PAIS_DOS_TELEFONES)();
 
@@ -75,7 +71,8 @@ export default class PessoaEditDadosPage {
   protected readonly mascaraTelefone = opcoesDeTelefone(this.pais);
   protected readonly caixaDeTexto = caixaDeTexto;
   protected readonly compararIds = (a: unknown, b: unknown) => !vazio(a) && String(a) === String(b);
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
 
   readonly form = new FormGroup({
     nome: new FormControl(this.pessoa.nome ?? '', { nonNullable: true, validators: Validators.required }),
@@ -108,23 +105,12 @@ export default class PessoaEditDadosPage {
 
   async onSubmit(): Promise<void> {
     if (!this.podeSalvar() || this.pessoa.id === undefined) return;
+    const id = this.pessoa.id;
     const { pessoa, contato } = partesDoSalvamento(this.form.getRawValue() as ValoresDosDados);
-    this.salvando.set(true);
-    try {
-      const resposta = await firstValueFrom(
-        this.pessoaProvider.updatePessoaContato(this.pessoa.id, pessoa, contato),
-      );
-      if (resposta === false) {
-        await this.dialogs.toast('Ocorreu um erro inesperado');
-        return;
-      }
-      await this.container.close(resposta);
-    } catch (falha) {
-      // What was typed stays for another try.
-      await this.notice.avisar(falha);
-    } finally {
-      this.salvando.set(false);
-    }
+    // What was typed stays for another try after a refusal or a failure.
+    await this.salvamento.salvar(() => this.pessoaProvider.updatePessoaContato(id, pessoa, contato), {
+      depois: (resposta) => this.container.close(resposta),
+    });
   }
 
   protected mostrar(campo: Campo): boolean {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -8,11 +8,11 @@ import {
 } from '@components/endereco-form/endereco-form.component';
 import { PAGE_SHELL } from '@components/page-shell';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
+import { ehRegistro } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { Endereco, EnderecoEditado } from '@services/records/endereco';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Salvamento } from '@services/ui/salvamento';
+import { Observable } from 'rxjs';
 
 /**
  * A person's address, domestic or abroad. Opened by the profile it saves at once and hands the
@@ -38,13 +38,12 @@ import { Observable, firstValueFrom } from 'rxjs';
 export default class PessoaEditEnderecoPage {
   private readonly container = inject(PageContainer);
   private readonly pessoaProvider = inject(PessoaProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly params = inject(PageParams);
 
   protected readonly endereco: Endereco = { ...(this.params.get<Endereco>('endereco') ?? {}) };
   private readonly fromForm = verdadeiro(this.params.get('fromForm'));
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
 
   protected fechar(): void {
     void this.container.close();
@@ -68,21 +67,11 @@ export default class PessoaEditEnderecoPage {
    * Closes with the saved address. A refusal says so and keeps the page as it is, and so does a
    * failed request, so that "Salvar" can be tried again.
    */
-  private async salvar(envio: Observable<Endereco | false>): Promise<void> {
-    if (this.salvando()) return;
-    this.salvando.set(true);
-    try {
-      const salvo = await firstValueFrom(envio);
+  private salvar(envio: Observable<Endereco | false>): Promise<boolean> {
+    return this.salvamento.salvar(() => envio, {
       // Anything but an address record is no save the profile could show.
-      if (!salvo || typeof salvo !== 'object' || Array.isArray(salvo)) {
-        await this.dialogs.toast('Ocorreu um erro inesperado');
-        return;
-      }
-      await this.container.close(salvo);
-    } catch (falha) {
-      await this.notice.avisar(falha);
-    } finally {
-      this.salvando.set(false);
-    }
+      aceita: ehRegistro,
+      depois: (salvo) => this.container.close(salvo),
+    });
   }
 }

@@ -11,10 +11,8 @@ import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { SolicitacaoProvider } from '@services/clients/solicitacao/solicitacao.provider';
 import { Usuario } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
-import { firstValueFrom } from 'rxjs';
 
 /**
  * The member writes a request to the church; it always goes as public. A request the
@@ -40,15 +38,14 @@ export default class SolicitacaoAddPage {
   private readonly container = inject(PageContainer);
   private readonly solicitacaoProvider = inject(SolicitacaoProvider);
   private readonly userProvider = inject(UserProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   readonly form = new FormGroup({
     pedido: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   private readonly valido = validadeDe(this.form);
   protected readonly membro = signal<Usuario | null>(null);
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
   protected readonly podeSalvar = computed(() => {
     const id = this.membro()?.id;
     return this.valido() && id !== undefined && id !== null && !this.enviando();
@@ -69,24 +66,13 @@ export default class SolicitacaoAddPage {
 
   protected async salvar(): Promise<void> {
     if (!this.podeSalvar()) return;
-    this.enviando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        this.solicitacaoProvider.criarSolicitacao(this.form.getRawValue().pedido, true),
-      );
-    } catch (falha) {
-      // What was typed stays for another try.
-      void this.notice.avisar(falha);
-      return;
-    } finally {
-      this.enviando.set(false);
-    }
-    if (!resposta) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    void this.dialogs.toast('Solicitação cadastrada com sucesso!');
-    await this.container.close(resposta);
+    // What was typed stays for another try after a refusal or a failure.
+    await this.salvamento.salvar(
+      () => this.solicitacaoProvider.criarSolicitacao(this.form.getRawValue().pedido, true),
+      {
+        sucesso: 'Solicitação cadastrada com sucesso!',
+        depois: (resposta) => this.container.close(resposta),
+      },
+    );
   }
 }

@@ -72,12 +72,16 @@ export default class SolicitacaoAdmPage {
   }
 
   protected async excluirOracao(solicitacao: Solicitacao): Promise<void> {
-    const removida = await this.remocao.remover(
+    const fim = await this.remocao.remover(
       solicitacao.id,
-      'Deseja excluir a solicitação selecionada?',
       () => this.solicitacaoProvider.excluir(solicitacao.id),
+      {
+        mensagem: 'Deseja excluir a solicitação selecionada?',
+        nao: 'Cancelar',
+        sim: 'Excluir',
+      },
     );
-    if (removida) this.lista.remover((linha) => linha.id === solicitacao.id);
+    if (fim === 'removida') this.lista.remover((linha) => linha.id === solicitacao.id);
   }
 
   /** An answered request stays on its card, now "Respondido", whatever the filter asks for. */
