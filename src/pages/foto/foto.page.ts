@@ -17,12 +17,13 @@ import { DeviceCamera, LiveCamera } from '@platform/camera/device-camera';
 import { PhotoCropper, SquareCrop } from '@platform/cropper/photo-cropper';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { Pessoa } from '@services/records/pessoa';
-import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner, Outcome } from '@services/ui/loading-runner';
+import { settle } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 import { registrarIcones } from '@components/icones';
 import add from '@icons/add.svg';
 import arrowBack from '@icons/arrow-back.svg';
 import remove from '@icons/remove.svg';
+import { Observable } from 'rxjs';
 import { comecaRecortando, idParaUpload } from './foto.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
@@ -47,14 +48,13 @@ export default class FotoPage {
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly camera = inject(DeviceCamera);
   private readonly cropper = inject(PhotoCropper);
-  private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
 
   private readonly pessoa = this.params.get<Pessoa>('pessoa');
   /** False while the camera shows, true while a picture is being cropped. */
   protected readonly imagem = signal(comecaRecortando(this.params.get('browser')));
   protected readonly myImage = signal(this.imagem() ? String(this.params.get('image') ?? '') : '');
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
   private scaleValX: 1 | -1 = 1;
   private scaleValY: 1 | -1 = 1;
 
@@ -136,34 +136,26 @@ export default class FotoPage {
 
   /**
    * Cuts the square and uploads it. Only an accepted upload closes the page; a refused or
-   * failed one leaves the crop on screen so that "Salvar" can be tapped again.
+   * failed one, or a square that could not be cut, leaves the crop on screen so that "Salvar"
+   * can be tapped again.
    */
   protected async salvarPicture(): Promise<void> {
     const recorte = this.recorte;
-    if (!recorte || this.salvando()) return;
-    this.salvando.set(true);
-    try {
-      const croppedImage = await recorte.toJpeg().catch(() => null);
-      const resposta = croppedImage ? await this.enviar(croppedImage) : null;
-      // A request that failed outright has had the connection toast already.
-      if (resposta && !resposta.ok) return;
-      if (!resposta || resposta.value === false) {
-        await this.dialogs.toast('Ocorreu um erro inesperado');
-        return;
-      }
-      await this.container.close(resposta.value);
-    } finally {
-      this.salvando.set(false);
-    }
+    if (!recorte) return;
+    await this.salvamento.salvar(
+      async () => {
+        const croppedImage = await recorte.toJpeg().catch(() => null);
+        return croppedImage ? settle(this.envio(croppedImage)) : null;
+      },
+      { carregando: 'Salvando', depois: (resposta) => this.container.close(resposta) },
+    );
   }
 
-  private enviar(foto: string): Promise<Outcome<unknown>> {
+  private envio(foto: string): Observable<unknown> {
     const id = idParaUpload(this.pessoa);
-    const envio =
-      id === null
-        ? this.pessoaProvider.updateFotoPessoaSemId(foto)
-        : this.pessoaProvider.updateFoto(foto, id);
-    return this.loading.run(envio, { text: 'Salvando' });
+    return id === null
+      ? this.pessoaProvider.updateFotoPessoaSemId(foto)
+      : this.pessoaProvider.updateFoto(foto, id);
   }
 
   private async ligarCamera(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
@@ -14,6 +14,7 @@ import { comoRegistro } from '@services/core/api-records';
 import { Reuniao } from '@services/records/reuniao';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import {
   MENSAGENS_DA_REUNIAO,
@@ -63,7 +64,8 @@ export default class GrupoAddReuniaoPage {
     observacao: new FormControl('', { nonNullable: true }),
   });
   protected readonly mensagens = MENSAGENS_DA_REUNIAO;
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
   private readonly valido = validadeDe(this.form);
   protected readonly podeSalvar = computed(() => this.valido() && !this.salvando());
 
@@ -95,16 +97,11 @@ export default class GrupoAddReuniaoPage {
   protected async onSubmit(): Promise<void> {
     if (this.readOnly || !this.podeSalvar()) return;
     const enviada = reuniaoDoFormulario(this.form.getRawValue(), this.idGrupo, this.idReuniao);
-    this.salvando.set(true);
-    const salvo = await this.loading.run(this.grupoProvider.criarReuniao(enviada), { text: 'Salvando' });
-    this.salvando.set(false);
-    if (!salvo.ok) return;
-    if (salvo.value === false) {
-      // Not stored: the member is told and keeps what was typed.
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    void this.dialogs.toast('Reunião salva com sucesso!');
-    await this.container.close(reuniaoSalva(enviada));
+    // Not stored: the member is told and keeps what was typed.
+    await this.salvamento.salvar(() => this.grupoProvider.criarReuniao(enviada), {
+      carregando: 'Salvando',
+      sucesso: 'Reunião salva com sucesso!',
+      depois: () => this.container.close(reuniaoSalva(enviada)),
+    });
   }
 }

@@ -20,10 +20,9 @@ import { GrupoDados, OpcaoGrupo } from '@services/clients/grupo/grupo.records';
 import { exigirRegistro } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 import { IdServico, TipoGrupo } from '@services/records/grupo';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import dayjs from 'dayjs';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -64,8 +63,6 @@ export default class GrupoAdmDadosPage {
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly translate = inject(TranslateService);
   private readonly pais = inject(PAIS_DOS_TELEFONES)();
 
@@ -114,7 +111,8 @@ export default class GrupoAdmDadosPage {
 
   /** An edit whose record never came cannot be saved: a blank save would wipe what is stored. */
   private readonly carregado = signal(!this.idGrupo);
-  private readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  private readonly salvando = this.salvamento.enviando;
   private readonly valido = validadeDe(this.validations_form);
   protected readonly podeSalvar = computed(() => this.valido() && this.carregado() && !this.salvando());
 
@@ -137,22 +135,10 @@ export default class GrupoAdmDadosPage {
   async onSubmit(): Promise<void> {
     if (!this.podeSalvar()) return;
     const corpo = corpoDosDados(this.validations_form.getRawValue() as ValoresDosDados, this.idGrupo);
-    this.salvando.set(true);
-    try {
-      const resposta = await firstValueFrom(this.grupoProvider.salvarGrupo(corpo));
-      if (!resposta) {
-        await this.dialogs.toast('Ocorreu um erro inesperado');
-        return;
-      }
-      void this.dialogs.toast(
-        this.idGrupo ? 'Dados atualizados com sucesso!' : 'Cadastro realizado com sucesso!',
-      );
-      await this.container.close(resposta);
-    } catch (falha) {
-      await this.notice.avisar(falha);
-    } finally {
-      this.salvando.set(false);
-    }
+    await this.salvamento.salvar(() => this.grupoProvider.salvarGrupo(corpo), {
+      sucesso: this.idGrupo ? 'Dados atualizados com sucesso!' : 'Cadastro realizado com sucesso!',
+      depois: (resposta) => this.container.close(resposta),
+    });
   }
 
   private async carregarGrupo(idGrupo: IdServico): Promise<void> {

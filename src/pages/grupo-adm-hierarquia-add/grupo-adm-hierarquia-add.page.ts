@@ -14,9 +14,7 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { VinculoHierarquia } from '@services/clients/grupo/grupo.records';
 import { comoRegistro, comoRegistroComId } from '@services/core/api-records';
 import { HierarquiaFuncao, IdServico, PessoaResumo } from '@services/records/grupo';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { firstValueFrom } from 'rxjs';
+import { Salvamento } from '@services/ui/salvamento';
 
 /** A link's flag as the service may store it: 1, "1" or true is on; anything else is off. */
 export function flagLigada(valor: unknown): boolean {
@@ -83,8 +81,6 @@ export default class GrupoAdmHierarquiaAddPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   protected readonly funcao: HierarquiaFuncao = this.params.get<HierarquiaFuncao>('funcao') ?? { id: '' };
@@ -99,7 +95,8 @@ export default class GrupoAdmHierarquiaAddPage {
     mostrarReuniao: new FormControl(flagLigada(this.vinculo?.mostrarReuniao), { nonNullable: true }),
     exibirAppPortal: new FormControl(flagLigada(this.vinculo?.exibirAppPortal), { nonNullable: true }),
   });
-  private readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  private readonly salvando = this.salvamento.enviando;
   protected readonly podeSalvar = computed(() => this.pessoa() !== null && !this.salvando());
   protected readonly iniciais = iniciaisMaiusculas;
 
@@ -124,20 +121,9 @@ export default class GrupoAdmHierarquiaAddPage {
       idPessoa: pessoa.id!,
       pessoa,
     };
-    this.salvando.set(true);
-    try {
-      const resposta = await firstValueFrom(
-        this.grupoProvider.salvarHierarquia(vinculo, this.idGrupo, this.funcao.id),
-      );
-      if (resposta === false) {
-        await this.dialogs.toast('Ocorreu um erro inesperado');
-        return;
-      }
-      await this.container.close();
-    } catch (falha) {
-      await this.notice.avisar(falha);
-    } finally {
-      this.salvando.set(false);
-    }
+    await this.salvamento.salvar(
+      () => this.grupoProvider.salvarHierarquia(vinculo, this.idGrupo, this.funcao.id),
+      { depois: () => this.container.close() },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
@@ -16,10 +16,8 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoHorario } from '@services/clients/grupo/grupo.records';
 import { mesmoValor } from '@services/core/truth';
 import { IdServico } from '@services/records/grupo';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
-import { firstValueFrom } from 'rxjs';
 import { MASCARA_DE_HORA, horaValida, semSeparador } from './grupo-adm-horario-add.rules';
 
 type Campo = 'horarioInicio' | 'horarioFim' | 'diaSemana' | 'frequenciaDias';
@@ -66,8 +64,6 @@ export default class GrupoAdmHorarioAddPage {
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly translate = inject(TranslateService);
 
   private readonly idHorario = this.params.get<IdServico>('id') ?? null;
@@ -101,7 +97,8 @@ export default class GrupoAdmHorarioAddPage {
     required: this.translate.instant('Campo Requirido') as string,
     horario: this.translate.instant('Informe um horário entre 00:00 e 23:59') as string,
   };
-  private readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  private readonly salvando = this.salvamento.enviando;
   private readonly valido = validadeDe(this.validations_form);
   protected readonly podeSalvar = computed(() => this.valido() && !this.salvando());
 
@@ -133,21 +130,9 @@ export default class GrupoAdmHorarioAddPage {
       id: this.idHorario,
       idGrupo: this.idGrupo,
     };
-    this.salvando.set(true);
-    try {
-      const resposta = await firstValueFrom(this.grupoProvider.salvarHorario(corpo));
-      if (!resposta) {
-        await this.dialogs.toast('Ocorreu um erro inesperado');
-        return;
-      }
-      void this.dialogs.toast(
-        this.idHorario !== null ? 'Dados atualizados com sucesso' : 'Cadastro realizado com sucesso',
-      );
-      await this.container.close(resposta);
-    } catch (falha) {
-      await this.notice.avisar(falha);
-    } finally {
-      this.salvando.set(false);
-    }
+    await this.salvamento.salvar(() => this.grupoProvider.salvarHorario(corpo), {
+      sucesso: this.idHorario !== null ? 'Dados atualizados com sucesso' : 'Cadastro realizado com sucesso',
+      depois: (resposta) => this.container.close(resposta),
+    });
   }
 }

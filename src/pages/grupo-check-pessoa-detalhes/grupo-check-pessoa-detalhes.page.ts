@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
@@ -19,8 +19,7 @@ import { verdadeiro } from '@services/core/truth';
 import { IdServico } from '@services/records/grupo';
 import { Familiar } from '@services/records/pessoa';
 import { ReuniaoInscrito } from '@services/records/reuniao';
-import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 import { presencaDoCheck } from './grupo-check-pessoa-detalhes.rules';
 
 /**
@@ -49,8 +48,6 @@ export default class GrupoCheckPessoaDetalhesPage {
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly loading = inject(LoadingRunner);
   private readonly translate = inject(TranslateService);
 
   protected readonly pessoa = this.params.get<ReuniaoInscrito>('pessoa') ?? ({ id: '' } as ReuniaoInscrito);
@@ -63,17 +60,16 @@ export default class GrupoCheckPessoaDetalhesPage {
   protected readonly titulo = `${this.translate.instant('Dados do ')}${this.passo}`;
   protected readonly botao = `${this.translate.instant('Realizar ')}${this.passo}`;
   readonly form = new FormGroup({ observacao: new FormControl('', { nonNullable: true }) });
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
 
   protected fechar(): void {
     void this.container.close();
   }
 
   protected async onSubmit(): Promise<void> {
-    if (this.enviando()) return;
     const pessoa = this.pessoa;
-    this.enviando.set(true);
-    const feito = await this.loading.run(
+    const envio = () =>
       this.grupoProvider.check(
         pessoa.id,
         String(pessoa.entidade ?? ''),
@@ -82,22 +78,17 @@ export default class GrupoCheckPessoaDetalhesPage {
         this.responsavel?.id ?? null,
         this.isCheckin,
         this.idReuniao,
-      ),
-      { text: 'Salvando' },
-    );
-    this.enviando.set(false);
-    if (!feito.ok) return;
-    if (feito.value === false) {
-      // Not recorded: the member is told and keeps the note for another try.
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    const presenca = this.isCheckin ? presencaDoCheck(pessoa, this.idReuniao) : null;
-    // Neither awaited nor read: the check stands whatever becomes of the attendance.
-    if (presenca) this.grupoProvider.salvarParticipante(presenca).subscribe({ error: () => undefined });
-    void this.dialogs.toast(
-      this.isCheckin ? 'Checkin realizado com sucesso!' : 'Checkout realizado com sucesso!',
-    );
-    await this.container.close(true);
+      );
+    // Not recorded: the member is told and keeps the note for another try.
+    await this.salvamento.salvar(envio, {
+      carregando: 'Salvando',
+      sucesso: this.isCheckin ? 'Checkin realizado com sucesso!' : 'Checkout realizado com sucesso!',
+      depois: () => {
+        const presenca = this.isCheckin ? presencaDoCheck(pessoa, this.idReuniao) : null;
+        // Neither awaited nor read: the check stands whatever becomes of the attendance.
+        if (presenca) this.grupoProvider.salvarParticipante(presenca).subscribe({ error: () => undefined });
+        return this.container.close(true);
+      },
+    });
   }
 }

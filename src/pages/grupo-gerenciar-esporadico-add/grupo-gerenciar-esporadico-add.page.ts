@@ -9,8 +9,7 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { IdServico, PessoaResumo } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { settle } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 
 /** One person, picked or registered on the spot, recorded as a sporadic visitor of one meeting. */
 @Component({
@@ -48,14 +47,14 @@ export default class GrupoGerenciarEsporadicoAddPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   private readonly idReuniao = inject(PageParams).get<IdServico>('idReuniao') ?? '';
   protected readonly podeSelecionar = this.userProvider.hasConfig(120);
   protected readonly podeCriar = this.userProvider.hasConfig(119);
   protected readonly pessoa = signal<PessoaResumo | null>(null);
   protected readonly escolhida = computed(() => this.pessoa() !== null);
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
 
   protected fechar(): void {
     void this.container.close();
@@ -81,22 +80,11 @@ export default class GrupoGerenciarEsporadicoAddPage {
 
   protected async salvar(): Promise<void> {
     const pessoa = this.pessoa();
-    if (!pessoa?.id || this.salvando()) return;
-    this.salvando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await settle(this.grupoProvider.criarEsporadico(this.idReuniao, pessoa.id));
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      // The person stays chosen for another try.
-      return;
-    } finally {
-      this.salvando.set(false);
-    }
-    if (resposta === false) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    await this.container.close(true);
+    if (!pessoa?.id) return;
+    const id = pessoa.id;
+    // The person stays chosen for another try.
+    await this.salvamento.salvar(() => this.grupoProvider.criarEsporadico(this.idReuniao, id), {
+      depois: () => this.container.close(true),
+    });
   }
 }

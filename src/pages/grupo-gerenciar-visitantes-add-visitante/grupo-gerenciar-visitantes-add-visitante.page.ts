@@ -16,10 +16,9 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { OpcaoGrupo } from '@services/clients/grupo/grupo.records';
 import { IdServico } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import {
   SEXOS,
@@ -56,8 +55,6 @@ export default class GrupoGerenciarVisitantesAddVisitantePage {
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   private readonly idGrupo = inject(PageParams).get<IdServico>('idGrupo') ?? '';
@@ -67,7 +64,8 @@ export default class GrupoGerenciarVisitantesAddVisitantePage {
   protected readonly compararIds = (a: unknown, b: unknown) =>
     a !== null && a !== '' && String(a) === String(b);
   protected readonly tiposSugeridos = signal<OpcaoGrupo[]>([]);
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
 
   readonly form = new FormGroup({
     nome: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -104,21 +102,9 @@ export default class GrupoGerenciarVisitantesAddVisitantePage {
   protected async onSubmit(): Promise<void> {
     if (!this.podeSalvar()) return;
     const visitante = visitanteDoFormulario(this.form.getRawValue() as ValoresDoVisitante);
-    this.salvando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await settle(this.grupoProvider.saveVisitanteGrupo(this.idGrupo, visitante));
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      // The form stays as filled in.
-      return;
-    } finally {
-      this.salvando.set(false);
-    }
-    if (resposta === false) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    await this.container.close(resposta);
+    // The form stays as filled in after a refusal or a failure.
+    await this.salvamento.salvar(() => this.grupoProvider.saveVisitanteGrupo(this.idGrupo, visitante), {
+      depois: (resposta) => this.container.close(resposta),
+    });
   }
 }

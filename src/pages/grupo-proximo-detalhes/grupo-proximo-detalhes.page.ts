@@ -14,8 +14,7 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { verdadeiro } from '@services/core/truth';
 import { GrupoItem, HorarioExibicao, IdServico } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { Salvamento } from '@services/ui/salvamento';
 import { registrarIcones } from '@components/icones';
 import informationCircleOutline from '@icons/information-circle-outline.svg';
 import locationOutline from '@icons/location-outline.svg';
@@ -25,9 +24,6 @@ import { firstValueFrom } from 'rxjs';
 import { horariosComInicio, linhaDoHorario } from './grupo-proximo-detalhes.rules';
 
 registrarIcones({ informationCircleOutline, locationOutline, peopleOutline, timeOutline });
-
-/** A refused request without a message of its own. */
-const ERRO_INESPERADO = 'Ocorreu um erro inesperado';
 
 /**
  * The public card of a group the member does not belong to, from the row of the list that
@@ -55,8 +51,6 @@ export default class GrupoProximoDetalhesPage {
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly browser = inject(ExternalBrowser);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly translate = inject(TranslateService);
 
   protected readonly grupo: Partial<GrupoItem> = { ...this.params.get<GrupoItem>('grupo') };
@@ -65,7 +59,8 @@ export default class GrupoProximoDetalhesPage {
   private idPessoa: IdServico | undefined;
   protected readonly loaded = signal(false);
   protected readonly possuiSolicitacao = signal(false);
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
 
   constructor() {
     void this.verificar();
@@ -84,22 +79,12 @@ export default class GrupoProximoDetalhesPage {
   }
 
   protected async solicitar(): Promise<void> {
-    if (this.enviando() || this.grupo.id === undefined) return;
-    this.enviando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        this.grupoProvider.enviarSolicitacao(this.idPessoa ?? '', this.grupo.id),
-      );
-    } catch (falha) {
-      // The button stays for another try.
-      await this.notice.avisar(falha);
-      return;
-    } finally {
-      this.enviando.set(false);
-    }
-    if (resposta === false) await this.dialogs.toast(ERRO_INESPERADO);
-    else this.possuiSolicitacao.set(true);
+    const id = this.grupo.id;
+    if (id === undefined) return;
+    // A refused or failed request leaves the button for another try.
+    await this.salvamento.salvar(() => this.grupoProvider.enviarSolicitacao(this.idPessoa ?? '', id), {
+      depois: () => this.possuiSolicitacao.set(true),
+    });
   }
 
   /** With switch 118 the button shows at once; otherwise only once the pending check has answered. */

@@ -18,6 +18,7 @@ import { comoRegistro } from '@services/core/api-records';
 import { Reuniao } from '@services/records/reuniao';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 import { valorDe } from '@services/ui/sinais-do-formulario';
 import {
   ValoresDoResumo,
@@ -75,7 +76,8 @@ export default class GrupoResumoPage {
   });
   /** The record the service sent; none until a load has brought one, and "Salvar" waits for it. */
   private readonly reuniao = signal<Reuniao | null>(null);
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
   protected readonly podeSalvar = computed(() => this.reuniao() !== null && !this.salvando());
   protected readonly comSupervisao = valorDe(this.form.controls.supervisao);
   private readonly custo = valorDe(this.form.controls.idPossuiCusto);
@@ -158,19 +160,12 @@ export default class GrupoResumoPage {
 
   private async saveReuniao(valores: ValoresDoResumo): Promise<void> {
     const reuniao = this.reuniao();
-    if (!reuniao || this.salvando()) return;
+    if (!reuniao) return;
     const enviada = resumoParaSalvar(reuniao, valores);
-    this.salvando.set(true);
-    const salvo = await this.loading.run(this.grupoProvider.salvarReuniao(enviada, this.idReuniao), {
-      text: 'Salvando',
+    await this.salvamento.salvar(() => this.grupoProvider.salvarReuniao(enviada, this.idReuniao), {
+      carregando: 'Salvando',
+      sucesso: 'Resumo da reunião atualizado com sucesso!',
+      depois: () => this.container.close(enviada),
     });
-    this.salvando.set(false);
-    if (!salvo.ok) return;
-    if (salvo.value === false) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    void this.dialogs.toast('Resumo da reunião atualizado com sucesso!');
-    await this.container.close(enviada);
   }
 }

@@ -23,9 +23,8 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { MdaEncontroTipo, MdaVinculo, PessoaDoVinculo } from '@services/clients/mda/mda.records';
-import { comoLista, ehRegistro, temErro, temId } from '@services/core/api-records';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { comoLista, ehRegistro, temId } from '@services/core/api-records';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -76,8 +75,6 @@ export default class MdaPessoaAddPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly mdaProvider = inject(MdaProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly params = inject(PageParams);
 
   private readonly pessoaInicial = this.params.get<PessoaDoVinculo>('pessoa') ?? { id: 0 };
@@ -115,7 +112,8 @@ export default class MdaPessoaAddPage {
   protected readonly tipos = signal<MdaEncontroTipo[]>([]);
   protected readonly tipoSelecionado = signal<MdaEncontroTipo | undefined>(undefined);
   protected readonly pedeHorario = computed(() => temHorario(this.tipoSelecionado()));
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
   private readonly valido = validadeDe(this.form);
   protected readonly podeSalvar = computed(() => this.valido() && this.temPessoa() && !this.salvando());
   /** Bumped on every change of values, checks and touches, so that the messages follow. */
@@ -156,7 +154,6 @@ export default class MdaPessoaAddPage {
   protected async onSubmit(): Promise<void> {
     const pessoaB = this.pessoa();
     if (!this.podeSalvar() || !pessoaB) return;
-    this.salvando.set(true);
     const corpo = {
       ...this.form.getRawValue(),
       ...(this.edit ? { id: this.mda!.id } : {}),
@@ -164,19 +161,10 @@ export default class MdaPessoaAddPage {
       pessoaA: this.pessoaInicial,
       pessoaB,
     };
-    try {
-      const resposta = await firstValueFrom(this.mdaProvider.salvarVinculo(corpo));
-      if (resposta === false || temErro(resposta)) {
-        await this.dialogs.toast('Ocorreu um erro inesperado');
-        return;
-      }
-      void this.dialogs.toast('Vinculo criado com sucesso!');
-      await this.container.close(resposta);
-    } catch (erro) {
-      await this.notice.avisar(erro);
-    } finally {
-      this.salvando.set(false);
-    }
+    await this.salvamento.salvar(() => this.mdaProvider.salvarVinculo(corpo), {
+      sucesso: 'Vinculo criado com sucesso!',
+      depois: (resposta) => this.container.close(resposta),
+    });
   }
 
   private async lerTipos(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
@@ -15,7 +15,7 @@ import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.prov
 import { ReuniaoOvelhinha } from '@services/clients/ovelhinhas/ovelhinhas.records';
 import { comoRegistro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import {
   MENSAGENS_DA_REUNIAO,
@@ -56,7 +56,6 @@ export default class OvelhinhasAddReuniaoPage {
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly ovelhinhasProvider = inject(OvelhinhasProvider);
-  private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
 
   private readonly idOvelhinha = this.params.get<number | string>('idOvelhinha') ?? '';
@@ -74,7 +73,8 @@ export default class OvelhinhasAddReuniaoPage {
     horaInicio: texto([]),
     horaFim: texto(),
   });
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
   private readonly valido = validadeDe(this.form);
   protected readonly podeSalvar = computed(() => this.valido() && !this.salvando());
 
@@ -99,17 +99,10 @@ export default class OvelhinhasAddReuniaoPage {
       return;
     }
     const enviada = reuniaoDoFormulario(valores, this.reuniao?.id);
-    this.salvando.set(true);
-    const salvo = await this.loading.run(this.ovelhinhasProvider.salvarReuniao(this.idOvelhinha, enviada), {
-      text: 'Salvando',
+    // Not stored: the leader is told and keeps what was typed.
+    await this.salvamento.salvar(() => this.ovelhinhasProvider.salvarReuniao(this.idOvelhinha, enviada), {
+      carregando: 'Salvando',
+      depois: (salva) => this.container.close(salva),
     });
-    this.salvando.set(false);
-    if (!salvo.ok) return;
-    if (!salvo.value) {
-      // Not stored: the leader is told and keeps what was typed.
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    await this.container.close(salvo.value);
   }
 }
