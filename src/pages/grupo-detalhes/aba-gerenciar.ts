@@ -15,7 +15,7 @@ import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { ERRO_INESPERADO, Salvamento } from '@services/ui/salvamento';
 import { registrarIcones } from '@components/icones';
 import calendar from '@icons/calendar.svg';
 import camera from '@icons/camera.svg';
@@ -30,7 +30,6 @@ import personAdd from '@icons/person-add.svg';
 import peopleCircle from '@icons/people-circle.svg';
 import qrCode from '@icons/qr-code.svg';
 import statsChart from '@icons/stats-chart.svg';
-import { firstValueFrom } from 'rxjs';
 import { GrupoDetalhesEstado } from './grupo-detalhes.estado';
 import { cadaPalavraComInicialMaiuscula, registroRecebido } from './grupo-detalhes.rules';
 
@@ -102,13 +101,13 @@ export class AbaGerenciarComponent {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   protected readonly maiusculas = cadaPalavraComInicialMaiuscula;
   protected readonly reuniao = computed(() => registroRecebido<Reuniao>(this.estado.grupo().proximaReuniao));
   /** The agenda is being fetched or saved: the meeting's tools wait. */
   protected readonly ocupado = signal(false);
+  private readonly salvamento = new Salvamento();
 
   protected readonly ferramentasDaReuniao = computed((): Ferramenta[] => {
     const id = this.reuniao()?.id ?? '';
@@ -192,15 +191,11 @@ export class AbaGerenciarComponent {
   }
 
   private async salvarPauta(idReuniao: IdServico, pauta: string | null): Promise<void> {
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(this.grupoProvider.savePauta(idReuniao, pauta));
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      return;
-    }
-    if (temErro(resposta) || resposta === false) await this.dialogs.toast('Ocorreu um erro inesperado');
-    else await this.dialogs.toast('Pauta salva com sucesso!');
+    // The client keeps the service's refusal; the agenda tells it in the same words whatever it says.
+    await this.salvamento.salvar(() => this.grupoProvider.savePauta(idReuniao, pauta), {
+      recusa: () => ERRO_INESPERADO,
+      sucesso: 'Pauta salva com sucesso!',
+    });
   }
 
   private async editarReuniao(idReuniao: IdServico): Promise<void> {

@@ -22,7 +22,7 @@ import { verdadeiro } from '@services/core/truth';
 import { GrupoParticipante, HorarioExibicao } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 import { registrarIcones } from '@components/icones';
 import call from '@icons/call.svg';
 import ellipse from '@icons/ellipse.svg';
@@ -70,7 +70,7 @@ export class AbaInfoComponent {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly loading = inject(LoadingRunner);
+  private readonly salvamento = new Salvamento();
   private readonly browser = inject(ExternalBrowser);
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
 
@@ -177,15 +177,13 @@ export class AbaInfoComponent {
         '?',
     });
     if (!sim) return;
-    const resultado = await this.loading.run(
-      this.grupoProvider.alterarEnderecoGrupoPessoa(this.estado.idGrupo, pessoa.id),
+    await this.salvamento.salvar(
+      () => this.grupoProvider.alterarEnderecoGrupoPessoa(this.estado.idGrupo, pessoa.id),
       {
-        text: 'Salvando',
+        carregando: 'Salvando',
+        aceita: (resposta) => registroRecebido<EnderecoGrupo>(resposta) !== null,
+        depois: (resposta) => this.estado.endereco.set(registroRecebido<EnderecoGrupo>(resposta)),
       },
     );
-    if (!resultado.ok) return;
-    const endereco = registroRecebido<EnderecoGrupo>(resultado.value);
-    if (endereco) this.estado.endereco.set(endereco);
-    else await this.dialogs.toast('Ocorreu um erro inesperado');
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,8 +14,7 @@ import { verdadeiro } from '@services/core/truth';
 import { LinkPublicado } from '@services/records/grupo';
 import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { Salvamento } from '@services/ui/salvamento';
 import dayjs from 'dayjs';
 import { registrarIcones } from '@components/icones';
 import bookmark from '@icons/bookmark.svg';
@@ -24,7 +23,6 @@ import informationCircle from '@icons/information-circle.svg';
 import people from '@icons/people.svg';
 import person from '@icons/person.svg';
 import time from '@icons/time.svg';
-import { firstValueFrom } from 'rxjs';
 import { GrupoDetalhesEstado } from './grupo-detalhes.estado';
 import {
   acaoDePresenca,
@@ -60,8 +58,6 @@ export class AbaReuniaoComponent {
   private readonly navigator = inject(PageNavigator);
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly browser = inject(ExternalBrowser);
   private readonly calendar = inject(DeviceCalendar);
   protected readonly isPwa = inject(INSTITUICAO_CONSTANTS).IS_PWA;
@@ -77,35 +73,28 @@ export class AbaReuniaoComponent {
   protected readonly links = computed(() =>
     !this.userProvider.hasConfig(133) || this.editor() ? linksAbriveis(this.reuniao()?.links) : [],
   );
-  protected readonly confirmando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly confirmando = this.salvamento.enviando;
 
   /** 1 confirms, 0 cancels; the answer patches the member's presence and the count. */
   protected async confirmar(presenca: 0 | 1): Promise<void> {
     const reuniao = this.reuniao();
-    if (!reuniao || this.confirmando()) return;
-    this.confirmando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        this.grupoProvider.confirmarPresenca(presenca, this.estado.grupo().id, reuniao.id ?? ''),
-      );
-    } catch (falha) {
-      // The card stays as it was.
-      await this.notice.avisar(falha);
-      return;
-    } finally {
-      this.confirmando.set(false);
-    }
-    const confirmada = registroRecebido<PresencaConfirmada>(resposta);
-    if (!confirmada) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    const atual = registroRecebido<Reuniao>(this.estado.grupo().proximaReuniao);
-    this.estado.patch({
-      presencaConfirmada: confirmada.pesenca,
-      ...(atual ? { proximaReuniao: { ...atual, numPresentes: confirmada.numPresentes } } : {}),
-    });
+    if (!reuniao) return;
+    // A refused or failed confirmation leaves the card as it was.
+    await this.salvamento.salvar(
+      () => this.grupoProvider.confirmarPresenca(presenca, this.estado.grupo().id, reuniao.id ?? ''),
+      {
+        aceita: (resposta) => registroRecebido<PresencaConfirmada>(resposta) !== null,
+        depois: (resposta) => {
+          const confirmada = registroRecebido<PresencaConfirmada>(resposta)!;
+          const atual = registroRecebido<Reuniao>(this.estado.grupo().proximaReuniao);
+          this.estado.patch({
+            presencaConfirmada: confirmada.pesenca,
+            ...(atual ? { proximaReuniao: { ...atual, numPresentes: confirmada.numPresentes } } : {}),
+          });
+        },
+      },
+    );
   }
 
   protected abrirPauta(reuniao: Reuniao): void {

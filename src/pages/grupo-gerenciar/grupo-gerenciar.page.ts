@@ -16,8 +16,8 @@ import { IdServico } from '@services/records/grupo';
 import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { LoadingRunner, settle } from '@services/ui/loading-runner';
+import { LoadingRunner } from '@services/ui/loading-runner';
+import { ERRO_INESPERADO, Salvamento } from '@services/ui/salvamento';
 import camera from '@icons/camera.svg';
 import checkbox from '@icons/checkbox.svg';
 import checkmarkCircle from '@icons/checkmark-circle.svg';
@@ -75,7 +75,6 @@ export default class GrupoGerenciarPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
@@ -86,6 +85,7 @@ export default class GrupoGerenciarPage {
     ferramentasDaReuniao(this.readOnly, this.userProvider.hasConfig(107)),
   );
   protected readonly ocupado = signal(false);
+  private readonly salvamento = new Salvamento();
 
   protected fechar(): void {
     void this.container.close();
@@ -161,13 +161,9 @@ export default class GrupoGerenciarPage {
    * written. A refused or failed save is still told, since the agenda was not kept.
    */
   private async salvarPauta(idReuniao: IdServico, pauta: string | null): Promise<void> {
-    let resposta: unknown;
-    try {
-      resposta = await settle(this.grupoProvider.savePauta(idReuniao, pauta));
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      return;
-    }
-    if (temErro(resposta) || resposta === false) await this.dialogs.toast('Ocorreu um erro inesperado');
+    // The client keeps the service's refusal; the agenda tells it in the same words whatever it says.
+    await this.salvamento.salvar(() => this.grupoProvider.savePauta(idReuniao, pauta), {
+      recusa: () => ERRO_INESPERADO,
+    });
   }
 }

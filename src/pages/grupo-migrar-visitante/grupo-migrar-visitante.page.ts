@@ -13,11 +13,11 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
-import { temErro } from '@services/core/api-records';
 import { GrupoVisitante, IdServico } from '@services/records/grupo';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { settle } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import {
   ConfiguracaoCompleta,
@@ -63,7 +63,8 @@ export default class GrupoMigrarVisitantePage {
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   protected readonly configuracao = signal<ConfiguracaoCompleta | null>(null);
   protected readonly carregando = signal(true);
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
   readonly form = new FormGroup({
     data: new FormControl<string | null>(null, [
       Validators.required,
@@ -115,25 +116,9 @@ export default class GrupoMigrarVisitantePage {
       data,
       observacaoOcorrencia,
     );
-    this.enviando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await settle(this.pessoaProvider.migrarCadastro(migracao));
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      // "Migrar" can be tapped again.
-      return;
-    } finally {
-      this.enviando.set(false);
-    }
-    if (temErro(resposta)) {
-      await this.dialogs.toast(resposta.message || 'Ocorreu um erro inesperado');
-      return;
-    }
-    if (!resposta) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    await this.container.close(resposta);
+    // A refusal shows the service's message; "Migrar" can be tapped again.
+    await this.salvamento.salvar(() => this.pessoaProvider.migrarCadastro(migracao), {
+      depois: (resposta) => this.container.close(resposta),
+    });
   }
 }

@@ -23,12 +23,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { OpcaoMigracao } from '@services/clients/pessoa/pessoa.records';
-import { temErro } from '@services/core/api-records';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { Pessoa } from '@services/records/pessoa';
-import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { Salvamento } from '@services/ui/salvamento';
 import { registrarIcones } from '@components/icones';
 import people from '@icons/people.svg';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -77,8 +75,6 @@ export default class PessoaMigrarPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly pessoaProvider = inject(PessoaProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly translate = inject(TranslateService);
 
   protected readonly pessoa: Pessoa = { ...(inject(PageParams).get<Pessoa>('pessoa') ?? {}) };
@@ -91,7 +87,8 @@ export default class PessoaMigrarPage {
   protected readonly grupos = signal<{ idGrupo: Id }[]>([]);
   /** The subtypes of the chosen type are on their way. */
   private readonly buscandoSubtipos = signal(false);
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
   private readonly pedidoSubtipos = new LatestOnly();
 
   readonly form = new FormGroup({
@@ -176,21 +173,11 @@ export default class PessoaMigrarPage {
   async onSubmit(): Promise<void> {
     if (!this.podeMigrar()) return;
     const corpo = corpoDaMigracao(this.form.getRawValue() as ValoresDaMigracao, this.pessoa, this.grupos());
-    this.enviando.set(true);
-    try {
-      const resposta = await firstValueFrom(this.pessoaProvider.migrarCadastro(corpo));
-      if (resposta === false || temErro(resposta)) {
-        await this.dialogs.toast((temErro(resposta) && resposta.message) || 'Ocorreu um erro inesperado');
-        return;
-      }
-      void this.dialogs.toast('Migração realizada com sucesso!');
-      await this.container.close(true);
-    } catch (falha) {
-      // Everything typed stays for another try.
-      await this.notice.avisar(falha);
-    } finally {
-      this.enviando.set(false);
-    }
+    // A refusal shows the service's message; everything typed stays for another try.
+    await this.salvamento.salvar(() => this.pessoaProvider.migrarCadastro(corpo), {
+      sucesso: 'Migração realizada com sucesso!',
+      depois: () => this.container.close(true),
+    });
   }
 
   protected mostrarMensagem(campo: Campo): boolean {
