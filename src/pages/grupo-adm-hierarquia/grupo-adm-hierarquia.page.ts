@@ -13,9 +13,9 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { comoLista, ehRegistro, exigirLista } from '@services/core/api-records';
 import { HierarquiaFuncao, HierarquiaNivel, IdServico, TipoGrupo } from '@services/records/grupo';
 import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { firstValueFrom } from 'rxjs';
 
 registrarIcones({ ellipsisVertical });
@@ -85,7 +85,7 @@ export default class GrupoAdmHierarquiaPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
+  private readonly remocao = new RemocaoConfirmada();
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   private readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
@@ -121,21 +121,19 @@ export default class GrupoAdmHierarquiaPage {
   }
 
   private async desvincular(funcao: HierarquiaFuncao): Promise<void> {
-    const confirmado = await this.dialogs.confirm({
-      message: 'Deseja desvincular essa pessoa dessa função?',
-    });
     const vinculo = funcao.hierarquiaGrupoFuncao;
-    if (!confirmado || !ehRegistro(vinculo)) return;
-    try {
-      const resposta = await firstValueFrom(this.grupoProvider.removerHierarquia(vinculo.id ?? ''));
-      void this.dialogs.toast(
-        resposta === false ? 'Ocorreu um erro inesperado' : 'Pessoa desvinculada com sucesso!',
-      );
-    } catch (falha) {
-      await this.notice.avisar(falha);
+    if (!ehRegistro(vinculo)) {
+      // Nothing to unlink: the question is asked all the same, and nothing follows it.
+      await this.dialogs.confirm({ message: 'Deseja desvincular essa pessoa dessa função?' });
       return;
     }
-    await this.carregar();
+    const id = vinculo.id ?? '';
+    const fim = await this.remocao.remover(id, () => this.grupoProvider.removerHierarquia(id), {
+      mensagem: 'Deseja desvincular essa pessoa dessa função?',
+      sucesso: 'Pessoa desvinculada com sucesso!',
+    });
+    // Refused or not, the structure read again shows what the service holds.
+    if (fim === 'removida' || fim === 'recusada') await this.carregar();
   }
 
   private async carregar(): Promise<void> {

@@ -14,7 +14,7 @@ import { IdServico } from '@services/records/grupo';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaCarregada } from '@services/ui/lista-carregada';
-import { firstValueFrom } from 'rxjs';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { horaMostrada, nomeDoDia, palavrasDaFrequencia } from './grupo-adm-horario.rules';
 
 registrarIcones({ ellipsisVertical });
@@ -70,6 +70,7 @@ export default class GrupoAdmHorarioPage {
   protected readonly horarioList = new ListaCarregada<GrupoHorario>(() =>
     this.grupoProvider.getGrupoHorario(this.idGrupo),
   );
+  private readonly remocao = new RemocaoConfirmada();
 
   protected readonly getDiaSemana = nomeDoDia;
   protected readonly getHorario = horaMostrada;
@@ -106,17 +107,16 @@ export default class GrupoAdmHorarioPage {
   }
 
   private async remover(horario: GrupoHorario): Promise<void> {
-    if (!(await this.dialogs.confirm({ message: 'Confirma exclusão de horário?' }))) return;
-    try {
-      const resposta = await firstValueFrom(this.grupoProvider.removerHorario(horario.id ?? ''));
-      void this.dialogs.toast(
-        resposta === false ? 'Ocorreu um erro inesperado' : 'Horário removido sucesso!',
-      );
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      return;
-    }
-    await this.carregar();
+    const fim = await this.remocao.remover(
+      horario.id ?? '',
+      () => this.grupoProvider.removerHorario(horario.id ?? ''),
+      {
+        mensagem: 'Confirma exclusão de horário?',
+        sucesso: 'Horário removido sucesso!',
+      },
+    );
+    // Refused or not, the list read again shows what the service holds.
+    if (fim === 'removida' || fim === 'recusada') await this.carregar();
   }
 
   /**

@@ -15,10 +15,9 @@ import { EntidadeFoto, GrupoProvider } from '@services/clients/grupo/grupo.provi
 import { verdadeiro } from '@services/core/truth';
 import { IdServico } from '@services/records/grupo';
 import { ReuniaoFoto } from '@services/records/reuniao';
-import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaCarregada } from '@services/ui/lista-carregada';
-import { firstValueFrom } from 'rxjs';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 
 registrarIcones({ trash });
 
@@ -72,8 +71,8 @@ export default class GrupoAdmImagemPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
+  private readonly remocao = new RemocaoConfirmada();
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   private readonly entidade = this.params.get<EntidadeFoto>('entidade');
@@ -100,15 +99,11 @@ export default class GrupoAdmImagemPage {
   }
 
   protected async removerFoto(id: IdServico): Promise<void> {
-    if (!(await this.dialogs.confirm({ message: 'Deseja realmente essa imagem?' }))) return;
-    try {
-      const resposta = await firstValueFrom(this.grupoProvider.removerImagem(id));
-      if (resposta === false) void this.dialogs.toast('Ocorreu um erro inesperado');
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      return;
-    }
-    await this.carregar();
+    const fim = await this.remocao.remover(id, () => this.grupoProvider.removerImagem(id), {
+      mensagem: 'Deseja realmente essa imagem?',
+    });
+    // Refused or not, the photos read again show what the service holds.
+    if (fim === 'removida' || fim === 'recusada') await this.carregar();
   }
 
   /**

@@ -28,6 +28,7 @@ import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { PagedList } from '@services/ui/paged-list';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { firstValueFrom, map } from 'rxjs';
 import { conferidoPelaIgreja, iconeDoLancamento, tomDoSaldo } from './grupo-caixa.rules';
 
@@ -65,6 +66,7 @@ export default class GrupoCaixaPage {
   private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = inject(PageParams).get<IdServico>('idGrupo') ?? '';
+  private readonly remocao = new RemocaoConfirmada();
   /** The book shown; none until the service named one with an id. */
   protected readonly grupoCaixa = signal<GrupoCaixa | null>(null);
   private idGrupoCaixa: IdServico | '' = '';
@@ -121,16 +123,16 @@ export default class GrupoCaixaPage {
       });
       return;
     }
-    const confirmado = await this.dialogs.confirm({ message: 'Confirmar exclusão?', no: 'Cancelar' });
-    if (!confirmado) return;
-    try {
-      const resposta = await firstValueFrom(this.grupoProvider.removerLancamento(lancamento.id));
-      if (resposta === false) await this.dialogs.toast('Ocorreu um erro inesperado');
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      return;
-    }
-    this.recarregar();
+    const fim = await this.remocao.remover(
+      lancamento.id,
+      () => this.grupoProvider.removerLancamento(lancamento.id),
+      {
+        mensagem: 'Confirmar exclusão?',
+        nao: 'Cancelar',
+      },
+    );
+    // Refused or not, the cash book read again shows what the service holds.
+    if (fim === 'removida' || fim === 'recusada') this.recarregar();
   }
 
   private async abrir(): Promise<void> {

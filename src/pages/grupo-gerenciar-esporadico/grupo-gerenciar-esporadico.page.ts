@@ -16,7 +16,7 @@ import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaCarregada } from '@services/ui/lista-carregada';
-import { settle } from '@services/ui/loading-runner';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import personAdd from '@icons/person-add.svg';
 
@@ -37,6 +37,7 @@ export default class GrupoGerenciarEsporadicoPage {
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
+  private readonly remocao = new RemocaoConfirmada();
 
   private readonly idReuniao = this.params.get<IdServico>('idReuniao') ?? '';
   protected readonly readOnly = verdadeiro(this.params.get('readOnly'));
@@ -65,27 +66,13 @@ export default class GrupoGerenciarEsporadicoPage {
     if (!this.userProvider.hasConfig(121)) return;
     const escolha = await this.dialogs.actionSheet([{ text: 'Remover', role: 'remover' }]);
     if (escolha !== 'remover') return;
-    const sim = await this.dialogs.confirm({
-      header: 'Confirma Exclusão?',
-      message: `${this.dialogs.t('Excluir')} ${visitante.nome ?? ''}`,
-    });
-    if (sim) await this.remover(visitante);
-  }
-
-  private async remover(visitante: ReuniaoEsporadico): Promise<void> {
-    let resposta: unknown;
-    try {
-      resposta = await settle(this.grupoProvider.removerEsporadico(visitante.idEsporadico));
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      // The row stays.
-      return;
-    }
-    if (resposta === false) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    this.visitantes.remover((v) => v === visitante);
+    const fim = await this.remocao.remover(
+      visitante.idEsporadico,
+      () => this.grupoProvider.removerEsporadico(visitante.idEsporadico),
+      { cabecalho: 'Confirma Exclusão?', mensagem: `${this.dialogs.t('Excluir')} ${visitante.nome ?? ''}` },
+    );
+    // The row stays unless the service removed it.
+    if (fim === 'removida') this.visitantes.remover((v) => v === visitante);
   }
 
   private async carregar(): Promise<void> {

@@ -14,8 +14,7 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoParticipante, IdServico, TipoGrupo } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { settle } from '@services/ui/loading-runner';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import personAdd from '@icons/person-add.svg';
 
@@ -38,7 +37,7 @@ export default class GrupoGerenciarParticipantesPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
+  private readonly remocao = new RemocaoConfirmada();
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   private readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
@@ -76,23 +75,16 @@ export default class GrupoGerenciarParticipantesPage {
   }
 
   private async remover(participante: GrupoParticipante): Promise<void> {
-    const sim = await this.dialogs.confirm({
-      header: 'Confirma Exclusão?',
-      message: `${this.dialogs.t('Excluir')} ${participante.nome ?? ''}`,
-    });
-    if (!sim) return;
-    let resposta: unknown;
-    try {
-      resposta = await settle(this.grupoProvider.removerParticipante(this.idGrupo, participante.id));
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      // The row stays.
-      return;
-    }
-    if (resposta === false) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
+    const fim = await this.remocao.remover(
+      participante.id,
+      () => this.grupoProvider.removerParticipante(this.idGrupo, participante.id),
+      {
+        cabecalho: 'Confirma Exclusão?',
+        mensagem: `${this.dialogs.t('Excluir')} ${participante.nome ?? ''}`,
+      },
+    );
+    // The row stays unless the service removed it.
+    if (fim !== 'removida') return;
     // A list handed back by the add page meanwhile no longer holds this very row: nothing goes.
     this.participantes.update((lista) => lista.filter((p) => p !== participante));
   }

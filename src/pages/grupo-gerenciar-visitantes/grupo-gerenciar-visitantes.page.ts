@@ -14,8 +14,7 @@ import { comoLista, temErro } from '@services/core/api-records';
 import { GrupoVisitante, IdServico } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { settle } from '@services/ui/loading-runner';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import personAdd from '@icons/person-add.svg';
 
@@ -39,7 +38,7 @@ export default class GrupoGerenciarVisitantesPage {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
+  private readonly remocao = new RemocaoConfirmada();
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   protected readonly podeAdicionar = this.userProvider.hasConfig(119) || this.userProvider.hasConfig(120);
@@ -87,23 +86,16 @@ export default class GrupoGerenciarVisitantesPage {
   }
 
   private async remover(visitante: GrupoVisitante): Promise<void> {
-    const sim = await this.dialogs.confirm({
-      header: 'Confirma Exclusão?',
-      message: `${this.dialogs.t('Excluir')} ${visitante.nome ?? ''}`,
-    });
-    if (!sim) return;
-    let resposta: unknown;
-    try {
-      resposta = await settle(this.grupoProvider.removerVisitante(this.idGrupo, visitante.id));
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      // The row stays.
-      return;
-    }
-    if (resposta === false) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
+    const fim = await this.remocao.remover(
+      visitante.id,
+      () => this.grupoProvider.removerVisitante(this.idGrupo, visitante.id),
+      {
+        cabecalho: 'Confirma Exclusão?',
+        mensagem: `${this.dialogs.t('Excluir')} ${visitante.nome ?? ''}`,
+      },
+    );
+    // The row stays unless the service removed it.
+    if (fim !== 'removida') return;
     // A list handed back by the add page meanwhile no longer holds this very row: nothing goes.
     this.visitantes.update((lista) => lista.filter((v) => v !== visitante));
   }

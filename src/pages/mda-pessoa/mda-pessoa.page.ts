@@ -25,12 +25,11 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { MdaVinculo, PessoaDoVinculo, VinculosMda } from '@services/clients/mda/mda.records';
-import { temErro } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { firstValueFrom } from 'rxjs';
 
 registrarIcones({ ellipsisVertical });
@@ -65,8 +64,8 @@ export default class MdaPessoaPage {
   private readonly userProvider = inject(UserProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly params = inject(PageParams);
+  private readonly remocao = new RemocaoConfirmada();
   private readonly pessoa = this.params.get<PessoaDoVinculo>('pessoa') ?? { id: 0 };
 
   protected readonly formato = DATA_DO_ENCONTRO;
@@ -74,7 +73,6 @@ export default class MdaPessoaPage {
     this.userProvider.hasConfig(47) && !verdadeiro(this.params.get<unknown>('modoReduzido'));
   protected readonly lado = signal<LadoDoVinculo>('discipulador');
   protected readonly carregado = signal(false);
-  protected readonly removendo = signal(false);
   private readonly vinculos = signal<VinculosMda>(vinculosVazios());
 
   protected readonly rotulos = computed(() => rotulosDosLados(this.vinculos()));
@@ -130,19 +128,12 @@ export default class MdaPessoaPage {
   }
 
   private async remover(id: number): Promise<void> {
-    if (this.removendo()) return;
-    const sim = await this.dialogs.confirm({ message: 'Realmente deseja excluir esse vínculo?' });
-    if (!sim) return;
-    this.removendo.set(true);
-    try {
-      const resposta = await firstValueFrom(this.mdaProvider.removerVinculo(id, this.pessoa.id));
-      if (resposta === false || temErro(resposta)) await this.dialogs.toast('Ocorreu um erro inesperado');
-      else this.vinculos.set(comoVinculos(resposta));
-    } catch (erro) {
-      await this.notice.avisar(erro);
-    } finally {
-      this.removendo.set(false);
-    }
+    // One removal at a time: each answer holds the person's whole lists.
+    if (this.remocao.emCurso().size > 0) return;
+    await this.remocao.remover(id, () => this.mdaProvider.removerVinculo(id, this.pessoa.id), {
+      mensagem: 'Realmente deseja excluir esse vínculo?',
+      depois: (resposta) => this.vinculos.set(comoVinculos(resposta)),
+    });
   }
 
   private async abrir(): Promise<void> {

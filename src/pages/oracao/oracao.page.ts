@@ -22,6 +22,7 @@ import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { PagedList } from '@services/ui/paged-list';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { firstValueFrom, map } from 'rxjs';
 import { CartaoProprioComponent } from './cartao-proprio';
 import { CartaoPublicoComponent } from './cartao-publico';
@@ -71,6 +72,7 @@ export default class OracaoPage {
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
+  private readonly remocao = new RemocaoConfirmada();
 
   protected readonly tipo = signal<Tipo>('oracao');
   protected readonly oracaoTipo = signal<'publicosOracao' | 'meusOracao'>('publicosOracao');
@@ -149,17 +151,12 @@ export default class OracaoPage {
   }
 
   protected async excluir(oracao: Oracao, nome: ListaDoMural): Promise<void> {
-    const role = await this.dialogs.alert({
-      header: 'Atenção',
-      message: 'Deseja excluir a oração selecionada?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Excluir', role: 'confirm' },
-      ],
+    const fim = await this.remocao.remover(oracao.id, () => this.oracaoProvider.excluir(oracao.id), {
+      mensagem: 'Deseja excluir a oração selecionada?',
+      nao: 'Cancelar',
+      sim: 'Excluir',
     });
-    if (role !== 'confirm') return;
-    if (!(await this.enviado(() => this.oracaoProvider.excluir(oracao.id)))) return;
-    this.listas[nome].remover((linha) => linha.id === oracao.id);
+    if (fim === 'removida') this.listas[nome].remover((linha) => linha.id === oracao.id);
   }
 
   protected async privacidade(oracao: Oracao): Promise<void> {

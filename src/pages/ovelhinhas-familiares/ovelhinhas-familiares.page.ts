@@ -12,10 +12,11 @@ import { IdadeDaCriancaPipe } from '@pipes/idade-da-crianca.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { Crianca, Familiares } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { UnusableAnswer, comoLista, comoRegistro, exigirSucesso, temErro } from '@services/core/api-records';
+import { UnusableAnswer, comoLista, comoRegistro, exigirSucesso } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { firstValueFrom } from 'rxjs';
 
 registrarIcones({ ellipsisVertical });
@@ -89,8 +90,8 @@ export default class OvelhinhasFamiliaresPage implements OnInit {
   private readonly ovelhinhas = inject(OvelhinhasProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
+  private readonly remocao = new RemocaoConfirmada();
   private readonly ultima = new LatestOnly();
-  private readonly removendo = new Set<Crianca['id']>();
 
   /** The parent's person id; a new child is linked to it, so adding waits until it is known. */
   protected readonly idPessoa = signal<Familiares['idPessoa'] | undefined>(undefined);
@@ -137,18 +138,12 @@ export default class OvelhinhasFamiliaresPage implements OnInit {
 
   /** The row stays until the new list arrives, which shows what the service holds. */
   private async remover(crianca: Crianca): Promise<void> {
-    const sim = await this.dialogs.confirm({ message: 'Deseja realmente seu vinculo com essa pessoa?' });
-    if (!sim || this.removendo.has(crianca.id)) return;
-    this.removendo.add(crianca.id);
-    try {
-      const resposta = await firstValueFrom(this.ovelhinhas.removerFamiliar(crianca.id));
-      if (resposta === false || temErro(resposta)) void this.notice.avisar(new UnusableAnswer(resposta));
-    } catch (falha) {
-      void this.notice.avisar(falha);
-    } finally {
-      this.removendo.delete(crianca.id);
-    }
-    await this.carregar();
+    const fim = await this.remocao.remover(crianca.id, () => this.ovelhinhas.removerFamiliar(crianca.id), {
+      mensagem: 'Deseja realmente seu vinculo com essa pessoa?',
+      // A refusal tells the service's reason, as a failed load does.
+      recusa: (resposta) => new UnusableAnswer(resposta).serviceMessage ?? CONEXAO_PERDIDA,
+    });
+    if (fim !== 'desistiu') await this.carregar();
   }
 
   private async carregar(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -18,7 +18,8 @@ import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { PagedList } from '@services/ui/paged-list';
-import { firstValueFrom, map } from 'rxjs';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
+import { map } from 'rxjs';
 
 registrarIcones({ ellipsisVertical, settings });
 
@@ -40,6 +41,7 @@ export default class SolicitacaoPage {
   private readonly solicitacaoProvider = inject(SolicitacaoProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
+  private readonly remocao = new RemocaoConfirmada();
 
   protected readonly isAdm = verdadeiro(inject(UserProvider).isAdmOracao());
   protected readonly lista = new PagedList<Solicitacao>((pagina) =>
@@ -54,7 +56,6 @@ export default class SolicitacaoPage {
     const total = this.lista.paginacao()?.totalPendente;
     return numero(total) ? total : null;
   });
-  private readonly excluindo = signal<ReadonlySet<number>>(new Set());
 
   constructor() {
     void this.loadMinhasOracoes();
@@ -73,31 +74,17 @@ export default class SolicitacaoPage {
   }
 
   protected async excluir(solicitacao: Solicitacao): Promise<void> {
-    const role = await this.dialogs.alert({
-      header: 'Atenção',
-      message: 'Deseja excluir a solicitação selecionada?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Excluir', role: 'confirm' },
-      ],
-    });
-    if (role !== 'confirm' || this.excluindo().has(solicitacao.id)) return;
-    this.excluindo.update((ids) => new Set(ids).add(solicitacao.id));
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(this.solicitacaoProvider.excluir(solicitacao.id));
-    } catch (falha) {
-      // The card stays.
-      void this.notice.avisar(falha);
-      return;
-    } finally {
-      this.excluindo.update((ids) => new Set([...ids].filter((id) => id !== solicitacao.id)));
-    }
-    if (resposta === false) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    this.lista.remover((linha) => linha.id === solicitacao.id);
+    const fim = await this.remocao.remover(
+      solicitacao.id,
+      () => this.solicitacaoProvider.excluir(solicitacao.id),
+      {
+        mensagem: 'Deseja excluir a solicitação selecionada?',
+        nao: 'Cancelar',
+        sim: 'Excluir',
+      },
+    );
+    // The card stays unless the service removed it.
+    if (fim === 'removida') this.lista.remover((linha) => linha.id === solicitacao.id);
   }
 
   protected async novoPedido(): Promise<void> {

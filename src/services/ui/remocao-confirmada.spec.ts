@@ -4,7 +4,7 @@ import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { CONEXAO_PERDIDA } from './failure-notice';
-import { FimDaRemocao, RemocaoConfirmada, TextosDaRemocao } from './remocao-confirmada';
+import { FimDaRemocao, RemocaoConfirmada, OpcoesDaRemocao } from './remocao-confirmada';
 import { ERRO_INESPERADO } from './salvamento';
 
 function montar() {
@@ -52,7 +52,7 @@ describe('RemocaoConfirmada', () => {
     ]);
   });
 
-  it.each<[string, string, () => Observable<unknown>, TextosDaRemocao, FimDaRemocao, string[]]>([
+  it.each<[string, string, () => Observable<unknown>, OpcoesDaRemocao, FimDaRemocao, string[]]>([
     [
       'accepted: the success toast',
       'Sim',

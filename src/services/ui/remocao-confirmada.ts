@@ -6,7 +6,7 @@ import { settle } from './loading-runner';
 import { mensagemDaRecusa, recusada } from './salvamento';
 
 /** The question before a removal and what follows its answer, in the screen's own words. */
-export interface TextosDaRemocao<R = unknown> {
+export interface OpcoesDaRemocao<R = unknown> {
   /** The alert's title: "Atenção" unless told otherwise. */
   cabecalho?: string;
   /** The question; an alert may have none. */
@@ -23,6 +23,8 @@ export interface TextosDaRemocao<R = unknown> {
   aceita?: (resposta: R) => boolean;
   /** What a refusal shows: a text, or one read from the answer; by default `mensagemDaRecusa`. */
   recusa?: string | ((resposta: R) => string);
+  /** What the screen does with the answer of a removal the service did, before `removida` is answered. */
+  depois?: (resposta: R) => unknown;
 }
 
 /** How a removal ended: `recusada` once the service answered no, `falhou` when no answer came. */
@@ -44,17 +46,17 @@ export class RemocaoConfirmada {
   async remover<R>(
     id: number | string,
     excluir: () => Observable<R> | Promise<R>,
-    textos: TextosDaRemocao<R> = {},
+    opcoes: OpcoesDaRemocao<R> = {},
   ): Promise<FimDaRemocao> {
     const role = await this.dialogs.alert({
-      header: textos.cabecalho ?? 'Atenção',
-      message: textos.mensagem,
+      header: opcoes.cabecalho ?? 'Atenção',
+      message: opcoes.mensagem,
       buttons: [
-        { text: textos.nao ?? 'Não', role: 'cancel' },
-        { text: textos.sim ?? 'Sim', role: textos.perigo ? 'destructive' : 'confirm' },
+        { text: opcoes.nao ?? 'Não', role: 'cancel' },
+        { text: opcoes.sim ?? 'Sim', role: opcoes.perigo ? 'destructive' : 'confirm' },
       ],
     });
-    if (role !== (textos.perigo ? 'destructive' : 'confirm') || this.ids().has(id)) return 'desistiu';
+    if (role !== (opcoes.perigo ? 'destructive' : 'confirm') || this.ids().has(id)) return 'desistiu';
     this.ids.update((ids) => new Set(ids).add(id));
     let resposta: R;
     try {
@@ -65,12 +67,13 @@ export class RemocaoConfirmada {
     } finally {
       this.ids.update((ids) => new Set([...ids].filter((outro) => outro !== id)));
     }
-    if (textos.aceita ? !textos.aceita(resposta) : recusada(resposta)) {
-      const recusa = textos.recusa ?? mensagemDaRecusa;
+    if (opcoes.aceita ? !opcoes.aceita(resposta) : recusada(resposta)) {
+      const recusa = opcoes.recusa ?? mensagemDaRecusa;
       await this.dialogs.toast(typeof recusa === 'string' ? recusa : recusa(resposta));
       return 'recusada';
     }
-    if (textos.sucesso) void this.dialogs.toast(textos.sucesso);
+    if (opcoes.sucesso) void this.dialogs.toast(opcoes.sucesso);
+    await opcoes.depois?.(resposta);
     return 'removida';
   }
 }
