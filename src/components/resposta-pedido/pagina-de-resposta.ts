@@ -4,9 +4,9 @@ import type { RespostaPedido } from '@services/clients/oracao/oracao.records';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Salvamento } from '@services/ui/salvamento';
+import { Observable } from 'rxjs';
 import { lerResposta } from './cartao-resposta';
 import type { RespostaEscrita } from './formulario-resposta';
 
@@ -20,12 +20,12 @@ export abstract class PaginaDeResposta implements OnInit {
   private readonly container = inject(PageContainer);
   private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   /** Only the prayer team writes answers; a member reads the one given. */
   protected readonly moderador = verdadeiro(inject(UserProvider).isAdmOracao());
   protected readonly resposta = signal<RespostaPedido | null>(null);
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
 
   protected abstract readonly mensagemDeSucesso: string;
   protected abstract buscar(): Observable<unknown>;
@@ -44,22 +44,9 @@ export abstract class PaginaDeResposta implements OnInit {
   }
 
   protected async salvar(escrita: RespostaEscrita): Promise<void> {
-    if (this.enviando()) return;
-    this.enviando.set(true);
-    let volta: unknown;
-    try {
-      volta = await firstValueFrom(this.responder(escrita));
-    } catch (falha) {
-      void this.notice.avisar(falha);
-      return;
-    } finally {
-      this.enviando.set(false);
-    }
-    if (!volta) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    void this.dialogs.toast(this.mensagemDeSucesso);
-    await this.container.close(volta);
+    await this.salvamento.salvar(() => this.responder(escrita), {
+      sucesso: this.mensagemDeSucesso,
+      depois: (volta) => this.container.close(volta),
+    });
   }
 }

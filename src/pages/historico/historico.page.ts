@@ -5,7 +5,6 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { CampoDataComponent } from '@components/campo-data/campo-data';
-import { envioDePasso } from '@components/mda/envio-de-passo';
 import { NIVEIS_DE_QUALIDADE, mesmaQualidade } from '@components/mda/qualidade';
 import { estadoDoFormulario } from '@components/mda/regras-do-formulario';
 import { PAGE_SHELL } from '@components/page-shell';
@@ -22,6 +21,7 @@ import { exigirLista } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 import { firstValueFrom } from 'rxjs';
 import { STATUS_DO_HISTORICO, mesmaOcorrencia, pedeQualidade } from './historico.rules';
 
@@ -57,7 +57,6 @@ export default class HistoricoPage {
   private readonly params = inject(PageParams);
   private readonly mdaProvider = inject(MdaProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly enviar = envioDePasso();
 
   private readonly idMda = this.params.get<number | string>('idMda') ?? '';
   private readonly idMdaEncontro = this.params.get<number | string | false>('idMdaEncontro') ?? false;
@@ -83,7 +82,8 @@ export default class HistoricoPage {
   });
   protected readonly controles = this.form.controls;
   protected readonly tipoOcorrencias = signal<MdaTipoOcorrencia[]>([]);
-  private readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  private readonly enviando = this.salvamento.enviando;
   private readonly estado = estadoDoFormulario(this.form, this.enviando);
   protected readonly mostrarQualidade = computed(() => {
     this.estado.mudancas();
@@ -131,10 +131,9 @@ export default class HistoricoPage {
       idMda: this.idMda,
       idMdaEncontro: this.idMdaEncontro,
     };
-    this.enviando.set(true);
-    const aceito = await this.enviar(this.mdaProvider.salvarHistorico(historico));
-    this.enviando.set(false);
-    if (aceito) await this.container.close();
+    await this.salvamento.salvar(() => this.mdaProvider.salvarHistorico(historico), {
+      depois: () => this.container.close(),
+    });
   }
 
   private async carregarOcorrencias(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
@@ -6,7 +6,6 @@ import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { IconeDaFonte } from '@components/icone-da-fonte';
 import { registrarIcones } from '@components/icones';
-import { envioDePasso } from '@components/mda/envio-de-passo';
 import { NIVEIS_DE_QUALIDADE, mesmaQualidade } from '@components/mda/qualidade';
 import { mudancasDoFormulario } from '@components/mda/regras-do-formulario';
 import { PAGE_SHELL } from '@components/page-shell';
@@ -17,7 +16,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { MdaEncontro, MdaEncontroAvaliacao } from '@services/clients/mda/mda.records';
 import { comoRegistro } from '@services/core/api-records';
-import { Dialogs } from '@services/ui/dialogs';
+import { Salvamento } from '@services/ui/salvamento';
 import { mancheteDoStatus, podeSerAvaliado } from './mda-encontro-avaliacao.rules';
 
 registrarIcones({ alertCircleOutline });
@@ -90,8 +89,6 @@ export default class MdaEncontroAvaliacaoPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly mdaProvider = inject(MdaProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly enviar = envioDePasso();
 
   /** The screen's own copy: the link screen's record changes only by its next reading. */
   private encontro: MdaEncontro = { ...(inject(PageParams).get<MdaEncontro>('mda') ?? ({} as MdaEncontro)) };
@@ -104,7 +101,8 @@ export default class MdaEncontroAvaliacaoPage {
     validators: Validators.required,
   });
   private readonly mudancas = mudancasDoFormulario(this.qualidade);
-  private readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  private readonly enviando = this.salvamento.enviando;
   protected readonly podeSalvar = computed(() => {
     this.mudancas();
     return this.qualidade.valid && !this.enviando();
@@ -130,11 +128,9 @@ export default class MdaEncontroAvaliacaoPage {
   protected async salvar(): Promise<void> {
     if (!this.podeSalvar()) return;
     const avaliado: MdaEncontroAvaliacao = { ...this.encontro, qualidadeDiscipulo: this.qualidade.value };
-    this.enviando.set(true);
-    const aceito = await this.enviar(this.mdaProvider.salvarQualidadeDiscipulado(avaliado));
-    this.enviando.set(false);
-    if (!aceito) return;
-    void this.dialogs.toast('Encontro avaliado com sucesso!');
-    await this.container.close(avaliado);
+    await this.salvamento.salvar(() => this.mdaProvider.salvarQualidadeDiscipulado(avaliado), {
+      sucesso: 'Encontro avaliado com sucesso!',
+      depois: () => this.container.close(avaliado),
+    });
   }
 }

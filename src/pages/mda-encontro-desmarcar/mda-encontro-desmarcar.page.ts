@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { envioDePasso } from '@components/mda/envio-de-passo';
 import { mudancasDoFormulario, quebraRegra } from '@components/mda/regras-do-formulario';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { DesmarcadoPor, MdaEncontro } from '@services/clients/mda/mda.records';
-import { Dialogs } from '@services/ui/dialogs';
+import { Salvamento } from '@services/ui/salvamento';
 
 /**
  * "Desmarcar Encontro": either side of a link cancels its next meeting with a reason. Closes
@@ -57,8 +56,6 @@ export default class MdaEncontroDesmarcarPage {
   private readonly container = inject(PageContainer);
   private readonly params = inject(PageParams);
   private readonly mdaProvider = inject(MdaProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly enviar = envioDePasso();
 
   private readonly encontro = this.params.get<MdaEncontro>('mda') ?? ({} as MdaEncontro);
   private readonly desmarcadoPor = this.params.get<DesmarcadoPor>('desmarcadoPor') as DesmarcadoPor;
@@ -70,7 +67,8 @@ export default class MdaEncontroDesmarcarPage {
     },
   );
   private readonly mudancas = mudancasDoFormulario(this.motivo);
-  private readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  private readonly enviando = this.salvamento.enviando;
   protected readonly podeDesmarcar = computed(() => {
     this.mudancas();
     return this.motivo.valid && !this.enviando();
@@ -88,18 +86,18 @@ export default class MdaEncontroDesmarcarPage {
   protected async desmarcar(): Promise<void> {
     if (!this.podeDesmarcar()) return;
     const motivo = this.motivo.value;
-    this.enviando.set(true);
-    const aceito = await this.enviar(
-      this.mdaProvider.desmarcar(
-        this.encontro.id,
-        this.encontro['idMda'] as number | string,
-        motivo,
-        this.desmarcadoPor,
-      ),
+    await this.salvamento.salvar(
+      () =>
+        this.mdaProvider.desmarcar(
+          this.encontro.id,
+          this.encontro['idMda'] as number | string,
+          motivo,
+          this.desmarcadoPor,
+        ),
+      {
+        sucesso: 'Encontro desmarcado com sucesso!',
+        depois: () => this.container.close({ ...this.encontro, comentarioDesmarcado: motivo }),
+      },
     );
-    this.enviando.set(false);
-    if (!aceito) return;
-    void this.dialogs.toast('Encontro desmarcado com sucesso!');
-    await this.container.close({ ...this.encontro, comentarioDesmarcado: motivo });
   }
 }

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { CampoDataComponent } from '@components/campo-data/campo-data';
 import { CampoHoraComponent } from '@components/campo-hora/campo-hora';
-import { envioDePasso } from '@components/mda/envio-de-passo';
 import { estadoDoFormulario } from '@components/mda/regras-do-formulario';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,6 +17,7 @@ import { comoRegistro } from '@services/core/api-records';
 import { DateLocale } from '@services/core/date-locale';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { Salvamento } from '@services/ui/salvamento';
 import {
   dentroDaJanela,
   hojeNoAparelho,
@@ -86,7 +86,6 @@ export default class MdaEncontroRemarcarPage {
   private readonly mdaProvider = inject(MdaProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly dateLocale = inject(DateLocale);
-  private readonly enviar = envioDePasso();
 
   private readonly dadosMDA =
     comoRegistro<Record<string, unknown>>(inject(PageParams).get<MdaVinculoDetalhe>('mda')?.['dadosMDA']) ??
@@ -105,7 +104,8 @@ export default class MdaEncontroRemarcarPage {
     hora: new FormControl(this.inicial.hora, { nonNullable: true, validators: Validators.required }),
   });
   protected readonly controles = this.form.controls;
-  private readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  private readonly enviando = this.salvamento.enviando;
   private readonly estado = estadoDoFormulario(this.form, this.enviando);
   protected readonly podeRemarcar = this.estado.podeEnviar;
   protected readonly quebra = this.estado.falta;
@@ -122,12 +122,10 @@ export default class MdaEncontroRemarcarPage {
       await this.avisarForaDaJanela();
       return;
     }
-    this.enviando.set(true);
-    const aceito = await this.enviar(
-      this.mdaProvider.remarcar(this.encontro['id'] as number | string, dia, hora),
+    await this.salvamento.salvar(
+      () => this.mdaProvider.remarcar(this.encontro['id'] as number | string, dia, hora),
+      { depois: () => this.container.close() },
     );
-    this.enviando.set(false);
-    if (aceito) await this.container.close();
   }
 
   private async avisarForaDaJanela(): Promise<void> {

@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { envioDePasso } from '@components/mda/envio-de-passo';
 import { mudancasDoFormulario, quebraRegra } from '@components/mda/regras-do-formulario';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { MdaEncontro, MdaEncontroReporte } from '@services/clients/mda/mda.records';
-import { Dialogs } from '@services/ui/dialogs';
+import { Salvamento } from '@services/ui/salvamento';
 
 const REGRAS: readonly [string, string][] = [
   ['required', 'Necessário informar a descrição da inconsistência'],
@@ -55,8 +54,6 @@ const REGRAS: readonly [string, string][] = [
 export default class MdaEncontroReportePage {
   private readonly container = inject(PageContainer);
   private readonly mdaProvider = inject(MdaProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly enviar = envioDePasso();
 
   private readonly encontro = inject(PageParams).get<MdaEncontro>('mda') ?? ({} as MdaEncontro);
   protected readonly regras = REGRAS;
@@ -70,7 +67,8 @@ export default class MdaEncontroReportePage {
     },
   );
   private readonly mudancas = mudancasDoFormulario(this.descricao);
-  private readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  private readonly enviando = this.salvamento.enviando;
   protected readonly podeReportar = computed(() => {
     this.mudancas();
     return this.descricao.valid && !this.enviando();
@@ -91,11 +89,9 @@ export default class MdaEncontroReportePage {
       ...this.encontro,
       comentarioQualidadeDiscipulo: this.descricao.value,
     };
-    this.enviando.set(true);
-    const aceito = await this.enviar(this.mdaProvider.salvarReporte(reportado));
-    this.enviando.set(false);
-    if (!aceito) return;
-    void this.dialogs.toast('Encontro reportado com sucesso!');
-    await this.container.close(reportado);
+    await this.salvamento.salvar(() => this.mdaProvider.salvarReporte(reportado), {
+      sucesso: 'Encontro reportado com sucesso!',
+      depois: () => this.container.close(reportado),
+    });
   }
 }

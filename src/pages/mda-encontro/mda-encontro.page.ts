@@ -1,17 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { CampoDataComponent } from '@components/campo-data/campo-data';
 import { CampoHoraComponent } from '@components/campo-hora/campo-hora';
-import { envioDePasso } from '@components/mda/envio-de-passo';
 import { estadoDoFormulario } from '@components/mda/regras-do-formulario';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { MdaEncontroAgendamento } from '@services/clients/mda/mda.records';
+import { Salvamento } from '@services/ui/salvamento';
 
 /**
  * "Agendar Encontro": the date, time and description of a link's next meeting. Closes with
@@ -70,7 +70,6 @@ export default class MdaEncontroPage {
   private readonly container = inject(PageContainer);
   private readonly params = inject(PageParams);
   private readonly mdaProvider = inject(MdaProvider);
-  private readonly enviar = envioDePasso();
 
   private readonly idMda = this.params.get<number | string>('idMda') ?? '';
   private readonly idMdaEncontroTipo = this.params.get<number | string | null>('idMdaEncontroTipo') ?? null;
@@ -80,7 +79,8 @@ export default class MdaEncontroPage {
     descricao: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   protected readonly controles = this.form.controls;
-  private readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  private readonly salvando = this.salvamento.enviando;
   private readonly estado = estadoDoFormulario(this.form, this.salvando);
   protected readonly podeSalvar = this.estado.podeEnviar;
   protected readonly quebra = this.estado.falta;
@@ -99,9 +99,9 @@ export default class MdaEncontroPage {
       idMda: this.idMda,
       idMdaEncontroTipo: this.idMdaEncontroTipo,
     };
-    this.salvando.set(true);
-    const aceito = await this.enviar(this.mdaProvider.salvarMda(agendamento), { carregando: 'Carregando' });
-    this.salvando.set(false);
-    if (aceito) await this.container.close();
+    await this.salvamento.salvar(() => this.mdaProvider.salvarMda(agendamento), {
+      carregando: 'Carregando',
+      depois: () => this.container.close(),
+    });
   }
 }
