@@ -28,6 +28,7 @@ import { mesmoValor } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { FailureNotice } from '@services/ui/failure-notice';
+import { Salvamento } from '@services/ui/salvamento';
 import { registrarIcones } from '@components/icones';
 import chevronDown from '@icons/chevron-down.svg';
 import chevronForward from '@icons/chevron-forward.svg';
@@ -76,6 +77,7 @@ export default class ContribuaRecorrenteDetalhesPage {
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
+  private readonly salvamento = new Salvamento();
 
   protected readonly plano: PlanoContribuicao = {
     idPlano: 0,
@@ -175,14 +177,11 @@ export default class ContribuaRecorrenteDetalhesPage {
   }
 
   async cancelaContribuicao(idPlanoPessoa: number): Promise<void> {
-    const desfecho = await this.loading.run(this.contribua.cancelaContribuicao(idPlanoPessoa));
-    if (!desfecho.ok) return;
-    if (desfecho.value === false) {
-      // Refused or failed: the page stays as it was, and says so when the service refused.
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    await this.container.close(this.plano);
+    // Refused or failed: the page stays as it was, and says so when the service refused.
+    await this.salvamento.salvar(() => this.contribua.cancelaContribuicao(idPlanoPessoa), {
+      carregando: 'Carregando',
+      depois: () => this.container.close(this.plano),
+    });
   }
 
   async modalPlanoDetalhes(): Promise<void> {

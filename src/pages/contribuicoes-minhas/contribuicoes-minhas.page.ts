@@ -20,11 +20,12 @@ import {
   PlanoContribuicaoPessoa,
 } from '@services/clients/contribuicoes/contribuicoes.records';
 import { rotuloDoPagamento, vencido } from '@services/clients/contribuicoes/vencimento';
-import { UnusableAnswer, comoLista, exigirRegistro, temErro } from '@services/core/api-records';
+import { comoLista, exigirRegistro, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { registrarIcones } from '@components/icones';
 import receiptOutline from '@icons/receipt-outline.svg';
 import { firstValueFrom } from 'rxjs';
@@ -61,6 +62,7 @@ export default class ContribuicoesMinhasPage {
   private readonly dialogs = inject(Dialogs);
   private readonly loading = inject(LoadingRunner);
   private readonly notice = inject(FailureNotice);
+  private readonly remocao = new RemocaoConfirmada();
   private readonly ultimaCarga = new LatestOnly();
   private readonly lista = viewChild<ElementRef<HTMLElement>>('lista');
 
@@ -123,21 +125,13 @@ export default class ContribuicoesMinhasPage {
   }
 
   async cancelar(idPlanoContribuicaoPessoa: unknown): Promise<void> {
-    const sim = await this.dialogs.confirm({
-      message: 'Deseja realmente cancelar esse plano de contribuição?',
+    const id = idPlanoContribuicaoPessoa as number;
+    // A refusal shows the service's message; the plans read again show the cancelled one.
+    await this.remocao.remover(id, () => this.contribuicoes.cancelarPlanoContribuicao(id), {
+      mensagem: 'Deseja realmente cancelar esse plano de contribuição?',
+      sucesso: 'Plano Cancelado com Sucesso',
+      depois: () => void this.load(),
     });
-    if (!sim) return;
-    const resposta = await firstValueFrom(
-      this.contribuicoes.cancelarPlanoContribuicao(idPlanoContribuicaoPessoa as number),
-    ).catch((falha: unknown) => void this.notice.avisar(falha));
-    if (resposta === undefined) return;
-    // A refusal without a message of its own, or a bare false, is no success either.
-    if (resposta === false || temErro(resposta)) {
-      await this.dialogs.toast(new UnusableAnswer(resposta).serviceMessage ?? 'Ocorreu um erro inesperado');
-      return;
-    }
-    void this.load();
-    await this.dialogs.toast('Plano Cancelado com Sucesso');
   }
 
   parcelas(plano: PlanoContribuicaoPessoa): void {
