@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -23,11 +23,13 @@ import {
 } from '@services/clients/escala/escala-contexto';
 import { EscalaProvider } from '@services/clients/escala/escala.provider';
 import { EscalaFuncao, EscalaFuncaoPessoa, PessoaEscala } from '@services/clients/escala/escala.records';
-import { comoLista, exigirLista, exigirSucesso } from '@services/core/api-records';
+import { comoLista, exigirLista } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { PagedList } from '@services/ui/paged-list';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
+import { Salvamento } from '@services/ui/salvamento';
 import { firstValueFrom, map } from 'rxjs';
 import { cabemNaFuncao } from './escala-pessoa-funcao.rules';
 
@@ -62,6 +64,7 @@ export default class EscalaPessoaFuncaoPage {
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
   private readonly params = inject(PageParams);
+  private readonly remocao = new RemocaoConfirmada();
   private readonly escala = escalaDosParametros(this.params.all());
   private readonly tipo = tipoDeFuncao(this.escala);
   private readonly ultimasFuncoesDaPessoa = new LatestOnly();
@@ -71,7 +74,8 @@ export default class EscalaPessoaFuncaoPage {
   protected readonly filtro = signal('');
   protected readonly funcoesPessoa = signal<EscalaFuncaoPessoa[]>([]);
   /** An assignment or a removal is on its way. */
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = computed(() => this.salvamento.enviando() || this.remocao.emCurso().size > 0);
   protected readonly funcoes = new PagedList<EscalaFuncao>(
     (pagina, paginacao) =>
       this.escalaProvider
@@ -125,38 +129,27 @@ export default class EscalaPessoaFuncaoPage {
       return;
     }
     const { entidade, idEntidade, idEscala } = this.escala;
-    const feito = await this.salvar(() =>
-      this.escalaProvider.addPessoaFuncoes(entidade, idEntidade, this.pessoas, funcao.id, idEscala ?? null),
+    // A refused or failed step says why and changes nothing on screen.
+    await this.salvamento.salvar(
+      () =>
+        this.escalaProvider.addPessoaFuncoes(entidade, idEntidade, this.pessoas, funcao.id, idEscala ?? null),
+      { recusa: CONEXAO_PERDIDA, depois: () => this.container.close(true) },
     );
-    if (feito) await this.container.close(true);
   }
 
   async removerFuncao(atribuicao: EscalaFuncaoPessoa): Promise<void> {
     if (this.salvando()) return;
-    const sim = await this.dialogs.confirm({ message: 'Confirmar exclusão?', no: 'Cancelar', yes: 'Sim' });
-    if (!sim) return;
-    const feito = await this.salvar(() =>
-      this.escalaProvider.removerPessoaFuncao(atribuicao.idEscalaFuncaoPessoa),
-    );
-    if (feito) this.iniciar();
+    const id = atribuicao.idEscalaFuncaoPessoa;
+    const fim = await this.remocao.remover(id, () => this.escalaProvider.removerPessoaFuncao(id), {
+      mensagem: 'Confirmar exclusão?',
+      nao: 'Cancelar',
+      recusa: CONEXAO_PERDIDA,
+    });
+    if (fim === 'removida') this.iniciar();
   }
 
   protected fechar(): void {
     void this.container.close();
-  }
-
-  /** A refused or failed step says why and changes nothing on screen. */
-  private async salvar(pedido: () => ReturnType<EscalaProvider['removerPessoaFuncao']>): Promise<boolean> {
-    this.salvando.set(true);
-    try {
-      exigirSucesso(await firstValueFrom(pedido()));
-      return true;
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      return false;
-    } finally {
-      this.salvando.set(false);
-    }
   }
 
   private async carregarFuncoesDaPessoa(pessoa: PessoaEscala): Promise<void> {

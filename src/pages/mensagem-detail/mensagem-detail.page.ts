@@ -14,14 +14,13 @@ import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
 import { Mensagem } from '@services/clients/mensagem/mensagem.records';
 import { exigirRegistro, temId } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
-import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
 import openOutline from '@icons/open-outline.svg';
 import trash from '@icons/trash.svg';
-import { firstValueFrom, map } from 'rxjs';
+import { map } from 'rxjs';
 import { LinkDaMensagem, abrirNoApp, linksDaMensagem, recusaDaExclusao } from './mensagem-detail.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 
@@ -61,10 +60,9 @@ export default class MensagemDetailPage {
   private readonly container = inject(PageContainer);
   private readonly mensagemProvider = inject(MensagemProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
   private readonly browser = inject(ExternalBrowser);
   private readonly constants = inject(INSTITUICAO_CONSTANTS);
+  private readonly remocao = new RemocaoConfirmada();
   private aberta = true;
 
   protected readonly mensagem = signal<Mensagem | null>(null);
@@ -73,7 +71,7 @@ export default class MensagemDetailPage {
     return mensagem ? linksDaMensagem(mensagem) : [];
   });
   private isPwa = false;
-  protected readonly excluindo = signal(false);
+  protected readonly excluindo = computed(() => this.remocao.emCurso().size > 0);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.aberta = false));
@@ -94,31 +92,16 @@ export default class MensagemDetailPage {
   protected async delete(): Promise<void> {
     const mensagem = this.mensagem();
     if (!mensagem || this.excluindo()) return;
-    const role = await this.dialogs.alert({
-      header: 'Confirmar exclusão',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Excluir', role: 'destructive' },
-      ],
+    // A refusal shows its message and the message stays; a failure keeps it too.
+    await this.remocao.remover(mensagem.id, () => this.mensagemProvider.excluir([mensagem.id]), {
+      cabecalho: 'Confirmar exclusão',
+      nao: 'Cancelar',
+      sim: 'Excluir',
+      perigo: true,
+      aceita: ({ status }) => recusaDaExclusao(status) === null,
+      recusa: ({ status }) => recusaDaExclusao(status) ?? '',
+      depois: () => (this.aberta ? this.closeModal(mensagem.id) : undefined),
     });
-    if (role !== 'destructive') return;
-    this.excluindo.set(true);
-    let status: unknown;
-    try {
-      ({ status } = await firstValueFrom(this.mensagemProvider.excluir([mensagem.id])));
-    } catch (falha) {
-      // The message stays.
-      this.excluindo.set(false);
-      await this.notice.avisar(falha);
-      return;
-    }
-    this.excluindo.set(false);
-    const recusa = recusaDaExclusao(status);
-    if (recusa) {
-      await this.dialogs.toast(recusa);
-      return;
-    }
-    if (this.aberta) await this.closeModal(mensagem.id);
   }
 
   private closeModal(idMensagem: Mensagem['id']): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
@@ -7,10 +7,10 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { DataPipe } from '@pipes/data.pipe';
 import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
 import { MensagemCaixa } from '@services/clients/mensagem/mensagem.records';
-import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { PagedList } from '@services/ui/paged-list';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import dayjs from 'dayjs';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
@@ -18,7 +18,7 @@ import close from '@icons/close.svg';
 import mail from '@icons/mail.svg';
 import mailOpen from '@icons/mail-open.svg';
 import trash from '@icons/trash.svg';
-import { Observable, firstValueFrom, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import {
   alternar,
   buscaValida,
@@ -53,8 +53,8 @@ export default class MensagemPage {
   private readonly navigator = inject(PageNavigator);
   private readonly mensagemProvider = inject(MensagemProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
+  private readonly remocao = new RemocaoConfirmada();
 
   /** The text of the search bar. */
   protected readonly q = signal('');
@@ -65,7 +65,7 @@ export default class MensagemPage {
   protected readonly lista = new PagedList<MensagemCaixa>((pagina) => this.pagina(pagina));
   /** The own ids of the selected rows, in the order of selection. */
   protected readonly arrayRemover = signal<Id[]>([]);
-  protected readonly excluindo = signal(false);
+  protected readonly excluindo = computed(() => this.remocao.emCurso().size > 0);
 
   protected readonly lida = lida;
   protected readonly remetente = remetente;
@@ -115,13 +115,13 @@ export default class MensagemPage {
     if (this.excluindo()) return;
     const selecao = this.arrayRemover();
     if (selecao.length > 0) {
-      if (!(await this.confirmar('Deseja excluir as mensagens selecionadas?'))) return;
-      if (!(await this.excluir(this.mensagemProvider.excluir(selecao)))) return;
+      const pergunta = 'Deseja excluir as mensagens selecionadas?';
+      if (!(await this.excluir(pergunta, () => this.mensagemProvider.excluir(selecao)))) return;
       this.lista.remover((linha) => selecao.some((id) => mesmoId(id, linha.id)));
       this.arrayRemover.update((atual) => atual.filter((id) => !selecao.some((s) => mesmoId(s, id))));
     } else {
-      if (!(await this.confirmar('Deseja limpar a caixa de mensagens?'))) return;
-      if (!(await this.excluir(this.mensagemProvider.excluirCaixa()))) return;
+      const pergunta = 'Deseja limpar a caixa de mensagens?';
+      if (!(await this.excluir(pergunta, () => this.mensagemProvider.excluirCaixa()))) return;
       this.lista.itens.set([]);
     }
   }
@@ -149,34 +149,18 @@ export default class MensagemPage {
     );
   }
 
-  private async confirmar(message: string): Promise<boolean> {
-    const role = await this.dialogs.alert({
-      header: 'Atenção',
-      message,
-      buttons: [
-        { text: 'Não', role: 'cancel' },
-        { text: 'Sim', role: 'destructive' },
-      ],
-    });
-    return role === 'destructive';
-  }
-
   /**
-   * Sends a deletion and answers whether the service did it. A refusal shows its message and
-   * a failure the lost-connection text; either way no row leaves the list.
+   * Asks, then sends a deletion, and answers whether the service did it. A refusal shows its
+   * message and a failure the lost-connection text; either way no row leaves the list.
    */
-  private async excluir(envio: Observable<{ status: unknown }>): Promise<boolean> {
-    this.excluindo.set(true);
-    try {
-      const { status } = await firstValueFrom(envio);
-      const recusa = recusaDaExclusao(status);
-      if (recusa) await this.dialogs.toast(recusa);
-      return recusa === null;
-    } catch (falha) {
-      await this.notice.avisar(falha);
-      return false;
-    } finally {
-      this.excluindo.set(false);
-    }
+  private async excluir(pergunta: string, envio: () => Observable<{ status: unknown }>): Promise<boolean> {
+    // One deletion at a time, whichever rows it takes.
+    const fim = await this.remocao.remover('caixa', envio, {
+      mensagem: pergunta,
+      perigo: true,
+      aceita: ({ status }) => recusaDaExclusao(status) === null,
+      recusa: ({ status }) => recusaDaExclusao(status) ?? '',
+    });
+    return fim === 'removida';
   }
 }

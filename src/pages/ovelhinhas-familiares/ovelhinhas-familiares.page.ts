@@ -12,7 +12,7 @@ import { IdadeDaCriancaPipe } from '@pipes/idade-da-crianca.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { Crianca, Familiares } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { UnusableAnswer, comoLista, comoRegistro, exigirSucesso } from '@services/core/api-records';
+import { comoLista, comoRegistro, exigirSucesso } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
@@ -141,7 +141,7 @@ export default class OvelhinhasFamiliaresPage implements OnInit {
     const fim = await this.remocao.remover(crianca.id, () => this.ovelhinhas.removerFamiliar(crianca.id), {
       mensagem: 'Deseja realmente seu vinculo com essa pessoa?',
       // A refusal tells the service's reason, as a failed load does.
-      recusa: (resposta) => new UnusableAnswer(resposta).serviceMessage ?? CONEXAO_PERDIDA,
+      recusa: CONEXAO_PERDIDA,
     });
     if (fim !== 'desistiu') await this.carregar();
   }

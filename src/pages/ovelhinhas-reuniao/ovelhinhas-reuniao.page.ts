@@ -15,9 +15,10 @@ import { exigirSucesso } from '@services/core/api-records';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { ParticipanteOvelhinha, ReuniaoOvelhinha } from '@services/clients/ovelhinhas/ovelhinhas.records';
 import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
+import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
 import { PagedList } from '@services/ui/paged-list';
+import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import qrCode from '@icons/qr-code.svg';
 import { map } from 'rxjs';
 import { LinhaDaCriancaComponent } from './linha-da-crianca';
@@ -70,6 +71,7 @@ export default class OvelhinhasReuniaoPage {
   private readonly dialogs = inject(Dialogs);
   private readonly loading = inject(LoadingRunner);
   private readonly notice = inject(FailureNotice);
+  private readonly remocao = new RemocaoConfirmada();
 
   private readonly reuniao = this.params.get<ReuniaoOvelhinha>('reuniao') ?? ({} as ReuniaoOvelhinha);
   private readonly idade = this.params.get<unknown>('idade');
@@ -136,14 +138,17 @@ export default class OvelhinhasReuniaoPage {
   }
 
   private async removerParticipante(participante: ParticipanteOvelhinha): Promise<void> {
-    if (!(await this.dialogs.confirm({ message: 'Deseja realmente remover essa pessoa?' }))) return;
-    if (
-      await this.feito(
-        this.ovelhinhasProvider.removerParticipante(this.reuniao.id, participante.id_participante ?? ''),
-      )
-    ) {
-      this.loadParticipantes();
-    }
+    const id = participante.id_participante ?? '';
+    const fim = await this.remocao.remover(
+      id,
+      () => this.ovelhinhasProvider.removerParticipante(this.reuniao.id, id),
+      {
+        mensagem: 'Deseja realmente remover essa pessoa?',
+        // A refusal tells the service's reason, as a failed load does; what is shown stays.
+        recusa: CONEXAO_PERDIDA,
+      },
+    );
+    if (fim === 'removida') this.loadParticipantes();
   }
 
   private async imprimir(participante: ParticipanteOvelhinha): Promise<void> {

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { Dialogs } from './dialogs';
 import { FailureNotice } from './failure-notice';
 import { settle } from './loading-runner';
-import { mensagemDaRecusa, recusada } from './salvamento';
+import { recusada, textoDaRecusa } from './salvamento';
 
 /** The question before a removal and what follows its answer, in the screen's own words. */
 export interface OpcoesDaRemocao<R = unknown> {
@@ -21,7 +21,10 @@ export interface OpcoesDaRemocao<R = unknown> {
   sucesso?: string;
   /** Whether the answer is a removal the service did; by default anything `recusada` does not name. */
   aceita?: (resposta: R) => boolean;
-  /** What a refusal shows: a text, or one read from the answer; by default `mensagemDaRecusa`. */
+  /**
+   * What a refusal shows when the service's answer carries no message of its own ("Ocorreu um
+   * erro inesperado" unless told otherwise), or a reading of the whole answer.
+   */
   recusa?: string | ((resposta: R) => string);
   /** What the screen does with the answer of a removal the service did, before `removida` is answered. */
   depois?: (resposta: R) => unknown;
@@ -68,8 +71,7 @@ export class RemocaoConfirmada {
       this.ids.update((ids) => new Set([...ids].filter((outro) => outro !== id)));
     }
     if (opcoes.aceita ? !opcoes.aceita(resposta) : recusada(resposta)) {
-      const recusa = opcoes.recusa ?? mensagemDaRecusa;
-      await this.dialogs.toast(typeof recusa === 'string' ? recusa : recusa(resposta));
+      await this.dialogs.toast(textoDaRecusa(resposta, opcoes.recusa));
       return 'recusada';
     }
     if (opcoes.sucesso) void this.dialogs.toast(opcoes.sucesso);

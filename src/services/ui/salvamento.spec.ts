@@ -35,12 +35,20 @@ describe('Salvamento', () => {
       false,
       [ERRO_INESPERADO],
     ],
+    ['refused, with the screen’s own text', () => of(false), { recusa: 'Não salvo' }, false, ['Não salvo']],
     [
-      'refused, with the screen’s own refusal text',
-      () => of(false),
+      'refused with a message of the service’s, which comes before the screen’s own text',
+      () => of({ error: true, message: 'CPF já cadastrado' }),
       { recusa: 'Não salvo' },
       false,
-      ['Não salvo'],
+      ['CPF já cadastrado'],
+    ],
+    [
+      'refused, read by the screen whole',
+      () => of({ status: 3 }),
+      { aceita: () => false, recusa: (r) => `Situação ${(r as { status: number }).status}` },
+      false,
+      ['Situação 3'],
     ],
     [
       'refused by the screen’s own rule',

@@ -13,10 +13,15 @@ export function recusada(resposta: unknown): boolean {
   return resposta === false || resposta === null || resposta === undefined || temErro(resposta);
 }
 
-/** The service's message of an `error` answer, else "Ocorreu um erro inesperado". */
-export function mensagemDaRecusa(resposta: unknown): string {
+/** The service's message of an `error` answer; else the screen's own text, "Ocorreu um erro inesperado" by default. */
+export function mensagemDaRecusa(resposta: unknown, seNenhuma = ERRO_INESPERADO): string {
   const message = temErro(resposta) ? resposta.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : ERRO_INESPERADO;
+  return typeof message === 'string' && message.trim() !== '' ? message : seNenhuma;
+}
+
+/** What a refusal shows, by the `recusa` option of a save or a removal. */
+export function textoDaRecusa<R>(resposta: R, recusa?: string | ((resposta: R) => string)): string {
+  return typeof recusa === 'function' ? recusa(resposta) : mensagemDaRecusa(resposta, recusa);
 }
 
 export interface OpcoesDoSalvamento<R> {
@@ -24,7 +29,10 @@ export interface OpcoesDoSalvamento<R> {
   carregando?: string;
   /** Whether the answer is a save the service took; by default anything `recusada` does not name. */
   aceita?: (resposta: R) => boolean;
-  /** What a refusal shows: a text, or one read from the answer; by default `mensagemDaRecusa`. */
+  /**
+   * What a refusal shows when the service's answer carries no message of its own ("Ocorreu um
+   * erro inesperado" unless told otherwise), or a reading of the whole answer.
+   */
   recusa?: string | ((resposta: R) => string);
   /** Toast shown once the service took the save; none when absent. */
   sucesso?: string;
@@ -63,8 +71,7 @@ export class Salvamento {
       const resposta = enviado.resposta;
       const aceita = opcoes.aceita ? opcoes.aceita(resposta) : !recusada(resposta);
       if (!aceita) {
-        const recusa = opcoes.recusa ?? mensagemDaRecusa;
-        await this.dialogs.toast(typeof recusa === 'string' ? recusa : recusa(resposta));
+        await this.dialogs.toast(textoDaRecusa(resposta, opcoes.recusa));
         return false;
       }
       // The toast shows over whatever comes next: the screen closing does not wait for it.
