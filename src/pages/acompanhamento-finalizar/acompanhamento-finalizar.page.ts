@@ -16,9 +16,10 @@ import {
   Acompanhamento,
   AcompanhamentoStatus,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { exigirLista, exigirSucesso } from '@services/core/api-records';
-import { Dialogs } from '@services/ui/dialogs';
+import { exigirLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
+import { Salvamento } from '@services/ui/salvamento';
 import { firstValueFrom } from 'rxjs';
 
 /**
@@ -92,7 +93,6 @@ export default class AcompanhamentoFinalizarPage {
   private readonly container = inject(PageContainer);
   private readonly acompanhamentoProvider = inject(AcompanhamentoProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
 
   private readonly acompanhamento =
     inject(PageParams).get<Acompanhamento>('acompanhamento') ?? ({} as Acompanhamento);
@@ -105,7 +105,8 @@ export default class AcompanhamentoFinalizarPage {
     ),
   });
   protected readonly statusList = signal<AcompanhamentoStatus[]>([]);
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
   private readonly versao = signal(0);
 
   constructor() {
@@ -129,26 +130,26 @@ export default class AcompanhamentoFinalizarPage {
     const { idAcompanhamentoStatus, descricao } = this.form.getRawValue();
     const status = porId(this.statusList(), idAcompanhamentoStatus);
     if (!status || idAcompanhamentoStatus === null) return;
-    this.salvando.set(true);
-    const resposta = await this.loading.run(async () =>
-      exigirSucesso(
-        await firstValueFrom(
-          this.acompanhamentoProvider.finalizarAcompanhamento(
-            this.acompanhamento.id,
-            idAcompanhamentoStatus,
-            descricao,
-          ),
+    // A refusal tells the service's reason, as a failed load does.
+    await this.salvamento.salvar(
+      () =>
+        this.acompanhamentoProvider.finalizarAcompanhamento(
+          this.acompanhamento.id,
+          idAcompanhamentoStatus,
+          descricao,
         ),
-      ),
+      {
+        carregando: 'Carregando',
+        recusa: CONEXAO_PERDIDA,
+        sucesso: 'Acompanhamento finalizado com sucesso',
+        depois: () =>
+          this.container.close({
+            tipo: status['tipo'],
+            status: status['nome'],
+            idAcompanhamentoStatus: status.id,
+          }),
+      },
     );
-    this.salvando.set(false);
-    if (!resposta.ok) return;
-    void this.dialogs.toast('Acompanhamento finalizado com sucesso');
-    await this.container.close({
-      tipo: status['tipo'],
-      status: status['nome'],
-      idAcompanhamentoStatus: status.id,
-    });
   }
 
   private async abrir(): Promise<void> {

@@ -26,9 +26,10 @@ import {
   AcompanhamentoStatus,
   ReagendamentoAcompanhamento,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { exigirLista, exigirSucesso } from '@services/core/api-records';
-import { Dialogs } from '@services/ui/dialogs';
+import { exigirLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
+import { Salvamento } from '@services/ui/salvamento';
 import { firstValueFrom } from 'rxjs';
 
 /**
@@ -54,7 +55,6 @@ export default class AcompanhamentoReagendarPage {
   private readonly container = inject(PageContainer);
   private readonly acompanhamentoProvider = inject(AcompanhamentoProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
 
   private readonly acompanhamento =
     inject(PageParams).get<Acompanhamento>('acompanhamento') ?? ({} as Acompanhamento);
@@ -75,7 +75,8 @@ export default class AcompanhamentoReagendarPage {
     fimHora: 'Nova Hora Fim',
   };
   protected readonly motivos = signal<AcompanhamentoStatus[]>([]);
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
   private readonly versao = signal(0);
 
   constructor() {
@@ -129,19 +130,19 @@ export default class AcompanhamentoReagendarPage {
       dataHoraFim: juntarDataHora(v.dataHoraFim_data ?? '', v.dataHoraFim_hora),
       id: this.acompanhamento.id,
     };
-    this.salvando.set(true);
-    const resposta = await this.loading.run(async () =>
-      exigirSucesso(await firstValueFrom(this.acompanhamentoProvider.reagendarAcompanhamento(reagendamento))),
-    );
-    this.salvando.set(false);
-    if (!resposta.ok) return;
-    void this.dialogs.toast('Acompanhamento reagendado com sucesso');
-    await this.container.close({
-      tipo: motivo['tipo'],
-      status: motivo['nome'],
-      idAcompanhamentoStatus: motivo.id,
-      datahora: reagendamento.datahora,
-      dataHoraFim: reagendamento.dataHoraFim,
+    // A refusal tells the service's reason, as a failed load does.
+    await this.salvamento.salvar(() => this.acompanhamentoProvider.reagendarAcompanhamento(reagendamento), {
+      carregando: 'Carregando',
+      recusa: CONEXAO_PERDIDA,
+      sucesso: 'Acompanhamento reagendado com sucesso',
+      depois: () =>
+        this.container.close({
+          tipo: motivo['tipo'],
+          status: motivo['nome'],
+          idAcompanhamentoStatus: motivo.id,
+          datahora: reagendamento.datahora,
+          dataHoraFim: reagendamento.dataHoraFim,
+        }),
     });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
@@ -8,10 +8,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
-import { temErro } from '@services/core/api-records';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { firstValueFrom } from 'rxjs';
+import { Salvamento } from '@services/ui/salvamento';
 
 export const FALHA_AO_SALVAR = 'Não foi possível salvar a anotação.';
 
@@ -30,8 +27,6 @@ export default class AnotacaoAddPage {
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly pessoaProvider = inject(PessoaProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   private readonly entidade = this.params.get<string>('entidade') ?? '';
   private readonly idEntidade = this.params.get<number | string>('idEntidade') ?? '';
@@ -39,7 +34,8 @@ export default class AnotacaoAddPage {
   readonly anotacao = new FormControl('', { nonNullable: true, validators: Validators.required });
   /** Bound to the form so that Angular, not the browser, submits it. */
   protected readonly formulario = new FormGroup({ anotacao: this.anotacao });
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
 
   protected fechar(): void {
     void this.container.close();
@@ -51,26 +47,14 @@ export default class AnotacaoAddPage {
 
   /** Only a note the service stored closes the screen; otherwise what was typed stays. */
   async onSubmit(): Promise<void> {
-    if (this.anotacao.invalid || this.salvando()) return;
-    this.salvando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
-        this.pessoaProvider.criarAnotacao(this.entidade, this.idEntidade, this.anotacao.value),
-      );
-    } catch (falha) {
-      // What was typed stays for another try.
-      await this.notice.avisar(falha);
-      return;
-    } finally {
-      this.salvando.set(false);
-    }
-    if (resposta === false || resposta === null || temErro(resposta)) {
-      const mensagem = temErro(resposta) && resposta.message ? resposta.message : FALHA_AO_SALVAR;
-      await this.dialogs.toast(mensagem);
-      return;
-    }
-    void this.dialogs.toast('Anotação criado com sucesso!');
-    await this.container.close(resposta);
+    if (this.anotacao.invalid) return;
+    await this.salvamento.salvar(
+      () => this.pessoaProvider.criarAnotacao(this.entidade, this.idEntidade, this.anotacao.value),
+      {
+        recusa: FALHA_AO_SALVAR,
+        sucesso: 'Anotação criado com sucesso!',
+        depois: (resposta) => this.container.close(resposta),
+      },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -11,9 +11,8 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { DeviceCamera, StillPhotoRequest } from '@platform/camera/device-camera';
 import { EntidadeFoto, GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { IdServico } from '@services/records/grupo';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { firstValueFrom } from 'rxjs';
+import { settle } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 
 registrarIcones({ camera, images });
 
@@ -68,13 +67,12 @@ export default class GrupoAdmImagemAddPage {
   private readonly container = inject(PageContainer);
   private readonly camera = inject(DeviceCamera);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   private readonly entidade = this.params.get<EntidadeFoto>('entidade');
   /** A picture is being taken or sent: a second tap does nothing. */
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
 
   protected fechar(): void {
     void this.container.close();
@@ -89,24 +87,18 @@ export default class GrupoAdmImagemAddPage {
   }
 
   private async enviar(pedido: StillPhotoRequest): Promise<void> {
-    if (this.enviando()) return;
-    this.enviando.set(true);
-    try {
-      const foto = await this.camera.takeStillPhoto(pedido);
+    let cancelada = false;
+    await this.salvamento.salvar(
+      async () => {
+        const foto = await this.camera.takeStillPhoto(pedido);
+        if (!foto) {
+          cancelada = true;
+          return true;
+        }
+        return settle(this.grupoProvider.updateFoto(fotoParaEnvio(foto), this.idGrupo, this.entidade));
+      },
       // A cancelled capture sends nothing; another may be started.
-      if (!foto) return;
-      const resposta = await firstValueFrom(
-        this.grupoProvider.updateFoto(fotoParaEnvio(foto), this.idGrupo, this.entidade),
-      );
-      if (resposta === false) {
-        await this.dialogs.toast('Ocorreu um erro inesperado');
-        return;
-      }
-      await this.container.close();
-    } catch (falha) {
-      await this.notice.avisar(falha);
-    } finally {
-      this.enviando.set(false);
-    }
+      { depois: () => (cancelada ? undefined : this.container.close()) },
+    );
   }
 }

@@ -26,11 +26,11 @@ import { MdaVinculo, VinculosMda } from '@services/clients/mda/mda.records';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { temErro } from '@services/core/api-records';
 import { UserProvider } from '@services/session/user.provider';
-import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LinhasDefinidas } from '@services/ui/linhas-da-lista';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 import { firstValueFrom } from 'rxjs';
 import { marcaDoPeriodo, periodoDoVinculo } from './mda.rules';
 
@@ -71,7 +71,6 @@ export default class MdaPage {
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
   private readonly leituras = new LatestOnly();
   private readonly releitura = new ReleituraAoFechar();
@@ -80,7 +79,8 @@ export default class MdaPage {
   protected readonly lado = signal<LadoDoVinculo>('discipulador');
   protected readonly carregado = signal(false);
   protected readonly possuiSolicitacao = signal(false);
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
   private readonly vinculos = signal<VinculosMda>(vinculosVazios());
 
   protected readonly rotulos = computed(() => rotulosDosLados(this.vinculos()));
@@ -136,22 +136,10 @@ export default class MdaPage {
 
   /** A refused request keeps the button and tells the member why. */
   protected async solicitar(): Promise<void> {
-    if (this.enviando()) return;
-    this.enviando.set(true);
-    try {
-      const resposta = await firstValueFrom(this.mdaProvider.solicitacao());
-      if (resposta === false || temErro(resposta)) {
-        const mensagem = temErro(resposta) && typeof resposta.message === 'string' ? resposta.message : '';
-        await this.dialogs.toast(mensagem || 'Ocorreu um erro inesperado');
-        return;
-      }
-      this.possuiSolicitacao.set(true);
-      void this.dialogs.toast('Solicitação enviado com sucesso');
-    } catch (erro) {
-      await this.notice.avisar(erro);
-    } finally {
-      this.enviando.set(false);
-    }
+    await this.salvamento.salvar(() => this.mdaProvider.solicitacao(), {
+      sucesso: 'Solicitação enviado com sucesso',
+      depois: () => this.possuiSolicitacao.set(true),
+    });
   }
 
   private async abrir(): Promise<void> {
