@@ -10,10 +10,10 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { AcompanhamentoProvider } from '@services/clients/acompanhamento/acompanhamento.provider';
 import { PessoaAcompanhamento } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista, ehRegistro, exigirSucesso, temId } from '@services/core/api-records';
+import { comoLista, ehRegistro, temId } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner } from '@services/ui/loading-runner';
-import { firstValueFrom } from 'rxjs';
+import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
+import { Salvamento } from '@services/ui/salvamento';
 
 export const SEM_PARTICIPANTE = 'Erro! Necessário informar no mínimo um participante';
 
@@ -58,7 +58,6 @@ export default class AcompanhamentoAddPartPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly acompanhamentoProvider = inject(AcompanhamentoProvider);
-  private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
 
   private readonly acompanhamento = this.params.get<{ id?: unknown }>('acompanhamento') ?? {};
@@ -68,7 +67,8 @@ export default class AcompanhamentoAddPartPage {
       ? comoLista<PessoaAcompanhamento>(this.params.get('participantes')).map((p) => ({ ...p }))
       : [],
   );
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
 
   protected fechar(): void {
     void this.container.close();
@@ -101,17 +101,15 @@ export default class AcompanhamentoAddPartPage {
   /** The stored list goes back to the opener only when the service confirmed it. */
   protected async salvar(): Promise<void> {
     if (this.participanteList().length === 0) return void this.dialogs.toast(SEM_PARTICIPANTE);
-    if (this.salvando()) return;
-    this.salvando.set(true);
     const ids = this.participanteList().map((p) => p.id);
-    const resposta = await this.loading.run(async () =>
-      exigirSucesso(
-        await firstValueFrom(
-          this.acompanhamentoProvider.salvarPessoa(this.acompanhamento.id as number, ids, false),
-        ),
-      ),
+    // A refusal tells the service's reason, as a failed load does.
+    await this.salvamento.salvar(
+      () => this.acompanhamentoProvider.salvarPessoa(this.acompanhamento.id as number, ids, false),
+      {
+        carregando: 'Carregando',
+        recusa: CONEXAO_PERDIDA,
+        depois: (salvos) => this.container.close(comoLista(salvos)),
+      },
     );
-    this.salvando.set(false);
-    if (resposta.ok) await this.container.close(comoLista(resposta.value));
   }
 }

@@ -23,9 +23,11 @@ import {
   AcompanhamentoStatus,
   FormularioAcompanhamento,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista, exigirRegistro, exigirSucesso, temId } from '@services/core/api-records';
+import { comoLista, comoRegistro, ehRegistro, exigirRegistro, temId } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
+import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { Salvamento, recusada } from '@services/ui/salvamento';
 import { firstValueFrom } from 'rxjs';
 import { CAMPOS_DO_CASO, SIM_NAO, TIPOS, acoesDa, preenchimentoDe } from './acompanhamento-add.rules';
 
@@ -92,7 +94,8 @@ export default class AcompanhamentoAddPage {
   protected readonly acoes = signal<ReturnType<typeof acoesDa>>([]);
   protected readonly tipo = signal('0');
   protected readonly caso = computed(() => this.tipo() === '0');
-  protected readonly salvando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly salvando = this.salvamento.enviando;
   /** Bumped on every change of the form's values, checks and touches, so the messages follow. */
   private readonly versao = signal(0);
   /** While the page writes a record's values, nothing counts as the member's pick. */
@@ -225,16 +228,17 @@ export default class AcompanhamentoAddPage {
       conteudo: ReturnType<AcompanhamentoProvider['tratarConteudo']>['acompanhamento'],
     ) => ReturnType<AcompanhamentoProvider['salvarCompromissoDetalhes']>,
   ): Promise<void> {
-    if (!this.valido() || this.salvando()) return;
-    this.salvando.set(true);
+    if (!this.valido()) return;
     const { acompanhamento } = this.acompanhamentoProvider.tratarConteudo(this.valorDoFormulario(), [], []);
-    const resposta = await this.loading.run(async () => {
-      const answer = exigirSucesso(await firstValueFrom(enviar(acompanhamento)));
-      return exigirRegistro<Acompanhamento>((answer as Record<string, unknown>)['acompanhamento']);
+    const salvo = (resposta: unknown) =>
+      comoRegistro<Acompanhamento>(ehRegistro(resposta) ? resposta['acompanhamento'] : null);
+    // A refusal, or an answer without the saved record, tells the service's reason as a failed load does.
+    await this.salvamento.salvar(() => enviar(acompanhamento), {
+      carregando: 'Carregando',
+      aceita: (resposta) => !recusada(resposta) && salvo(resposta) !== null,
+      recusa: CONEXAO_PERDIDA,
+      sucesso,
+      depois: (resposta) => this.container.close(salvo(resposta)),
     });
-    this.salvando.set(false);
-    if (!resposta.ok) return;
-    void this.dialogs.toast(sucesso);
-    await this.container.close(resposta.value);
   }
 }

@@ -31,12 +31,12 @@ import {
   Acompanhamento,
   PessoaAcompanhamento,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista, exigirRegistro, exigirSucesso, temId } from '@services/core/api-records';
+import { comoLista, comoRegistroComId } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { firstValueFrom } from 'rxjs';
+import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
+import { Salvamento, recusada } from '@services/ui/salvamento';
 import { comRetorno, copiaDasPessoas } from './acompanhamento-gerenciar.rules';
 
 registrarIcones({ calendar, chevronForward, create, eye, informationCircle, time });
@@ -79,7 +79,8 @@ export default class AcompanhamentoGerenciarPage {
   });
   protected readonly isResponsavel = signal(verdadeiro(this.params.get('isResponsavel')));
   protected readonly showDescricao = verdadeiro(this.params.get('showDescricao'));
-  protected readonly assumindo = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly assumindo = this.salvamento.enviando;
 
   protected readonly cartao = computed(() => cartaoDe(this.registro()));
   /**
@@ -146,18 +147,17 @@ export default class AcompanhamentoGerenciarPage {
       message: 'Deseja realmente assumir a responsabilidade desse acompanhamento?',
     });
     if (!sim) return;
-    this.assumindo.set(true);
-    try {
-      const resposta = await firstValueFrom(this.acompanhamentoProvider.assumir(this.registro().id));
-      const pessoa = exigirRegistro<PessoaAcompanhamento>(exigirSucesso(resposta), temId);
-      this.registro.update((r) => ({ ...r, responsaveis: [...comoLista(r['responsaveis']), pessoa] }));
-      this.isResponsavel.set(true);
-      void this.dialogs.toast('Acompanhamento assumido com sucesso!');
-    } catch (falha) {
-      await this.falhas.avisar(falha);
-    } finally {
-      this.assumindo.set(false);
-    }
+    // A refusal, or an answer that is not the person, tells why as a failed load does.
+    await this.salvamento.salvar(() => this.acompanhamentoProvider.assumir(this.registro().id), {
+      aceita: (resposta) => !recusada(resposta) && comoRegistroComId<PessoaAcompanhamento>(resposta) !== null,
+      recusa: CONEXAO_PERDIDA,
+      sucesso: 'Acompanhamento assumido com sucesso!',
+      depois: (resposta) => {
+        const pessoa = comoRegistroComId<PessoaAcompanhamento>(resposta)!;
+        this.registro.update((r) => ({ ...r, responsaveis: [...comoLista(r['responsaveis']), pessoa] }));
+        this.isResponsavel.set(true);
+      },
+    });
   }
 
   private async fechamento(pagina: PageName): Promise<void> {
