@@ -12,7 +12,10 @@ export function mudarTamanho(area: HTMLElement, fator: number): void {
   if (!vista) return;
   for (const seletor of ['p', 'h1', 'h2']) {
     for (const elemento of Array.from(area.querySelectorAll<HTMLElement>(seletor))) {
-      const atual = parseFloat(vista.getComputedStyle(elemento).fontSize);
+      // A browser resolves the computed size to pixels; anything else (a bare em or rem from a
+      // test document) cannot be scaled as a pixel size, so it is left alone.
+      const calculado = vista.getComputedStyle(elemento).fontSize;
+      const atual = calculado.endsWith('px') ? parseFloat(calculado) : NaN;
       if (Number.isFinite(atual)) elemento.style.fontSize = `${atual * fator}px`;
     }
   }
