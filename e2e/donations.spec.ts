@@ -1,5 +1,6 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import type { DemoService } from './support/demo-service';
 import {
   anotarVindasDosSlides,
   larguraDaFigura,
@@ -25,6 +26,18 @@ import { caixaDaTela, dentroDe, sobrepoem } from './support/layout';
 import { escolherOpcao } from './support/pessoas';
 import { ACCOUNTS } from './support/session';
 import { recordToasts } from './support/toasts';
+
+/** Opens the card subscriptions of the demo's winter campaign as a member and taps "Parar Contribuição". */
+async function pedirParaPararAssinaturaDoCartao(page: Page, demo: DemoService): Promise<Locator> {
+  await abrirContribuicao(page, demo, 'membro');
+  await cartaoDoPlano(page, 'Campanha do agasalho')
+    .getByRole('button', { name: 'Ver Contribuições' })
+    .click();
+  const assinaturas = assinaturasDoPlano(page);
+  await assinaturas.locator('.cabecalho-da-secao', { hasText: 'Cartão' }).click();
+  await assinaturas.getByRole('button', { name: 'Parar Contribuição' }).click();
+  return assinaturas;
+}
 
 /** Whether a slide's picture stands where the slider shows its slide in view. */
 async function noLugarDoSlider(figura: Locator, slider: Locator): Promise<boolean> {
@@ -265,13 +278,7 @@ test.describe('the giving page', () => {
   });
 
   test('a member stops a recurring subscription of a plan', async ({ page, demo }) => {
-    await abrirContribuicao(page, demo, 'membro');
-    await cartaoDoPlano(page, 'Campanha do agasalho')
-      .getByRole('button', { name: 'Ver Contribuições' })
-      .click();
-    const assinaturas = assinaturasDoPlano(page);
-    await assinaturas.locator('.cabecalho-da-secao', { hasText: 'Cartão' }).click();
-    await assinaturas.getByRole('button', { name: 'Parar Contribuição' }).click();
+    const assinaturas = await pedirParaPararAssinaturaDoCartao(page, demo);
     await page.locator('ion-alert').getByRole('button', { name: 'Confirmar' }).click();
     await expect(assinaturas).toHaveCount(0);
     expect((await demo.requests('/contribua/cancelar-contribuicao')).map((r) => r.body)).toEqual([
@@ -331,13 +338,7 @@ test.describe('the giving page', () => {
 
   test('stopping a subscription shows one indicator while the service answers', async ({ page, demo }) => {
     const indicadores = await recordIndicators(page);
-    await abrirContribuicao(page, demo, 'membro');
-    await cartaoDoPlano(page, 'Campanha do agasalho')
-      .getByRole('button', { name: 'Ver Contribuições' })
-      .click();
-    const assinaturas = assinaturasDoPlano(page);
-    await assinaturas.locator('.cabecalho-da-secao', { hasText: 'Cartão' }).click();
-    await assinaturas.getByRole('button', { name: 'Parar Contribuição' }).click();
+    const assinaturas = await pedirParaPararAssinaturaDoCartao(page, demo);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const antes = (await indicadores()).length;
     await demo.fault({ path: '/api/v4/contribua/cancelar-contribuicao', kind: 'delay', ms: 1500 });

@@ -324,6 +324,19 @@ describe('the highlights tile', () => {
     await estabilizar(fixture);
   }
 
+  /**
+   * Sets the bed up again so that the first slide's picture waits until the test lets it show
+   * (through the function returned); the others show at once.
+   */
+  function prenderPrimeiraFigura(): () => void {
+    let mostrar = () => {};
+    TestBed.resetTestingModule();
+    configurar(390, (endereco) =>
+      endereco.endsWith('/n1.jpg') ? new Promise<void>((resolve) => (mostrar = resolve)) : Promise.resolve(),
+    );
+    return () => mostrar();
+  }
+
   async function destaques(resposta: unknown, status = 200) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { fixture, el } = await tile(NoticiaDestaque, {
@@ -411,14 +424,7 @@ describe('the highlights tile', () => {
   });
 
   it('draws the first slide alone until its picture shows, then the slides near it', async () => {
-    let mostrarPrimeira = () => {};
-    TestBed.resetTestingModule();
-    // The first picture waits until the test lets it show; the others show at once.
-    configurar(390, (endereco) =>
-      endereco.endsWith('/n1.jpg')
-        ? new Promise<void>((resolve) => (mostrarPrimeira = resolve))
-        : Promise.resolve(),
-    );
+    const mostrarPrimeira = prenderPrimeiraFigura();
     const { fixture, el } = await destaques(noticias(4));
     await vi.advanceTimersByTimeAsync(1000);
     await fixture.whenStable();
@@ -437,13 +443,7 @@ describe('the highlights tile', () => {
   });
 
   it('tells the home screen that its largest picture has shown once the first slide’s is on screen', async () => {
-    let mostrarPrimeira = () => {};
-    TestBed.resetTestingModule();
-    configurar(390, (endereco) =>
-      endereco.endsWith('/n1.jpg')
-        ? new Promise<void>((resolve) => (mostrarPrimeira = resolve))
-        : Promise.resolve(),
-    );
+    const mostrarPrimeira = prenderPrimeiraFigura();
     let mostrada = false;
     void TestBed.inject(FiguraPrincipal).mostrada.then(() => (mostrada = true));
     const { fixture } = await destaques(noticias(2));
