@@ -34,7 +34,11 @@ describe('the slider', () => {
     readonly figura = figura;
   }
 
-  afterEach(() => document.head.querySelectorAll('link').forEach((link) => link.remove()));
+  // Other specs of the run may have left sheets of their own in the shared document: look at the
+  // slider's only.
+  const doCarrossel = () =>
+    [...document.head.querySelectorAll('link')].filter((l) => l.getAttribute('href') === FOLHA_DO_CARROSSEL);
+  afterEach(() => doCarrossel().forEach((link) => link.remove()));
 
   it('becomes a slider once its style sheet is in, and only once what it waits for has been drawn', async () => {
     const fixture = TestBed.createComponent(Tela);
@@ -43,18 +47,22 @@ describe('the slider', () => {
     const livre = el.querySelector('.livre')!;
     const esperando = el.querySelector('.esperando')!;
     // With its code, the slider asks for the library's style sheet, once for both sliders.
-    await vi.waitFor(() => expect(folhas(document)).toEqual([['stylesheet', FOLHA_DO_CARROSSEL, '']]), {
-      timeout: 5000,
-    });
+    await vi.waitFor(
+      () =>
+        expect(doCarrossel().map((l) => [l.rel, l.getAttribute('href'), l.media])).toEqual([
+          ['stylesheet', FOLHA_DO_CARROSSEL, ''],
+        ]),
+      { timeout: 5000 },
+    );
     expect(livre.classList).not.toContain('swiper-initialized');
-    chegar(document.head.querySelector('link'));
+    chegar(doCarrossel()[0]);
     await vi.waitFor(() => expect(livre.classList).toContain('swiper-initialized'), { timeout: 5000 });
     expect(esperando.classList).not.toContain('swiper-initialized');
     expect(esperando.textContent).toContain('Primeira');
 
     mostrarFigura();
     await vi.waitFor(() => expect(esperando.classList).toContain('swiper-initialized'), { timeout: 5000 });
-    expect(document.head.querySelectorAll('link')).toHaveLength(1);
+    expect(doCarrossel()).toHaveLength(1);
   });
 });
 
