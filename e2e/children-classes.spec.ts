@@ -30,6 +30,29 @@ test.describe('children’s ministry classes', () => {
     await expect(landing(page).getByRole('button', { name: 'Familiares' })).toBeVisible();
   });
 
+  test('while the classes are on their way the landing shows so under its cards, and prints once they are in', async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    await demo.fault({ path: '/api/v4/ovelhinhas/get-ovelhinhas', kind: 'delay', ms: 8000 });
+    await abrirOvelhinhas(page, demo, 'membro');
+    const texto = landing(page).locator('ion-card.texto');
+    await expect(texto).toBeVisible();
+    const spinner = landing(page).getByRole('status').locator('ion-spinner');
+    await expect(spinner).toBeInViewport();
+    await expect(spinner).toHaveAttribute('aria-label', 'Carregando');
+    const cartao = (await texto.boundingBox())!;
+    expect((await spinner.boundingBox())!.y).toBeGreaterThanOrEqual(cartao.y + cartao.height);
+
+    await expect(spinner).toHaveCount(0, { timeout: 20_000 });
+    expect(await demo.requests('/ovelhinhas/get-ovelhinhas')).toHaveLength(1);
+    await landing(page).getByRole('button', { name: 'Opções' }).click();
+    await landing(page).getByRole('button', { name: 'Imprimir' }).click();
+    await expect(page.locator('app-ovelhinhas-imprimir-codigo ion-item.crianca').first()).toBeVisible();
+    expect(await demo.requests('/ovelhinhas/get-ovelhinhas')).toHaveLength(1);
+  });
+
   test('a leader manages a class through its three tabs and adds a meeting to it', async ({ page, demo }) => {
     test.slow();
     await abrirTurmasDoLider(page, demo);

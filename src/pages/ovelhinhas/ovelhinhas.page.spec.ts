@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { Respostas, SEM_CONEXAO, fakeCliente } from '@testing/grupo-reunioes-testing';
 import { montarPaginaDeGrupo } from '@testing/grupo-testing';
@@ -87,6 +88,32 @@ describe('the children’s ministry landing', { timeout: 20_000 }, () => {
       expect(tela.navigator.opened[0].params).toEqual({ ovelhinhas: [BERCARIO, PRIMARIOS] });
     },
   );
+
+  it('shows under the cards that the classes are on their way, until they come', async () => {
+    const turmas = new Subject<unknown>();
+    const tela = await abrir({ getOvelhinhas: [turmas] });
+    await esperarLayout(tela);
+    const spinner = () => tela.el.querySelector('.conteudo > .carregando[role="status"] ion-spinner');
+    expect(spinner()?.getAttribute('aria-label')).toBe('Carregando');
+    expect(tela.el.querySelector('.texto + .carregando')).not.toBeNull();
+    turmas.next([BERCARIO]);
+    turmas.complete();
+    await tela.assentar();
+    expect(spinner()).toBeNull();
+    await tela.clicar('ion-fab-button.menu');
+    await tela.clicar('ion-fab-button.imprimir');
+    expect(tela.navigator.opened.map((p) => p.name)).toEqual(['OvelhinhasImprimirCodigoPage']);
+  });
+
+  it.each<[string, unknown]>([
+    ['refused', { error: true, message: 'Turmas indisponíveis' }],
+    ['failed outright', SEM_CONEXAO],
+  ])('with the classes %s the spinner goes', async (_caso, resposta) => {
+    const tela = await abrir({ getOvelhinhas: [resposta] });
+    await esperarLayout(tela);
+    expect(tela.el.querySelector('.carregando')).toBeNull();
+    expect(tela.el.querySelectorAll('ion-card')).toHaveLength(2);
+  });
 
   it('"Imprimir" without classes tells so with the church’s word, and opens nothing', async () => {
     const tela = await abrir({ getOvelhinhas: [[]] }, { ovelhinhas: 'TURMINHAS' });

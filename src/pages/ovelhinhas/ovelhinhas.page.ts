@@ -14,6 +14,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { SafePipe } from '@pipes/safe.pipe';
@@ -48,6 +49,7 @@ registrarIcones({ add, home, pricetag, settings });
     IonCardContent,
     IonFab,
     IonFabButton,
+    IonSpinner,
     ImagemPipe,
     SafePipe,
   ],
