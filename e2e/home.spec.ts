@@ -13,6 +13,7 @@ import {
   topModal,
 } from './support/home';
 import { vigiarTopos } from './support/layout';
+import { profile } from './support/perfil';
 
 test.describe('the home screen', () => {
   test('shows a member the church’s tabs, tiles and unread badges', async ({ page, demo }) => {
@@ -192,6 +193,33 @@ test.describe('the home screen', () => {
     await expect(homeScreen(page).getByRole('alert')).toContainText(
       'Não foi possível carregar a tela inicial.',
     );
+  });
+
+  test('a layout whose tabs and tiles carry no fields says so, and still leads to the settings and the profile', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ path: LAYOUT, kind: 'body', body: { tabs: [{ linhas: [[{}, {}]] }, {}] } });
+    await startHome(page, demo, 'membro');
+    const falha = homeScreen(page).getByRole('alert');
+    await expect(falha).toContainText('Não foi possível carregar a tela inicial.');
+    await expect(falha.getByRole('button', { name: 'Tentar novamente' })).toBeInViewport();
+    await expect(homeScreen(page).locator('header.barra button')).toHaveCount(0);
+
+    await falha.getByRole('button', { name: 'Configurações' }).click();
+    await expect(topModal(page).locator('ion-title')).toHaveText('Configurações');
+    await expect.poll(async () => (await demo.requests('/api/v4/configuracao')).length).toBeGreaterThan(0);
+    await goBack(page);
+    await falha.getByRole('button', { name: 'Meu perfil' }).click();
+    await expect(profile(page).locator('ion-card.dados-gerais')).toBeVisible();
+    await expect(profile(page).getByRole('button', { name: 'Sair' })).toBeVisible();
+    await goBack(page);
+
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tab(page, 'Início')).toBeVisible();
+    await expect(tile(page, 'Mensagens')).toBeVisible();
+    await expect(falha).toHaveCount(0);
+    expect(await demo.requests('/aplicativo/informacoes-aplicativo')).toHaveLength(2);
   });
 
   test('with 5,000 highlights and a caption of 100 kB, the member still reads the first and opens a tile', async ({

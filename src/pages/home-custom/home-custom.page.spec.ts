@@ -471,6 +471,54 @@ describe('the home screen', () => {
       expect(connection.esperando).toBe(0);
     });
 
+    describe('offers the settings and the account where the top bar holds none', () => {
+      const saidas = (el: HTMLElement) => textos(el, '.estado-do-layout.falhou .saidas ion-button');
+      const nada = { tabs: [{ linhas: [[{}, {}]] }, {}] } as LayoutInicio;
+
+      it.each<[string, LayoutInicio | null]>([
+        ['a layout whose tabs and tiles carry no fields', nada],
+        ['a layout request that failed outright', null],
+      ])('after %s', async (_o, layout) => {
+        const { http, fixture, el, navigator } = await abrir();
+        if (layout) await responderLayout(http, fixture, layout);
+        else {
+          http.expectOne(LAYOUT).flush('x', { status: 500, statusText: 'Erro' });
+          await estabilizar(fixture);
+        }
+        expect(falha(el)).toBe('Não foi possível carregar a tela inicial.');
+        expect(el.querySelectorAll('header.barra button')).toHaveLength(0);
+        expect(saidas(el)).toEqual(['Configurações', 'Meu perfil']);
+        el.querySelector<HTMLElement>('.saidas .configuracoes')!.click();
+        el.querySelector<HTMLElement>('.saidas .conta')!.click();
+        expect(navigator.openModal.mock.calls).toEqual([
+          ['ConfiguracaoPage'],
+          ['ModalPessoaPage', { idPessoa: 101, meuCadastro: true }],
+        ]);
+      });
+
+      it('signs a visitor in from there', async () => {
+        const { http, fixture, el, navigator } = await abrir({
+          usuario: ANONIMO,
+          constants: { TOKEN_ANONIMO: 'tok-anonimo' },
+        });
+        await responderLayout(http, fixture, nada);
+        expect(saidas(el)).toEqual(['Configurações', 'Fazer Login']);
+        el.querySelector<HTMLElement>('.saidas .conta')!.click();
+        expect(navigator.openModal).toHaveBeenCalledWith('LoginPage', { mostrarHeader: true });
+      });
+
+      it('leaves them to a top bar of kind 2, which keeps its icons with no tab to show', async () => {
+        const { http, fixture, el } = await abrir();
+        await responderLayout(http, fixture, { ...nada, tipo_barra_acao: 2 });
+        expect(falha(el)).toBe('Não foi possível carregar a tela inicial.');
+        expect(el.querySelectorAll('header.barra .aba')).toHaveLength(0);
+        expect(
+          [...el.querySelectorAll('header.barra button.icone')].map((b) => b.getAttribute('aria-label')),
+        ).toEqual(['Configurações', 'Meu perfil']);
+        expect(el.querySelector('.saidas')).toBeNull();
+      });
+    });
+
     it('leaves out tiles and lines that are not records and shows the rest', async () => {
       const { http, fixture, el } = await abrir();
       const linhas = [

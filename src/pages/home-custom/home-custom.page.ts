@@ -159,6 +159,12 @@ export default class HomeCustomPage {
     return [0, 1, 2].find((valor) => mesmoValor(tipo, valor)) ?? null;
   });
   protected readonly mostrarBarra = computed(() => this.tipoBarra() !== 0 || this.tabs().length !== 1);
+  /**
+   * The top bar holds the settings and account icons of its own (with no tab, only a bar of kind
+   * 2 does): otherwise a screen without its layout offers them itself, so that the member can
+   * still reach the settings, the profile and the sign-out.
+   */
+  protected readonly barraComConta = computed(() => this.loadedTab() && this.tipoBarra() === 2);
   protected readonly iconeDeConfiguracoes = settingsOutline;
   protected readonly videoDeFundo = VIDEO_DE_FUNDO;
   protected readonly tipoDoBotao = tipoDoBotao;
@@ -241,7 +247,11 @@ export default class HomeCustomPage {
     if ('layout' in recebido) {
       this.informacoesAplicativo.set(recebido.layout);
       void this.lembrarDestaques(destaquesDaUltima, mostraDestaques(aba));
-    } else this.falhaDoLayout.set(recebido.falha.serviceMessage ?? FALHA_DO_LAYOUT);
+    } else {
+      // The bar keeps the buttons the layout gives it, though no tab is left to show.
+      if (recebido.barra) this.informacoesAplicativo.set(recebido.barra);
+      this.falhaDoLayout.set(recebido.falha.serviceMessage ?? FALHA_DO_LAYOUT);
+    }
     // Without highlights on the tab shown, what the layout draws is the screen's first picture.
     if (!('layout' in recebido && mostraDestaques(aba))) this.figuraPrincipal.pronta();
     this.loadedTab.set(true);
