@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -9,9 +9,10 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { CultoProvider } from '@services/clients/culto/culto.provider';
 import { LideradoPresenca } from '@services/clients/culto/culto.records';
-import { exigirLista, exigirSucesso } from '@services/core/api-records';
+import { exigirSucesso } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { OneSaveAtATime } from '@services/ui/one-save-at-a-time';
 import { Toaster } from '@services/ui/toaster';
@@ -42,13 +43,13 @@ export default class CultoListaPresencaPage {
   private readonly ocorrencia = new SalvamentosDaOcorrencia(this.params.get<number | string>('id'));
   private readonly salvamentos = new Map<unknown, OneSaveAtATime<boolean>>();
 
-  protected readonly liderados = signal<LideradoPresenca[]>([]);
-  /** A list came: only then does an empty list say there is nobody. */
-  protected readonly respondida = signal(false);
+  protected readonly liderados = new ListaCarregada<LideradoPresenca>(() =>
+    this.cultoProvider.getPresencaLiderados(this.ocorrencia.atual),
+  );
   protected readonly presente = (liderado: LideradoPresenca) => mesmoValor(liderado.presenca, 1);
 
   constructor() {
-    void this.carregar();
+    void this.loader.run(() => this.liderados.carregar());
   }
 
   /** The switch shows the new state at once; a refused or failed save puts it back and says why. */
@@ -63,17 +64,6 @@ export default class CultoListaPresencaPage {
 
   protected fechar(): void {
     void this.container.close(this.ocorrencia.atual);
-  }
-
-  private async carregar(): Promise<void> {
-    const desfecho = await this.loader.run(async () =>
-      exigirLista<LideradoPresenca>(
-        await firstValueFrom(this.cultoProvider.getPresencaLiderados(this.ocorrencia.atual)),
-      ),
-    );
-    if (!desfecho.ok) return;
-    this.liderados.set(desfecho.value);
-    this.respondida.set(true);
   }
 
   private salvamentoDe(liderado: LideradoPresenca): OneSaveAtATime<boolean> {
@@ -97,7 +87,7 @@ export default class CultoListaPresencaPage {
   }
 
   private mostrarPresenca(idPessoa: number, presente: boolean): void {
-    this.liderados.update((lista) =>
+    this.liderados.itens.update((lista) =>
       lista.map((linha) =>
         linha.idPessoa === idPessoa ? { ...linha, presenca: presente ? '1' : '0' } : linha,
       ),

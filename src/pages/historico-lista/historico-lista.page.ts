@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -12,11 +12,9 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { DataPipe } from '@pipes/data.pipe';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { MdaHistorico } from '@services/clients/mda/mda.records';
-import { exigirLista } from '@services/core/api-records';
-import { LatestOnly } from '@services/ui/latest-only';
 import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { firstValueFrom } from 'rxjs';
 
 /**
  * The history entries of one link (`idMda`), in the service's order, and the discipler's way to
@@ -33,7 +31,7 @@ import { firstValueFrom } from 'rxjs';
           {{ 'Adicionar Histórico' | translate }}
         </ion-button>
       </div>
-      @for (historico of historicos(); track $index) {
+      @for (historico of historicos.itens(); track $index) {
         <ion-card class="historico">
           <ion-card-header class="ion-text-center">
             <ion-card-subtitle class="data">{{ (historico.data | data: 'L') || '---' }}</ion-card-subtitle>
@@ -41,7 +39,7 @@ import { firstValueFrom } from 'rxjs';
           <ion-card-content class="resumo">{{ historico.resumo }}</ion-card-content>
         </ion-card>
       } @empty {
-        @if (respondida()) {
+        @if (historicos.vazia()) {
           <p class="vazio ion-text-center">{{ 'Nenhum registro localizado' | translate }}.</p>
         }
       }
@@ -55,16 +53,15 @@ export default class HistoricoListaPage {
   private readonly navigator = inject(PageNavigator);
   private readonly mdaProvider = inject(MdaProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly leituras = new LatestOnly();
   private readonly releitura = new ReleituraAoFechar();
   private readonly id = inject(PageParams).get<number | string>('idMda') ?? '';
 
-  protected readonly historicos = signal<MdaHistorico[]>([]);
-  /** A list came: only then does an empty list say there is none. */
-  protected readonly respondida = signal(false);
+  protected readonly historicos = new ListaCarregada<MdaHistorico>(() =>
+    this.mdaProvider.getHistoricos(this.id),
+  );
 
   constructor() {
-    void this.abrir();
+    void this.loading.run(() => this.historicos.carregar());
   }
 
   protected fechar(): void {
@@ -83,29 +80,8 @@ export default class HistoricoListaPage {
     );
   }
 
+  /** The list stays as it was when the reading fails; the member is told why. */
   private async relerHistoricos(): Promise<void> {
-    const atual = this.leituras.next();
-    try {
-      const historicos = exigirLista<MdaHistorico>(
-        await firstValueFrom(this.mdaProvider.getHistoricos(this.id)),
-      );
-      if (atual()) this.mostrar(historicos);
-    } catch (falha) {
-      // The list stays as it was; the member is told why.
-      if (atual()) void this.notice.avisar(falha);
-    }
-  }
-
-  private async abrir(): Promise<void> {
-    const atual = this.leituras.next();
-    const resposta = await this.loading.run(async () =>
-      exigirLista<MdaHistorico>(await firstValueFrom(this.mdaProvider.getHistoricos(this.id))),
-    );
-    if (resposta.ok && atual()) this.mostrar(resposta.value);
-  }
-
-  private mostrar(historicos: MdaHistorico[]): void {
-    this.historicos.set(historicos);
-    this.respondida.set(true);
+    await this.historicos.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

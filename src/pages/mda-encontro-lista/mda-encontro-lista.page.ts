@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -10,9 +10,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { DataPipe } from '@pipes/data.pipe';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { MdaEncontro } from '@services/clients/mda/mda.records';
-import { exigirLista } from '@services/core/api-records';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { firstValueFrom } from 'rxjs';
 
 /** "Últimos Encontros": the meetings of one link, each with its date and description; read only. */
 @Component({
@@ -21,7 +20,7 @@ import { firstValueFrom } from 'rxjs';
   template: `
     <app-cabecalho titulo="Últimos Encontros" (voltar)="fechar()" />
     <ion-content>
-      @for (encontro of encontros(); track $index) {
+      @for (encontro of encontros.itens(); track $index) {
         <ion-card class="encontro">
           <ion-card-header>
             <ion-card-title class="quando ion-text-center">{{
@@ -31,7 +30,7 @@ import { firstValueFrom } from 'rxjs';
           <ion-card-content class="descricao">{{ encontro['descricao'] }}</ion-card-content>
         </ion-card>
       } @empty {
-        @if (respondida()) {
+        @if (encontros.vazia()) {
           <p class="vazio ion-text-center">
             <b>{{ 'Nenhum registro localizado' | translate }}.</b>
           </p>
@@ -55,12 +54,12 @@ export default class MdaEncontroListaPage {
   private readonly loading = inject(LoadingRunner);
 
   private readonly idMda = inject(PageParams).get<number | string>('idMda') ?? '';
-  protected readonly encontros = signal<MdaEncontro[]>([]);
-  /** A list came: only then does an empty list say there is none. */
-  protected readonly respondida = signal(false);
+  protected readonly encontros = new ListaCarregada<MdaEncontro>(() =>
+    this.mdaProvider.ultimosEncontros(this.idMda),
+  );
 
   constructor() {
-    void this.carregar();
+    void this.loading.run(() => this.encontros.carregar());
   }
 
   protected dataDe(encontro: MdaEncontro): string {
@@ -69,14 +68,5 @@ export default class MdaEncontroListaPage {
 
   protected fechar(): void {
     void this.container.close();
-  }
-
-  private async carregar(): Promise<void> {
-    const resposta = await this.loading.run(async () =>
-      exigirLista<MdaEncontro>(await firstValueFrom(this.mdaProvider.ultimosEncontros(this.idMda))),
-    );
-    if (!resposta.ok) return;
-    this.encontros.set(resposta.value);
-    this.respondida.set(true);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -9,9 +9,8 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { OracaoProvider } from '@services/clients/oracao/oracao.provider';
 import type { IdPedido, PessoaOrando } from '@services/clients/oracao/oracao.records';
 import { verdadeiro } from '@services/core/truth';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { exigirLista } from '@services/core/api-records';
-import { map } from 'rxjs';
 
 /** Who prayed for one of the member's prayers, or said amen to a testimony: one answer, no paging. */
 @Component({
@@ -24,7 +23,7 @@ import { map } from 'rxjs';
     />
     <ion-content>
       <ion-list>
-        @for (pessoa of pessoas(); track $index) {
+        @for (pessoa of pessoas.itens(); track $index) {
           <ion-item class="pessoa">
             <ion-thumbnail slot="start">
               <preload-image [src]="pessoa.foto | imagem" [ratio]="{ w: 1, h: 1 }" />
@@ -32,7 +31,7 @@ import { map } from 'rxjs';
             <ion-label class="nome">{{ pessoa.nome }}</ion-label>
           </ion-item>
         }
-        @if (respondida() && pessoas().length === 0) {
+        @if (pessoas.vazia()) {
           <p class="vazio ion-text-center">{{ 'Nenhum Registro Localizado' | translate }}.</p>
         }
       </ion-list>
@@ -47,21 +46,12 @@ export default class OracaoPessoasPage implements OnInit {
   private readonly loading = inject(LoadingRunner);
 
   protected readonly testemunho = verdadeiro(this.params.get('isTestemunho'));
-  protected readonly pessoas = signal<PessoaOrando[]>([]);
-  /** A list came: only then does an empty list say there is nobody. */
-  protected readonly respondida = signal(false);
+  protected readonly pessoas = new ListaCarregada<PessoaOrando>(() =>
+    this.oracaoProvider.getPessoaOrando(this.params.get<IdPedido>('idOracao') ?? ''),
+  );
 
-  async ngOnInit(): Promise<void> {
-    const idOracao = this.params.get<IdPedido>('idOracao') ?? '';
-    // A refusal says why, as a failure does, and leaves the list without its empty text.
-    const resultado = await this.loading.run(
-      this.oracaoProvider
-        .getPessoaOrando(idOracao)
-        .pipe(map((resposta) => exigirLista<PessoaOrando>(resposta))),
-    );
-    if (!resultado.ok) return;
-    this.pessoas.set(resultado.value);
-    this.respondida.set(true);
+  ngOnInit(): void {
+    void this.loading.run(() => this.pessoas.carregar());
   }
 
   protected fechar(): void {
