@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -15,14 +15,12 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
-import { comoLista, exigirLista } from '@services/core/api-records';
 import { Familiar } from '@services/records/pessoa';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { LatestOnly } from '@services/ui/latest-only';
 import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { firstValueFrom } from 'rxjs';
 
 registrarIcones({ ellipsisVertical, personAddOutline });
 
@@ -57,9 +55,9 @@ registrarIcones({ ellipsisVertical, personAddOutline });
         <ion-card-header>
           <ion-card-title>{{ 'Dependentes Cadastrados' | translate }}</ion-card-title>
         </ion-card-header>
-        @if (familiares().length > 0) {
+        @if (familiares.itens().length > 0) {
           <ion-list lines="full">
-            @for (familiar of familiares(); track $index) {
+            @for (familiar of familiares.itens(); track $index) {
               <ion-item class="familiar" button (click)="selecionarFamiliar(familiar.id)">
                 <ion-thumbnail slot="start">
                   <preload-image [src]="familiar.foto | imagem" [ratio]="{ w: 1, h: 1 }" />
@@ -72,7 +70,7 @@ registrarIcones({ ellipsisVertical, personAddOutline });
               </ion-item>
             }
           </ion-list>
-        } @else if (respondida()) {
+        } @else if (familiares.vazia()) {
           <p class="vazio ion-text-center">{{ 'Nenhum Dependente Cadastrado' | translate }}.</p>
         }
       </ion-card>
@@ -88,15 +86,12 @@ export default class OvelinhasPessoasPage implements OnInit {
   private readonly user = inject(UserProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly loading = inject(LoadingRunner);
-  private readonly ultima = new LatestOnly();
 
-  protected readonly familiares = signal<Familiar[]>([]);
-  /** A list came: only then does an empty list say there is none. */
-  protected readonly respondida = signal(false);
+  protected readonly familiares = new ListaCarregada<Familiar>(() => this.pessoas.getFamiliaresAutorizados());
   protected readonly podeAdicionar = !this.user.hasConfig(132);
 
   ngOnInit(): void {
-    void this.carregar(true);
+    void this.loading.run(() => this.familiares.carregar());
   }
 
   protected fechar(): void {
@@ -125,31 +120,7 @@ export default class OvelinhasPessoasPage implements OnInit {
       'FormGeradorPage',
       paramsDoFamiliar(usuario, titulo, idPessoa),
     );
-    if (salvo) await this.carregar(false);
-  }
-
-  /** The first load under the indicator; a reload after a save without it, keeping the rows on a refusal. */
-  private async carregar(primeira: boolean): Promise<void> {
-    const atual = this.ultima.next();
-    const pedido = () => firstValueFrom(this.pessoas.getFamiliaresAutorizados());
-    let resposta: unknown;
-    if (primeira) {
-      const fim = await this.loading.run(async () => exigirLista<Familiar>(await pedido()));
-      if (!fim.ok) return;
-      resposta = fim.value;
-    } else {
-      try {
-        resposta = await pedido();
-        exigirLista(resposta);
-      } catch (falha) {
-        // The rows shown stay; the member is told why.
-        if (atual()) void this.notice.avisar(falha);
-        return;
-      }
-      if (!Array.isArray(resposta)) return;
-    }
-    if (!atual()) return;
-    this.familiares.set(comoLista<Familiar>(resposta));
-    this.respondida.set(true);
+    // A reload after a save goes without the indicator; the rows shown stay when it fails.
+    if (salvo) await this.familiares.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

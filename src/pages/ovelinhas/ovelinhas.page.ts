@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -13,12 +13,11 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { exigirLista } from '@services/core/api-records';
 import { EncontroOvelinhas } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { firstValueFrom } from 'rxjs';
 import { paramsDoFamiliar } from '@components/ovelinhas/form-familiar';
 
 registrarIcones({ happyOutline, personAddOutline, qrCodeOutline });
@@ -63,15 +62,15 @@ registrarIcones({ happyOutline, personAddOutline, qrCodeOutline });
         <ion-card-header>
           <ion-card-title>{{ 'Próximos Encontros' | translate }}</ion-card-title>
         </ion-card-header>
-        @if (reunioes().length > 0) {
+        @if (reunioes.itens().length > 0) {
           <ion-list lines="full">
-            @for (reuniao of reunioes(); track $index) {
+            @for (reuniao of reunioes.itens(); track $index) {
               <ion-item class="encontro" button detail (click)="selecionarReuniao(reuniao)">
                 <app-encontro-ovelinhas [encontro]="reuniao" />
               </ion-item>
             }
           </ion-list>
-        } @else if (respondida()) {
+        } @else if (reunioes.vazia()) {
           <p class="vazio ion-text-center">{{ 'Nenhum Registro Localizado' | translate }}.</p>
         }
       </ion-card>
@@ -87,13 +86,11 @@ export default class OvelinhasPage implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly loading = inject(LoadingRunner);
 
-  protected readonly reunioes = signal<EncontroOvelinhas[]>([]);
-  /** A list came: only then does an empty list say there is none. */
-  protected readonly respondida = signal(false);
+  protected readonly reunioes = new ListaCarregada<EncontroOvelinhas>(() => this.grupos.getOvelinhas());
   protected readonly podeAdicionar = !this.user.hasConfig(132);
 
   ngOnInit(): void {
-    void this.carregar();
+    void this.loading.run(() => this.reunioes.carregar());
   }
 
   protected fechar(): void {
@@ -122,15 +119,5 @@ export default class OvelinhasPage implements OnInit {
 
   protected async selecionarReuniao(reuniao: EncontroOvelinhas): Promise<void> {
     await this.navigator.openModal('OvelinhasEncontroPage', { reuniao });
-  }
-
-  private async carregar(): Promise<void> {
-    // A refusal says why, as a failure does; the empty text waits for an answer without meetings.
-    const resposta = await this.loading.run(async () =>
-      exigirLista<EncontroOvelinhas>(await firstValueFrom(this.grupos.getOvelinhas())),
-    );
-    if (!resposta.ok) return;
-    this.reunioes.set(resposta.value);
-    this.respondida.set(true);
   }
 }
