@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
@@ -12,12 +12,11 @@ import { IdadeDaCriancaPipe } from '@pipes/idade-da-crianca.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { Crianca, Familiares } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { comoLista, comoRegistro, exigirSucesso } from '@services/core/api-records';
+import { comoRegistro, exigirListaEm, exigirRegistro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
-import { firstValueFrom } from 'rxjs';
 
 registrarIcones({ ellipsisVertical });
 
@@ -36,9 +35,9 @@ registrarIcones({ ellipsisVertical });
   template: `
     <app-cabecalho titulo="Familiares" (voltar)="fechar()" />
     <ion-content>
-      @if (familiares().length > 0) {
+      @if (familiares.itens().length > 0) {
         <ion-list>
-          @for (crianca of familiares(); track $index) {
+          @for (crianca of familiares.itens(); track $index) {
             <ion-item class="crianca">
               <ion-avatar slot="start" aria-hidden="true">
                 <img [src]="crianca.foto | imagem" alt="" />
@@ -60,7 +59,7 @@ registrarIcones({ ellipsisVertical });
             </ion-item>
           }
         </ion-list>
-      } @else if (respondida()) {
+      } @else if (familiares.vazia()) {
         <sem-registro />
       }
     </ion-content>
@@ -91,13 +90,16 @@ export default class OvelhinhasFamiliaresPage implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
   private readonly remocao = new RemocaoConfirmada();
-  private readonly ultima = new LatestOnly();
 
+  /** The family's children; an answer that is not the family's record is a failed load. */
+  protected readonly familiares = new ListaCarregada<Crianca>(
+    () => this.ovelhinhas.getFamiliares(false),
+    (resposta) => exigirListaEm<Crianca>(exigirRegistro<Familiares>(resposta), 'familiares'),
+  );
   /** The parent's person id; a new child is linked to it, so adding waits until it is known. */
-  protected readonly idPessoa = signal<Familiares['idPessoa'] | undefined>(undefined);
-  protected readonly familiares = signal<Crianca[]>([]);
-  /** The family came: only then does an empty list say there is no child. */
-  protected readonly respondida = signal(false);
+  protected readonly idPessoa = computed(
+    () => comoRegistro<Familiares>(this.familiares.resposta())?.idPessoa ?? undefined,
+  );
 
   ngOnInit(): void {
     void this.carregar();
@@ -146,21 +148,8 @@ export default class OvelhinhasFamiliaresPage implements OnInit {
     if (fim !== 'desistiu') await this.carregar();
   }
 
+  /** The screen keeps what it shows when the family does not come; the parent is told why. */
   private async carregar(): Promise<void> {
-    const atual = this.ultima.next();
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(this.ovelhinhas.getFamiliares(false));
-      exigirSucesso(resposta);
-    } catch (falha) {
-      // The screen keeps what it shows; the parent is told why.
-      if (atual()) void this.notice.avisar(falha);
-      return;
-    }
-    const familia = comoRegistro<Familiares>(resposta);
-    if (!familia || !atual()) return;
-    if (familia.idPessoa !== undefined && familia.idPessoa !== null) this.idPessoa.set(familia.idPessoa);
-    this.familiares.set(comoLista<Crianca>(familia.familiares));
-    this.respondida.set(true);
+    await this.familiares.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

@@ -11,9 +11,17 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { CodeScanner } from '@platform/scanner/code-scanner';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { Familiares } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { comoLista, comoRegistro, exigirSucesso } from '@services/core/api-records';
+import {
+  UnusableAnswer,
+  comoRegistro,
+  exigirListaEm,
+  exigirRegistro,
+  exigirSucesso,
+} from '@services/core/api-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -52,9 +60,9 @@ export const ESPERA_DA_IMPRESSAO = 10_000;
   template: `
     <app-cabecalho titulo="Selecionar Participantes" (voltar)="fechar()" />
     <ion-content>
-      @if (criancas().length > 0) {
+      @if (criancas.itens().length > 0) {
         <ion-list>
-          @for (crianca of criancas(); track $index) {
+          @for (crianca of criancas.itens(); track $index) {
             <ion-item class="crianca" (click)="tocarLinha(crianca)">
               <!-- The whole row is the checkbox's label, so that a tap anywhere on it ticks. -->
               <ion-checkbox
@@ -82,7 +90,7 @@ export const ESPERA_DA_IMPRESSAO = 10_000;
             </ion-item>
           }
         </ion-list>
-      } @else if (respondida()) {
+      } @else if (criancas.vazia()) {
         <sem-registro />
       }
     </ion-content>
@@ -138,15 +146,20 @@ export default class OvelhinhasImprimirCodigoPage implements OnInit {
   private readonly scanner = inject(CodeScanner);
   private readonly dialogs = inject(Dialogs);
   private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
 
   private token: string | undefined;
-  private idPessoa: Familiares['idPessoa'] | undefined;
-  protected readonly criancas = signal<CriancaMarcada[]>([]);
-  /** The family came: only then does an empty list say there is no child. */
-  protected readonly respondida = signal(false);
+  /** The children, those already registered ticked; an answer that is not the family's record is refused. */
+  protected readonly criancas = new ListaCarregada<CriancaMarcada>(
+    () => this.ovelhinhas.getFamiliares(true),
+    (resposta) => marcarInscritas(exigirListaEm(exigirRegistro<Familiares>(resposta), 'familiares')),
+  );
+  private readonly idPessoa = computed(() => comoRegistro<Familiares>(this.criancas.resposta())?.idPessoa);
   /** From the tap on "Ler Codigo" until the scan is read and any check-in it starts has ended. */
   private readonly ocupada = signal(false);
-  protected readonly podeLer = computed(() => !this.ocupada() && novasMarcadas(this.criancas()).length > 0);
+  protected readonly podeLer = computed(
+    () => !this.ocupada() && novasMarcadas(this.criancas.itens()).length > 0,
+  );
 
   protected readonly podeMarcar = podeMarcar;
   protected readonly jaInscrita = jaInscrita;
@@ -162,7 +175,7 @@ export default class OvelhinhasImprimirCodigoPage implements OnInit {
   }
 
   protected marcar(crianca: CriancaMarcada): void {
-    if (aoTocar(crianca) === 'alternar') this.criancas.update((lista) => alternar(lista, crianca));
+    if (aoTocar(crianca) === 'alternar') this.criancas.itens.update((lista) => alternar(lista, crianca));
   }
 
   /** The checkbox of a child that fits no meeting is locked; its row says why. */
@@ -196,13 +209,13 @@ export default class OvelhinhasImprimirCodigoPage implements OnInit {
   }
 
   private async inscrever(): Promise<void> {
-    const enviadas = paraInscrever(this.criancas());
+    const enviadas = paraInscrever(this.criancas.itens());
     // A refusal closes the indicator at once and shows the service's reason; only a check-in
     // that went through waits for the labels under the indicator.
     const feito = await this.loading.run(
       async () => {
         const resposta = exigirSucesso(
-          await firstValueFrom(this.ovelhinhas.inscreverReuniao(this.idPessoa ?? '', enviadas)),
+          await firstValueFrom(this.ovelhinhas.inscreverReuniao(this.idPessoa() ?? '', enviadas)),
         );
         await new Promise((pronto) => setTimeout(pronto, ESPERA_DA_IMPRESSAO));
         return resposta;
@@ -214,26 +227,21 @@ export default class OvelhinhasImprimirCodigoPage implements OnInit {
     await this.container.close();
   }
 
+  /** A refused family is this screen's "no meeting": its alert's "Ok" closes the screen. */
   private async carregar(): Promise<void> {
-    let resposta: unknown;
     try {
-      resposta = await firstValueFrom(this.ovelhinhas.getFamiliares(true));
-    } catch {
-      // The request interceptor has told the parent; the list stays empty.
-      return;
-    }
-    const familia = comoRegistro<Familiares>(resposta);
-    if (!familia) {
+      await this.criancas.carregar();
+    } catch (falha) {
+      if (!(falha instanceof UnusableAnswer)) {
+        await this.notice.avisar(falha);
+        return;
+      }
       const papel = await this.dialogs.alert({
         header: 'Atenção',
         message: 'Nenhuma reunião encontrada',
         buttons: [{ text: 'Ok', role: 'ok' }],
       });
       if (papel === 'ok') await this.container.close();
-      return;
     }
-    this.idPessoa = familia.idPessoa;
-    this.criancas.set(marcarInscritas(comoLista(familia.familiares)));
-    this.respondida.set(true);
   }
 }

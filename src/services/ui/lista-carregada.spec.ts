@@ -1,4 +1,4 @@
-import { exigirListaEm } from '@services/core/api-records';
+import { UnusableAnswer, exigirListaEm } from '@services/core/api-records';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ListaCarregada } from './lista-carregada';
 
@@ -85,6 +85,21 @@ describe('ListaCarregada', () => {
     responder(1, { error: true, message: 'Fora do ar' });
     await expect(recusada).rejects.toEqual(expect.objectContaining({ serviceMessage: 'Fora do ar' }));
     expect(lista.itens()).toEqual([{ id: 7 }]);
+  });
+
+  it('keeps the whole answer of the rows in place, never an older one', async () => {
+    const { lista, responder } = pendente((r) => exigirListaEm(r, 'pessoas'));
+    expect(lista.resposta()).toBeUndefined();
+    const antiga = lista.carregar();
+    const nova = lista.carregar();
+    responder(1, { pessoas: [], dono: 2 });
+    responder(0, { pessoas: [], dono: 1 });
+    await Promise.all([antiga, nova]);
+    expect(lista.resposta()).toEqual({ pessoas: [], dono: 2 });
+    const recusada = lista.carregar();
+    responder(2, { error: true });
+    await expect(recusada).rejects.toBeInstanceOf(UnusableAnswer);
+    expect(lista.resposta()).toEqual({ pessoas: [], dono: 2 });
   });
 
   it('takes rows the page already holds, dropping a load on its way', async () => {

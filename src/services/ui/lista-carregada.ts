@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { exigirLista } from '@services/core/api-records';
 import { Observable } from 'rxjs';
 import { settle } from './loading-runner';
@@ -14,6 +15,13 @@ import { LinhasDefinidas } from './linhas-da-lista';
  * then tells the member why it failed. A long list is drawn with `app-lista-paginada`.
  */
 export class ListaCarregada<T> extends LinhasDefinidas<T> {
+  private readonly respostaAtual = signal<unknown>(undefined);
+  /**
+   * The whole answer whose rows are in place, for what the page reads beside them (a record's
+   * other fields); undefined until an answer has landed.
+   */
+  readonly resposta = this.respostaAtual.asReadonly();
+
   constructor(
     private readonly buscar: () => Observable<unknown> | Promise<unknown>,
     private readonly ler: (resposta: unknown) => T[] = exigirLista,
@@ -25,8 +33,10 @@ export class ListaCarregada<T> extends LinhasDefinidas<T> {
   carregar(): Promise<void> {
     return this.carregandoLista(async (atual) => {
       try {
-        const itens = this.ler(await settle(() => this.buscar()));
+        const resposta = await settle(() => this.buscar());
+        const itens = this.ler(resposta);
         if (!atual()) return;
+        this.respostaAtual.set(resposta);
         this.itens.set(itens);
         this.respondeu.set(true);
       } catch (falha) {
