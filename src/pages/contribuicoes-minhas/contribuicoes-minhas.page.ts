@@ -20,10 +20,10 @@ import {
   PlanoContribuicaoPessoa,
 } from '@services/clients/contribuicoes/contribuicoes.records';
 import { rotuloDoPagamento, vencido } from '@services/clients/contribuicoes/vencimento';
-import { comoLista, exigirRegistro, temErro } from '@services/core/api-records';
+import { exigirListaEm, exigirRegistro, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { registrarIcones } from '@components/icones';
@@ -63,16 +63,19 @@ export default class ContribuicoesMinhasPage {
   private readonly loading = inject(LoadingRunner);
   private readonly notice = inject(FailureNotice);
   private readonly remocao = new RemocaoConfirmada();
-  private readonly ultimaCarga = new LatestOnly();
   private readonly lista = viewChild<ElementRef<HTMLElement>>('lista');
 
   protected readonly contribuaTab = signal<Aba>('historico');
-  protected readonly planos = signal<PlanoContribuicaoPessoa[]>([]);
-  protected readonly boletoAbertos = signal<BoletoAberto[]>([]);
-  /** Both lists came: only then does an empty list say there is none. */
-  protected readonly respondida = signal(false);
-  /** The lists are on their way: the page shows that it is loading. */
-  protected readonly carregando = signal(false);
+  /** The member's record, read by both lists: one request for the two. */
+  private resposta: Promise<unknown> = Promise.resolve({});
+  protected readonly planos = new ListaCarregada<PlanoContribuicaoPessoa>(
+    () => this.resposta,
+    (registro) => exigirListaEm<PlanoContribuicaoPessoa>(registro, 'planos'),
+  );
+  protected readonly boletoAbertos = new ListaCarregada<BoletoAberto>(
+    () => this.resposta,
+    (registro) => exigirListaEm<BoletoAberto>(registro, 'boletosAbertos'),
+  );
   protected readonly isAtrasado = (data: unknown) => vencido(data);
   protected readonly mostraFim = mostraFim;
   protected readonly situacaoDoPlano = situacaoDoPlano;
@@ -82,27 +85,17 @@ export default class ContribuicoesMinhasPage {
     void this.load(true);
   }
 
+  /** Both lists come from one answer; a refused or failed one says why and keeps both as they were. */
   async load(animar = false): Promise<void> {
-    const atual = this.ultimaCarga.next();
-    let registro: MinhasContribuicoes;
-    this.carregando.set(true);
+    this.resposta = firstValueFrom(this.contribuicoes.getMinhasContribuicoes()).then((resposta) =>
+      exigirRegistro<MinhasContribuicoes>(resposta),
+    );
     try {
-      registro = exigirRegistro<MinhasContribuicoes>(
-        await firstValueFrom(this.contribuicoes.getMinhasContribuicoes()),
-      );
+      await Promise.all([this.planos.carregar(), this.boletoAbertos.carregar()]);
     } catch (falha) {
-      // The lists shown stay; a request that failed outright has had the connection toast.
-      if (atual()) {
-        this.carregando.set(false);
-        await this.notice.avisar(falha);
-      }
+      await this.notice.avisar(falha);
       return;
     }
-    if (!atual()) return;
-    this.carregando.set(false);
-    this.planos.set(comoLista<PlanoContribuicaoPessoa>(registro.planos));
-    this.boletoAbertos.set(comoLista<BoletoAberto>(registro.boletosAbertos));
-    this.respondida.set(true);
     if (animar) await this.animarTela();
   }
 

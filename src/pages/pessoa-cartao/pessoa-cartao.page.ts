@@ -1,18 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
 import { CartaoPessoa } from '@services/clients/contribuicoes/contribuicoes.records';
-import { comoLista, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
-import { LatestOnly } from '@services/ui/latest-only';
-import { LoadingRunner } from '@services/ui/loading-runner';
 import { FailureNotice } from '@services/ui/failure-notice';
+import { ListaCarregada } from '@services/ui/lista-carregada';
+import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import checkmark from '@icons/checkmark.svg';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { imagemDaBandeira, principal } from './pessoa-cartao.rules';
 
 registrarIcones({ checkmark });
@@ -25,7 +24,7 @@ registrarIcones({ checkmark });
     <app-cabecalho titulo="Meus Cartões" (voltar)="fechar()" />
     <ion-content>
       <ion-list>
-        @for (cartao of cartoes(); track $index) {
+        @for (cartao of cartoes.itens(); track $index) {
           <ion-item class="cartao" button [detail]="false" (click)="escolher(cartao)">
             @if (imagem(cartao.brand); as bandeira) {
               <preload-image slot="start" class="bandeira" [src]="bandeira" [ratio]="{ w: 1, h: 1 }" />
@@ -45,7 +44,7 @@ registrarIcones({ checkmark });
             }
           </ion-item>
         }
-        @if (respondida() && cartoes().length === 0) {
+        @if (cartoes.vazia()) {
           <ion-item class="vazia" lines="none">
             <ion-label class="ion-text-center">{{ 'Nenhuma Registro Localizado' | translate }}.</ion-label>
           </ion-item>
@@ -66,16 +65,18 @@ export default class PessoaCartaoPage {
   private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
   private readonly loading = inject(LoadingRunner);
-  private readonly ultimaLista = new LatestOnly();
-
-  protected readonly cartoes = signal<CartaoPessoa[]>([]);
-  /** A list came: only then does an empty list say there is none. */
-  protected readonly respondida = signal(false);
+  /** The request whose answer is the member's list: the list itself, or a change of the main card. */
+  private pedido: Observable<unknown> = this.contribuicoes.getCartoesPessoa();
+  /**
+   * Each answer replaces the whole list, the check mark with it; an answer to an earlier request
+   * never replaces a later one, and a refused or failed one leaves the list as it was.
+   */
+  protected readonly cartoes = new ListaCarregada<CartaoPessoa>(() => this.pedido);
   protected readonly imagem = imagemDaBandeira;
   protected readonly principal = principal;
 
   constructor() {
-    void this.substituir(this.contribuicoes.getCartoesPessoa(), true);
+    void this.loading.run(() => this.cartoes.carregar());
   }
 
   async escolher(cartao: CartaoPessoa): Promise<void> {
@@ -91,41 +92,12 @@ export default class PessoaCartaoPage {
         { text: 'Sim', role: 'confirm' },
       ],
     });
-    if (sim === 'confirm')
-      await this.substituir(this.contribuicoes.alterarCartaoPessoa(cartao.payment_id), false);
+    if (sim !== 'confirm') return;
+    this.pedido = this.contribuicoes.alterarCartaoPessoa(cartao.payment_id);
+    await this.cartoes.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   protected fechar(): void {
     void this.container.close();
-  }
-
-  /**
-   * The answer's list replaces the whole list, the check mark with it; an answer to an earlier
-   * request never replaces a later one. A refusal, or an answer that is no list, says so and
-   * leaves the list as it was.
-   */
-  private async substituir(
-    pedido: Observable<CartaoPessoa[] | unknown>,
-    comIndicador: boolean,
-  ): Promise<void> {
-    const atual = this.ultimaLista.next();
-    const resposta = comIndicador
-      ? await this.loading.run(() => firstValueFrom(pedido))
-      : await firstValueFrom(pedido).then(
-          (value) => ({ ok: true as const, value }),
-          (error: unknown) => {
-            // The loading runner tells its own failures; this one goes the same way.
-            void this.notice.avisar(error);
-            return { ok: false as const, error };
-          },
-        );
-    if (!resposta.ok || !atual()) return;
-    const lista = resposta.value;
-    if (!Array.isArray(lista)) {
-      await this.dialogs.toast((temErro(lista) && lista.message) || 'Ocorreu um erro inesperado');
-      return;
-    }
-    this.cartoes.set(comoLista<CartaoPessoa>(lista));
-    this.respondida.set(true);
   }
 }
