@@ -23,11 +23,6 @@ export function comoVinculos(resposta: unknown): VinculosMda {
   };
 }
 
-/** The rows of one segment: in the disciplers' segment each row shows the discipler. */
-export function vinculosDoLado(vinculos: VinculosMda, lado: LadoDoVinculo): MdaVinculo[] {
-  return lado === 'discipulador' ? vinculos.discipuladores : vinculos.discipulos;
-}
-
 /** The other person of a row of that segment. */
 export function outraPessoa(vinculo: MdaVinculo, lado: LadoDoVinculo): PessoaDoVinculo | null {
   return (lado === 'discipulador' ? vinculo.discipuladorBasic : vinculo.discipuloBasic) ?? null;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -9,10 +9,8 @@ import {
   LadoDoVinculo,
   comoVinculos,
   outraPessoa,
-  rotulosDosLados,
-  vinculosDoLado,
-  vinculosVazios,
 } from '@components/mda/listas-de-vinculos';
+import { VinculosCarregados } from '@components/mda/vinculos-carregados';
 import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import { SemRegistroComponent } from '@components/sem-registro';
@@ -24,13 +22,12 @@ import { DataPipe } from '@pipes/data.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
-import { MdaVinculo, PessoaDoVinculo, VinculosMda } from '@services/clients/mda/mda.records';
+import { MdaVinculo, PessoaDoVinculo } from '@services/clients/mda/mda.records';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
-import { firstValueFrom } from 'rxjs';
 
 registrarIcones({ ellipsisVertical });
 
@@ -72,19 +69,13 @@ export default class MdaPessoaPage {
   protected readonly editavel =
     this.userProvider.hasConfig(47) && !verdadeiro(this.params.get<unknown>('modoReduzido'));
   protected readonly lado = signal<LadoDoVinculo>('discipulador');
-  protected readonly carregado = signal(false);
-  private readonly vinculos = signal<VinculosMda>(vinculosVazios());
-
-  protected readonly rotulos = computed(() => rotulosDosLados(this.vinculos()));
-  protected readonly linhas = computed(() =>
-    vinculosDoLado(this.vinculos(), this.lado()).map((vinculo) => ({
-      vinculo,
-      pessoa: outraPessoa(vinculo, this.lado()),
-    })),
+  protected readonly vinculos = new VinculosCarregados(() =>
+    this.mdaProvider.getPessoaMdaById(this.pessoa.id),
   );
+  protected readonly outraPessoa = outraPessoa;
 
   constructor() {
-    void this.abrir();
+    void this.loading.run(() => this.vinculos.carregar());
   }
 
   protected fechar(): void {
@@ -121,7 +112,7 @@ export default class MdaPessoaPage {
     const resultado = await this.navigator.openModal('MdaPessoaAddPage', params);
     if (!resultado) return;
     try {
-      this.vinculos.set(comoVinculos(resultado));
+      this.vinculos.definir(comoVinculos(resultado));
     } catch {
       // Not the pair of lists: the lists stay as they were.
     }
@@ -132,16 +123,7 @@ export default class MdaPessoaPage {
     if (this.remocao.emCurso().size > 0) return;
     await this.remocao.remover(id, () => this.mdaProvider.removerVinculo(id, this.pessoa.id), {
       mensagem: 'Realmente deseja excluir esse vínculo?',
-      depois: (resposta) => this.vinculos.set(comoVinculos(resposta)),
+      depois: (resposta) => this.vinculos.definir(comoVinculos(resposta)),
     });
-  }
-
-  private async abrir(): Promise<void> {
-    const resposta = await this.loading.run(async () =>
-      comoVinculos(await firstValueFrom(this.mdaProvider.getPessoaMdaById(this.pessoa.id))),
-    );
-    if (!resposta.ok) return;
-    this.vinculos.set(resposta.value);
-    this.carregado.set(true);
   }
 }

@@ -1,15 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
-import {
-  DATA_DO_ENCONTRO,
-  LadoDoVinculo,
-  comoVinculos,
-  outraPessoa,
-  rotulosDosLados,
-  vinculosDoLado,
-  vinculosVazios,
-} from '@components/mda/listas-de-vinculos';
+import { DATA_DO_ENCONTRO, LadoDoVinculo, outraPessoa } from '@components/mda/listas-de-vinculos';
+import { VinculosCarregados } from '@components/mda/vinculos-carregados';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { ReleituraAoFechar } from '@components/mda/releitura-ao-fechar';
 import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
@@ -22,24 +15,15 @@ import { DataPipe } from '@pipes/data.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
-import { MdaVinculo, VinculosMda } from '@services/clients/mda/mda.records';
+import { MdaVinculo } from '@services/clients/mda/mda.records';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { temErro } from '@services/core/api-records';
 import { UserProvider } from '@services/session/user.provider';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
-import { LinhasDefinidas } from '@services/ui/linhas-da-lista';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { Salvamento } from '@services/ui/salvamento';
 import { firstValueFrom } from 'rxjs';
 import { marcaDoPeriodo, periodoDoVinculo } from './mda.rules';
-
-/** A row of the links list: the link, the other person and the mark of its period. */
-interface LinhaDoVinculo {
-  vinculo: MdaVinculo;
-  pessoa: ReturnType<typeof outraPessoa>;
-  marca: ReturnType<typeof marcaDoPeriodo>;
-}
 
 /**
  * The signed-in member's own discipleship links: those where the member is the disciple (shown
@@ -72,36 +56,26 @@ export default class MdaPage {
   private readonly userProvider = inject(UserProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly notice = inject(FailureNotice);
-  private readonly leituras = new LatestOnly();
   private readonly releitura = new ReleituraAoFechar();
 
   protected readonly formato = DATA_DO_ENCONTRO;
   protected readonly lado = signal<LadoDoVinculo>('discipulador');
-  protected readonly carregado = signal(false);
   protected readonly possuiSolicitacao = signal(false);
   private readonly salvamento = new Salvamento();
   protected readonly enviando = this.salvamento.enviando;
-  private readonly vinculos = signal<VinculosMda>(vinculosVazios());
-
-  protected readonly rotulos = computed(() => rotulosDosLados(this.vinculos()));
-  protected readonly linhas = computed<LinhaDoVinculo[]>(() =>
-    vinculosDoLado(this.vinculos(), this.lado()).map((vinculo) => ({
-      vinculo,
-      pessoa: outraPessoa(vinculo, this.lado()),
-      marca: marcaDoPeriodo(periodoDoVinculo(vinculo.frequenciaDias, vinculo.diasSemRealizado)),
-    })),
-  );
-  /** The segment's rows, drawn near the screen only: a discipler may have thousands of links. */
-  protected readonly linhasDaLista = new LinhasDefinidas<LinhaDoVinculo>();
-  protected readonly semVinculos = computed(
-    () => this.vinculos().discipuladores.length === 0 && this.vinculos().discipulos.length === 0,
-  );
+  /** Each segment's rows are drawn near the screen only: a discipler may have thousands of links. */
+  protected readonly vinculos = new VinculosCarregados(() => this.mdaProvider.getMda());
+  protected readonly outraPessoa = outraPessoa;
   protected readonly anonimo = Boolean(this.userProvider.isAnonimo());
 
   constructor() {
-    effect(() => this.linhasDaLista.definir(this.linhas()));
     void this.lerSolicitacao();
-    void this.abrir();
+    void this.loading.run(() => this.vinculos.carregar());
+  }
+
+  /** How far the link has fallen behind its meetings. */
+  protected marca(vinculo: MdaVinculo): ReturnType<typeof marcaDoPeriodo> {
+    return marcaDoPeriodo(periodoDoVinculo(vinculo.frequenciaDias, vinculo.diasSemRealizado));
   }
 
   protected fechar(): void {
@@ -123,15 +97,9 @@ export default class MdaPage {
     );
   }
 
+  /** The lists stay as they were when the reading fails; the member is told why. */
   private async relerVinculos(): Promise<void> {
-    const atual = this.leituras.next();
-    try {
-      const vinculos = comoVinculos(await firstValueFrom(this.mdaProvider.getMda()));
-      if (atual()) this.vinculos.set(vinculos);
-    } catch (falha) {
-      // The lists stay as they were; the member is told why.
-      if (atual()) void this.notice.avisar(falha);
-    }
+    await this.vinculos.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   /** A refused request keeps the button and tells the member why. */
@@ -140,16 +108,6 @@ export default class MdaPage {
       sucesso: 'Solicitação enviado com sucesso',
       depois: () => this.possuiSolicitacao.set(true),
     });
-  }
-
-  private async abrir(): Promise<void> {
-    const atual = this.leituras.next();
-    const resposta = await this.loading.run(async () =>
-      comoVinculos(await firstValueFrom(this.mdaProvider.getMda())),
-    );
-    if (!resposta.ok || !atual()) return;
-    this.vinculos.set(resposta.value);
-    this.carregado.set(true);
   }
 
   private async lerSolicitacao(): Promise<void> {
