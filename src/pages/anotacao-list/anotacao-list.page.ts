@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
@@ -11,14 +11,12 @@ import { DataPipe } from '@pipes/data.pipe';
 import { ShareSheet } from '@platform/share/share-sheet';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { Anotacao } from '@services/clients/pessoa/pessoa.records';
-import { comoLista, temErro } from '@services/core/api-records';
-import { Dialogs } from '@services/ui/dialogs';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import { SemRegistroComponent } from '@components/sem-registro';
 import logoFacebook from '@icons/logo-facebook.svg';
 import logoWhatsapp from '@icons/logo-whatsapp.svg';
-import { firstValueFrom } from 'rxjs';
 
 registrarIcones({ logoFacebook, logoWhatsapp });
 
@@ -44,7 +42,7 @@ export function mensagemDaAnotacao(anotacao: Anotacao): string {
   template: `
     <app-cabecalho titulo="Anotações" (voltar)="fechar()" />
     <ion-content>
-      @for (anotacao of anotacoes(); track $index) {
+      @for (anotacao of anotacoes.itens(); track $index) {
         <ion-card class="anotacao">
           <ion-card-header>
             <ion-card-subtitle class="criada">{{ anotacao.created_at | data: 'L HH:mm' }}</ion-card-subtitle>
@@ -75,7 +73,7 @@ export function mensagemDaAnotacao(anotacao: Anotacao): string {
           </ion-card-content>
         </ion-card>
       } @empty {
-        @if (carregada()) {
+        @if (anotacoes.vazia()) {
           <sem-registro />
         }
       }
@@ -101,17 +99,11 @@ export default class AnotacaoListPage {
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly shareSheet = inject(ShareSheet);
   private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
 
-  protected readonly anotacoes = signal<Anotacao[]>([]);
-  /**
-   * The service has answered with the member's notes: only then does an empty list mean that
-   * there are none, not that they could not be read.
-   */
-  protected readonly carregada = signal(false);
+  protected readonly anotacoes = new ListaCarregada<Anotacao>(() => this.pessoaProvider.getAnotacao());
 
   constructor() {
-    void this.carregar();
+    void this.loading.run(() => this.anotacoes.carregar());
   }
 
   /** Either icon opens the same share sheet: the member picks the app there. */
@@ -121,17 +113,5 @@ export default class AnotacaoListPage {
 
   protected fechar(): void {
     void this.container.close();
-  }
-
-  private async carregar(): Promise<void> {
-    const resposta = await this.loading.run(() => firstValueFrom(this.pessoaProvider.getAnotacao()));
-    if (!resposta.ok) return;
-    if (!Array.isArray(resposta.value)) {
-      const recusa = resposta.value as unknown;
-      await this.dialogs.toast((temErro(recusa) && recusa.message) || 'Ocorreu um erro inesperado');
-      return;
-    }
-    this.anotacoes.set(comoLista(resposta.value));
-    this.carregada.set(true);
   }
 }

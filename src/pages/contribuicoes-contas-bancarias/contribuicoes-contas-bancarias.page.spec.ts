@@ -73,8 +73,14 @@ describe('the bank accounts', () => {
     expect(overlays.toasts.texts()).toEqual(['Não foi possível copiar a chave Pix']);
   });
 
-  it('a refused list shows the empty text', async () => {
-    const el = await abrir(() => of({ error: true }));
+  it('a refused list says why, and not that the church has no account', async () => {
+    const el = await abrir(() => of({ error: true, message: 'Contas indisponíveis' }));
+    expect(el.querySelector('sem-registro')).toBeNull();
+    expect(overlays.toasts.texts()).toEqual(['Contas indisponíveis']);
+  });
+
+  it('an empty list says that there is none', async () => {
+    const el = await abrir(() => of([]));
     expect(el.querySelector('sem-registro')).not.toBeNull();
   });
 });

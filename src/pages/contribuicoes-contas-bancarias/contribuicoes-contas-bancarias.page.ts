@@ -11,10 +11,9 @@ import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribui
 import { FailureNotice } from '@services/ui/failure-notice';
 import { ContaBancaria } from '@services/clients/contribuicoes/contribuicoes.records';
 import { Dialogs } from '@services/ui/dialogs';
-import { exigirLista } from '@services/core/api-records';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { registrarIcones } from '@components/icones';
 import copyOutline from '@icons/copy-outline.svg';
-import { firstValueFrom } from 'rxjs';
 
 registrarIcones({ copyOutline });
 
@@ -25,8 +24,8 @@ registrarIcones({ copyOutline });
   template: `
     <app-cabecalho titulo="Contas Bancárias" (voltar)="fechar()" />
     <ion-content>
-      <div #conteudo class="conteudo" [class.carregado]="carregado()">
-        @for (conta of contas(); track $index) {
+      <div #conteudo class="conteudo" [class.mostrado]="mostrado()">
+        @for (conta of contas.itens(); track $index) {
           <ion-card class="conta">
             <ion-card-content>
               <div class="topo">
@@ -77,7 +76,9 @@ registrarIcones({ copyOutline });
             </ion-card-content>
           </ion-card>
         } @empty {
-          <sem-registro />
+          @if (contas.vazia()) {
+            <sem-registro />
+          }
         }
       </div>
     </ion-content>
@@ -86,7 +87,7 @@ registrarIcones({ copyOutline });
     .conteudo {
       visibility: hidden;
     }
-    .conteudo.carregado {
+    .conteudo.mostrado {
       visibility: visible;
     }
     .topo {
@@ -128,17 +129,18 @@ export default class ContribuicoesContasBancariasPage {
   private readonly dialogs = inject(Dialogs);
   private readonly conteudo = viewChild<ElementRef<HTMLElement>>('conteudo');
 
-  protected readonly contas = signal<ContaBancaria[]>([]);
-  protected readonly carregado = signal(false);
+  protected readonly contas = new ListaCarregada<ContaBancaria>(() =>
+    this.contribuicoes.getContasBancarias(),
+  );
+  /** The accounts have faded in. */
+  protected readonly mostrado = signal(false);
 
   constructor() {
     // A refused or failed load says why; only the header shows, never the empty-list text.
-    void firstValueFrom(this.contribuicoes.getContasBancarias())
-      .then((resposta) => {
-        this.contas.set(exigirLista<ContaBancaria>(resposta));
-        void this.animarTela();
-      })
-      .catch((falha: unknown) => this.notice.avisar(falha));
+    void this.contas.carregar().then(
+      () => this.animarTela(),
+      (falha: unknown) => this.notice.avisar(falha),
+    );
   }
 
   async animarTela(): Promise<void> {
@@ -146,7 +148,7 @@ export default class ContribuicoesContasBancariasPage {
     await new Promise((resolve) => setTimeout(resolve));
     const elemento = this.conteudo()?.nativeElement;
     if (elemento) await fadeIn(elemento).catch(() => undefined);
-    this.carregado.set(true);
+    this.mostrado.set(true);
   }
 
   /** The key as shown, in capitals; the toast says it is copied only once it is. */

@@ -19,9 +19,8 @@ import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribui
 import { FailureNotice } from '@services/ui/failure-notice';
 import { ConfigContribuicao } from '@services/clients/contribuicoes/contribuicoes.records';
 import { Dialogs } from '@services/ui/dialogs';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { exigirLista } from '@services/core/api-records';
-import { firstValueFrom } from 'rxjs';
 
 /** The tiles appear this long after the answer, however fast it came. */
 export const ESPERA_DOS_BLOCOS = 1000;
@@ -36,8 +35,8 @@ export const ESPERA_DOS_BLOCOS = 1000;
   template: `
     <app-cabecalho titulo="Contribuição" (voltar)="fechar()" />
     <ion-content>
-      <div #blocos class="blocos" [class.exibindo]="exibindo()" [class.carregado]="carregado()">
-        @for (config of configs(); track $index) {
+      <div #blocos class="blocos" [class.exibindo]="exibindo()" [class.mostrados]="mostrados()">
+        @for (config of configs.itens(); track $index) {
           <ion-card class="bloco" button (click)="tratarClick(config)">
             <img class="figura" [src]="$any(config['imagem']) | imagem" alt="" />
             <span class="texto">{{ config['texto'] }}</span>
@@ -54,7 +53,7 @@ export const ESPERA_DOS_BLOCOS = 1000;
     .blocos {
       visibility: hidden;
     }
-    .blocos.carregado {
+    .blocos.mostrados {
       visibility: visible;
     }
     .bloco {
@@ -86,19 +85,19 @@ export default class ContribuicoesPage {
   private readonly blocos = viewChild<ElementRef<HTMLElement>>('blocos');
   private espera?: ReturnType<typeof setTimeout>;
 
-  protected readonly configs = signal<ConfigContribuicao[]>([]);
+  protected readonly configs = new ListaCarregada<ConfigContribuicao>(() => this.contribuicoes.getConfigs());
+  /** The tiles are in the layout, fading in. */
   protected readonly exibindo = signal(false);
-  protected readonly carregado = signal(false);
+  /** The tiles have faded in. */
+  protected readonly mostrados = signal(false);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.espera));
-    // A refused or failed load says why.
-    void firstValueFrom(this.contribuicoes.getConfigs())
-      .then((resposta) => {
-        this.configs.set(exigirLista<ConfigContribuicao>(resposta));
-        this.espera = setTimeout(() => void this.mostrar(), ESPERA_DOS_BLOCOS);
-      })
-      .catch((falha: unknown) => this.notice.avisar(falha));
+    // A refused or failed load says why, and no tile shows.
+    void this.configs.carregar().then(
+      () => (this.espera = setTimeout(() => void this.mostrar(), ESPERA_DOS_BLOCOS)),
+      (falha: unknown) => this.notice.avisar(falha),
+    );
   }
 
   tratarClick(config: ConfigContribuicao): void {
@@ -131,6 +130,6 @@ export default class ContribuicoesPage {
     this.exibindo.set(true);
     const elemento = this.blocos()?.nativeElement;
     if (elemento) await fadeIn(elemento).catch(() => undefined);
-    this.carregado.set(true);
+    this.mostrados.set(true);
   }
 }
