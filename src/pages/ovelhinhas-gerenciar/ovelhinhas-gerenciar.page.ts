@@ -31,12 +31,11 @@ import {
   ResponsavelOvelhinha,
   ReuniaoOvelhinha,
 } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { exigirLista } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import {
   ABAS_DA_TURMA,
   AbaDaTurma,
@@ -79,12 +78,14 @@ export default class OvelhinhasGerenciarPage {
   private readonly loading = inject(LoadingRunner);
   private readonly notice = inject(FailureNotice);
   private readonly dialogs = inject(Dialogs);
-  private readonly ultimaLista = new LatestOnly();
 
   protected readonly ovelhinha = inject(PageParams).get<Ovelhinha>('ovelhinha') ?? ({} as Ovelhinha);
-  /** Null until its answer has come: the card or tab then shows neither rows nor the empty text. */
-  readonly responsaveis = signal<ResponsavelOvelhinha[] | null>(null);
-  readonly reunioes = signal<ReuniaoOvelhinha[] | null>(null);
+  readonly responsaveis = new ListaCarregada<ResponsavelOvelhinha>(() =>
+    this.ovelhinhasProvider.getResponsaveis(this.ovelhinha.id_ovelhinhas),
+  );
+  readonly reunioes = new ListaCarregada<ReuniaoOvelhinha>(() =>
+    this.ovelhinhasProvider.getRunioes(this.ovelhinha.id_ovelhinhas),
+  );
   readonly barras = signal<GraficoParticipantes>({ labels: [], data: [] });
   readonly ovelhinhaTab = signal<AbaDaTurma>('inicio');
   readonly loaded = signal(false);
@@ -115,7 +116,7 @@ export default class OvelhinhasGerenciarPage {
       'OvelhinhasAddReuniaoPage',
       reuniao ? { idOvelhinha, reuniao } : { idOvelhinha },
     );
-    if (salva) await this.recarregarReunioes();
+    if (salva) await this.avisando(this.reunioes.carregar());
   }
 
   /**
@@ -123,38 +124,21 @@ export default class OvelhinhasGerenciarPage {
    * appear a second after the chart's answer, or its failure, so that what did load shows.
    */
   private async carregar(): Promise<void> {
-    const id = this.ovelhinha.id_ovelhinhas;
-    void this.pedir(this.ovelhinhasProvider.getResponsaveis(id), (r) =>
-      this.responsaveis.set(exigirLista(r)),
-    );
-    const atual = this.ultimaLista.next();
-    void this.pedir(this.ovelhinhasProvider.getRunioes(id), (r) => {
-      if (atual()) this.reunioes.set(exigirLista(r));
-    });
+    void this.avisando(this.responsaveis.carregar());
+    void this.avisando(this.reunioes.carregar());
     await this.loading.run(async () => {
-      await this.pedir(this.ovelhinhasProvider.getParticipantesPorReuniao(id), (r) =>
-        this.barras.set(barrasDaResposta(r)),
+      await this.avisando(
+        firstValueFrom(this.ovelhinhasProvider.getParticipantesPorReuniao(this.ovelhinha.id_ovelhinhas)).then(
+          (r) => this.barras.set(barrasDaResposta(r)),
+        ),
       );
       await new Promise((pronto) => setTimeout(pronto, ESPERA_DAS_ABAS));
     });
     this.loaded.set(true);
   }
 
-  /** A reload after a save replaces the meetings only with a list; anything else keeps them, and a refusal says why. */
-  private async recarregarReunioes(): Promise<void> {
-    const atual = this.ultimaLista.next();
-    await this.pedir(this.ovelhinhasProvider.getRunioes(this.ovelhinha.id_ovelhinhas), (r) => {
-      const lista = exigirLista<ReuniaoOvelhinha>(r);
-      if (atual() && Array.isArray(r)) this.reunioes.set(lista);
-    });
-  }
-
-  /** Applies the answer; a request that fails outright, or a refusal, is told and leaves the part as it was. */
-  private async pedir<T>(pedido: Observable<T>, aplicar: (resposta: T) => void): Promise<void> {
-    try {
-      aplicar(await firstValueFrom(pedido));
-    } catch (falha) {
-      await this.notice.avisar(falha);
-    }
+  /** A request that fails outright, or a refusal, is told and leaves its part as it was. */
+  private async avisando(carga: Promise<void>): Promise<void> {
+    await carga.catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

@@ -8,6 +8,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { DataPipe } from '@pipes/data.pipe';
 import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { exigirListaEm } from '@services/core/api-records';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import informationCircle from '@icons/information-circle.svg';
@@ -43,9 +44,9 @@ interface EventoResumo {
           <ion-label>{{ 'Ensinos' | translate }}</ion-label>
         </ion-segment-button>
       </ion-segment>
-      @if (loaded()) {
+      @if (projetos.respondida()) {
         <ion-list>
-          @for (evento of lista(); track $index) {
+          @for (evento of lista().itens(); track $index) {
             <ion-item class="evento">
               <ion-label>
                 <h2 class="tema">{{ evento.tema }}</h2>
@@ -89,14 +90,17 @@ export default class PessoaProjetosEnsinosPage {
   private readonly idPessoa = inject(PageParams).get<number | string>('idPessoa');
 
   protected readonly eventoTipo = signal<Segmento>('projeto');
-  protected readonly loaded = signal(false);
-  private readonly eventos = signal<{ projetos: EventoResumo[]; ensinos: EventoResumo[] }>({
-    projetos: [],
-    ensinos: [],
-  });
-  protected readonly lista = computed(() =>
-    this.eventoTipo() === 'projeto' ? this.eventos().projetos : this.eventos().ensinos,
+  /** The person's answer, read by both lists: one request for the two. */
+  private resposta: Promise<unknown> = Promise.resolve({});
+  protected readonly projetos = new ListaCarregada<EventoResumo>(
+    () => this.resposta,
+    (eventos) => exigirListaEm<EventoResumo>(eventos, 'projetos'),
   );
+  private readonly ensinos = new ListaCarregada<EventoResumo>(
+    () => this.resposta,
+    (eventos) => exigirListaEm<EventoResumo>(eventos, 'ensinos'),
+  );
+  protected readonly lista = computed(() => (this.eventoTipo() === 'projeto' ? this.projetos : this.ensinos));
 
   constructor() {
     void this.carregar();
@@ -108,15 +112,7 @@ export default class PessoaProjetosEnsinosPage {
 
   /** A refused or failed load says why and leaves both segments empty, neither saying "none". */
   private async carregar(): Promise<void> {
-    const resposta = await this.loading.run(async () => {
-      const eventos = await firstValueFrom(this.eventoProvider.projetosPessoa(this.idPessoa ?? ''));
-      return {
-        projetos: exigirListaEm<EventoResumo>(eventos, 'projetos'),
-        ensinos: exigirListaEm<EventoResumo>(eventos, 'ensinos'),
-      };
-    });
-    if (!resposta.ok) return;
-    this.eventos.set(resposta.value);
-    this.loaded.set(true);
+    this.resposta = firstValueFrom(this.eventoProvider.projetosPessoa(this.idPessoa ?? ''));
+    await this.loading.run(() => Promise.all([this.projetos.carregar(), this.ensinos.carregar()]));
   }
 }
