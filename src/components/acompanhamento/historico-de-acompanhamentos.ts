@@ -1,10 +1,9 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import type { Acompanhamento } from '@services/clients/acompanhamento/acompanhamento.records';
-import { exigirLista } from '@services/core/api-records';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 /**
  * The list behind a history screen: loaded behind the indicator, kept as it was when a load
@@ -14,14 +13,14 @@ import { Observable, firstValueFrom } from 'rxjs';
 export class HistoricoDeAcompanhamentos {
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(LoadingRunner);
-  private readonly ultima = new LatestOnly();
   private pedido: () => Observable<unknown> = () => {
     throw new Error('no request set');
   };
+  private readonly carga = new ListaCarregada<Acompanhamento>(() => this.pedido());
 
-  readonly lista = signal<Acompanhamento[]>([]);
+  readonly lista = this.carga.itens.asReadonly();
   /** A list came: only then does an empty list say there is none. */
-  readonly respondida = signal(false);
+  readonly respondida = this.carga.respondida;
 
   iniciar(pedido: () => Observable<unknown>): void {
     this.pedido = pedido;
@@ -29,13 +28,7 @@ export class HistoricoDeAcompanhamentos {
   }
 
   async buscar(): Promise<void> {
-    const atual = this.ultima.next();
-    const resposta = await this.loading.run(async () =>
-      exigirLista<Acompanhamento>(await firstValueFrom(this.pedido())),
-    );
-    if (!resposta.ok || !atual()) return;
-    this.lista.set(resposta.value);
-    this.respondida.set(true);
+    await this.loading.run(() => this.carga.carregar());
   }
 
   /** The management page as a viewer, with the notes; whatever it hands back, the list reloads. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -11,10 +11,9 @@ import arrowForward from '@icons/arrow-forward.svg';
 import { DataPipe } from '@pipes/data.pipe';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { Ovelhinha, ReuniaoOvelhinha } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { comoLista, comoRegistro, exigirLista } from '@services/core/api-records';
+import { comoLista, comoRegistro } from '@services/core/api-records';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
-import { firstValueFrom } from 'rxjs';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { limiteDaReuniao } from './ovelhinhas-listagem-reunioes.rules';
 
 registrarIcones({ add, arrowForward });
@@ -43,12 +42,18 @@ export default class OvelhinhasListagemReunioesPage {
   private readonly navigator = inject(PageNavigator);
   private readonly ovelhinhasProvider = inject(OvelhinhasProvider);
   private readonly notice = inject(FailureNotice);
-  private readonly ultima = new LatestOnly();
 
   private readonly ovelhinha = comoRegistro<Ovelhinha>(this.params.get('ovelhinha'));
   private readonly idade = this.params.get('idade');
-  readonly reunioes = signal(comoLista<ReuniaoOvelhinha>(this.params.get('reunioes')));
+  /** The class's meetings as the opener hands them, loaded again after a new one is saved. */
+  readonly reunioes = new ListaCarregada<ReuniaoOvelhinha>(() =>
+    this.ovelhinhasProvider.getRunioes(this.ovelhinha?.id_ovelhinhas ?? ''),
+  );
   protected readonly limite = limiteDaReuniao;
+
+  constructor() {
+    this.reunioes.definir(comoLista<ReuniaoOvelhinha>(this.params.get('reunioes')));
+  }
 
   protected fechar(): void {
     void this.container.close();
@@ -62,18 +67,7 @@ export default class OvelhinhasListagemReunioesPage {
     const idOvelhinha = this.ovelhinha?.id_ovelhinhas;
     if (idOvelhinha === undefined) return;
     const salva = await this.navigator.openModal('OvelhinhasAddReuniaoPage', { idOvelhinha });
-    if (salva) await this.recarregar(idOvelhinha);
-  }
-
-  /** No indicator: the list shown stays until a usable answer replaces it; a refusal says why. */
-  private async recarregar(idOvelhinha: Ovelhinha['id_ovelhinhas']): Promise<void> {
-    const atual = this.ultima.next();
-    try {
-      const resposta = await firstValueFrom(this.ovelhinhasProvider.getRunioes(idOvelhinha));
-      const reunioes = exigirLista<ReuniaoOvelhinha>(resposta);
-      if (atual() && Array.isArray(resposta)) this.reunioes.set(reunioes);
-    } catch (falha) {
-      if (atual()) await this.notice.avisar(falha);
-    }
+    // No indicator: the list shown stays until an answer replaces it; a refusal says why.
+    if (salva) await this.reunioes.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }
