@@ -3,7 +3,7 @@ import type {
   Acompanhamento,
   PessoaAcompanhamento,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { mesmoValor, numero } from '@services/core/truth';
 
 /** The colour of a status text by its type: closed green, open orange, cancelled red. */
@@ -122,7 +122,7 @@ export function jaListada(lista: readonly PessoaAcompanhamento[], pessoa: { id?:
  */
 export function notasVisiveis(registro: Acompanhamento, idUsuario: unknown): boolean {
   if (!ehRestrito(registro)) return true;
-  const responsaveis = comoLista<PessoaAcompanhamento>(registro['responsaveis']);
+  const responsaveis = soRegistros<PessoaAcompanhamento>(registro['responsaveis']);
   return typeof idUsuario === 'number' || typeof idUsuario === 'string'
     ? responsaveis.some((pessoa) => mesmoValor(pessoa?.id, idUsuario))
     : false;
@@ -166,8 +166,8 @@ export function cartaoDe(registro: Acompanhamento): CartaoAcompanhamento {
     compromisso: ehCompromisso(registro),
     aberto: estaAberto(registro),
     descricao: texto(registro['descricao']),
-    participantes: comoLista<PessoaAcompanhamento>(registro['participantes']),
-    responsaveis: comoLista<PessoaAcompanhamento>(registro['responsaveis']),
+    participantes: soRegistros<PessoaAcompanhamento>(registro['participantes']),
+    responsaveis: soRegistros<PessoaAcompanhamento>(registro['responsaveis']),
   };
 }
 

@@ -5,7 +5,7 @@ import { formatoDeCpf, obrigatorio, tamanhoMaximo } from '@components/dynamic-fo
 import { CadastroProvider } from '@services/clients/cadastro/cadastro.provider';
 import { ContribuaProvider } from '@services/clients/contribua/contribua.provider';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
-import { comoLista, ehRegistro, temErro } from '@services/core/api-records';
+import { soRegistros, ehRegistro, temErro } from '@services/core/api-records';
 import { numero, verdadeiro } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
 import { UserProvider } from '@services/session/user.provider';
@@ -103,7 +103,7 @@ export class ContribuaPagamentoPasso1 {
       ),
     );
     if (!resposta.ok || !Array.isArray(resposta.value)) return;
-    this.campos.set(comValidacoes(comoLista<CampoFormulario>(resposta.value)));
+    this.campos.set(comValidacoes(soRegistros<CampoFormulario>(resposta.value)));
     this.loaded.set(true);
   }
 

@@ -5,7 +5,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { PlanoAdicionado, PlanoContribuicao } from '@services/clients/contribua/contribua.records';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 import { AberturaDePlano } from './abertura-de-plano';
 
@@ -83,7 +83,7 @@ export class PlanoDestaqueComponent {
 
   protected readonly opcoes = OPCOES;
   protected readonly lista = computed(() =>
-    comoLista<PlanoContribuicao>(this.planos()).filter((p) => typeof p === 'object' && p !== null),
+    soRegistros<PlanoContribuicao>(this.planos()).filter((p) => typeof p === 'object' && p !== null),
   );
   protected readonly assinado = (plano: PlanoContribuicao) => mesmoValor(plano.assinatura, 1);
   protected readonly naoAssinado = (plano: PlanoContribuicao) => mesmoValor(plano.assinatura, 0);

@@ -1,4 +1,4 @@
-import { comoLista, ehRegistro, temErro } from '@services/core/api-records';
+import { soRegistros, ehRegistro, temErro } from '@services/core/api-records';
 import { HierarquiaFuncao, HierarquiaNivel } from '@services/records/grupo';
 
 /** One held function of a group's leadership, as its row shows it. */
@@ -17,8 +17,8 @@ export interface OcupanteDaHierarquia {
  */
 export function ocupantesDaHierarquia(niveis: unknown): OcupanteDaHierarquia[] {
   if (temErro(niveis)) return [];
-  return comoLista<HierarquiaNivel>(niveis).flatMap((nivel) =>
-    comoLista<HierarquiaFuncao>(ehRegistro(nivel) ? nivel.funcoes : undefined)
+  return soRegistros<HierarquiaNivel>(niveis).flatMap((nivel) =>
+    soRegistros<HierarquiaFuncao>(ehRegistro(nivel) ? nivel.funcoes : undefined)
       .filter((funcao) => ehRegistro(funcao) && ehRegistro(funcao.hierarquiaGrupoFuncao))
       .map((funcao) => {
         const pessoa = funcao.hierarquiaGrupoFuncao?.pessoa;

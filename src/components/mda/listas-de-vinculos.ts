@@ -1,4 +1,4 @@
-import { comoLista, exigirRegistro } from '@services/core/api-records';
+import { soRegistros, exigirRegistro } from '@services/core/api-records';
 import type { MdaVinculo, PessoaDoVinculo, VinculosMda } from '@services/clients/mda/mda.records';
 
 /** The two segments of a person's links: where the person is the disciple, and the discipler. */
@@ -18,8 +18,8 @@ export function vinculosVazios(): VinculosMda {
 export function comoVinculos(resposta: unknown): VinculosMda {
   const registro = exigirRegistro<Record<string, unknown>>(resposta);
   return {
-    discipuladores: comoLista<MdaVinculo>(registro['discipuladores']),
-    discipulos: comoLista<MdaVinculo>(registro['discipulos']),
+    discipuladores: soRegistros<MdaVinculo>(registro['discipuladores']),
+    discipulos: soRegistros<MdaVinculo>(registro['discipulos']),
   };
 }
 

@@ -1,6 +1,6 @@
 import { WritableSignal, signal } from '@angular/core';
 import { Noticia } from '@services/clients/noticia/noticia.records';
-import { comoLista, exigirLista } from '@services/core/api-records';
+import { soRegistros, exigirLista } from '@services/core/api-records';
 import { ListaCarregada } from '@services/ui/lista-carregada';
 import { Observable } from 'rxjs';
 import { NoticiaComTempo } from './cartao-noticia';
@@ -9,7 +9,7 @@ import { tempoRelativo } from './tempo-relativo';
 
 /** The cards of a list answer, each with its relative time computed now. */
 export function comTempo(resposta: unknown, locale: string, agora = new Date()): NoticiaComTempo[] {
-  return comoLista<Noticia>(resposta).map((noticia) => ({
+  return soRegistros<Noticia>(resposta).map((noticia) => ({
     ...noticia,
     fromNow: tempoRelativo(noticia.divulgarDe, locale, agora),
   }));

@@ -23,7 +23,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { SafePipe } from '@pipes/safe.pipe';
 import { Noticia } from '@services/clients/noticia/noticia.records';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { registrarIcones } from '@components/icones';
 import globeOutline from '@icons/globe-outline.svg';
 import logoFacebook from '@icons/logo-facebook.svg';
@@ -81,9 +81,9 @@ export class NoticiaCorpoComponent {
 
   protected readonly temVideo = computed(() => temId(this.noticia().videoPrincipal));
   protected readonly temAudio = computed(() => temId(this.noticia().audioPrincipal));
-  protected readonly videos = computed(() => comoLista(this.noticia().videos));
-  protected readonly links = computed(() => comoLista(this.noticia().links));
-  protected readonly audios = computed(() => comoLista(this.noticia().audios));
+  protected readonly videos = computed(() => soRegistros(this.noticia().videos));
+  protected readonly links = computed(() => soRegistros(this.noticia().links));
+  protected readonly audios = computed(() => soRegistros(this.noticia().audios));
   protected readonly temAdicional = computed(
     () => this.videos().length > 0 || this.links().length > 0 || this.audios().length > 0,
   );

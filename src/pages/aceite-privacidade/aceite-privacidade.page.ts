@@ -8,7 +8,7 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
-import { comoLista, temErro } from '@services/core/api-records';
+import { soRegistros, temErro } from '@services/core/api-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
@@ -48,7 +48,7 @@ export default class AceitePrivacidadePage {
   constructor() {
     this.userProvider.getAceiteDescricao().subscribe({
       next: (descricao) =>
-        this.dependentes.set(comoLista((descricao as { dependentes?: unknown })?.dependentes)),
+        this.dependentes.set(soRegistros((descricao as { dependentes?: unknown })?.dependentes)),
       error: () => undefined,
     });
   }

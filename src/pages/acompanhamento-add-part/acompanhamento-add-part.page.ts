@@ -10,7 +10,7 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { AcompanhamentoProvider } from '@services/clients/acompanhamento/acompanhamento.provider';
 import { PessoaAcompanhamento } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista, ehRegistro, temId } from '@services/core/api-records';
+import { soRegistros, ehRegistro, temId } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { Salvamento } from '@services/ui/salvamento';
@@ -64,7 +64,7 @@ export default class AcompanhamentoAddPartPage {
   protected readonly editando = temId(this.acompanhamento);
   protected readonly participanteList = signal<PessoaAcompanhamento[]>(
     this.editando
-      ? comoLista<PessoaAcompanhamento>(this.params.get('participantes')).map((p) => ({ ...p }))
+      ? soRegistros<PessoaAcompanhamento>(this.params.get('participantes')).map((p) => ({ ...p }))
       : [],
   );
   private readonly salvamento = new Salvamento();
@@ -108,7 +108,7 @@ export default class AcompanhamentoAddPartPage {
       {
         carregando: 'Carregando',
         recusa: CONEXAO_PERDIDA,
-        depois: (salvos) => this.container.close(comoLista(salvos)),
+        depois: (salvos) => this.container.close(soRegistros(salvos)),
       },
     );
   }

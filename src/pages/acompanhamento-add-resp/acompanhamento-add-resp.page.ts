@@ -15,7 +15,7 @@ import {
   PessoaAcompanhamento,
   ValidacaoHorarioResponsavel,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista, ehRegistro, exigirSucesso, temErro, temId } from '@services/core/api-records';
+import { soRegistros, ehRegistro, exigirSucesso, temErro, temId } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
@@ -72,10 +72,10 @@ export default class AcompanhamentoAddRespPage {
   private readonly acompanhamento =
     this.params.get<FormularioAcompanhamento | Acompanhamento>('acompanhamento') ?? ({} as Acompanhamento);
   protected readonly editando = temId(this.acompanhamento as { id?: unknown });
-  private readonly participantes = comoLista<PessoaAcompanhamento>(this.params.get('participantes'));
+  private readonly participantes = soRegistros<PessoaAcompanhamento>(this.params.get('participantes'));
   protected readonly responsavelList = signal<PessoaAcompanhamento[]>(
     this.editando
-      ? comoLista<PessoaAcompanhamento>(this.params.get('responsaveis')).map((p) => ({ ...p }))
+      ? soRegistros<PessoaAcompanhamento>(this.params.get('responsaveis')).map((p) => ({ ...p }))
       : [],
   );
   /** A clash check, a store or a save is on its way: one at a time. */
@@ -145,7 +145,7 @@ export default class AcompanhamentoAddRespPage {
       exigirSucesso(await firstValueFrom(this.acompanhamentoProvider.salvarPessoa(id, ids, true))),
     );
     this.ocupada.set(false);
-    if (resposta.ok) await this.container.close(comoLista(resposta.value));
+    if (resposta.ok) await this.container.close(soRegistros(resposta.value));
   }
 
   /** Editing checks the stored times; creating, the times the store will send. */

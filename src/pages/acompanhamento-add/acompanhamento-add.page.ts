@@ -23,7 +23,7 @@ import {
   AcompanhamentoStatus,
   FormularioAcompanhamento,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista, comoRegistro, ehRegistro, exigirRegistro, temId } from '@services/core/api-records';
+import { soRegistros, comoRegistro, ehRegistro, exigirRegistro, temId } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
@@ -174,8 +174,8 @@ export default class AcompanhamentoAddPage {
       ),
     );
     if (resposta.ok) {
-      this.categorias.set(comoLista(resposta.value['categorias']));
-      this.statusList.set(comoLista(resposta.value['status']));
+      this.categorias.set(soRegistros(resposta.value['categorias']));
+      this.statusList.set(soRegistros(resposta.value['status']));
     }
     // The record fills the form only now: its action list comes from the categories.
     if (this.registro && temId(this.registro)) this.carregarForm(this.registro);

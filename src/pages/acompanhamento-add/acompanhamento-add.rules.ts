@@ -4,7 +4,7 @@ import type {
   AcompanhamentoCategoria,
   AcompanhamentoOperacao,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 
 /** The kind of record the form makes: "0" a follow-up case, "1" a commitment. */
@@ -75,5 +75,5 @@ export function acoesDa(
 ): AcompanhamentoOperacao[] {
   if (typeof idCategoria !== 'number' && typeof idCategoria !== 'string') return [];
   const categoria = categorias.find((c) => mesmoValor(c.id, idCategoria));
-  return categoria ? comoLista<AcompanhamentoOperacao>(categoria.acoes) : [];
+  return categoria ? soRegistros<AcompanhamentoOperacao>(categoria.acoes) : [];
 }

@@ -14,7 +14,7 @@ import {
   AcompanhamentoOperacao,
   FiltroAcompanhamento,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista, exigirRegistro, exigirSucesso } from '@services/core/api-records';
+import { soRegistros, exigirRegistro, exigirSucesso } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 import { acoesDoFiltro, filtroEscolhido } from './acompanhamento-filtro.rules';
@@ -93,7 +93,7 @@ export default class AcompanhamentoFiltroPage {
       ),
     );
     if (!resposta.ok) return;
-    this.categorias.set(comoLista(resposta.value['categorias']));
+    this.categorias.set(soRegistros(resposta.value['categorias']));
     const categoria = this.idCategoria();
     if (String(categoria).trim() !== '') this.changeAcao(categoria);
   }

@@ -3,7 +3,7 @@ import type {
   AcompanhamentoOperacao,
   FiltroAcompanhamento,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista, ehRegistro, temId } from '@services/core/api-records';
+import { soRegistros, ehRegistro, temId } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 
 /**
@@ -17,7 +17,7 @@ export function acoesDoFiltro(
 ): { acoes: AcompanhamentoOperacao[]; zerarAcao: boolean } {
   const categoria = categorias.find((c) => mesmoValor(c.id, idCategoria));
   return categoria
-    ? { acoes: comoLista<AcompanhamentoOperacao>(categoria.acoes), zerarAcao: false }
+    ? { acoes: soRegistros<AcompanhamentoOperacao>(categoria.acoes), zerarAcao: false }
     : { acoes: [], zerarAcao: true };
 }
 

@@ -31,7 +31,7 @@ import {
   Acompanhamento,
   PessoaAcompanhamento,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { comoLista, comoRegistroComId } from '@services/core/api-records';
+import { soRegistros, comoRegistroComId } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
@@ -117,7 +117,7 @@ export default class AcompanhamentoGerenciarPage {
       acompanhamento: this.registro(),
       participantes: copiaDasPessoas(this.registro()['participantes']),
     });
-    if (lista) this.registro.update((r) => ({ ...r, participantes: comoLista(lista) }));
+    if (lista) this.registro.update((r) => ({ ...r, participantes: soRegistros(lista) }));
   }
 
   protected async editResponsavel(): Promise<void> {
@@ -125,7 +125,7 @@ export default class AcompanhamentoGerenciarPage {
       acompanhamento: this.registro(),
       responsaveis: copiaDasPessoas(this.registro()['responsaveis']),
     });
-    if (lista) this.registro.update((r) => ({ ...r, responsaveis: comoLista(lista) }));
+    if (lista) this.registro.update((r) => ({ ...r, responsaveis: soRegistros(lista) }));
   }
 
   protected finalizar(): Promise<void> {
@@ -154,7 +154,7 @@ export default class AcompanhamentoGerenciarPage {
       sucesso: 'Acompanhamento assumido com sucesso!',
       depois: (resposta) => {
         const pessoa = comoRegistroComId<PessoaAcompanhamento>(resposta)!;
-        this.registro.update((r) => ({ ...r, responsaveis: [...comoLista(r['responsaveis']), pessoa] }));
+        this.registro.update((r) => ({ ...r, responsaveis: [...soRegistros(r['responsaveis']), pessoa] }));
         this.isResponsavel.set(true);
       },
     });

@@ -1,4 +1,4 @@
-import { comoLista, exigirRegistro } from '@services/core/api-records';
+import { soRegistros, exigirRegistro } from '@services/core/api-records';
 
 /** A translation the reader offers: the name shown and the Bible service's id of it. */
 export interface VersaoBiblia {
@@ -15,7 +15,7 @@ export const VERSOES: readonly VersaoBiblia[] = [
 
 /** The entries of a list answer that are records with an id; anything else lists nothing. */
 export function registrosComId<T>(resposta: unknown): T[] {
-  return comoLista<unknown>(resposta).filter(
+  return soRegistros<unknown>(resposta).filter(
     (item): item is T =>
       typeof item === 'object' &&
       item !== null &&

@@ -29,7 +29,7 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { SafePipe } from '@pipes/safe.pipe';
 import { CultoProvider } from '@services/clients/culto/culto.provider';
 import { CultoAgenda, CultoProgramacao, LinkCulto } from '@services/clients/culto/culto.records';
-import { comoLista, exigirRegistro, exigirSucesso } from '@services/core/api-records';
+import { soRegistros, exigirRegistro, exigirSucesso } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { mesmoValor, verdadeiro } from '@services/core/truth';
 import { Encarregado } from '@services/records/encarregado';
@@ -131,10 +131,10 @@ export default class CultoDetalhesPage {
   });
   protected readonly links = computed(() => {
     const links = this.cultoAgenda()?.links;
-    return Array.isArray(links) ? comoLista<LinkCulto>(links) : null;
+    return Array.isArray(links) ? soRegistros<LinkCulto>(links) : null;
   });
   protected readonly programacao = computed(() =>
-    comoLista<CultoProgramacao>(this.cultoAgenda()?.programacao),
+    soRegistros<CultoProgramacao>(this.cultoAgenda()?.programacao),
   );
   protected readonly podeConfirmarFuncao = podeConfirmarFuncao;
   protected readonly presente = (encarregado: Encarregado) => mesmoValor(encarregado.presenca, 1);

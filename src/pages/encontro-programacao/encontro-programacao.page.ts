@@ -12,7 +12,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { CultoProgramacao } from '@services/clients/culto/culto.records';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 
 type Responsavel = NonNullable<CultoProgramacao['responsaveis']>[number];
 
@@ -70,7 +70,7 @@ type Responsavel = NonNullable<CultoProgramacao['responsaveis']>[number];
 export default class EncontroProgramacaoPage {
   private readonly container = inject(PageContainer);
   protected readonly programacao = inject(PageParams).get<CultoProgramacao>('programacao') ?? {};
-  protected readonly responsaveis = comoLista<Responsavel>(this.programacao.responsaveis);
+  protected readonly responsaveis = soRegistros<Responsavel>(this.programacao.responsaveis);
 
   protected fechar(): void {
     void this.container.close();

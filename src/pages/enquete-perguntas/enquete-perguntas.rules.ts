@@ -1,6 +1,6 @@
 import type { EnqueteResposta, TipoPergunta } from '@services/clients/enquete/enquete.records';
 import type { EnqueteAlternativa, EnquetePergunta } from './enquete-pergunta';
-import { comoLista, comoRegistroComId } from '@services/core/api-records';
+import { soRegistros, comoRegistroComId } from '@services/core/api-records';
 import { numero } from '@services/core/truth';
 
 type Id = number | string;
@@ -11,7 +11,7 @@ export function perguntaRecebida(valor: unknown): EnquetePergunta | null {
 }
 
 export function alternativasDe(pergunta: EnquetePergunta | null): EnqueteAlternativa[] {
-  return comoLista<EnqueteAlternativa>(pergunta?.alternativas);
+  return soRegistros<EnqueteAlternativa>(pergunta?.alternativas);
 }
 
 /** 1, 2 or 3; any other kind has no answer area. */

@@ -1,5 +1,5 @@
 import type { Enquete, EnqueteResumo } from '@services/clients/enquete/enquete.records';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 
 /** One question of a finished poll with the answers the service lists for it. */
 export interface PerguntaResumida {
@@ -33,10 +33,10 @@ export function resumoRecebido(resposta: EnqueteResumo | false): Resumo {
   const temEnquete = typeof enquete === 'object' && enquete !== null && texto(enquete.id) !== '';
   return {
     enquete: temEnquete ? enquete : null,
-    perguntas: comoLista<Record<string, unknown>>(resposta.perguntas).map((p) => ({
+    perguntas: soRegistros<Record<string, unknown>>(resposta.perguntas).map((p) => ({
       ordem: p['ordem'],
       pergunta: p['pergunta'],
-      respostas: comoLista<unknown>(p['respostas']).map(textoDaResposta),
+      respostas: soRegistros<unknown>(p['respostas']).map(textoDaResposta),
     })),
   };
 }

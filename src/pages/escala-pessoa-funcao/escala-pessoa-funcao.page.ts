@@ -23,7 +23,7 @@ import {
 } from '@services/clients/escala/escala-contexto';
 import { EscalaProvider } from '@services/clients/escala/escala.provider';
 import { EscalaFuncao, EscalaFuncaoPessoa, PessoaEscala } from '@services/clients/escala/escala.records';
-import { comoLista, exigirLista } from '@services/core/api-records';
+import { soRegistros, exigirLista } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
@@ -69,7 +69,7 @@ export default class EscalaPessoaFuncaoPage {
   private readonly tipo = tipoDeFuncao(this.escala);
   private readonly ultimasFuncoesDaPessoa = new LatestOnly();
 
-  protected readonly pessoas = comoLista<PessoaEscala>(this.params.get('pessoa'));
+  protected readonly pessoas = soRegistros<PessoaEscala>(this.params.get('pessoa'));
   protected readonly comEscala = temEscala(this.escala.idEscala);
   protected readonly filtro = signal('');
   protected readonly funcoesPessoa = signal<EscalaFuncaoPessoa[]>([]);

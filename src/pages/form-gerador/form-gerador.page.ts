@@ -18,7 +18,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { FacebookLogin, PerfilGraph, perfilFacebookDe } from '@platform/facebook/facebook-login';
 import { CadastroProvider } from '@services/clients/cadastro/cadastro.provider';
 import { RespostaCadastro, ValorFormulario } from '@services/clients/cadastro/cadastro.records';
-import { ErroApi, comoLista, temErro } from '@services/core/api-records';
+import { ErroApi, soRegistros, temErro } from '@services/core/api-records';
 import { AppEvents, onAppEvent } from '@services/core/app-events';
 import { verdadeiro } from '@services/core/truth';
 import { PerfilFacebook, RespostaLoginOuErro } from '@services/session/session-records';
@@ -134,7 +134,7 @@ export default class FormGeradorPage implements OnInit {
     );
     // An answer that arrives after the page closed has no screen to change.
     if (this.fechada || !carga.ok || carga.value === false) return;
-    this.campos.set(prepararCampos(comoLista<CampoFormulario>(carga.value), this.tipo, this.facebook()));
+    this.campos.set(prepararCampos(soRegistros<CampoFormulario>(carga.value), this.tipo, this.facebook()));
     this.loaded.set(true);
   }
 

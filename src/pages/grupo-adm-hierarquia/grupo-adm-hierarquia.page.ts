@@ -10,7 +10,7 @@ import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import { IonCard } from '@ionic/angular/ion-card';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { comoLista, ehRegistro, exigirLista } from '@services/core/api-records';
+import { soRegistros, ehRegistro, exigirLista } from '@services/core/api-records';
 import { HierarquiaFuncao, HierarquiaNivel, IdServico, TipoGrupo } from '@services/records/grupo';
 import { Dialogs } from '@services/ui/dialogs';
 import { LatestOnly } from '@services/ui/latest-only';
@@ -22,7 +22,7 @@ registrarIcones({ ellipsisVertical });
 
 /** The function rows of every level, in the service's order, one list without headings. */
 export function funcoesDosNiveis(niveis: HierarquiaNivel[]): HierarquiaFuncao[] {
-  return niveis.flatMap((nivel) => comoLista<HierarquiaFuncao>(nivel.funcoes));
+  return niveis.flatMap((nivel) => soRegistros<HierarquiaFuncao>(nivel.funcoes));
 }
 
 /** "Hierarquia": who holds each function of a group's structure; linked, edited or unlinked here. */

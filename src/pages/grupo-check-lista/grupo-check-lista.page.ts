@@ -10,7 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { CodeScanner } from '@platform/scanner/code-scanner';
-import { UnusableAnswer, comoLista, exigirLista, temErro } from '@services/core/api-records';
+import { UnusableAnswer, soRegistros, exigirLista, temErro } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { FiltroInscritos } from '@services/clients/grupo/grupo.records';
 import { IdServico } from '@services/records/grupo';
@@ -151,7 +151,7 @@ export default class GrupoCheckListaPage {
       await this.alertaDeErro('A responsável não possui nenhum depedente inscrito na reunião');
       return;
     }
-    this.dependentes.set(comoLista<ReuniaoInscrito>(achados.value.pessoas));
+    this.dependentes.set(soRegistros<ReuniaoInscrito>(achados.value.pessoas));
     this.responsavelFiltrado.set(true);
   }
 

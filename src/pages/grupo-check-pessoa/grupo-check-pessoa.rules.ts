@@ -1,4 +1,4 @@
-import { comoLista, temErro } from '@services/core/api-records';
+import { soRegistros, temErro } from '@services/core/api-records';
 
 import { Familiar } from '@services/records/pessoa';
 
@@ -27,7 +27,7 @@ export type PassoDoCheck =
  */
 export function passoDoCheck(menor: boolean, resposta: unknown): PassoDoCheck {
   if (!menor) return { pagina: 'GrupoCheckPessoaDetalhesPage', responsavel: null };
-  const responsaveis = comoLista<Familiar>(resposta);
+  const responsaveis = soRegistros<Familiar>(resposta);
   if (responsaveis.length > 1) return { pagina: 'GrupoCheckResponsavelPage', responsaveis };
   if (responsaveis.length === 1)
     return { pagina: 'GrupoCheckPessoaDetalhesPage', responsavel: responsaveis[0] };

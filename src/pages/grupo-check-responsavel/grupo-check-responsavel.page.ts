@@ -9,7 +9,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { Familiar } from '@services/records/pessoa';
 
 /** The guardian who brings or collects a minor, chosen among the minor's authorised ones. */
@@ -45,7 +45,7 @@ export default class GrupoCheckResponsavelPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
 
-  protected readonly responsaveis = comoLista<Familiar>(this.params.get('responsaveis'));
+  protected readonly responsaveis = soRegistros<Familiar>(this.params.get('responsaveis'));
 
   protected fechar(): void {
     void this.container.close();

@@ -1,4 +1,4 @@
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { HierarquiaDoGrupoComponent } from '@components/grupo/hierarquia-do-grupo';
@@ -86,10 +86,10 @@ export class AbaInfoComponent {
   protected readonly comOpcoes = computed(() => this.editor() || this.contatoDeMembro());
   protected readonly horarios = computed(() => {
     const horarios = this.grupo().horarios;
-    return Array.isArray(horarios) ? comoLista<HorarioExibicao>(horarios) : null;
+    return Array.isArray(horarios) ? soRegistros<HorarioExibicao>(horarios) : null;
   });
-  protected readonly participantes = computed(() => comoLista<PessoaDoGrupo>(this.grupo().participantes));
-  protected readonly visitantes = computed(() => comoLista<PessoaDoGrupo>(this.grupo().visitantes));
+  protected readonly participantes = computed(() => soRegistros<PessoaDoGrupo>(this.grupo().participantes));
+  protected readonly visitantes = computed(() => soRegistros<PessoaDoGrupo>(this.grupo().visitantes));
   protected readonly comRua = computed(() => Boolean(this.estado.endereco()?.logradouro));
   protected readonly palavraDaFrequencia = palavraDaFrequencia;
 

@@ -1,4 +1,4 @@
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PAGE_SHELL } from '@components/page-shell';
@@ -68,7 +68,7 @@ export class AbaMensagensComponent {
   private readonly estado = inject(GrupoDetalhesEstado);
   private readonly navigator = inject(PageNavigator);
 
-  protected readonly mensagens = computed(() => comoLista<GrupoMensagem>(this.estado.grupo().mensagens));
+  protected readonly mensagens = computed(() => soRegistros<GrupoMensagem>(this.estado.grupo().mensagens));
 
   /** The message page hands back its read date, which marks the row read; nothing is reloaded. */
   protected async openMensagem(mensagem: GrupoMensagem): Promise<void> {

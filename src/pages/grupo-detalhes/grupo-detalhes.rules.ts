@@ -1,5 +1,5 @@
 import { isOpenableAddress } from '@platform/browser/external-browser';
-import { comoLista, comoRegistro } from '@services/core/api-records';
+import { soRegistros, comoRegistro } from '@services/core/api-records';
 import { mesmoValor, numero, verdadeiro } from '@services/core/truth';
 import { Grupo, GrupoParticipante, LinkPublicado } from '@services/records/grupo';
 
@@ -57,7 +57,7 @@ export function acaoDePresenca(presencaConfirmada: unknown): 'confirmar' | 'canc
 
 /** The links of a meeting or message that can be opened: web, e-mail and phone addresses. */
 export function linksAbriveis(links: unknown): LinkPublicado[] {
-  return comoLista<LinkPublicado>(links).filter((link) => isOpenableAddress(link.url));
+  return soRegistros<LinkPublicado>(links).filter((link) => isOpenableAddress(link.url));
 }
 
 /** A count as a number; anything else counts as none. */

@@ -1,4 +1,4 @@
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { GrupoFiltro } from '@services/records/grupo';
 import type { OpcaoGrupo } from '@services/clients/grupo/grupo.records';
 
@@ -44,5 +44,5 @@ export function filtroEscolhido(dia: ValorDoFiltro, tipo: ValorDoFiltro, regiao:
 
 /** The options of a type or region list: records with an id; a refusal or a bad answer gives none. */
 export function opcoesRecebidas(resposta: unknown): OpcaoGrupo[] {
-  return comoLista<OpcaoGrupo>(resposta).filter((opcao) => opcao.id !== undefined && opcao.id !== null);
+  return soRegistros<OpcaoGrupo>(resposta).filter((opcao) => opcao.id !== undefined && opcao.id !== null);
 }

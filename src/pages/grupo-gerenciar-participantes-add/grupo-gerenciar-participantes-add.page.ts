@@ -10,7 +10,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { OpcaoGrupo, ParticipanteNovo } from '@services/clients/grupo/grupo.records';
 import { recusaDaRegra } from '@services/clients/grupo/regra-do-grupo';
@@ -176,7 +176,7 @@ export default class GrupoGerenciarParticipantesAddPage {
       await this.notice.avisar(falha);
       return;
     }
-    if (Array.isArray(lista)) this.participantes.set(comoLista<GrupoParticipante>(lista));
+    if (Array.isArray(lista)) this.participantes.set(soRegistros<GrupoParticipante>(lista));
     if (!fecharAoFim) return;
     void this.dialogs.toast('Participante adicionado com sucesso!');
     await this.container.close(Array.isArray(lista) ? this.participantes() : false);

@@ -9,7 +9,7 @@ import { PAGE_SHELL } from '@components/page-shell';
 import type { ActionSheetButton } from '@ionic/angular';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoParticipante, IdServico, TipoGrupo } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
@@ -43,7 +43,7 @@ export default class GrupoGerenciarParticipantesPage {
   private readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
   protected readonly podeAdicionar = this.userProvider.hasConfig(122) || this.userProvider.hasConfig(123);
   protected readonly participantes = signal<GrupoParticipante[]>(
-    comoLista<GrupoParticipante>(this.params.get('participantes')),
+    soRegistros<GrupoParticipante>(this.params.get('participantes')),
   );
 
   constructor() {
@@ -60,7 +60,7 @@ export default class GrupoGerenciarParticipantesPage {
       ...(participante ? { participante } : {}),
       tipo: this.tipo,
     });
-    if (Array.isArray(volta)) this.participantes.set(comoLista<GrupoParticipante>(volta));
+    if (Array.isArray(volta)) this.participantes.set(soRegistros<GrupoParticipante>(volta));
   }
 
   protected async opcoes(participante: GrupoParticipante): Promise<void> {

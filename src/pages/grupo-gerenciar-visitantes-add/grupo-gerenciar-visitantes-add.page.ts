@@ -5,7 +5,7 @@ import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PessoaEscolhidaComponent, pessoaComId } from '@components/grupo/pessoa-escolhida';
 import { PAGE_SHELL } from '@components/page-shell';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { IdServico, PessoaResumo } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
@@ -106,6 +106,6 @@ export default class GrupoGerenciarVisitantesAddPage {
     }
     void this.dialogs.toast('Visitante adicionado com sucesso!');
     // A list that could not be read leaves the visitors page with its own list.
-    await this.container.close(Array.isArray(visitantes) ? comoLista(visitantes) : false);
+    await this.container.close(Array.isArray(visitantes) ? soRegistros(visitantes) : false);
   }
 }

@@ -10,7 +10,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { comoLista, temErro } from '@services/core/api-records';
+import { soRegistros, temErro } from '@services/core/api-records';
 import { GrupoVisitante, IdServico } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
@@ -43,7 +43,7 @@ export default class GrupoGerenciarVisitantesPage {
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   protected readonly podeAdicionar = this.userProvider.hasConfig(119) || this.userProvider.hasConfig(120);
   protected readonly visitantes = signal<GrupoVisitante[]>(
-    comoLista<GrupoVisitante>(this.params.get('visitantes')),
+    soRegistros<GrupoVisitante>(this.params.get('visitantes')),
   );
   private migrou = false;
 
@@ -59,7 +59,7 @@ export default class GrupoGerenciarVisitantesPage {
     const volta = await this.navigator.openModal('GrupoGerenciarVisitantesAddPage', {
       idGrupo: this.idGrupo,
     });
-    if (Array.isArray(volta)) this.visitantes.set(comoLista<GrupoVisitante>(volta));
+    if (Array.isArray(volta)) this.visitantes.set(soRegistros<GrupoVisitante>(volta));
   }
 
   protected async opcoes(visitante: GrupoVisitante): Promise<void> {

@@ -1,5 +1,5 @@
 import { isOpenableAddress } from '@platform/browser/external-browser';
-import { comoLista, comoRegistro } from '@services/core/api-records';
+import { soRegistros, comoRegistro } from '@services/core/api-records';
 import { GrupoMensagem, LinkPublicado } from '@services/records/grupo';
 
 /** The message to show: the detail record; a refusal or anything else shows an empty card. */
@@ -9,7 +9,7 @@ export function mensagemRecebida(resposta: unknown): GrupoMensagem {
 
 /** The links that can be opened: web, e-mail and phone addresses only. */
 export function linksAbriveis(links: unknown): LinkPublicado[] {
-  return comoLista<LinkPublicado>(links).filter((link) => isOpenableAddress(link.url));
+  return soRegistros<LinkPublicado>(links).filter((link) => isOpenableAddress(link.url));
 }
 
 /** What the opener marks the row read with: the detail's read date, or the empty text. */

@@ -1,11 +1,11 @@
 import type { HorarioExibicao } from '@services/records/grupo';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 
 const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : String(valor));
 
 /** The meeting times that have a start time, in the order given; the others show nothing. */
 export function horariosComInicio(horarios: unknown): HorarioExibicao[] {
-  return comoLista<HorarioExibicao>(horarios).filter((h) => texto(h.horarioInicio) !== '');
+  return soRegistros<HorarioExibicao>(horarios).filter((h) => texto(h.horarioInicio) !== '');
 }
 
 /** "Terça-feira das 19:30 até 21:00 a cada 7", with the fixed words already translated. */

@@ -1,4 +1,4 @@
-import { UnusableAnswer, comoLista, ehRegistro, temErro } from '@services/core/api-records';
+import { UnusableAnswer, soRegistros, ehRegistro, temErro } from '@services/core/api-records';
 import { AbaInicio, BotaoInicio, LayoutInicio, LinhaInicio } from './home-layout.records';
 import { mesmoValor, tipoDoBotao } from './home-layout.rules';
 
@@ -40,7 +40,7 @@ function abaLimpa(aba: AbaInicio): AbaInicio {
     ...aba,
     linhas: linhas
       .filter((linha) => Array.isArray(linha))
-      .map((linha) => comoLista<BotaoInicio>(linha).filter(temTipo).map(comLegendaCurta)),
+      .map((linha) => soRegistros<BotaoInicio>(linha).filter(temTipo).map(comLegendaCurta)),
   });
 }
 
@@ -73,7 +73,7 @@ export function layoutRecebido(resposta: unknown): LayoutRecebido {
   if (!ehRegistro(resposta) || temErro(resposta)) return { falha: new UnusableAnswer(resposta) };
   const barra: LayoutInicio = { ...(resposta as LayoutInicio), tabs: [] };
   if (!Array.isArray(resposta['tabs'])) return { falha: new UnusableAnswer(resposta), barra };
-  const tabs = comoLista<AbaInicio>(resposta['tabs']).map(abaLimpa).filter(abaDesenhavel);
+  const tabs = soRegistros<AbaInicio>(resposta['tabs']).map(abaLimpa).filter(abaDesenhavel);
   if (!tabs.some(temBotao)) return { falha: new UnusableAnswer(resposta), barra };
   return { layout: { ...(resposta as LayoutInicio), tabs } };
 }

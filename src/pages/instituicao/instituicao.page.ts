@@ -16,7 +16,7 @@ import { TelefonePipe } from '@pipes/telefone.pipe';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { InstituicaoProvider } from '@services/clients/instituicao/instituicao.provider';
 import { map } from 'rxjs';
-import { comoLista, exigirRegistro, temId } from '@services/core/api-records';
+import { soRegistros, exigirRegistro, temId } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
@@ -72,7 +72,7 @@ export default class InstituicaoPage implements OnInit {
   );
   protected readonly nome = computed(() => cadaPalavraComInicialMaiuscula(this.instituicao().nome));
   protected readonly contato = computed(() => this.instituicao().contato ?? {});
-  protected readonly links = computed(() => comoLista<LinkUtil>(this.instituicao().links));
+  protected readonly links = computed(() => soRegistros<LinkUtil>(this.instituicao().links));
   protected readonly telCelular = computed(() => enderecoTel(this.contato().telCelular));
   protected readonly telResidencial = computed(() => enderecoTel(this.contato().telResidencial));
   protected readonly email = computed(() => enderecoEmail(this.contato().email));

@@ -20,7 +20,7 @@ import { DataPipe } from '@pipes/data.pipe';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { MdaEncontro, MdaVinculoDetalhe } from '@services/clients/mda/mda.records';
-import { comoLista, ehRegistro, exigirRegistro, temErro } from '@services/core/api-records';
+import { soRegistros, ehRegistro, exigirRegistro, temErro } from '@services/core/api-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
@@ -42,7 +42,7 @@ const TEXTO_DO_PASSO: Record<PassoDoEncontro, string> = {
 /** The link as the service answers it, checked: its own data must be a record. */
 function comoDetalhe(resposta: unknown): MdaVinculoDetalhe {
   const detalhe = exigirRegistro<MdaVinculoDetalhe>(resposta, (d) => ehRegistro(d.dadosMDA));
-  return { ...detalhe, ultimosEncontros: comoLista<MdaEncontro>(detalhe.ultimosEncontros) };
+  return { ...detalhe, ultimosEncontros: soRegistros<MdaEncontro>(detalhe.ultimosEncontros) };
 }
 
 /**

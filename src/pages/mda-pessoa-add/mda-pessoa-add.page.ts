@@ -23,7 +23,7 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { MdaEncontroTipo, MdaVinculo, PessoaDoVinculo } from '@services/clients/mda/mda.records';
-import { comoLista, ehRegistro, temId } from '@services/core/api-records';
+import { soRegistros, ehRegistro, temId } from '@services/core/api-records';
 import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import { firstValueFrom } from 'rxjs';
@@ -169,7 +169,7 @@ export default class MdaPessoaAddPage {
 
   private async lerTipos(): Promise<void> {
     try {
-      this.tipos.set(comoLista<MdaEncontroTipo>(await firstValueFrom(this.mdaProvider.getEncontroTipo())));
+      this.tipos.set(soRegistros<MdaEncontroTipo>(await firstValueFrom(this.mdaProvider.getEncontroTipo())));
     } catch {
       return;
     }

@@ -1,5 +1,5 @@
 import type { Mensagem } from '@services/clients/mensagem/mensagem.records';
-import { comoLista, temErro } from '@services/core/api-records';
+import { soRegistros, temErro } from '@services/core/api-records';
 import { isOpenableAddress } from '@platform/browser/external-browser';
 
 export type LinkDaMensagem = NonNullable<Mensagem['links']>[number];
@@ -9,7 +9,7 @@ export type LinkDaMensagem = NonNullable<Mensagem['links']>[number];
  * row is offered whose tap would do nothing.
  */
 export function linksDaMensagem(mensagem: Mensagem): LinkDaMensagem[] {
-  return comoLista<LinkDaMensagem>(mensagem.links).filter((link) => isOpenableAddress(link.url));
+  return soRegistros<LinkDaMensagem>(mensagem.links).filter((link) => isOpenableAddress(link.url));
 }
 
 /** Where a link opens: the in-app browser for "_blank" in the phone app, else the system browser. */

@@ -7,7 +7,7 @@ import { esperarTrocaDeMidia, mesmaEntrada } from '@components/players/troca-de-
 import { SemRegistroComponent } from '@components/sem-registro';
 import { IonCard } from '@ionic/angular/ion-card';
 import { NoticiaAudio } from '@services/clients/noticia/noticia.records';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
@@ -29,7 +29,7 @@ export default class NoticiaAudiosPage {
   protected readonly container = inject(PageContainer);
   private readonly loading = inject(LoadingRunner);
 
-  protected readonly audios = comoLista<NoticiaAudio>(this.params.get('audios'));
+  protected readonly audios = soRegistros<NoticiaAudio>(this.params.get('audios'));
   protected readonly audio = signal<NoticiaAudio>(this.audios[0] ?? {});
   protected readonly temAudio = computed(() => {
     const id = this.audio().id;

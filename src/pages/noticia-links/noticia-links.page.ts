@@ -7,7 +7,7 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { NoticiaLink } from '@services/clients/noticia/noticia.records';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { registrarIcones } from '@components/icones';
@@ -34,7 +34,7 @@ export default class NoticiaLinksPage {
   private readonly userProvider = inject(UserProvider);
   private readonly loginNecessario = inject(LoginNecessario);
 
-  protected readonly links = comoLista<NoticiaLink>(this.params.get('links'));
+  protected readonly links = soRegistros<NoticiaLink>(this.params.get('links'));
 
   async openLink(link: NoticiaLink): Promise<void> {
     if (ALVOS_DE_MEMBRO.has(String(link.target))) {

@@ -8,7 +8,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { FacebookVideoPipe } from '@pipes/facebook-video.pipe';
 import { VimeoPipe } from '@pipes/vimeo.pipe';
 import { NoticiaVideo } from '@services/clients/noticia/noticia.records';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
@@ -41,7 +41,7 @@ export default class NoticiaVideosPage {
   protected readonly container = inject(PageContainer);
   private readonly loading = inject(LoadingRunner);
 
-  protected readonly videos = comoLista<NoticiaVideo>(this.params.get('videos'));
+  protected readonly videos = soRegistros<NoticiaVideo>(this.params.get('videos'));
   protected readonly video = signal<NoticiaVideo>(this.videos[0] ?? {});
   protected readonly plataforma = computed(() => this.video().config?.plataforma);
 

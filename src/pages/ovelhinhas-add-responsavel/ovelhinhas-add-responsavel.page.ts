@@ -9,7 +9,7 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { ParticipanteOvelhinha, PessoaVinculada } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { comoLista, comoRegistroComId, exigirSucesso } from '@services/core/api-records';
+import { soRegistros, comoRegistroComId, exigirSucesso } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { settle } from '@services/ui/loading-runner';
@@ -119,7 +119,7 @@ export default class OvelhinhasAddResponsavelPage {
       return;
     }
     const volta = await this.navigator.openModal('OvelhinhasAddDependentesPage', { idade: this.idade });
-    const criancas = comoLista<PessoaVinculada>(volta);
+    const criancas = soRegistros<PessoaVinculada>(volta);
     if (criancas.length === 0) return;
     const idResponsavel = this.responsavel().id ?? undefined;
     await this.enviar(

@@ -11,7 +11,7 @@ import arrowForward from '@icons/arrow-forward.svg';
 import { DataPipe } from '@pipes/data.pipe';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { Ovelhinha, ReuniaoOvelhinha } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { comoLista, comoRegistro } from '@services/core/api-records';
+import { soRegistros, comoRegistro } from '@services/core/api-records';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaCarregada } from '@services/ui/lista-carregada';
 import { limiteDaReuniao } from './ovelhinhas-listagem-reunioes.rules';
@@ -52,7 +52,7 @@ export default class OvelhinhasListagemReunioesPage {
   protected readonly limite = limiteDaReuniao;
 
   constructor() {
-    this.reunioes.definir(comoLista<ReuniaoOvelhinha>(this.params.get('reunioes')));
+    this.reunioes.definir(soRegistros<ReuniaoOvelhinha>(this.params.get('reunioes')));
   }
 
   protected fechar(): void {

@@ -11,7 +11,7 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { Ovelhinha, ReuniaoOvelhinha } from '@services/clients/ovelhinhas/ovelhinhas.records';
-import { comoLista, exigirLista } from '@services/core/api-records';
+import { soRegistros, exigirLista } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
@@ -42,7 +42,7 @@ export default class OvelhinhasListagemPage {
   private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
 
-  protected readonly ovelhinhas = comoLista<Ovelhinha>(this.params.get('ovelhinhas'));
+  protected readonly ovelhinhas = soRegistros<Ovelhinha>(this.params.get('ovelhinhas'));
   private readonly idade = this.params.get('idade');
   readonly loaded = signal(false);
   readonly nomenclaturaDesc = signal('');

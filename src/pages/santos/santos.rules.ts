@@ -1,5 +1,5 @@
 import { Liturgia, Santo } from '@services/clients/santo/santo.records';
-import { comoLista, exigirRegistro } from '@services/core/api-records';
+import { soRegistros, exigirRegistro } from '@services/core/api-records';
 
 /** The week, year and colour of the liturgical calendar that the readings card shows. */
 export interface DiaLiturgico {
@@ -23,8 +23,8 @@ export interface DiaDeSantos {
 export function diaDaResposta(resposta: unknown): DiaDeSantos {
   const { santos, liturgias } = exigirRegistro<{ santos?: unknown; liturgias?: unknown }>(resposta);
   return {
-    santos: comoLista<Santo>(santos),
-    ...(Array.isArray(liturgias) ? { liturgias: comoLista<Liturgia>(liturgias) } : {}),
+    santos: soRegistros<Santo>(santos),
+    ...(Array.isArray(liturgias) ? { liturgias: soRegistros<Liturgia>(liturgias) } : {}),
   };
 }
 

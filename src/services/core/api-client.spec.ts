@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { API, API_ANTIGA, exchange, setUpClientTest } from '@testing/client-testing';
 import { firstValueFrom } from 'rxjs';
 import { ApiClient, EmptyAnswerError, Query } from './api-client';
-import { comoLista, temMaisPaginas } from './api-records';
+import { soRegistros, temMaisPaginas } from './api-records';
 
 @Injectable({ providedIn: 'root' })
 class ExampleClient extends ApiClient {
@@ -202,7 +202,7 @@ describe('the client frame', () => {
         totalCount: undefined,
       });
       expect(temMaisPaginas(result.pagination)).toBe(false);
-      expect(comoLista(result.lista)).toEqual([]);
+      expect(soRegistros(result.lista)).toEqual([]);
     });
   });
 

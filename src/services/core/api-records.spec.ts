@@ -1,6 +1,6 @@
 import {
   UnusableAnswer,
-  comoLista,
+  soRegistros,
   comoRegistro,
   comoRegistroComId,
   exigirLista,
@@ -30,11 +30,11 @@ const naoRegistros: [string, unknown][] = [
   ['a refusal', recusa],
 ];
 
-describe('comoLista', () => {
-  it.each(naoListas)('%s is no rows', (_o, answer) => expect(comoLista(answer)).toEqual([]));
+describe('soRegistros', () => {
+  it.each(naoListas)('%s is no rows', (_o, answer) => expect(soRegistros(answer)).toEqual([]));
 
   it('leaves out every row that is not a record, keeping the order of the others', () => {
-    expect(comoLista([null, { id: 1 }, 'x', 7, undefined, [{ id: 9 }], false, { id: 2 }])).toEqual([
+    expect(soRegistros([null, { id: 1 }, 'x', 7, undefined, [{ id: 9 }], false, { id: 2 }])).toEqual([
       { id: 1 },
       { id: 2 },
     ]);
@@ -42,7 +42,7 @@ describe('comoLista', () => {
 
   it('keeps 5,000 rows of records as they came', () => {
     const linhas = Array.from({ length: 5000 }, (_, id) => ({ id }));
-    expect(comoLista(linhas)).toEqual(linhas);
+    expect(soRegistros(linhas)).toEqual(linhas);
   });
 });
 

@@ -34,10 +34,12 @@ export function ehRegistro(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * A list to show: anything that is not a list (an `error` answer, an empty body) shows as
- * none, and a row that is not a record (null, a text, a nested list) is left out.
+ * The records of a value already vetted (a field of a record that a load accepted, a page's
+ * parameter, what a screen handed back): anything that is not a list gives none, and a row
+ * that is not a record (null, a text, a nested list) is left out. A shape filter only: the
+ * answer of a load goes through `exigirLista`, so that a refusal never reads as "none found".
  */
-export function comoLista<T>(value: unknown): T[] {
+export function soRegistros<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(ehRegistro) as T[]) : [];
 }
 
@@ -93,7 +95,7 @@ export function exigirSucesso<T>(answer: T): T {
  */
 export function exigirLista<T>(answer: unknown): T[] {
   if (answer === false || temErro(answer)) throw new UnusableAnswer(answer);
-  return comoLista<T>(answer);
+  return soRegistros<T>(answer);
 }
 
 /**
@@ -102,7 +104,7 @@ export function exigirLista<T>(answer: unknown): T[] {
  */
 export function exigirListaEm<T>(answer: unknown, campo: string): T[] {
   if (answer === false || temErro(answer)) throw new UnusableAnswer(answer);
-  return comoLista<T>(ehRegistro(answer) ? answer[campo] : undefined);
+  return soRegistros<T>(ehRegistro(answer) ? answer[campo] : undefined);
 }
 
 /** True while the page kept in `pagination` is below its page count, compared as numbers. */

@@ -1,6 +1,6 @@
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 
 /** The option rows of an answer for a select: a list, without the rows that are not records. */
 export function opcoesDe<T>(resposta: unknown): T[] {
-  return comoLista<T>(resposta);
+  return soRegistros<T>(resposta);
 }

@@ -10,11 +10,11 @@ import {
 } from '../selecao-pesquisavel/selecao-pesquisavel.dialog';
 import { CampoBase } from './campo-base';
 import { LegendaCampoComponent, MensagensCampoComponent } from './partes-do-campo';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
 
 export function comoOpcoes(valor: unknown): OpcaoPesquisavel[] {
-  return comoLista<OpcaoPesquisavel>(valor);
+  return soRegistros<OpcaoPesquisavel>(valor);
 }
 
 /**

@@ -15,7 +15,7 @@ import {
 } from '../selecao-pesquisavel/selecao-pesquisavel.dialog';
 import { CampoBase } from './campo-base';
 import { LegendaCampoComponent, MensagensCampoComponent } from './partes-do-campo';
-import { comoLista, ehRegistro } from '@services/core/api-records';
+import { soRegistros, ehRegistro } from '@services/core/api-records';
 import { OverlayControllers } from '@services/ui/overlay-controllers';
 import { FailureNotice } from '@services/ui/failure-notice';
 
@@ -139,7 +139,7 @@ export class ProfissaoSelectComponent extends CampoBase {
   private opcoes(): OpcaoPesquisavel[] {
     // The field keeps one list, onto which choices added from the panel are pushed.
     if (!Array.isArray(this.field.options)) this.field.options = [];
-    else if (!this.field.options.every(ehRegistro)) this.field.options = comoLista(this.field.options);
+    else if (!this.field.options.every(ehRegistro)) this.field.options = soRegistros(this.field.options);
     return this.field.options as OpcaoPesquisavel[];
   }
 

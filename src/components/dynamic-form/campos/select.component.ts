@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { OpcaoSelect } from '../campo-formulario';
 import { CampoBase } from './campo-base';
 import { LegendaCampoComponent, MensagensCampoComponent } from './partes-do-campo';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 
 /** Kind "select": one choice of the field's options; the control holds the chosen `id`. */
 @Component({
@@ -46,6 +46,6 @@ export class SelectComponent extends CampoBase {
   protected opcoes: OpcaoSelect[] = [];
 
   protected override iniciar(): void {
-    this.opcoes = comoLista<OpcaoSelect>(this.field.options);
+    this.opcoes = soRegistros<OpcaoSelect>(this.field.options);
   }
 }

@@ -1,5 +1,5 @@
 import { Noticia } from '@services/clients/noticia/noticia.records';
-import { comoLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor } from '../home-layout.rules';
 
@@ -18,7 +18,7 @@ export interface NoticiasDoBotao {
  * (`idNoticiaCategoria` -1) shows them all.
  */
 export function noticiasDoBotao(config: BotaoInicio, todas: boolean): NoticiasDoBotao {
-  const noticias = comoLista<Noticia>(config.categoria?.noticias);
+  const noticias = soRegistros<Noticia>(config.categoria?.noticias);
   if (todas) return { noticiaList: noticias, maximo: false };
   return { noticiaList: noticias.slice(0, NOTICIAS_NO_BOTAO), maximo: noticias.length > NOTICIAS_NO_BOTAO };
 }

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EmptyAnswerError } from '@services/core/api-client';
-import { comoLista, temErro } from '@services/core/api-records';
+import { soRegistros, temErro } from '@services/core/api-records';
 import { SERVICO_CONSTANTS } from '@services/core/build-constants';
 import { UserProvider } from '@services/session/user.provider';
 import { Observable, map } from 'rxjs';
@@ -48,7 +48,7 @@ export class BibliaProvider {
       map((capitulos) =>
         capitulos === false
           ? false
-          : comoLista<CapituloBiblia>(capitulos).filter((capitulo) => capitulo.number !== 'intro'),
+          : soRegistros<CapituloBiblia>(capitulos).filter((capitulo) => capitulo.number !== 'intro'),
       ),
     );
   }
