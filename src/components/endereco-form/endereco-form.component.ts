@@ -39,8 +39,10 @@ import { RespostaGeocodificacao } from '@services/clients/mapa/mapa.records';
 import { Endereco, EnderecoEditado } from '@services/records/endereco';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { soRegistros } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import locationSharp from '@icons/location-sharp.svg';
@@ -116,6 +118,7 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
   private readonly posicao = inject(DevicePosition);
   private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The address to edit; an empty record for none. */
@@ -368,7 +371,7 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
         if (!opcoes.exigirLista) this.estados.set([]);
         return;
       }
-      this.estados.set(opcoesDe(dados.estadoList));
+      this.estados.set(soRegistros(dados.estadoList));
       opcoes.depois?.();
     });
   }
@@ -385,9 +388,11 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** An answer applied when it arrives; a failed request has shown the connection toast. */
+  /** An answer applied when it arrives; a refused or failed one is told, and changes nothing. */
   private aplicar<T>(pedido: Observable<T>, aplicar: (resposta: T) => void): void {
-    pedido.subscribe({ next: aplicar, error: () => undefined });
+    firstValueFrom(pedido)
+      .then(aplicar)
+      .catch((falha: unknown) => this.notice.avisar(falha));
   }
 }
 

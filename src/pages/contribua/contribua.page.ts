@@ -215,8 +215,13 @@ export default class ContribuaPage {
   }
 
   private async carregarDestaques(): Promise<void> {
-    const resposta = await firstValueFrom(this.contribua.getPlanos(1)).catch(() => false);
-    this.planosDestaques.set(opcoesDe<PlanoContribuicao>(resposta));
+    try {
+      this.planosDestaques.set(
+        opcoesDe<PlanoContribuicao>(await firstValueFrom(this.contribua.getPlanos(1))),
+      );
+    } catch (falha) {
+      await this.notice.avisar(falha);
+    }
   }
 
   private async carregarPlanos(): Promise<void> {

@@ -11,10 +11,9 @@ import { MoedaPipe } from '@pipes/moeda.pipe';
 import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
 import { Parcela, PlanoContribuicaoPessoa } from '@services/clients/contribuicoes/contribuicoes.records';
 import { rotuloDoPagamento, vencido } from '@services/clients/contribuicoes/vencimento';
-import { temErro } from '@services/core/api-records';
+import { soRegistros, temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
 
 /** "Parcelas": the installments of one of the member's plans; an open bank-slip one opens its slip. */
 @Component({
@@ -105,7 +104,7 @@ export default class ContribuicoesMinhasParcelasPage {
 
   protected readonly plano: PlanoContribuicaoPessoa =
     inject(PageParams).get<PlanoContribuicaoPessoa>('plano') ?? {};
-  protected readonly parcelas = opcoesDe<Parcela>(this.plano.parcelas);
+  protected readonly parcelas = soRegistros<Parcela>(this.plano.parcelas);
   protected readonly recorrente = this.plano['parcelasFaltantes'] === 'recorrente';
   protected readonly boleto = this.plano['formaPagamento'] === 'boleto';
   protected readonly forma = rotuloDoPagamento(this.plano['formaPagamento']);

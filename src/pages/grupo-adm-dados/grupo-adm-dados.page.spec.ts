@@ -24,6 +24,7 @@ describe('the group data form', () => {
       params?: Record<string, unknown>;
       buscar?: () => Observable<unknown>;
       salvar?: () => Observable<unknown>;
+      ciclos?: () => Observable<unknown>;
       nomenclatura?: Record<string, string>;
     } = {},
   ) {
@@ -35,7 +36,7 @@ describe('the group data form', () => {
         ]),
       ),
       getGrupoHierarquia: vi.fn(() => of([{ id: 1, nome: 'Rede Esperança' }])),
-      getGrupoCiclos: vi.fn(() => of(false)),
+      getGrupoCiclos: vi.fn(() => (opcoes.ciclos ?? (() => of([])))()),
       buscarGrupo: vi.fn((_id: unknown) => (opcoes.buscar ?? (() => of(DADOS)))()),
       salvarGrupo: vi.fn((_d: unknown) => (opcoes.salvar ?? (() => of({ id: 12 })))()),
     };
@@ -113,6 +114,12 @@ describe('the group data form', () => {
       expect(tela.provider.salvarGrupo).not.toHaveBeenCalled();
     },
   );
+
+  it('a refused cycle list says why and leaves its select without options', async () => {
+    const tela = await abrir({ ciclos: () => of({ error: true, message: 'Ciclos indisponíveis' }) });
+    expect(tela.overlays.toasts.texts()).toEqual(['Ciclos indisponíveis']);
+    expect(tela.el.querySelectorAll('[formcontrolname="idGrupoCiclo"] ion-select-option')).toHaveLength(0);
+  });
 
   it.each<[string, Record<string, unknown>, string | null]>([
     ['an emptied name', { nome: '' }, 'O nome deve ser informado'],

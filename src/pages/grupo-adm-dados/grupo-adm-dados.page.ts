@@ -20,6 +20,7 @@ import { GrupoDados, OpcaoGrupo } from '@services/clients/grupo/grupo.records';
 import { exigirRegistro } from '@services/core/api-records';
 import { mesmoValor } from '@services/core/truth';
 import { IdServico, TipoGrupo } from '@services/records/grupo';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { Salvamento } from '@services/ui/salvamento';
@@ -63,6 +64,7 @@ export default class GrupoAdmDadosPage {
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
   private readonly translate = inject(TranslateService);
   private readonly pais = inject(PAIS_DOS_TELEFONES)();
 
@@ -156,11 +158,13 @@ export default class GrupoAdmDadosPage {
     return vazio(numero) ? null : mascararTelefone(numero, this.pais);
   }
 
-  /** Each list replaces its options when it comes; a refused one leaves its select empty. */
+  /** Each list replaces its options when it comes; a refused or failed one is told and leaves its select empty. */
   private carregarLista(
     pedido: Observable<OpcaoGrupo[] | false>,
     lista: { set(v: OpcaoGrupo[]): void },
   ): void {
-    pedido.subscribe({ next: (opcoes) => lista.set(opcoesDe(opcoes)), error: () => undefined });
+    firstValueFrom(pedido)
+      .then((opcoes) => lista.set(opcoesDe(opcoes)))
+      .catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

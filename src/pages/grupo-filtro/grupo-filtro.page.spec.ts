@@ -88,14 +88,15 @@ describe('the group filter', () => {
     expect(tela.texto('ion-title')).toBe('Filtrar Ministerio');
   });
 
-  it.each<[string, () => Observable<unknown>]>([
-    ['refused', () => of(false)],
-    ['not a list', () => of({ id: 1, nome: 'x' })],
-    ['failed', () => throwError(() => new Error('offline'))],
-  ])('offers "TODOS" alone when the types answer is %s', async (_caso, tipos) => {
+  it.each<[string, () => Observable<unknown>, string[]]>([
+    ['refused', () => of({ error: true, message: 'Tipos indisponíveis' }), ['Tipos indisponíveis']],
+    ['not a list', () => of({ id: 1, nome: 'x' }), []],
+    ['failed', () => throwError(() => new Error('offline')), []],
+  ])('offers "TODOS" alone when the types answer is %s', async (_caso, tipos, avisos) => {
     const tela = await abrir({ filtro: { dia: 0, tipo: 0, regiao: 0 }, tipo: 1 }, { tipos });
     expect(tela.opcoes('tipo')).toEqual(['TODOS']);
     expect(tela.opcoes('regiao')).toEqual(['TODOS', 'Centro']);
+    expect(tela.overlays.toasts.texts()).toEqual(avisos);
   });
 });
 

@@ -9,6 +9,7 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { OpcaoGrupo } from '@services/clients/grupo/grupo.records';
 import { GrupoFiltro, TipoGrupo, ehGrupo } from '@services/records/grupo';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { Observable, firstValueFrom } from 'rxjs';
 import {
   DIAS_DA_SEMANA,
@@ -34,6 +35,7 @@ export default class GrupoFiltroPage {
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
+  private readonly notice = inject(FailureNotice);
 
   private readonly inicial = this.params.get<Partial<GrupoFiltro>>('filtro') ?? {};
   protected readonly tipoGrupo = this.params.get<TipoGrupo>('tipo') ?? '';
@@ -63,8 +65,9 @@ export default class GrupoFiltroPage {
   private async opcoes(pedido: Observable<unknown>, guardar: (lista: OpcaoGrupo[]) => void): Promise<void> {
     try {
       guardar(opcoesRecebidas(await firstValueFrom(pedido)));
-    } catch {
-      // The connection toast has told the member; the choice offers "TODOS" alone.
+    } catch (falha) {
+      // A refused or failed list is told; the choice offers "TODOS" alone.
+      await this.notice.avisar(falha);
     }
   }
 }

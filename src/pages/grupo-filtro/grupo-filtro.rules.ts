@@ -1,4 +1,4 @@
-import { soRegistros } from '@services/core/api-records';
+import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { GrupoFiltro } from '@services/records/grupo';
 import type { OpcaoGrupo } from '@services/clients/grupo/grupo.records';
 
@@ -42,7 +42,10 @@ export function filtroEscolhido(dia: ValorDoFiltro, tipo: ValorDoFiltro, regiao:
   };
 }
 
-/** The options of a type or region list: records with an id; a refusal or a bad answer gives none. */
+/**
+ * The options of a type or region list: records with an id. A refusal is a failed load (an
+ * `UnusableAnswer` thrown); any other answer that is not a list offers none.
+ */
 export function opcoesRecebidas(resposta: unknown): OpcaoGrupo[] {
-  return soRegistros<OpcaoGrupo>(resposta).filter((opcao) => opcao.id !== undefined && opcao.id !== null);
+  return opcoesDe<OpcaoGrupo>(resposta).filter((opcao) => opcao.id !== undefined && opcao.id !== null);
 }

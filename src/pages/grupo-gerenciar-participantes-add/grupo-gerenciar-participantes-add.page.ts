@@ -10,7 +10,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { soRegistros } from '@services/core/api-records';
+import { exigirLista } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { OpcaoGrupo, ParticipanteNovo } from '@services/clients/grupo/grupo.records';
 import { recusaDaRegra } from '@services/clients/grupo/regra-do-grupo';
@@ -83,8 +83,10 @@ export default class GrupoGerenciarParticipantesAddPage {
   }
 
   private async carregarCargos(): Promise<void> {
-    const cargos = await this.loading.run(this.grupoProvider.getGrupoCargoNovo(this.tipo));
-    if (cargos.ok) this.grupoCargos.set(opcoesDe<OpcaoGrupo>(cargos.value));
+    const cargos = await this.loading.run(async () =>
+      opcoesDe<OpcaoGrupo>(await settle(this.grupoProvider.getGrupoCargoNovo(this.tipo))),
+    );
+    if (cargos.ok) this.grupoCargos.set(cargos.value);
   }
 
   protected async selecionarPessoa(): Promise<void> {
@@ -169,16 +171,17 @@ export default class GrupoGerenciarParticipantesAddPage {
       });
       return;
     }
-    let lista: unknown;
     try {
-      lista = await settle(this.grupoProvider.getParticipantesGrupo(this.idGrupo));
+      this.participantes.set(
+        exigirLista<GrupoParticipante>(await settle(this.grupoProvider.getParticipantesGrupo(this.idGrupo))),
+      );
     } catch (falha) {
+      // A list refused or failed is told; the page stays, its list as it was.
       await this.notice.avisar(falha);
       return;
     }
-    if (Array.isArray(lista)) this.participantes.set(soRegistros<GrupoParticipante>(lista));
     if (!fecharAoFim) return;
     void this.dialogs.toast('Participante adicionado com sucesso!');
-    await this.container.close(Array.isArray(lista) ? this.participantes() : false);
+    await this.container.close(this.participantes());
   }
 }

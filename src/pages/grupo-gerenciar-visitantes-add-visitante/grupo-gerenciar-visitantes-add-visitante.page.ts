@@ -94,9 +94,11 @@ export default class GrupoGerenciarVisitantesAddVisitantePage {
   private async carregarTipos(): Promise<void> {
     const tipos = await this.loading.run(async () => {
       const usuario = await this.userProvider.getDados();
-      return settle(this.userProvider.tipoSugerido(Number(usuario?.instituicao?.id)));
+      return opcoesDe<OpcaoGrupo>(
+        await settle(this.userProvider.tipoSugerido(Number(usuario?.instituicao?.id))),
+      );
     });
-    if (tipos.ok) this.tiposSugeridos.set(opcoesDe<OpcaoGrupo>(tipos.value));
+    if (tipos.ok) this.tiposSugeridos.set(tipos.value);
   }
 
   protected async onSubmit(): Promise<void> {

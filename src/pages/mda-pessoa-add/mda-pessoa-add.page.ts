@@ -23,7 +23,9 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { PalavrasPipe } from '@pipes/palavras.pipe';
 import { MdaProvider } from '@services/clients/mda/mda.provider';
 import { MdaEncontroTipo, MdaVinculo, PessoaDoVinculo } from '@services/clients/mda/mda.records';
-import { soRegistros, ehRegistro, temId } from '@services/core/api-records';
+import { ehRegistro, temId } from '@services/core/api-records';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import { firstValueFrom } from 'rxjs';
@@ -76,6 +78,7 @@ export default class MdaPessoaAddPage {
   private readonly navigator = inject(PageNavigator);
   private readonly mdaProvider = inject(MdaProvider);
   private readonly params = inject(PageParams);
+  private readonly notice = inject(FailureNotice);
 
   private readonly pessoaInicial = this.params.get<PessoaDoVinculo>('pessoa') ?? { id: 0 };
   private readonly mda = this.params.get<MdaVinculo>('mda');
@@ -167,10 +170,15 @@ export default class MdaPessoaAddPage {
     });
   }
 
+  /**
+   * The chosen type decides whether time, weekday and frequency are asked for: a refused list
+   * is told as a failure, never taken for a church without types.
+   */
   private async lerTipos(): Promise<void> {
     try {
-      this.tipos.set(soRegistros<MdaEncontroTipo>(await firstValueFrom(this.mdaProvider.getEncontroTipo())));
-    } catch {
+      this.tipos.set(opcoesDe<MdaEncontroTipo>(await firstValueFrom(this.mdaProvider.getEncontroTipo())));
+    } catch (falha) {
+      await this.notice.avisar(falha);
       return;
     }
     if (this.edit && this.tipos().length > 0) this.mudarTipo(this.mda!.idMdaTipo);

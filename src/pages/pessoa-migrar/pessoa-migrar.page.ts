@@ -25,6 +25,7 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { OpcaoMigracao } from '@services/clients/pessoa/pessoa.records';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { Pessoa } from '@services/records/pessoa';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { Salvamento } from '@services/ui/salvamento';
 import { registrarIcones } from '@components/icones';
@@ -76,6 +77,7 @@ export default class PessoaMigrarPage {
   private readonly navigator = inject(PageNavigator);
   private readonly pessoaProvider = inject(PessoaProvider);
   private readonly translate = inject(TranslateService);
+  private readonly notice = inject(FailureNotice);
 
   protected readonly pessoa: Pessoa = { ...(inject(PageParams).get<Pessoa>('pessoa') ?? {}) };
 
@@ -143,11 +145,13 @@ export default class PessoaMigrarPage {
     this.definirSubtipos([]);
     const atual = this.pedidoSubtipos.next();
     this.buscandoSubtipos.set(true);
+    // The subtype is required exactly while the type has subtypes. A refused or failed list is
+    // told as a failure, not taken for a type without subtypes; the type then goes without one.
     let subtipos: OpcaoMigracao[] = [];
     try {
       subtipos = opcoesDe(await firstValueFrom(this.pessoaProvider.getSubtipoPessoa(id)));
-    } catch {
-      // The connection toast has told the member; the type goes without a subtype.
+    } catch (falha) {
+      if (atual()) void this.notice.avisar(falha);
     }
     if (!atual()) return;
     this.definirSubtipos(subtipos);
@@ -200,6 +204,9 @@ export default class PessoaMigrarPage {
     pedido: Observable<OpcaoMigracao[] | false>,
     lista: { set(v: OpcaoMigracao[]): void },
   ): void {
-    pedido.subscribe({ next: (opcoes) => lista.set(opcoesDe(opcoes)), error: () => undefined });
+    // A refused or failed list is told and leaves its select without options.
+    firstValueFrom(pedido)
+      .then((opcoes) => lista.set(opcoesDe(opcoes)))
+      .catch((falha: unknown) => this.notice.avisar(falha));
   }
 }
