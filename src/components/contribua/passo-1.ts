@@ -5,7 +5,7 @@ import { formatoDeCpf, obrigatorio, tamanhoMaximo } from '@components/dynamic-fo
 import { CadastroProvider } from '@services/clients/cadastro/cadastro.provider';
 import { ContribuaProvider } from '@services/clients/contribua/contribua.provider';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
-import { soRegistros, ehRegistro, temErro } from '@services/core/api-records';
+import { ehRegistro, exigirLista, temErro } from '@services/core/api-records';
 import { numero, verdadeiro } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
 import { UserProvider } from '@services/session/user.provider';
@@ -93,17 +93,22 @@ export class ContribuaPagamentoPasso1 {
     this.idInstituicao = Number(usuario.instituicao?.id) || 0;
     this.idPessoaTipo = pessoa ? pessoa.idPessoaTipo : undefined;
     this.idPessoa = this.anonimo ? undefined : ((pessoa ? pessoa.id : undefined) ?? usuario.id);
-    const resposta = await this.loading.run(
-      this.cadastroProvider.buscarCampos<CampoFormulario>(
-        this.idInstituicao,
-        FORMULARIO_DO_DOADOR,
-        this.idPessoa,
-        this.idPessoaTipo,
-        null,
+    // A refused form says why, as a failed one does, and shows no form.
+    const resposta = await this.loading.run(async () =>
+      exigirLista<CampoFormulario>(
+        await firstValueFrom(
+          this.cadastroProvider.buscarCampos<CampoFormulario>(
+            this.idInstituicao,
+            FORMULARIO_DO_DOADOR,
+            this.idPessoa,
+            this.idPessoaTipo,
+            null,
+          ),
+        ),
       ),
     );
-    if (!resposta.ok || !Array.isArray(resposta.value)) return;
-    this.campos.set(comValidacoes(soRegistros<CampoFormulario>(resposta.value)));
+    if (!resposta.ok) return;
+    this.campos.set(comValidacoes(resposta.value));
     this.loaded.set(true);
   }
 

@@ -1,4 +1,4 @@
-import { soRegistros, ehRegistro, temErro } from '@services/core/api-records';
+import { ehRegistro, soRegistros } from '@services/core/api-records';
 import { HierarquiaFuncao, HierarquiaNivel } from '@services/records/grupo';
 
 /** One held function of a group's leadership, as its row shows it. */
@@ -12,11 +12,10 @@ export interface OcupanteDaHierarquia {
 
 /**
  * The held functions of a leadership structure, level by level and function by function in
- * the service's order; a function that nobody holds shows nothing. A refusal or anything that
- * is not a list of levels holds nobody.
+ * the service's order; a function that nobody holds shows nothing. The levels are those a load
+ * has read (a refusal never comes this far); rows that are not records are left out.
  */
 export function ocupantesDaHierarquia(niveis: unknown): OcupanteDaHierarquia[] {
-  if (temErro(niveis)) return [];
   return soRegistros<HierarquiaNivel>(niveis).flatMap((nivel) =>
     soRegistros<HierarquiaFuncao>(ehRegistro(nivel) ? nivel.funcoes : undefined)
       .filter((funcao) => ehRegistro(funcao) && ehRegistro(funcao.hierarquiaGrupoFuncao))

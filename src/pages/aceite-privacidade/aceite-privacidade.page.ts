@@ -8,7 +8,7 @@ import { PAGE_SHELL } from '@components/page-shell';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
-import { soRegistros, temErro } from '@services/core/api-records';
+import { exigirListaEm, temErro } from '@services/core/api-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
@@ -46,11 +46,10 @@ export default class AceitePrivacidadePage {
   readonly aceitando = signal(false);
 
   constructor() {
-    this.userProvider.getAceiteDescricao().subscribe({
-      next: (descricao) =>
-        this.dependentes.set(soRegistros((descricao as { dependentes?: unknown })?.dependentes)),
-      error: () => undefined,
-    });
+    // A refused or failed description is told; the dependants then show as none were named.
+    firstValueFrom(this.userProvider.getAceiteDescricao())
+      .then((descricao) => this.dependentes.set(exigirListaEm<Dependente>(descricao, 'dependentes')))
+      .catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   async politicas(): Promise<void> {

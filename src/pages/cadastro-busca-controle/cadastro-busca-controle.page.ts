@@ -9,7 +9,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import close from '@icons/close.svg';
 import { TranslateService } from '@ngx-translate/core';
-import { soRegistros } from '@services/core/api-records';
+import { exigirListaEm } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { PerfilFacebook } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
@@ -63,7 +63,8 @@ export default class CadastroBuscaControlePage {
     const resposta = await firstValueFrom(
       this.userProvider.getIgrejasFilhas<{ instituicoes?: unknown }>(this.constants.INSTITUICAO, filtro),
     );
-    return resposta ? soRegistros<IgrejaFilha>(resposta.instituicoes) : [];
+    // A refusal is a failed search, never a search that found no church.
+    return exigirListaEm<IgrejaFilha>(resposta, 'instituicoes');
   }
 
   /** The service does the filtering; a later answer never gives way to an earlier one. */

@@ -18,7 +18,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { FacebookLogin, PerfilGraph, perfilFacebookDe } from '@platform/facebook/facebook-login';
 import { CadastroProvider } from '@services/clients/cadastro/cadastro.provider';
 import { RespostaCadastro, ValorFormulario } from '@services/clients/cadastro/cadastro.records';
-import { ErroApi, soRegistros, temErro } from '@services/core/api-records';
+import { ErroApi, exigirLista, temErro } from '@services/core/api-records';
 import { AppEvents, onAppEvent } from '@services/core/app-events';
 import { verdadeiro } from '@services/core/truth';
 import { PerfilFacebook, RespostaLoginOuErro } from '@services/session/session-records';
@@ -123,18 +123,23 @@ export default class FormGeradorPage implements OnInit {
     const idPessoaAtual = this.userProvider.loggedUser?.id ?? 0;
     const idInstituicao = this.idInstituicao();
     if (!idInstituicao || idInstituicao === '0') return;
-    const carga = await this.runner.run(
-      this.cadastroProvider.buscarCampos<CampoFormulario>(
-        Number(idInstituicao),
-        this.tipo,
-        this.idPessoa,
-        this.idPessoaTipo,
-        idPessoaAtual,
+    // A refused form says why, as a failed one does, and shows no form.
+    const carga = await this.runner.run(async () =>
+      exigirLista<CampoFormulario>(
+        await firstValueFrom(
+          this.cadastroProvider.buscarCampos<CampoFormulario>(
+            Number(idInstituicao),
+            this.tipo,
+            this.idPessoa,
+            this.idPessoaTipo,
+            idPessoaAtual,
+          ),
+        ),
       ),
     );
     // An answer that arrives after the page closed has no screen to change.
-    if (this.fechada || !carga.ok || carga.value === false) return;
-    this.campos.set(prepararCampos(soRegistros<CampoFormulario>(carga.value), this.tipo, this.facebook()));
+    if (this.fechada || !carga.ok) return;
+    this.campos.set(prepararCampos(carga.value, this.tipo, this.facebook()));
     this.loaded.set(true);
   }
 

@@ -90,6 +90,33 @@ describe('the check of one enrollee', () => {
     expect(tela.navigator.opened).toEqual([]);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['refused', { error: true, message: 'Responsáveis indisponíveis' }, ['Responsáveis indisponíveis']],
+    ['not a list', { familiares: [MAE] }, []],
+  ])('a guardian list %s for a minor never lets the minor pass', async (_caso, resposta, avisos) => {
+    const tela = await abrir([true], [resposta]);
+    await tela.clicar('ion-button.acao');
+    expect(tela.overlays.toasts.texts()).toEqual(avisos);
+    expect(tela.navigator.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a guardian list the service refuses', { error: true }],
+    ['rows that are not records', [null, 'x', MAE]],
+  ])('an adult goes on without a guardian, whatever %s', async (_caso, resposta) => {
+    const tela = await abrir([false], [resposta]);
+    await tela.clicar('ion-button.acao');
+    expect(tela.navigator.opened[0].params).toEqual(
+      expect.objectContaining({ isMenor: false, responsavel: null }),
+    );
+  });
+
+  it('a minor’s guardian rows that are not records are left out', async () => {
+    const tela = await abrir([true], [[null, 'x', MAE]]);
+    await tela.clicar('ion-button.acao');
+    expect(tela.navigator.opened[0].params).toEqual(expect.objectContaining({ responsavel: MAE }));
+  });
+
   it('a finished enrollee offers no step', async () => {
     const tela = await abrir([false], undefined, { ...PEDRO, checkout: '2026-12-23 21:00:00' });
     const botao = tela.el.querySelector<HTMLIonButtonElement>('ion-button.acao')!;

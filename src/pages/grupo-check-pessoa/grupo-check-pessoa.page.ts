@@ -14,7 +14,9 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { DataPipe } from '@pipes/data.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
+import { exigirLista } from '@services/core/api-records';
 import { IdServico } from '@services/records/grupo';
+import { Familiar } from '@services/records/pessoa';
 import { ReuniaoInscrito } from '@services/records/reuniao';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
@@ -90,11 +92,10 @@ export default class GrupoCheckPessoaPage {
     if (this.estado === 'saiu') return;
     const resultado = await this.loading.run(async () => {
       const menoridade = await this.pergunta;
-      if (menoridade === 'erro') return { menoridade, responsaveis: undefined };
-      return {
-        menoridade,
-        responsaveis: await settle(this.pessoaProvider.getFamiliaresAutorizadosById(this.pessoa.id)),
-      };
+      if (menoridade === 'erro') return { menoridade, responsaveis: [] };
+      const resposta = await settle(this.pessoaProvider.getFamiliaresAutorizadosById(this.pessoa.id));
+      // Only a minor needs a guardian: for one, a refused list fails the step, never reads as none.
+      return { menoridade, responsaveis: menoridade === 'menor' ? exigirLista<Familiar>(resposta) : [] };
     });
     if (!resultado.ok) return;
     const { menoridade, responsaveis } = resultado.value;

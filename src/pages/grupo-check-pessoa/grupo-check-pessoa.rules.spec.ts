@@ -32,13 +32,6 @@ describe('the minor check', () => {
       { pagina: 'GrupoCheckPessoaDetalhesPage', responsavel: MAE },
     ],
     ['a minor without guardians stops', true, [], { pagina: null, alerta: SEM_RESPONSAVEL }],
-    ['a refused guardian answer counts as none', true, false, { pagina: null, alerta: SEM_RESPONSAVEL }],
-    [
-      'rows that are not records are left out',
-      true,
-      [null, 'x', MAE],
-      { pagina: 'GrupoCheckPessoaDetalhesPage', responsavel: MAE },
-    ],
     [
       'an adult with guardians goes on without one',
       false,
@@ -46,9 +39,9 @@ describe('the minor check', () => {
       { pagina: 'GrupoCheckPessoaDetalhesPage', responsavel: null },
     ],
     [
-      'an adult without a guardian answer goes on',
+      'an adult without guardians goes on',
       false,
-      false,
+      [],
       { pagina: 'GrupoCheckPessoaDetalhesPage', responsavel: null },
     ],
   ])('%s', (_caso, menor, resposta, passo) => {

@@ -1,4 +1,4 @@
-import { soRegistros, temErro } from '@services/core/api-records';
+import { temErro } from '@services/core/api-records';
 
 import { Familiar } from '@services/records/pessoa';
 
@@ -22,12 +22,10 @@ export type PassoDoCheck =
 
 /**
  * A minor passes only with an authorised guardian, in both directions: a choice among several,
- * the one there is, or none at all; an adult goes on without guardian. A guardian answer that
- * is not a list counts as none.
+ * the one there is, or none at all; an adult goes on without guardian.
  */
-export function passoDoCheck(menor: boolean, resposta: unknown): PassoDoCheck {
+export function passoDoCheck(menor: boolean, responsaveis: Familiar[]): PassoDoCheck {
   if (!menor) return { pagina: 'GrupoCheckPessoaDetalhesPage', responsavel: null };
-  const responsaveis = soRegistros<Familiar>(resposta);
   if (responsaveis.length > 1) return { pagina: 'GrupoCheckResponsavelPage', responsaveis };
   if (responsaveis.length === 1)
     return { pagina: 'GrupoCheckPessoaDetalhesPage', responsavel: responsaveis[0] };

@@ -4,7 +4,9 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { EnderecoGrupo } from '@services/clients/grupo/grupo.records';
 import { Grupo, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
+import { exigirLista } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -21,6 +23,7 @@ export class GrupoDetalhesEstado {
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly loading = inject(LoadingRunner);
   private readonly dialogs = inject(Dialogs);
+  private readonly notice = inject(FailureNotice);
   private readonly nomenclatura = inject(NomenclaturaPipe);
   private readonly ultimoGrupo = new LatestOnly();
   private readonly ultimoEndereco = new LatestOnly();
@@ -83,15 +86,17 @@ export class GrupoDetalhesEstado {
     if (atual()) this.endereco.set(registroRecebido<EnderecoGrupo>(resposta));
   }
 
+  /** The structure shown stays when a reading is refused or fails; the member is told why. */
   async recarregarHierarquia(): Promise<void> {
     const atual = this.ultimaHierarquia.next();
-    let resposta: unknown;
+    let niveis: unknown[];
     try {
-      resposta = await firstValueFrom(this.grupoProvider.getHierarquia(this.idGrupo, this.tipo));
-    } catch {
+      niveis = exigirLista(await firstValueFrom(this.grupoProvider.getHierarquia(this.idGrupo, this.tipo)));
+    } catch (falha) {
+      if (atual()) await this.notice.avisar(falha);
       return;
     }
-    if (atual()) this.hierarquia.set(resposta);
+    if (atual()) this.hierarquia.set(niveis);
   }
 
   /** Replaces single fields of the group record shown. */

@@ -6,6 +6,8 @@ import { HierarquiaDoGrupoComponent } from '@components/grupo/hierarquia-do-grup
 import { PAGE_SHELL } from '@components/page-shell';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
+import { exigirLista } from '@services/core/api-records';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
 import { firstValueFrom } from 'rxjs';
 
@@ -31,6 +33,7 @@ export default class MeusGruposMinisteriosDetalhesPage {
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
+  private readonly notice = inject(FailureNotice);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   private readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
@@ -45,13 +48,14 @@ export default class MeusGruposMinisteriosDetalhesPage {
     void this.container.close();
   }
 
+  /** A refused or failed structure is told; the page then stays empty. */
   private async carregar(): Promise<void> {
     try {
       this.hierarquiaList.set(
-        await firstValueFrom(this.grupoProvider.getHierarquia(this.idGrupo, this.tipo)),
+        exigirLista(await firstValueFrom(this.grupoProvider.getHierarquia(this.idGrupo, this.tipo))),
       );
-    } catch {
-      // The connection toast has told the member; the page stays empty.
+    } catch (falha) {
+      await this.notice.avisar(falha);
     }
   }
 }

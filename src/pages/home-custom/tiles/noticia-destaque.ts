@@ -13,7 +13,7 @@ import { BackgroundImageComponent, CARREGAR_IMAGEM } from '@components/backgroun
 import { TeclaComoToque } from '@components/tecla-como-toque';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { Noticia } from '@services/clients/noticia/noticia.records';
-import { soRegistros } from '@services/core/api-records';
+import { exigirLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor, numero } from '../home-layout.rules';
@@ -130,14 +130,15 @@ export class NoticiaDestaque implements OnInit {
   private async carregar(): Promise<void> {
     // The first slide's picture is the screen's largest: it starts loading with the answer, before
     // the indicator has closed, and arrives during the wait rather than after it.
+    // A refused answer is told as a failure; the tile then gives its place up, as without highlights.
     const pedido = this.destaques.pedido(this.config()).then((resposta) => {
-      const primeira = resposta === false ? undefined : soRegistros<Noticia>(resposta)[0];
-      if (primeira && !this.destruido) this.carregarPrimeiraFigura(primeira);
-      return resposta;
+      const noticias = exigirLista<Noticia>(resposta);
+      if (noticias.length && !this.destruido) this.carregarPrimeiraFigura(noticias[0]);
+      return noticias;
     });
     const resposta = await this.loading.run(pedido);
     if (this.destruido) return;
-    const noticias = resposta.ok && resposta.value !== false ? soRegistros<Noticia>(resposta.value) : [];
+    const noticias = resposta.ok ? resposta.value : [];
     if (!noticias.length) {
       this.reservado.set(false);
       this.figuraPrincipal.pronta();
