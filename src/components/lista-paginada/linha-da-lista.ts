@@ -7,7 +7,7 @@ export interface ContextoDaLinha<T> {
 }
 
 /** What the row template tells the paged list that holds it. */
-export abstract class ListaDeLinhas<T> {
+export abstract class ReceptorDeLinha<T> {
   abstract usarLinha(linha: LinhaDaListaDirective<T>): void;
 }
 
@@ -22,7 +22,7 @@ export class LinhaDaListaDirective<T> {
   readonly template = inject<TemplateRef<ContextoDaLinha<T>>>(TemplateRef);
 
   constructor() {
-    inject<ListaDeLinhas<T>>(ListaDeLinhas).usarLinha(this);
+    inject<ReceptorDeLinha<T>>(ReceptorDeLinha).usarLinha(this);
   }
 
   static ngTemplateContextGuard<T>(

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -54,7 +54,7 @@ let pedidas: number[];
 })
 class Tela {
   textoCarregando: string | undefined;
-  readonly lista = new PagedList<{ nome: string }>(
+  readonly lista = new ListaPaginada<{ nome: string }>(
     (pagina) => (pedidas.push(pagina), (paginas.shift() ?? nomes(60))(pagina)),
   );
 }
@@ -66,7 +66,7 @@ async function abrir({ textoCarregando }: { textoCarregando?: string } = {}) {
   fixture.componentInstance.textoCarregando = textoCarregando;
   const el: HTMLElement = fixture.nativeElement;
   comoTela(el.querySelector('ion-content')!);
-  await fixture.componentInstance.lista.recomecar();
+  await fixture.componentInstance.lista.carregar();
   const assentar = () => estabilizar(fixture);
   await assentar();
   return {
@@ -114,7 +114,7 @@ describe('the paged list', () => {
       });
       const fixture = TestBed.createComponent(Tela);
       const el: HTMLElement = fixture.nativeElement;
-      const chegada = fixture.componentInstance.lista.recomecar();
+      const chegada = fixture.componentInstance.lista.carregar();
       await fixture.whenStable();
       expect(el.querySelector('.primeira-carga ion-spinner')?.getAttribute('aria-label')).toBe('Carregando');
       resposta.next({ lista: [{ nome: 'Ana' }], pagination: { currentPage: '1', pageCount: '1' } });
@@ -239,7 +239,7 @@ describe('the paged list', () => {
       paginas = [nomes(12, 2), () => tarde, ...Array.from({ length: 6 }, () => nomes(12, 2))];
       const tela = await abrir();
       expect(pedidas).toEqual([1, 2]);
-      await tela.lista.recomecar();
+      await tela.lista.carregar();
       tarde.next({ lista: [{ nome: 'de antes' }], pagination: { currentPage: '2', pageCount: '6' } });
       tarde.complete();
       await tela.assentar();

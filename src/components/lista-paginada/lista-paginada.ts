@@ -31,7 +31,7 @@ import {
   observeElementOffset,
   observeElementRect,
 } from '@tanstack/virtual-core';
-import { ContextoDaLinha, LinhaDaListaDirective, ListaDeLinhas } from './linha-da-lista';
+import { ContextoDaLinha, LinhaDaListaDirective, ReceptorDeLinha } from './linha-da-lista';
 import { LinhaADesenhar, LinhaDesenhadaDirective, MedidaDaLinhaDirective } from './linha-desenhada';
 
 /** Rows drawn beyond each edge of the screen, so that a quick flick meets rows already drawn. */
@@ -69,7 +69,7 @@ const PERTO_DO_FIM = 0.15;
     MedidaDaLinhaDirective,
     LinhaDesenhadaDirective,
   ],
-  providers: [{ provide: ListaDeLinhas, useExisting: ListaPaginadaComponent }],
+  providers: [{ provide: ReceptorDeLinha, useExisting: ListaPaginadaComponent }],
   template: `
     <!-- Cards are no items of a framework list: inside one, the items of a card would be read as its rows. -->
     @if (cartoes()) {
@@ -127,7 +127,7 @@ const PERTO_DO_FIM = 0.15;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListaPaginadaComponent<T> implements ListaDeLinhas<T> {
+export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
   /** The height of a row not drawn yet; drawn rows are measured. */
   readonly alturaEstimada = input(72);
   /** The rows are cards (each marked `role="listitem"`), drawn in a plain list rather than the framework's. */

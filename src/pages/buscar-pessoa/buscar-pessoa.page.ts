@@ -17,7 +17,7 @@ import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
 import { Pessoa } from '@services/records/pessoa';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { registrarIcones } from '@components/icones';
 import close from '@icons/close.svg';
 import home from '@icons/home.svg';
@@ -84,7 +84,7 @@ export default class BuscarPessoaPage {
   protected readonly q = signal('');
   /** A fresh load is on its way. */
   protected readonly buscando = signal(false);
-  protected readonly lista = new PagedList<Pessoa>((pagina, paginacao) =>
+  protected readonly lista = new ListaPaginada<Pessoa>((pagina, paginacao) =>
     this.buscar(paginaSeguinte(paginacao?.currentPage, pagina)),
   );
   protected readonly linhaDoTipo = linhaDoTipo;
@@ -97,7 +97,7 @@ export default class BuscarPessoaPage {
   async loadPessoas(): Promise<void> {
     this.buscando.set(true);
     try {
-      await this.lista.recomecar();
+      await this.lista.carregar();
     } catch (falha) {
       // The rows shown stay; a refusal shows the service's message, a failed request the connection toast.
       void this.notice.avisar(falha);

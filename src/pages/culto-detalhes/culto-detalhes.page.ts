@@ -37,7 +37,7 @@ import { UserProvider } from '@services/session/user.provider';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { firstValueFrom, map } from 'rxjs';
 import {
   Interruptores,
@@ -140,7 +140,7 @@ export default class CultoDetalhesPage {
   protected readonly presente = (encarregado: Encarregado) => mesmoValor(encarregado.presenca, 1);
   protected readonly podeCancelarFuncao = podeCancelarFuncao;
 
-  protected readonly encarregados = new PagedList<Encarregado>((pagina) =>
+  protected readonly encarregados = new ListaPaginada<Encarregado>((pagina) =>
     this.cultoProvider
       .getEncarregados({ q: this.q() }, { currentPage: String(pagina) }, this.idCultoAgenda())
       .pipe(map((resposta) => ({ lista: resposta.encarregados, pagination: resposta.pagination }))),
@@ -154,7 +154,7 @@ export default class CultoDetalhesPage {
   /** Answers whether the first page came. */
   async loadEncarregados(): Promise<boolean> {
     try {
-      await this.encarregados.recomecar();
+      await this.encarregados.carregar();
       return true;
     } catch (falha) {
       // The rows stay; a refusal shows the service's message, a failed request the connection toast.

@@ -20,7 +20,7 @@ import { Encarregado } from '@services/records/encarregado';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { OneSaveAtATime } from '@services/ui/one-save-at-a-time';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { Toaster } from '@services/ui/toaster';
 import { firstValueFrom, map } from 'rxjs';
 import { lerCracha } from './culto-lista-presenca-encarregados.rules';
@@ -62,14 +62,14 @@ export default class CultoListaPresencaEncarregadosPage {
   protected readonly q = signal('');
   /** The flips made since the rows arrived, by duty assignment: what the switch shows. */
   private readonly marcados = signal<ReadonlyMap<unknown, boolean>>(new Map());
-  protected readonly encarregados = new PagedList<Encarregado>((pagina) =>
+  protected readonly encarregados = new ListaPaginada<Encarregado>((pagina) =>
     this.cultoProvider
       .getEncarregados({ q: this.q() }, { currentPage: String(pagina) }, this.id)
       .pipe(map((resposta) => ({ lista: resposta.encarregados, pagination: resposta.pagination }))),
   );
 
   constructor() {
-    void this.loader.run(() => this.encarregados.recomecar());
+    void this.loader.run(() => this.encarregados.carregar());
   }
 
   protected presente(encarregado: Encarregado): boolean {
@@ -79,7 +79,7 @@ export default class CultoListaPresencaEncarregadosPage {
   async loadEncarregados(): Promise<void> {
     this.salvamentos.clear();
     try {
-      await this.encarregados.recomecar();
+      await this.encarregados.carregar();
       this.marcados.set(new Map());
     } catch (falha) {
       // The rows stay; a refusal shows the service's message, a failed request the connection toast.

@@ -34,7 +34,7 @@ import { verdadeiro } from '@services/core/truth';
 import { Encarregado } from '@services/records/encarregado';
 import { UserProvider } from '@services/session/user.provider';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { map } from 'rxjs';
 import { contaVagas, horaDeQuatroDigitos, listaDoEncontro, pontosDaAvaliacao } from './encontro.rules';
 
@@ -96,7 +96,7 @@ export default class EncontroPage {
   protected readonly pontosDaAvaliacao = pontosDaAvaliacao;
 
   protected readonly q = signal('');
-  protected readonly encarregados = new PagedList<Encarregado>((pagina) =>
+  protected readonly encarregados = new ListaPaginada<Encarregado>((pagina) =>
     this.eventoProvider
       .getEncarregados({ q: this.q() }, { currentPage: String(pagina) }, this.encontro.id)
       .pipe(map((resposta) => ({ lista: resposta.encarregados, pagination: resposta.pagination }))),
@@ -158,7 +158,7 @@ export default class EncontroPage {
 
   private async loadEncarregados(): Promise<void> {
     try {
-      await this.encarregados.recomecar();
+      await this.encarregados.carregar();
     } catch (falha) {
       await this.notice.avisar(falha);
     }

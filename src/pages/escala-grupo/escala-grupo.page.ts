@@ -15,7 +15,7 @@ import { GrupoEscala } from '@services/clients/escala/escala.records';
 import { mesmoValor } from '@services/core/truth';
 import { GrupoFiltro } from '@services/records/grupo';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { map } from 'rxjs';
 
 registrarIcones({ funnel });
@@ -47,7 +47,7 @@ export default class EscalaGrupoPage {
   protected readonly filtro = signal('');
   private filtroExterno: GrupoFiltro = { dia: null, tipo: null, regiao: null };
 
-  protected readonly grupos = new PagedList<GrupoEscala>((pagina, paginacao) => {
+  protected readonly grupos = new ListaPaginada<GrupoEscala>((pagina, paginacao) => {
     const externo = this.filtroExterno;
     return this.escalaProvider
       .getGrupos(this.filtro(), vazio(externo.tipo), vazio(externo.regiao), vazio(externo.dia), this.tipo, {
@@ -62,7 +62,7 @@ export default class EscalaGrupoPage {
 
   async loadGrupos(): Promise<void> {
     try {
-      await this.grupos.recomecar();
+      await this.grupos.carregar();
     } catch (falha) {
       // The rows stay; a refusal shows the service's message, a failed request the connection toast.
       void this.notice.avisar(falha);

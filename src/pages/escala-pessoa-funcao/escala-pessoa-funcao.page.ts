@@ -27,7 +27,7 @@ import { soRegistros, exigirLista } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { Salvamento } from '@services/ui/salvamento';
 import { firstValueFrom, map } from 'rxjs';
@@ -76,7 +76,7 @@ export default class EscalaPessoaFuncaoPage {
   /** An assignment or a removal is on its way. */
   private readonly salvamento = new Salvamento();
   protected readonly salvando = computed(() => this.salvamento.enviando() || this.remocao.emCurso().size > 0);
-  protected readonly funcoes = new PagedList<EscalaFuncao>(
+  protected readonly funcoes = new ListaPaginada<EscalaFuncao>(
     (pagina, paginacao) =>
       this.escalaProvider
         .getFuncoesSemPessoa(
@@ -101,7 +101,7 @@ export default class EscalaPessoaFuncaoPage {
 
   async loadFuncoes(): Promise<void> {
     try {
-      await this.funcoes.recomecar();
+      await this.funcoes.carregar();
     } catch (falha) {
       // The rows stay; a refusal shows the service's message, a failed request the connection toast.
       void this.notice.avisar(falha);

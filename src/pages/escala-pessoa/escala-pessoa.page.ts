@@ -16,7 +16,7 @@ import { escalaDosParametros, paginaDaEscala } from '@services/clients/escala/es
 import { EscalaProvider } from '@services/clients/escala/escala.provider';
 import { PessoaEscala } from '@services/clients/escala/escala.records';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { map } from 'rxjs';
 import { alternarSelecao } from './escala-pessoa.rules';
 
@@ -55,7 +55,7 @@ export default class EscalaPessoaPage {
 
   protected readonly filtro = signal('');
   protected readonly selecao = signal<PessoaEscala[]>([]);
-  protected readonly pessoas = new PagedList<PessoaEscala>((pagina, paginacao) =>
+  protected readonly pessoas = new ListaPaginada<PessoaEscala>((pagina, paginacao) =>
     this.escalaProvider
       .getPessoas(this.filtro(), this.grupo, this.escala.entidade, this.escala.idEntidade, this.idFuncao, {
         currentPage: String(paginaDaEscala(paginacao, pagina)),
@@ -70,7 +70,7 @@ export default class EscalaPessoaPage {
   /** A fresh first page; its answer drops the selection. */
   async loadPessoas(): Promise<void> {
     try {
-      await this.pessoas.recomecar();
+      await this.pessoas.carregar();
       this.selecao.set([]);
     } catch (falha) {
       // Rows and selection stay; a refusal shows the service's message, a failed request the connection toast.

@@ -19,7 +19,7 @@ import { escalaDosParametros, paginaDaEscala, temEscala } from '@services/client
 import { EscalaProvider } from '@services/clients/escala/escala.provider';
 import { EscalaFuncao } from '@services/clients/escala/escala.records';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { map } from 'rxjs';
 
 registrarIcones({ people, person });
@@ -55,7 +55,7 @@ export default class EscalaPage {
 
   protected readonly comEscala = temEscala(this.escala.idEscala);
   protected readonly filtro = signal('');
-  protected readonly funcoes = new PagedList<EscalaFuncao>((pagina, paginacao) =>
+  protected readonly funcoes = new ListaPaginada<EscalaFuncao>((pagina, paginacao) =>
     this.escalaProvider
       .getFuncoesSemPessoa(
         this.escala.entidade,
@@ -72,7 +72,7 @@ export default class EscalaPage {
 
   async loadFuncoes(): Promise<void> {
     try {
-      await this.funcoes.recomecar();
+      await this.funcoes.carregar();
     } catch (falha) {
       // The rows stay; a refusal shows the service's message, a failed request the connection toast.
       void this.notice.avisar(falha);

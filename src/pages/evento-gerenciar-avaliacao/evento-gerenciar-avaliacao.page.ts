@@ -17,7 +17,7 @@ import { EnsinoAvaliacao, EventoEncontroPresenca } from '@services/clients/event
 import { numero } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { firstValueFrom, map } from 'rxjs';
 import { diaLocal, linhaAvaliada, notasDaAvaliacao } from './evento-gerenciar-avaliacao.rules';
 
@@ -60,7 +60,7 @@ export default class EventoGerenciarAvaliacaoPage {
 
   protected readonly q = signal('');
   protected readonly salvando = signal<ReadonlySet<EventoEncontroPresenca>>(new Set());
-  protected readonly inscritos = new PagedList<EventoEncontroPresenca>((pagina) =>
+  protected readonly inscritos = new ListaPaginada<EventoEncontroPresenca>((pagina) =>
     this.eventoProvider
       .getPresencasAvaliacao(
         { q: this.q() },
@@ -126,7 +126,7 @@ export default class EventoGerenciarAvaliacaoPage {
 
   private async loadInscritos(): Promise<void> {
     try {
-      await this.inscritos.recomecarDoZero();
+      await this.inscritos.carregarDoZero();
     } catch (falha) {
       await this.notice.avisar(falha);
     }

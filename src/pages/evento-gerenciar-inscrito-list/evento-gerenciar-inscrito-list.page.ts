@@ -14,7 +14,7 @@ import { ImagemPipe } from '@pipes/imagem.pipe';
 import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { EventoInscrito } from '@services/clients/evento/evento.records';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { map } from 'rxjs';
 import { buscaPorTexto } from './evento-gerenciar-inscrito-list.rules';
 
@@ -35,7 +35,7 @@ export default class EventoGerenciarInscritoListPage {
   private readonly idEvento = inject(PageParams).get<number | string>('idEvento') ?? '';
 
   protected readonly q = signal('');
-  protected readonly inscritos = new PagedList<EventoInscrito>((pagina) =>
+  protected readonly inscritos = new ListaPaginada<EventoInscrito>((pagina) =>
     this.eventoProvider
       .getInscritos({ q: this.q() }, { currentPage: String(pagina) }, this.idEvento)
       .pipe(map((resposta) => ({ lista: resposta.inscritos, pagination: resposta.pagination }))),
@@ -65,7 +65,7 @@ export default class EventoGerenciarInscritoListPage {
 
   private async loadInscritos(): Promise<void> {
     try {
-      await this.inscritos.recomecarDoZero();
+      await this.inscritos.carregarDoZero();
     } catch (falha) {
       await this.notice.avisar(falha);
     }

@@ -18,7 +18,7 @@ import { EventoEncontroPresenca } from '@services/clients/evento/evento.records'
 import { verdadeiro } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { firstValueFrom, map } from 'rxjs';
 import { comPresencaTrocada, estaPresente, temValor } from './evento-gerenciar-presenca.rules';
 
@@ -63,7 +63,7 @@ export default class EventoGerenciarPresencaPage {
   protected readonly q = signal('');
   /** Rows whose save is on its way; their controls wait for the answer. */
   protected readonly salvando = signal<ReadonlySet<EventoEncontroPresenca>>(new Set());
-  protected readonly inscritos = new PagedList<EventoEncontroPresenca>((pagina) =>
+  protected readonly inscritos = new ListaPaginada<EventoEncontroPresenca>((pagina) =>
     this.eventoProvider
       .getPresencas({ q: this.q() }, { currentPage: String(pagina) }, this.idEvento, this.idEncontro)
       .pipe(map((resposta) => ({ lista: resposta.inscritos, pagination: resposta.pagination }))),
@@ -143,7 +143,7 @@ export default class EventoGerenciarPresencaPage {
 
   private async loadInscritos(): Promise<void> {
     try {
-      await this.inscritos.recomecarDoZero();
+      await this.inscritos.carregarDoZero();
     } catch (falha) {
       await this.notice.avisar(falha);
     }

@@ -17,7 +17,7 @@ import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { EventoInscrito } from '@services/clients/evento/evento.records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { registrarIcones } from '@components/icones';
 import chevronForward from '@icons/chevron-forward.svg';
 import { map } from 'rxjs';
@@ -53,7 +53,7 @@ export default class EventoGerenciarPage {
   protected readonly isPWA = inject(INSTITUICAO_CONSTANTS).IS_PWA === true;
 
   protected readonly q = signal('');
-  protected readonly inscritos = new PagedList<EventoInscrito>((pagina) =>
+  protected readonly inscritos = new ListaPaginada<EventoInscrito>((pagina) =>
     this.eventoProvider
       .getInscritosFiltro({ q: this.q() }, { currentPage: String(pagina) }, this.idEvento)
       .pipe(map((resposta) => ({ lista: resposta.inscritos, pagination: resposta.pagination }))),
@@ -104,7 +104,7 @@ export default class EventoGerenciarPage {
   /** A badge's search starts from an empty list; a typed one keeps the rows until its answer. */
   private async loadInscritos(doZero = false): Promise<void> {
     try {
-      await (doZero ? this.inscritos.recomecarDoZero() : this.inscritos.recomecar());
+      await (doZero ? this.inscritos.carregarDoZero() : this.inscritos.carregar());
     } catch (falha) {
       await this.notice.avisar(falha);
     }

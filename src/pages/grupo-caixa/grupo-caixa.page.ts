@@ -27,7 +27,7 @@ import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { firstValueFrom, map } from 'rxjs';
 import { conferidoPelaIgreja, iconeDoLancamento, tomDoSaldo } from './grupo-caixa.rules';
@@ -75,7 +75,7 @@ export default class GrupoCaixaPage {
   protected readonly tom = computed(() => tomDoSaldo(this.grupoCaixa()?.saldoAtual));
   protected readonly icone = iconeDoLancamento;
   protected readonly conferido = conferidoPelaIgreja;
-  protected readonly lista = new PagedList<GrupoCaixaLancamento>((pagina) =>
+  protected readonly lista = new ListaPaginada<GrupoCaixaLancamento>((pagina) =>
     this.grupoProvider
       .getLancamentos(this.idGrupoCaixa, { currentPage: pagina })
       .pipe(map(({ lancamentos, pagination }) => ({ lista: lancamentos, pagination }))),
@@ -167,6 +167,6 @@ export default class GrupoCaixaPage {
   }
 
   private carregarLancamentos(): void {
-    this.lista.recomecar().catch((falha: unknown) => this.notice.avisar(falha));
+    this.lista.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

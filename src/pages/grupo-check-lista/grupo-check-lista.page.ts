@@ -19,7 +19,7 @@ import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import qrCode from '@icons/qr-code.svg';
 import { map } from 'rxjs';
 import { LinhaDoInscritoComponent } from './linha-do-inscrito';
@@ -79,14 +79,14 @@ export default class GrupoCheckListaPage {
   protected readonly responsavelFiltrado = signal(false);
   private idResponsavel: IdServico | null = null;
 
-  protected readonly lista = new PagedList<ReuniaoInscrito>((pagina) =>
+  protected readonly lista = new ListaPaginada<ReuniaoInscrito>((pagina) =>
     this.pedir(filtroDaLista(this.q()), pagina).pipe(
       map(({ pessoas, pagination }) => ({ lista: pessoas, pagination })),
     ),
   );
 
   constructor() {
-    this.recomecar();
+    this.carregar();
   }
 
   protected fechar(): void {
@@ -99,12 +99,12 @@ export default class GrupoCheckListaPage {
 
   protected onInput(texto: string | null | undefined): void {
     this.q.set(texto ?? '');
-    if (buscaRecomeca(this.q())) this.recomecar();
+    if (buscaRecomeca(this.q())) this.carregar();
   }
 
   protected onCancel(): void {
     this.q.set('');
-    this.recomecar();
+    this.carregar();
   }
 
   /** A member's badge: that person's row in the meeting opens as if tapped. */
@@ -161,7 +161,7 @@ export default class GrupoCheckListaPage {
       idReuniao: this.idReuniao,
     });
     if (this.responsavelFiltrado()) void this.buscaPorResponsavel();
-    if (volta) this.recomecar();
+    if (volta) this.carregar();
   }
 
   /** The person id of a badge, or false when there is none to act on (the scan failed, or the badge is invalid). */
@@ -194,8 +194,8 @@ export default class GrupoCheckListaPage {
     return this.grupoProvider.getParticipantesGeral(filtro, { currentPage: pagina }, this.idReuniao);
   }
 
-  private recomecar(): void {
+  private carregar(): void {
     // The rows shown stay; an earlier search's answer or failure never arrives here.
-    this.lista.recomecar().catch((falha: unknown) => this.notice.avisar(falha));
+    this.lista.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

@@ -11,7 +11,7 @@ import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { GrupoFiltro, GrupoItem, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { registrarIcones } from '@components/icones';
 import close from '@icons/close.svg';
 import funnel from '@icons/funnel.svg';
@@ -54,7 +54,7 @@ export default class GrupoSolicitacaoPage {
   /** The search text as typed: no trimming and no minimum length. */
   private filtro = '';
   private filtroExterno: GrupoFiltro = { dia: null, tipo: null, regiao: null };
-  protected readonly lista = new PagedList<GrupoItem>((pagina) =>
+  protected readonly lista = new ListaPaginada<GrupoItem>((pagina) =>
     this.grupoProvider
       .getGruposGeral(
         this.filtro,
@@ -101,6 +101,6 @@ export default class GrupoSolicitacaoPage {
 
   private loadGrupos(): void {
     // A refused or failed search says why and keeps the rows; an answer to an earlier search is dropped.
-    this.lista.recomecar().catch((falha: unknown) => this.notice.avisar(falha));
+    this.lista.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

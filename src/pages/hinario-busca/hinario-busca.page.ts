@@ -10,7 +10,7 @@ import { HinarioProvider } from '@services/clients/hinario/hinario.provider';
 import { Hino } from '@services/clients/hinario/hinario.records';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { map } from 'rxjs';
 import { paginaDoHinario } from './hinario-busca.rules';
 
@@ -32,7 +32,7 @@ export default class HinarioBuscaPage {
   private readonly notice = inject(FailureNotice);
 
   protected readonly filtro = signal('');
-  readonly lista = new PagedList<Hino>((pagina, paginacao) =>
+  readonly lista = new ListaPaginada<Hino>((pagina, paginacao) =>
     this.hinarioProvider
       .getHinos({ currentPage: String(paginaDoHinario(pagina, paginacao)) }, this.filtro())
       .pipe(map((resposta) => ({ lista: resposta.hinos, pagination: resposta.pagination }))),
@@ -40,13 +40,13 @@ export default class HinarioBuscaPage {
 
   constructor() {
     // Only the opening's load is shown under the loading indicator.
-    void this.loading.run(() => this.lista.recomecar());
+    void this.loading.run(() => this.lista.carregar());
   }
 
   /** The first page for the text as it stands; the list asks for the next ones to fill the screen and as it scrolls. */
   async loadHinos(): Promise<void> {
     // A refused or failed search leaves the list as it was.
-    await this.lista.recomecar().catch((falha: unknown) => this.notice.avisar(falha));
+    await this.lista.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   onInput(texto: string | null | undefined): void {

@@ -9,7 +9,7 @@ import { MensagemProvider } from '@services/clients/mensagem/mensagem.provider';
 import { MensagemCaixa } from '@services/clients/mensagem/mensagem.records';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import dayjs from 'dayjs';
 import { registrarIcones } from '@components/icones';
@@ -62,7 +62,7 @@ export default class MensagemPage {
   private qDaLista = '';
   /** The search whose rows are on screen: a search that fails leaves them, and their next pages. */
   private qDasLinhas = '';
-  protected readonly lista = new PagedList<MensagemCaixa>((pagina) => this.pagina(pagina));
+  protected readonly lista = new ListaPaginada<MensagemCaixa>((pagina) => this.pagina(pagina));
   /** The own ids of the selected rows, in the order of selection. */
   protected readonly arrayRemover = signal<Id[]>([]);
   protected readonly excluindo = computed(() => this.remocao.emCurso().size > 0);
@@ -72,7 +72,7 @@ export default class MensagemPage {
   protected readonly grupoDaLinha = grupoDaLinha;
 
   constructor() {
-    void this.loading.run(() => this.lista.recomecar());
+    void this.loading.run(() => this.lista.carregar());
   }
 
   protected fechar(): void {
@@ -140,7 +140,7 @@ export default class MensagemPage {
   private recarregar(q: string): void {
     this.qDaLista = q;
     // An answer to an earlier search is dropped; a refused or failed one keeps the rows shown and says why.
-    this.lista.recomecar().then(
+    this.lista.carregar().then(
       () => (this.qDasLinhas = q),
       (falha: unknown) => {
         this.qDaLista = this.qDasLinhas;

@@ -24,7 +24,7 @@ import { UserProvider } from '@services/session/user.provider';
 import { AcessoDeModerador } from '@services/ui/acesso-de-moderador';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { ERRO_INESPERADO } from '@services/ui/salvamento';
 import { firstValueFrom, map } from 'rxjs';
@@ -66,7 +66,7 @@ export default class OracaoAdmPage {
   private filtro: FiltroOracao = {};
   /** What the filter page shows; its preselections reach the list only once applied. */
   private filtroTela: FiltroTela = filtroTelaDasOracoes();
-  protected readonly lista = new PagedList<Oracao>((pagina) =>
+  protected readonly lista = new ListaPaginada<Oracao>((pagina) =>
     this.oracaoProvider
       .getAdmOracoes({ currentPage: String(pagina) }, this.filtro)
       .pipe(map((resposta) => ({ lista: resposta.oracoes, pagination: resposta.pagination }))),
@@ -166,7 +166,7 @@ export default class OracaoAdmPage {
   /** The list again from page 1 under the current filter, with no indicator over the screen. */
   private async recarregar(): Promise<void> {
     try {
-      await this.lista.recomecar();
+      await this.lista.carregar();
     } catch (falha) {
       await this.notice.avisar(falha);
     }

@@ -21,7 +21,7 @@ import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { firstValueFrom, map } from 'rxjs';
 import { CartaoProprioComponent } from './cartao-proprio';
@@ -82,7 +82,7 @@ export default class OracaoPage {
   protected readonly aba = computed<ListaDoMural>(() =>
     this.tipo() === 'oracao' ? this.oracaoTipo() : this.testemunhoTipo(),
   );
-  protected readonly listas: Readonly<Record<ListaDoMural, PagedList<Oracao>>> = {
+  protected readonly listas: Readonly<Record<ListaDoMural, ListaPaginada<Oracao>>> = {
     publicosOracao: this.lista('publicosOracao'),
     meusOracao: this.lista('meusOracao'),
     publicosTestemunhos: this.lista('publicosTestemunhos'),
@@ -207,7 +207,7 @@ export default class OracaoPage {
   }
 
   private async abrir(): Promise<void> {
-    const primeira = await this.loading.run(() => this.listas.publicosOracao.recomecar());
+    const primeira = await this.loading.run(() => this.listas.publicosOracao.carregar());
     if (!primeira.ok) return;
     this.loaded.set(true);
     // Refreshes the count behind the home tile's badge; the wall itself does not use it.
@@ -225,7 +225,7 @@ export default class OracaoPage {
     if (!volta) return;
     const nomes: ListaDoMural[] =
       testemunho && this.aba() === 'meusTestemunhos' ? ['meusOracao', 'meusTestemunhos'] : ['meusOracao'];
-    await Promise.all(nomes.map((nome) => this.recomecarSemIndicador(nome)));
+    await Promise.all(nomes.map((nome) => this.carregarSemIndicador(nome)));
   }
 
   /** The public testimonies load behind the indicator; the member's own lists load without one. */
@@ -235,14 +235,14 @@ export default class OracaoPage {
     this.carregando.add(nome);
     const carga =
       nome === 'publicosTestemunhos'
-        ? this.loading.run(() => lista.recomecar())
-        : this.recomecarSemIndicador(nome);
+        ? this.loading.run(() => lista.carregar())
+        : this.carregarSemIndicador(nome);
     void carga.finally(() => this.carregando.delete(nome));
   }
 
-  private async recomecarSemIndicador(nome: ListaDoMural): Promise<void> {
+  private async carregarSemIndicador(nome: ListaDoMural): Promise<void> {
     try {
-      await this.listas[nome].recomecar();
+      await this.listas[nome].carregar();
     } catch (falha) {
       await this.notice.avisar(falha);
     }
@@ -265,9 +265,9 @@ export default class OracaoPage {
     this.listas[nome].itens.update((itens) => itens.map((o) => (o.id === id ? { ...o, ...campos } : o)));
   }
 
-  private lista(nome: ListaDoMural): PagedList<Oracao> {
+  private lista(nome: ListaDoMural): ListaPaginada<Oracao> {
     const { meusPedidos, isTestemunho } = PEDIDO_DA_LISTA[nome];
-    return new PagedList<Oracao>((pagina) =>
+    return new ListaPaginada<Oracao>((pagina) =>
       this.oracaoProvider
         .getOracoes({ currentPage: String(pagina) }, meusPedidos, isTestemunho)
         .pipe(map((resposta) => ({ lista: resposta.oracoes, pagination: resposta.pagination }))),

@@ -17,7 +17,7 @@ import { ParticipanteOvelhinha, ReuniaoOvelhinha } from '@services/clients/ovelh
 import { Dialogs } from '@services/ui/dialogs';
 import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import qrCode from '@icons/qr-code.svg';
 import { map } from 'rxjs';
@@ -78,7 +78,7 @@ export default class OvelhinhasReuniaoPage {
   protected readonly q = signal('');
   private readonly toques = new ToqueNasLinhas();
 
-  protected readonly lista = new PagedList<ParticipanteOvelhinha>(
+  protected readonly lista = new ListaPaginada<ParticipanteOvelhinha>(
     (pagina) =>
       this.ovelhinhasProvider
         .getParticipantesReuniao(
@@ -95,7 +95,7 @@ export default class OvelhinhasReuniaoPage {
     // The indicator stays until the first answer, not for a fixed second: one closed before the
     // answer would show "no children" for a meeting the service has not answered for yet. A
     // failure is told by the runner; the list keeps what it showed.
-    void this.loading.run(() => this.lista.recomecar());
+    void this.loading.run(() => this.lista.carregar());
   }
 
   protected fechar(): void {
@@ -110,7 +110,7 @@ export default class OvelhinhasReuniaoPage {
   /** Every reload asks again from the first page with the search as it stands. */
   protected loadParticipantes(): void {
     // The rows shown stay until the new ones come; an earlier answer never replaces a newer one.
-    this.lista.recomecar().catch((falha: unknown) => this.notice.avisar(falha));
+    this.lista.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   protected async leitor(): Promise<void> {

@@ -14,7 +14,7 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { PessoaContato, Profissao } from '@services/clients/pessoa/pessoa.records';
 import { LatestOnly } from '@services/ui/latest-only';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { map } from 'rxjs';
 
 // The search bars' cancel button, the app-wide back-button icon.
@@ -54,12 +54,12 @@ export default class PessoasContatoProfissaoPage {
     pessoas: new LatestOnly(),
     profissionais: new LatestOnly(),
   };
-  protected readonly contatoList = new PagedList<PessoaContato>((pagina) =>
+  protected readonly contatoList = new ListaPaginada<PessoaContato>((pagina) =>
     this.pessoaProvider
       .getContatos(this.filtroContato(), { currentPage: pagina })
       .pipe(map((r) => ({ lista: r.contatos, pagination: r.pagination }))),
   );
-  protected readonly profissionalList = new PagedList<Profissao>((pagina) =>
+  protected readonly profissionalList = new ListaPaginada<Profissao>((pagina) =>
     this.pessoaProvider
       .getProfissoes(this.filtroProssionais(), { currentPage: pagina })
       .pipe(map((r) => ({ lista: r.profissoes, pagination: r.pagination }))),
@@ -114,11 +114,11 @@ export default class PessoasContatoProfissaoPage {
   }
 
   /** A fresh load of one tab's list; the list asks for its next pages itself. */
-  private async carregar<T>(aba: Aba, lista: PagedList<T>): Promise<void> {
+  private async carregar<T>(aba: Aba, lista: ListaPaginada<T>): Promise<void> {
     const atual = this.recargas[aba].next();
     this.marcar(aba, true);
     try {
-      await lista.recomecar();
+      await lista.carregar();
     } catch (falha) {
       // The rows stay; a refusal shows the service's message, a failed request the connection toast.
       void this.notice.avisar(falha);

@@ -25,7 +25,7 @@ import {
 } from '@services/records/filtro-moderacao';
 import { AcessoDeModerador } from '@services/ui/acesso-de-moderador';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { map } from 'rxjs';
 
@@ -51,7 +51,7 @@ export default class SolicitacaoAdmPage {
 
   private filtro: FiltroOracao = { ...FILTRO_INICIAL_DAS_SOLICITACOES };
   private filtroTela: FiltroTela = filtroTelaDasSolicitacoes();
-  protected readonly lista = new PagedList<Solicitacao>((pagina) =>
+  protected readonly lista = new ListaPaginada<Solicitacao>((pagina) =>
     this.solicitacaoProvider.getAdmSolicitacoes({ currentPage: String(pagina) }, this.filtro).pipe(
       map((resposta) => ({
         lista: resposta.oracoes,
@@ -122,7 +122,7 @@ export default class SolicitacaoAdmPage {
   /** The list again from page 1 under the current filter, with no indicator over the screen. */
   private async recarregar(): Promise<void> {
     try {
-      await this.lista.recomecar();
+      await this.lista.carregar();
     } catch (falha) {
       await this.notice.avisar(falha);
     }

@@ -17,7 +17,7 @@ import { numero, verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { PagedList } from '@services/ui/paged-list';
+import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { map } from 'rxjs';
 
@@ -44,7 +44,7 @@ export default class SolicitacaoPage {
   private readonly remocao = new RemocaoConfirmada();
 
   protected readonly isAdm = verdadeiro(inject(UserProvider).isAdmOracao());
-  protected readonly lista = new PagedList<Solicitacao>((pagina) =>
+  protected readonly lista = new ListaPaginada<Solicitacao>((pagina) =>
     this.solicitacaoProvider.getSolicitacoes({ currentPage: String(pagina) }, 1).pipe(
       map((resposta) => ({
         lista: resposta.oracoes,
@@ -99,7 +99,7 @@ export default class SolicitacaoPage {
   /** The list from its first page, with no indicator over the screen; later pages come as the member scrolls. */
   private async loadMinhasOracoes(): Promise<void> {
     try {
-      await this.lista.recomecar();
+      await this.lista.carregar();
     } catch (falha) {
       await this.notice.avisar(falha);
     }

@@ -7,7 +7,7 @@ import { LatestOnly } from './latest-only';
  * way and after a load that was refused or failed, its empty text stays away, so that a
  * member never reads "nothing there" when the service has not said so.
  *
- * `PagedList` (a list that comes a page at a time) and `ListaCarregada` (a list that comes in
+ * `ListaPaginada` (a list that comes a page at a time) and `ListaCarregada` (a list that comes in
  * one answer) share this; `app-lista-paginada` draws either.
  */
 export abstract class LinhasDaLista<T> {

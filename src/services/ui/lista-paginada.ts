@@ -13,7 +13,7 @@ export interface PaginaDeLista {
  * The rows of a paged list on screen. The kept page number is raised by one before each
  * request (so a fresh list asks for `primeiraPagina`, 1 unless told otherwise); more pages
  * are asked for while the current page is below the page count, one at a time; what comes is
- * appended; `recomecar` starts again from the first page (a new filter), and an answer to an
+ * appended; `carregar` starts again from the first page (a new filter), and an answer to an
  * earlier start never lands in the newer list. A page draws it with `app-lista-paginada`
  * (src/components/lista-paginada), which draws only the rows near the screen and asks for the
  * next page while the rows do not fill the screen and as the member scrolls.
@@ -23,7 +23,7 @@ export interface PaginaDeLista {
  * the service's message). Any other answer that is not a list is a page without rows, and a
  * row that is not a record is left out.
  */
-export class PagedList<T> extends LinhasDaLista<T> {
+export class ListaPaginada<T> extends LinhasDaLista<T> {
   readonly paginacao = signal<Paginacao | undefined>(undefined);
   readonly temMais = computed(() => temMaisPaginas(this.paginacao()));
   /** The last page whose rows are in the list. */
@@ -44,11 +44,11 @@ export class PagedList<T> extends LinhasDaLista<T> {
    * Loads the first page and puts its rows in place of those shown; rejects when the request
    * fails or is refused, leaving the list as it was.
    */
-  recomecar(): Promise<void> {
+  carregar(): Promise<void> {
     return this.carregandoLista(async (atual) => {
       this.current = atual;
       const pedida = this.primeiraPagina;
-      const linhas = await this.carregar(pedida, undefined, atual);
+      const linhas = await this.carregarPagina(pedida, undefined, atual);
       if (!linhas) return;
       this.itens.set(linhas.itens);
       this.paginacao.set(linhas.paginacao);
@@ -62,11 +62,11 @@ export class PagedList<T> extends LinhasDaLista<T> {
    * empty: the rows go at once, an answer still on its way is dropped, and the empty text waits
    * for the new answer (a refused or failed one leaves the list empty without it).
    */
-  recomecarDoZero(): Promise<void> {
+  carregarDoZero(): Promise<void> {
     this.itens.set([]);
     this.paginacao.set(undefined);
     this.respondeu.set(false);
-    return this.recomecar();
+    return this.carregar();
   }
 
   /**
@@ -97,7 +97,7 @@ export class PagedList<T> extends LinhasDaLista<T> {
 
   private async carregarSeguinte(atual: () => boolean): Promise<void> {
     const pedida = this.pagina + 1;
-    const linhas = await this.carregar(pedida, this.paginacao(), atual);
+    const linhas = await this.carregarPagina(pedida, this.paginacao(), atual);
     if (!linhas) return;
     this.itens.update((itens) => [...itens, ...linhas.itens]);
     this.paginacao.set(linhas.paginacao);
@@ -108,7 +108,7 @@ export class PagedList<T> extends LinhasDaLista<T> {
    * The rows and paging of one page, or nothing once a newer start has begun: neither the
    * answer nor the failure of an earlier start reaches the list or its caller.
    */
-  private async carregar(
+  private async carregarPagina(
     pagina: number,
     paginacao: Paginacao | undefined,
     atual: () => boolean,
