@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 import { abrirCultos, detalhesDoCulto, listaDeCultos } from './support/cultos';
 import { openHome, openTile } from './support/home';
 import { elementosDaPagina } from './support/mensagens';
-import { birthdays } from './support/perfil';
+import { birthdays, expectTopTitle, openOwnProfile, profileCard } from './support/perfil';
 import { abrirGerenciarDaCelula, ferramenta, tela } from './support/reunioes';
 
 const NADA = 'Nenhum Registro Localizado';
@@ -20,6 +20,24 @@ test.describe('a list whose load is refused', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(birthdays(page).locator('sem-registro')).toHaveCount(0);
     await expect(birthdays(page).getByText(NADA)).toHaveCount(0);
+  });
+
+  test('the member’s notes say the service’s reason, not that there is no note', async ({ page, demo }) => {
+    await openHome(page, demo, 'membro');
+    await openOwnProfile(page);
+    await demo.fault({
+      path: '/api/v4/pessoa/get-anotacoes',
+      kind: 'error',
+      message: 'Anotações indisponíveis',
+    });
+    await profileCard(page, 'Participações').getByText('Anotações').click();
+    await expectTopTitle(page, 'Anotações');
+    await expect(page.locator('ion-toast')).toContainText('Anotações indisponíveis');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const anotacoes = page.locator('app-anotacao-list');
+    await expect(anotacoes.locator('sem-registro')).toHaveCount(0);
+    await expect(anotacoes.getByText(NADA)).toHaveCount(0);
+    expect(await demo.requests('/pessoa/get-anotacoes')).toHaveLength(1);
   });
 
   test('the worship services keep what the screen held and say why a reload was refused', async ({

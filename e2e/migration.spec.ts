@@ -52,4 +52,26 @@ test.describe('the person-type migration', () => {
     const [buscaDosGrupos] = await demo.requests('/pessoa/search-pessoa-grupo');
     expect(buscaDosGrupos.body).toEqual({ idPessoa: 130, idTipoPessoa: 5 });
   });
+
+  test('a refused subtype list is told, and the new type goes without a subtype', async ({ page, demo }) => {
+    await abrirPessoas(page, demo, 'admin');
+    await page.getByRole('button', { name: 'Buscar Amigo' }).click();
+    await buscarNoSeletor(page, 'beat');
+    await linhasDoSeletor(page).first().click();
+    await expect(seletorDePessoa(page)).toHaveCount(0);
+    await page.locator('app-modal-pessoa').getByText('Migrar Cadastro').click();
+    const migracao = page.locator('app-pessoa-migrar');
+    await expect(migracao.locator('.nome')).toHaveText('Beatriz Costa');
+
+    await demo.fault({
+      path: '/api/v4/pessoa/get-subtipo-pessoa',
+      kind: 'error',
+      message: 'Subtipos indisponíveis',
+    });
+    await escolherOpcao(page, migracao, 'Novo Tipo', 'Membro');
+    await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
+    await expect.poll(async () => (await demo.requests('/pessoa/get-subtipo-pessoa')).length).toBe(1);
+    await expect(migracao.locator('ion-select', { hasText: 'Novo tipo de Membro' })).toHaveCount(0);
+    await expect(migracao.getByRole('button', { name: 'Migrar' })).toBeEnabled();
+  });
 });
