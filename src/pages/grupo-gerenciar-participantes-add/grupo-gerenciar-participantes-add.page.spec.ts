@@ -1,4 +1,4 @@
-import { montarPaginaDaReuniao } from '@testing/grupo-reunioes-testing';
+import { SEM_CONEXAO, montarPaginaDaReuniao } from '@testing/grupo-reunioes-testing';
 import GrupoGerenciarParticipantesAddPage from './grupo-gerenciar-participantes-add.page';
 
 const RUI = { id: 2001, nome: 'marcos almeida rui', foto: '' };
@@ -12,6 +12,7 @@ describe('adding a participant', () => {
     emOutroGrupo: unknown,
     regra: unknown[] = [{ status: true }],
     params: Record<string, unknown> = {},
+    participantes: unknown[] = [LISTA],
   ) =>
     montarPaginaDaReuniao(GrupoGerenciarParticipantesAddPage, {
       params: { idGrupo: 12, tipo: 1, ...params },
@@ -20,7 +21,7 @@ describe('adding a participant', () => {
         getGrupoCargoNovo: [[{ id: 1, nome: 'Líder' }]],
         checkGrupo: [emOutroGrupo],
         criarParticipante: regra,
-        getParticipantesGrupo: [LISTA],
+        getParticipantesGrupo: participantes,
       },
       preparar: ({ navigator }) => navigator.responder('BuscarPessoaPage', RUI),
     });
@@ -62,6 +63,25 @@ describe('adding a participant', () => {
     await tela.clicar('app-cabecalho ion-button');
     expect(tela.container.closed).toEqual([undefined]);
   });
+
+  it.each([
+    ['refused with a reason', { error: true, message: 'Sem permissão' }, 'Sem permissão'],
+    ['refused without one', false, 'Conexão perdida, tente mais tarde.'],
+    ['failed outright', SEM_CONEXAO, 'Conexão perdida, tente mais tarde.'],
+  ])(
+    'a reload of the participants %s after "Salvar" is told; the page stays with the list of the pick',
+    async (_caso, lista, aviso) => {
+      const tela = await abrir(false, undefined, {}, [LISTA, lista]);
+      await tela.clicar('ion-button.selecionar');
+      tela.el.querySelector('form')!.dispatchEvent(new Event('submit'));
+      await tela.assentar();
+      expect(tela.grupo['getParticipantesGrupo']).toHaveBeenCalledTimes(2);
+      expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+      expect(tela.container.closed).toEqual([]);
+      await tela.clicar('app-cabecalho ion-button');
+      expect(tela.container.closed).toEqual([LISTA]);
+    },
+  );
 
   it('edits a participant: no choice buttons, the current role and right', async () => {
     const tela = await abrir(false, undefined, {

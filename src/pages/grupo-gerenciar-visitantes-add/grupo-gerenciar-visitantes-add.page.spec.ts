@@ -1,4 +1,4 @@
-import { montarPaginaDaReuniao } from '@testing/grupo-reunioes-testing';
+import { SEM_CONEXAO, montarPaginaDaReuniao } from '@testing/grupo-reunioes-testing';
 import GrupoGerenciarVisitantesAddPage from './grupo-gerenciar-visitantes-add.page';
 
 const CARLA = { id: 3001, nome: 'carla dias', foto: '' };
@@ -8,11 +8,11 @@ const VISITANTES = [
 ];
 
 describe('adding a visitor to a group', () => {
-  const abrir = (regra: unknown[], switches = [119, 120]) =>
+  const abrir = (regra: unknown[], switches = [119, 120], visitantes: unknown[] = [VISITANTES]) =>
     montarPaginaDaReuniao(GrupoGerenciarVisitantesAddPage, {
       params: { idGrupo: 12 },
       switches,
-      grupo: { criarVisitante: regra, getVisitantesGrupo: [VISITANTES] },
+      grupo: { criarVisitante: regra, getVisitantesGrupo: visitantes },
       preparar: ({ navigator }) => {
         navigator.responder('BuscarPessoaPage', CARLA);
         navigator.responder('FormGeradorPage', { id: 9600, nome: 'Nova Pessoa' });
@@ -55,6 +55,24 @@ describe('adding a visitor to a group', () => {
     expect(tela.el.querySelector('ion-button.selecionar')).toBeNull();
     expect(tela.container.closed).toEqual([]);
   });
+
+  it.each([
+    ['refused with a reason', { error: true, message: 'Sem permissão' }, 'Sem permissão'],
+    ['refused without one', false, 'Conexão perdida, tente mais tarde.'],
+    ['failed outright', SEM_CONEXAO, 'Conexão perdida, tente mais tarde.'],
+  ])(
+    'a reload of the visitors %s after an acceptance is told, never handed back as no visitors',
+    async (_caso, lista, aviso) => {
+      const tela = await abrir([{ status: true }], [119, 120], [lista]);
+      await tela.clicar('ion-button.selecionar');
+      expect(tela.grupo['getVisitantesGrupo']).toHaveBeenCalledWith(12);
+      expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+      expect(tela.texto('h2.nome')).toBe('Carla Dias');
+      expect(tela.container.closed).toEqual([]);
+      await tela.clicar('app-cabecalho ion-button');
+      expect(tela.container.closed).toEqual([undefined]);
+    },
+  );
 
   it('offers only the ways the switches allow', async () => {
     const tela = await abrir([{ status: true }], [120]);
