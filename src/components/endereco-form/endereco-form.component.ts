@@ -42,7 +42,7 @@ import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
-import { soRegistros } from '@services/core/api-records';
+import { UnusableAnswer, soRegistros } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import locationSharp from '@icons/location-sharp.svg';
@@ -369,6 +369,8 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
       if (dados === false || (opcoes.exigirLista && !dados.showEstados)) {
         // Only a postal-code hit empties the list on a refusal: its states must be the hit's country's.
         if (!opcoes.exigirLista) this.estados.set([]);
+        // A refused list is told as a failed load, never taken for a country without states.
+        if (dados === false) void this.notice.avisar(new UnusableAnswer(dados));
         return;
       }
       this.estados.set(soRegistros(dados.estadoList));

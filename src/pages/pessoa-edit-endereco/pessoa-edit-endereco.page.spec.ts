@@ -302,6 +302,16 @@ describe('the address page', () => {
     });
   });
 
+  it('a refused state list is told as a failed load and asks for no cities', async () => {
+    const tela = await abrir(
+      { endereco: GUARDADO },
+      { endereco: { getEstados: (() => of(false)) as never } },
+    );
+    expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(tela.opcoes('idEstado')).toEqual([]);
+    expect(tela.enderecos.getCidades).not.toHaveBeenCalled();
+  });
+
   it('a country taken and put back clears nothing; the lists are the domestic states and the record’s cities', async () => {
     const tela = await abrir(
       { endereco: GUARDADO },
