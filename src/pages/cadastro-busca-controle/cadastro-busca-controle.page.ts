@@ -13,9 +13,8 @@ import { exigirListaEm } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { PerfilFacebook } from '@services/session/session-records';
 import { UserProvider } from '@services/session/user.provider';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { firstValueFrom } from 'rxjs';
 import { FailureNotice } from '@services/ui/failure-notice';
 
 // The search bar's cancel button, the app-wide back-button icon.
@@ -43,40 +42,24 @@ export default class CadastroBuscaControlePage {
   private readonly loader = inject(LoadingRunner);
   private readonly translate = inject(TranslateService);
   private readonly notice = inject(FailureNotice);
-  private readonly ultima = new LatestOnly();
 
   private readonly facebook = this.params.get<PerfilFacebook | null>('facebook') ?? null;
   readonly filtro = signal({ q: '' });
-  readonly instituicoes = signal<IgrejaFilha[]>([]);
+  /** The service does the filtering; a refusal is a failed search, never a search that found no church. */
+  private readonly lista = new ListaCarregada<IgrejaFilha>(
+    () => this.userProvider.getIgrejasFilhas(this.constants.INSTITUICAO, this.filtro().q),
+    (resposta) => exigirListaEm<IgrejaFilha>(resposta, 'instituicoes'),
+  );
+  readonly instituicoes = this.lista.itens.asReadonly();
 
   constructor() {
-    void this.carregarPrimeira();
+    void this.loader.run(() => this.lista.carregar());
   }
 
-  private async carregarPrimeira(): Promise<void> {
-    const atual = this.ultima.next();
-    const desfecho = await this.loader.run(this.pedir(''));
-    if (desfecho.ok && atual()) this.instituicoes.set(desfecho.value);
-  }
-
-  private async pedir(filtro: string): Promise<IgrejaFilha[]> {
-    const resposta = await firstValueFrom(
-      this.userProvider.getIgrejasFilhas<{ instituicoes?: unknown }>(this.constants.INSTITUICAO, filtro),
-    );
-    // A refusal is a failed search, never a search that found no church.
-    return exigirListaEm<IgrejaFilha>(resposta, 'instituicoes');
-  }
-
-  /** The service does the filtering; a later answer never gives way to an earlier one. */
+  /** A later answer never gives way to an earlier one; a failed one leaves the list as it is. */
   async loadInstituicaoes(): Promise<void> {
-    const atual = this.ultima.next();
-    try {
-      const lista = await this.pedir(this.filtro().q);
-      if (atual()) this.instituicoes.set(lista);
-    } catch (falha) {
-      // No answer: the list stays as it is; no token is stored yet, so no connection toast came.
-      if (atual()) await this.notice.avisar(falha);
-    }
+    // No token is stored yet, so no connection toast came: the failure is told here.
+    await this.lista.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 
   onInput(evento: Event): void {

@@ -12,11 +12,17 @@ const FUNCOES = [
 
 async function abrir(
   params: Record<string, unknown>,
-  respostas: { adicionar?: () => Observable<unknown>; remover?: () => Observable<unknown> } = {},
+  respostas: {
+    adicionar?: () => Observable<unknown>;
+    remover?: () => Observable<unknown>;
+    funcoesRelidas?: unknown;
+  } = {},
 ) {
+  const daPessoa: unknown[] = [[{ idEscalaFuncaoPessoa: 905, funcao: 'Som' }]];
+  if ('funcoesRelidas' in respostas) daPessoa.push(respostas.funcoesRelidas);
   const provider = {
     getFuncoesSemPessoa: vi.fn(() => of(pagina('funcoes', FUNCOES))),
-    getFuncoesPessoa: vi.fn(() => of([{ idEscalaFuncaoPessoa: 905, funcao: 'Som' }])),
+    getFuncoesPessoa: vi.fn(() => of(daPessoa.length > 1 ? daPessoa.shift() : daPessoa[0])),
     addPessoaFuncoes: vi.fn(respostas.adicionar ?? (() => of({ success: true }))),
     removerPessoaFuncao: vi.fn(respostas.remover ?? (() => of({ success: true }))),
   };
@@ -95,6 +101,19 @@ describe('the function assignment', () => {
     expect(tela.provider.getFuncoesPessoa).toHaveBeenCalledTimes(2);
     expect(tela.provider.getFuncoesSemPessoa).toHaveBeenCalledTimes(2);
     expect(tela.container.fechou).toBe(false);
+  });
+
+  it('a reading of the person’s functions refused after a removal keeps the card and says why', async () => {
+    const tela = await abrir(
+      { pessoa: [CARLOS] },
+      { funcoesRelidas: { error: true, message: 'Escala fechada' } },
+    );
+    await tela.clicar('ion-button.remover');
+    await tela.overlays.alerts.last!.tap('Sim');
+    await tela.assentar();
+    expect(tela.provider.getFuncoesPessoa).toHaveBeenCalledTimes(2);
+    expect(tela.overlays.toasts.texts()).toContain('Escala fechada');
+    expect(tela.textos('ion-item.atribuicao ion-label')).toEqual(['Som']);
   });
 
   it('empties the open functions at once on the search box’s cancel, without asking', async () => {

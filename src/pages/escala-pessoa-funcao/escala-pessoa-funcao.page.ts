@@ -23,14 +23,14 @@ import {
 } from '@services/clients/escala/escala-contexto';
 import { EscalaProvider } from '@services/clients/escala/escala.provider';
 import { EscalaFuncao, EscalaFuncaoPessoa, PessoaEscala } from '@services/clients/escala/escala.records';
-import { soRegistros, exigirLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { Salvamento } from '@services/ui/salvamento';
-import { firstValueFrom, map } from 'rxjs';
+import { map } from 'rxjs';
 import { cabemNaFuncao } from './escala-pessoa-funcao.rules';
 
 registrarIcones({ add, trash });
@@ -67,12 +67,15 @@ export default class EscalaPessoaFuncaoPage {
   private readonly remocao = new RemocaoConfirmada();
   private readonly escala = escalaDosParametros(this.params.all());
   private readonly tipo = tipoDeFuncao(this.escala);
-  private readonly ultimasFuncoesDaPessoa = new LatestOnly();
 
   protected readonly pessoas = soRegistros<PessoaEscala>(this.params.get('pessoa'));
   protected readonly comEscala = temEscala(this.escala.idEscala);
   protected readonly filtro = signal('');
-  protected readonly funcoesPessoa = signal<EscalaFuncaoPessoa[]>([]);
+  /** The functions the one person chosen already holds. */
+  private readonly funcoesDaPessoa = new ListaCarregada<EscalaFuncaoPessoa>(() =>
+    this.escalaProvider.getFuncoesPessoa(this.escala.entidade, this.escala.idEntidade, this.pessoas[0]?.id),
+  );
+  protected readonly funcoesPessoa = this.funcoesDaPessoa.itens.asReadonly();
   /** An assignment or a removal is on its way. */
   private readonly salvamento = new Salvamento();
   protected readonly salvando = computed(() => this.salvamento.enviando() || this.remocao.emCurso().size > 0);
@@ -95,7 +98,7 @@ export default class EscalaPessoaFuncaoPage {
   }
 
   iniciar(): void {
-    if (this.pessoas.length === 1) void this.carregarFuncoesDaPessoa(this.pessoas[0]);
+    if (this.pessoas.length === 1) void this.carregarFuncoesDaPessoa();
     void this.loadFuncoes();
   }
 
@@ -152,16 +155,8 @@ export default class EscalaPessoaFuncaoPage {
     void this.container.close();
   }
 
-  private async carregarFuncoesDaPessoa(pessoa: PessoaEscala): Promise<void> {
-    const atual = this.ultimasFuncoesDaPessoa.next();
-    try {
-      const resposta = await firstValueFrom(
-        this.escalaProvider.getFuncoesPessoa(this.escala.entidade, this.escala.idEntidade, pessoa.id),
-      );
-      if (atual()) this.funcoesPessoa.set(exigirLista<EscalaFuncaoPessoa>(resposta));
-    } catch (falha) {
-      // The card stays as it was; the member is told why.
-      if (atual()) void this.notice.avisar(falha);
-    }
+  /** The card stays as it was when the reading is refused or fails; the member is told why. */
+  private async carregarFuncoesDaPessoa(): Promise<void> {
+    await this.funcoesDaPessoa.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

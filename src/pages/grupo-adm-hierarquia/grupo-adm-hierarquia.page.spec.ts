@@ -20,9 +20,13 @@ const NIVEIS: HierarquiaNivel[] = [
 ];
 
 describe('the group hierarchy', () => {
-  async function abrir(remover: () => Observable<unknown> = () => of({ success: true })) {
+  async function abrir(
+    remover: () => Observable<unknown> = () => of({ success: true }),
+    releitura: unknown = NIVEIS,
+  ) {
+    const respostas = [NIVEIS, releitura];
     const provider = {
-      getHierarquia: vi.fn((..._a: unknown[]) => of(NIVEIS)),
+      getHierarquia: vi.fn((..._a: unknown[]) => of(respostas.length > 1 ? respostas.shift() : respostas[0])),
       removerHierarquia: vi.fn((_id: unknown) => remover()),
     };
     const tela = await montarPaginaDeGrupo(GrupoAdmHierarquiaPage, {
@@ -76,5 +80,15 @@ describe('the group hierarchy', () => {
     expect(tela.provider.removerHierarquia).toHaveBeenCalledWith(901);
     expect(tela.overlays.toasts.texts()).toEqual([toast]);
     expect(tela.provider.getHierarquia).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reading refused after the form closes keeps the structure shown and says why', async () => {
+    const tela = await abrir(undefined, { error: true, message: 'Sem permissão' });
+    await tela.clicar('ion-item.funcao', 1);
+    await tela.overlays.sheets.last!.tap('Vincular Pessoa');
+    await tela.assentar();
+    expect(tela.provider.getHierarquia).toHaveBeenCalledTimes(2);
+    expect(tela.overlays.toasts.texts()).toEqual(['Sem permissão']);
+    expect(tela.textos('ion-item.funcao')).toHaveLength(3);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -10,13 +10,12 @@ import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import { IonCard } from '@ionic/angular/ion-card';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { soRegistros, ehRegistro, exigirLista } from '@services/core/api-records';
+import { ehRegistro, soRegistros } from '@services/core/api-records';
 import { HierarquiaFuncao, HierarquiaNivel, IdServico, TipoGrupo } from '@services/records/grupo';
 import { Dialogs } from '@services/ui/dialogs';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
-import { firstValueFrom } from 'rxjs';
 
 registrarIcones({ ellipsisVertical });
 
@@ -89,9 +88,10 @@ export default class GrupoAdmHierarquiaPage {
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   private readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
-  protected readonly hierarquiaList = signal<HierarquiaNivel[]>([]);
-  protected readonly funcoes = computed(() => funcoesDosNiveis(this.hierarquiaList()));
-  private readonly pedido = new LatestOnly();
+  private readonly niveis = new ListaCarregada<HierarquiaNivel>(() =>
+    this.grupoProvider.getHierarquia(this.idGrupo, this.tipo),
+  );
+  protected readonly funcoes = computed(() => funcoesDosNiveis(this.niveis.itens()));
 
   constructor() {
     void this.carregar();
@@ -136,13 +136,8 @@ export default class GrupoAdmHierarquiaPage {
     if (fim === 'removida' || fim === 'recusada') await this.carregar();
   }
 
+  /** The structure shown stays when a reading is refused or fails; the indicator tells why. */
   private async carregar(): Promise<void> {
-    const atual = this.pedido.next();
-    const carga = await this.loading.run(() =>
-      firstValueFrom(this.grupoProvider.getHierarquia(this.idGrupo, this.tipo)).then((niveis) =>
-        exigirLista<HierarquiaNivel>(niveis),
-      ),
-    );
-    if (carga.ok && atual()) this.hierarquiaList.set(carga.value);
+    await this.loading.run(() => this.niveis.carregar());
   }
 }
