@@ -7,9 +7,9 @@ import { NoticiaComTempo } from './cartao-noticia';
 import { FavoritoNoticia } from './favorito-noticia';
 import { tempoRelativo } from './tempo-relativo';
 
-/** The cards of a list answer, each with its relative time computed now. */
-export function comTempo(resposta: unknown, locale: string, agora = new Date()): NoticiaComTempo[] {
-  return soRegistros<Noticia>(resposta).map((noticia) => ({
+/** The cards of rows a load accepted, each with its relative time computed now. */
+export function comTempo(noticias: unknown, locale: string, agora = new Date()): NoticiaComTempo[] {
+  return soRegistros<Noticia>(noticias).map((noticia) => ({
     ...noticia,
     fromNow: tempoRelativo(noticia.divulgarDe, locale, agora),
   }));

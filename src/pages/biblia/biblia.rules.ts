@@ -13,9 +13,9 @@ export const VERSOES: readonly VersaoBiblia[] = [
   { name: 'Nova Almeida Atualizada', id: '1368c5774fbd64c0-01' },
 ];
 
-/** The entries of a list answer that are records with an id; anything else lists nothing. */
-export function registrosComId<T>(resposta: unknown): T[] {
-  return soRegistros<unknown>(resposta).filter(
+/** The rows of an accepted list answer that are records with an id; anything else lists nothing. */
+export function registrosComId<T>(linhas: unknown): T[] {
+  return soRegistros<unknown>(linhas).filter(
     (item): item is T =>
       typeof item === 'object' &&
       item !== null &&

@@ -28,13 +28,13 @@ import {
   PlanoContribuicao,
 } from '@services/clients/contribua/contribua.records';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
+import { exigirLista } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { mesmoValor } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaCarregada } from '@services/ui/lista-carregada';
-import { opcoesDe } from '@services/ui/opcoes-de-lista';
 import { registrarIcones } from '@components/icones';
 import logoTwitter from '@icons/logo-twitter.svg';
 import logoWhatsapp from '@icons/logo-whatsapp.svg';
@@ -217,7 +217,7 @@ export default class ContribuaPage {
   private async carregarDestaques(): Promise<void> {
     try {
       this.planosDestaques.set(
-        opcoesDe<PlanoContribuicao>(await firstValueFrom(this.contribua.getPlanos(1))),
+        exigirLista<PlanoContribuicao>(await firstValueFrom(this.contribua.getPlanos(1))),
       );
     } catch (falha) {
       await this.notice.avisar(falha);
