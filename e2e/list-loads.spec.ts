@@ -3,6 +3,8 @@ import { abrirCultos, detalhesDoCulto, listaDeCultos } from './support/cultos';
 import { openHome, openTile } from './support/home';
 import { elementosDaPagina } from './support/mensagens';
 import { birthdays, expectTopTitle, openOwnProfile, profileCard } from './support/perfil';
+import { voltar } from './support/grupos';
+import { buscarNoSeletor, linhasDoSeletor } from './support/pessoas';
 import { abrirGerenciarDaCelula, ferramenta, tela } from './support/reunioes';
 
 const NADA = 'Nenhum Registro Localizado';
@@ -124,5 +126,40 @@ test.describe('a list of 5,000 rows', () => {
     await birthdays(page).locator('ion-segment-button', { hasText: 'Dia' }).click();
     await expect(linhas.filter({ hasText: 'Aniversariante 1' })).toHaveCount(0);
     await expect(linhas.filter({ hasText: 'Carlos Souza' })).toBeVisible();
+  });
+});
+
+test.describe('a list read again after an addition', () => {
+  test('a refused reading of the group’s visitors is told, and the visitors page keeps its list', async ({
+    page,
+    demo,
+  }) => {
+    const gerenciar = await abrirGerenciarDaCelula(page, demo, 'lider');
+    await ferramenta(gerenciar, 'Gerenciar Visitantes').click();
+    const visitantes = tela(page, 'grupo-gerenciar-visitantes');
+    const nomes = visitantes.locator('ion-item.visitante .nome');
+    await expect(nomes).toHaveText(['Lucas Ferreira', 'Patrícia Gomes', 'Tiago Rocha']);
+    await visitantes.getByRole('button', { name: 'Adicionar Visitante' }).click();
+    const adicionar = tela(page, 'grupo-gerenciar-visitantes-add');
+    await adicionar.getByRole('button', { name: 'Selecionar Visitante' }).click();
+    await buscarNoSeletor(page, 'Carla');
+    const escolhido = linhasDoSeletor(page).filter({ hasText: 'Carla Dias' });
+    await expect(escolhido).toBeVisible();
+    await demo.fault({
+      path: '/api/v4/grupo/12/visitante',
+      method: 'GET',
+      kind: 'error',
+      message: 'Visitantes indisponíveis',
+    });
+    await escolhido.click();
+
+    // The client reads a refusal as false, which carries no message: the shared lost-connection text.
+    await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
+    await expect(page.locator('ion-toast')).not.toContainText('Visitante adicionado com sucesso!');
+    await expect(adicionar.locator('h2.nome')).toHaveText('Carla Dias');
+    expect(await demo.requests('/grupo/12/visitante-regra')).toHaveLength(1);
+    expect(await demo.requests('/grupo/12/visitante')).toHaveLength(1);
+    await voltar(page, adicionar);
+    await expect(nomes).toHaveText(['Lucas Ferreira', 'Patrícia Gomes', 'Tiago Rocha']);
   });
 });
