@@ -3,7 +3,6 @@ import { abrirCultos, detalhesDoCulto, listaDeCultos } from './support/cultos';
 import { openHome, openTile } from './support/home';
 import { elementosDaPagina } from './support/mensagens';
 import { birthdays, expectTopTitle, openOwnProfile, profileCard } from './support/perfil';
-import { voltar } from './support/grupos';
 import { buscarNoSeletor, linhasDoSeletor } from './support/pessoas';
 import { abrirGerenciarDaCelula, ferramenta, tela } from './support/reunioes';
 
@@ -130,7 +129,7 @@ test.describe('a list of 5,000 rows', () => {
 });
 
 test.describe('a list read again after an addition', () => {
-  test('a refused reading of the group’s visitors is told, and the visitors page keeps its list', async ({
+  test('a refused reading of the group’s visitors still tells the addition, and the visitors page keeps its list', async ({
     page,
     demo,
   }) => {
@@ -153,13 +152,12 @@ test.describe('a list read again after an addition', () => {
     });
     await escolhido.click();
 
-    // The client reads a refusal as false, which carries no message: the shared lost-connection text.
-    await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
-    await expect(page.locator('ion-toast')).not.toContainText('Visitante adicionado com sucesso!');
-    await expect(adicionar.locator('h2.nome')).toHaveText('Carla Dias');
+    // The service has added her: the member is told so, and a list that could not be read is
+    // never handed back as a group without visitors.
+    await expect(page.locator('ion-toast')).toContainText('Visitante adicionado com sucesso!');
+    await expect(adicionar).toHaveCount(0);
+    await expect(nomes).toHaveText(['Lucas Ferreira', 'Patrícia Gomes', 'Tiago Rocha']);
     expect(await demo.requests('/grupo/12/visitante-regra')).toHaveLength(1);
     expect(await demo.requests('/grupo/12/visitante')).toHaveLength(1);
-    await voltar(page, adicionar);
-    await expect(nomes).toHaveText(['Lucas Ferreira', 'Patrícia Gomes', 'Tiago Rocha']);
   });
 });

@@ -65,23 +65,31 @@ describe('adding a participant', () => {
   });
 
   it.each([
-    ['refused with a reason', { error: true, message: 'Sem permissão' }, 'Sem permissão'],
-    ['refused without one', false, 'Conexão perdida, tente mais tarde.'],
-    ['failed outright', SEM_CONEXAO, 'Conexão perdida, tente mais tarde.'],
+    ['refused with a reason', { error: true, message: 'Sem permissão' }],
+    ['refused without one', false],
   ])(
-    'a reload of the participants %s after "Salvar" is told; the page stays with the list of the pick',
-    async (_caso, lista, aviso) => {
+    'a reload of the participants %s after "Salvar" still tells the addition and hands back false, not an empty list',
+    async (_caso, lista) => {
       const tela = await abrir(false, undefined, {}, [LISTA, lista]);
       await tela.clicar('ion-button.selecionar');
       tela.el.querySelector('form')!.dispatchEvent(new Event('submit'));
       await tela.assentar();
       expect(tela.grupo['getParticipantesGrupo']).toHaveBeenCalledTimes(2);
-      expect(tela.overlays.toasts.texts()).toEqual([aviso]);
-      expect(tela.container.closed).toEqual([]);
-      await tela.clicar('app-cabecalho ion-button');
-      expect(tela.container.closed).toEqual([LISTA]);
+      expect(tela.overlays.toasts.texts()).toEqual(['Participante adicionado com sucesso!']);
+      expect(tela.container.closed).toEqual([false]);
     },
   );
+
+  it('a reload of the participants that fails outright after "Salvar" is told; the page stays with the list of the pick', async () => {
+    const tela = await abrir(false, undefined, {}, [LISTA, SEM_CONEXAO]);
+    await tela.clicar('ion-button.selecionar');
+    tela.el.querySelector('form')!.dispatchEvent(new Event('submit'));
+    await tela.assentar();
+    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(tela.container.closed).toEqual([]);
+    await tela.clicar('app-cabecalho ion-button');
+    expect(tela.container.closed).toEqual([LISTA]);
+  });
 
   it('edits a participant: no choice buttons, the current role and right', async () => {
     const tela = await abrir(false, undefined, {

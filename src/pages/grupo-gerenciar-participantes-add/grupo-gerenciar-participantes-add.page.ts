@@ -10,7 +10,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { exigirLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { OpcaoGrupo, ParticipanteNovo } from '@services/clients/grupo/grupo.records';
 import { recusaDaRegra } from '@services/clients/grupo/regra-do-grupo';
@@ -171,17 +171,18 @@ export default class GrupoGerenciarParticipantesAddPage {
       });
       return;
     }
+    let lista: unknown;
     try {
-      this.participantes.set(
-        exigirLista<GrupoParticipante>(await settle(this.grupoProvider.getParticipantesGrupo(this.idGrupo))),
-      );
+      lista = await settle(this.grupoProvider.getParticipantesGrupo(this.idGrupo));
     } catch (falha) {
-      // A list refused or failed is told; the page stays, its list as it was.
       await this.notice.avisar(falha);
       return;
     }
+    // The addition stands even when the list cannot be read: the page hands back false then, and
+    // the participants page keeps the list it has.
+    if (Array.isArray(lista)) this.participantes.set(soRegistros<GrupoParticipante>(lista));
     if (!fecharAoFim) return;
     void this.dialogs.toast('Participante adicionado com sucesso!');
-    await this.container.close(this.participantes());
+    await this.container.close(Array.isArray(lista) ? this.participantes() : false);
   }
 }

@@ -57,22 +57,28 @@ describe('adding a visitor to a group', () => {
   });
 
   it.each([
-    ['refused with a reason', { error: true, message: 'Sem permissão' }, 'Sem permissão'],
-    ['refused without one', false, 'Conexão perdida, tente mais tarde.'],
-    ['failed outright', SEM_CONEXAO, 'Conexão perdida, tente mais tarde.'],
+    ['refused with a reason', { error: true, message: 'Sem permissão' }],
+    ['refused without one', false],
   ])(
-    'a reload of the visitors %s after an acceptance is told, never handed back as no visitors',
-    async (_caso, lista, aviso) => {
+    'a reload of the visitors %s after an acceptance still tells the addition and hands back false, not an empty list',
+    async (_caso, lista) => {
       const tela = await abrir([{ status: true }], [119, 120], [lista]);
       await tela.clicar('ion-button.selecionar');
       expect(tela.grupo['getVisitantesGrupo']).toHaveBeenCalledWith(12);
-      expect(tela.overlays.toasts.texts()).toEqual([aviso]);
-      expect(tela.texto('h2.nome')).toBe('Carla Dias');
-      expect(tela.container.closed).toEqual([]);
-      await tela.clicar('app-cabecalho ion-button');
-      expect(tela.container.closed).toEqual([undefined]);
+      expect(tela.overlays.toasts.texts()).toEqual(['Visitante adicionado com sucesso!']);
+      expect(tela.container.closed).toEqual([false]);
     },
   );
+
+  it('a reload of the visitors that fails outright is told; the page stays and its back arrow hands back nothing', async () => {
+    const tela = await abrir([{ status: true }], [119, 120], [SEM_CONEXAO]);
+    await tela.clicar('ion-button.selecionar');
+    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(tela.texto('h2.nome')).toBe('Carla Dias');
+    expect(tela.container.closed).toEqual([]);
+    await tela.clicar('app-cabecalho ion-button');
+    expect(tela.container.closed).toEqual([undefined]);
+  });
 
   it('offers only the ways the switches allow', async () => {
     const tela = await abrir([{ status: true }], [120]);

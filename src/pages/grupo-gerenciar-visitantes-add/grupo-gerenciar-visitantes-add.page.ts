@@ -5,7 +5,7 @@ import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PessoaEscolhidaComponent, pessoaComId } from '@components/grupo/pessoa-escolhida';
 import { PAGE_SHELL } from '@components/page-shell';
-import { exigirLista } from '@services/core/api-records';
+import { soRegistros } from '@services/core/api-records';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { IdServico, PessoaResumo } from '@services/records/grupo';
 import { UserProvider } from '@services/session/user.provider';
@@ -97,15 +97,15 @@ export default class GrupoGerenciarVisitantesAddPage {
       await this.dialogs.alert({ header: 'Atenção', message: recusa, buttons: ['Ok'] });
       return;
     }
-    let visitantes: unknown[];
+    let visitantes: unknown;
     try {
-      visitantes = exigirLista(await settle(this.grupoProvider.getVisitantesGrupo(this.idGrupo)));
+      visitantes = await settle(this.grupoProvider.getVisitantesGrupo(this.idGrupo));
     } catch (falha) {
-      // A list refused or failed is told; the page stays for the back arrow.
       await this.notice.avisar(falha);
       return;
     }
     void this.dialogs.toast('Visitante adicionado com sucesso!');
-    await this.container.close(visitantes);
+    // A list that could not be read leaves the visitors page with its own list.
+    await this.container.close(Array.isArray(visitantes) ? soRegistros(visitantes) : false);
   }
 }
