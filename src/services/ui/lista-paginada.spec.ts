@@ -13,6 +13,17 @@ interface Linha {
 /** Rows of records with these ids. */
 const linhas = (...ids: (number | string)[]): Linha[] => ids.map((id) => ({ id }));
 
+/** A list whose every request waits for the answer the test gives it, in the order asked. */
+function listaQueEspera(): { list: ListaPaginada<Linha>; answers: Subject<PaginaDeLista>[] } {
+  const answers: Subject<PaginaDeLista>[] = [];
+  const list = new ListaPaginada<Linha>(() => {
+    const answer = new Subject<PaginaDeLista>();
+    answers.push(answer);
+    return answer as Observable<PaginaDeLista>;
+  });
+  return { list, answers };
+}
+
 describe('ListaPaginada', () => {
   it('asks for page 1 first, appends the next pages and stops at the page count', async () => {
     const asked: number[] = [];
@@ -99,12 +110,7 @@ describe('ListaPaginada', () => {
   );
 
   it('keeps the rows shown while a new start is on its way, and asks for no next page meanwhile', async () => {
-    const answers: Subject<PaginaDeLista>[] = [];
-    const list = new ListaPaginada<Linha>(() => {
-      const answer = new Subject<PaginaDeLista>();
-      answers.push(answer);
-      return answer as Observable<PaginaDeLista>;
-    });
+    const { list, answers } = listaQueEspera();
     const first = list.carregar();
     answers[0].next(pagina(linhas('a'), '1', '2'));
     await first;
@@ -118,12 +124,7 @@ describe('ListaPaginada', () => {
   });
 
   it('never lets the answer of an earlier start land in the newer list', async () => {
-    const answers: Subject<PaginaDeLista>[] = [];
-    const list = new ListaPaginada<Linha>(() => {
-      const answer = new Subject<PaginaDeLista>();
-      answers.push(answer);
-      return answer as Observable<PaginaDeLista>;
-    });
+    const { list, answers } = listaQueEspera();
     const old = list.carregar();
     const fresh = list.carregar();
     answers[1].next(pagina(linhas('novo'), '1', '1'));
@@ -133,12 +134,7 @@ describe('ListaPaginada', () => {
   });
 
   it('lets neither the failure of an earlier start reach its caller nor change the newer list', async () => {
-    const answers: Subject<PaginaDeLista>[] = [];
-    const list = new ListaPaginada<Linha>(() => {
-      const answer = new Subject<PaginaDeLista>();
-      answers.push(answer);
-      return answer as Observable<PaginaDeLista>;
-    });
+    const { list, answers } = listaQueEspera();
     const old = list.carregar();
     const fresh = list.carregar();
     answers[1].next(pagina(linhas('novo'), '1', '1'));
@@ -200,12 +196,7 @@ describe('ListaPaginada', () => {
   });
 
   it('says "none found" only after an answer that is a list without rows', async () => {
-    const answers: Subject<PaginaDeLista>[] = [];
-    const list = new ListaPaginada<Linha>(() => {
-      const answer = new Subject<PaginaDeLista>();
-      answers.push(answer);
-      return answer as Observable<PaginaDeLista>;
-    });
+    const { list, answers } = listaQueEspera();
     const estado = () => ({ vazia: list.vazia(), carregando: list.carregando() });
     expect(estado()).toEqual({ vazia: false, carregando: false });
     const recusada = list.carregar();
