@@ -98,7 +98,7 @@ export function createDemoServer(options: DemoServerOptions): { server: Server; 
           headers['api-key'] === state.data.instituicao.biblia.apiKey ? '[chave da igreja]' : '[outra chave]';
       state.log.push({ method, path: fullPath, query: rawQuery, queryPairs, headers, body });
     }
-    const fault = logged ? state.takeFault(method, fullPath) : undefined;
+    const fault = logged ? state.takeFault(method, fullPath, Object.fromEntries(queryPairs)) : undefined;
     const demoReq: DemoRequest = {
       method,
       path: routePath,

@@ -26,6 +26,8 @@ export interface Fault {
   message?: string;
   /** The answer of a `body` fault, sent as JSON with HTTP success: a hostile or malformed body. */
   body?: unknown;
+  /** Query values the request must carry to meet the fault, e.g. { page: '2' } for a list's second page. */
+  query?: Record<string, string>;
 }
 
 /** Everything a test may change; `reset` returns to the seed. */
@@ -64,8 +66,13 @@ export class DemoState {
   }
 
   /** Takes the one-shot fault armed for this request, if any. */
-  takeFault(method: string, path: string): Fault | undefined {
-    const at = this.faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
+  takeFault(method: string, path: string, query: Record<string, string> = {}): Fault | undefined {
+    const at = this.faults.findIndex(
+      (f) =>
+        f.path === path &&
+        (!f.method || f.method === method) &&
+        Object.entries(f.query ?? {}).every(([chave, valor]) => query[chave] === valor),
+    );
     return at < 0 ? undefined : this.faults.splice(at, 1)[0];
   }
 

@@ -21,6 +21,8 @@ export interface Fault {
   message?: string;
   /** The whole answer of a `body` fault, sent with HTTP success. */
   body?: unknown;
+  /** Query values the request must carry to meet the fault, e.g. { page: '2' }. */
+  query?: Record<string, string>;
 }
 
 const ROOT = join(import.meta.dirname, '..', '..');
