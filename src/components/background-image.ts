@@ -28,6 +28,19 @@ export const CARREGAR_IMAGEM = new InjectionToken<CarregadorDeImagem>('carregarI
     }),
 });
 
+/** How many loaded addresses are remembered; the oldest is forgotten first. */
+const LEMBRADAS = 300;
+
+/**
+ * The addresses whose picture has loaded in this run of the app. A block drawn again for one
+ * of them (a list row scrolled back into view, a page opened again) shows it at once, with no
+ * spinner and no wait for a load that the browser's cache answers anyway.
+ */
+export const IMAGENS_CARREGADAS = new InjectionToken<Set<string>>('imagensCarregadas', {
+  providedIn: 'root',
+  factory: () => new Set(),
+});
+
 /** An address as a CSS url() that no quote or backslash in it can break out of. */
 function urlCss(endereco: string): string {
   return `url("${endereco.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
@@ -90,25 +103,40 @@ export class BackgroundImageComponent {
   /** The picture has loaded and is now the background. */
   readonly carregou = output<void>();
   private readonly carregar = inject(CARREGAR_IMAGEM);
+  private readonly carregadas = inject(IMAGENS_CARREGADAS);
   protected readonly carregada = signal(false);
   protected readonly fundo = signal<string | null>(null);
 
   constructor() {
     effect((aoTrocar) => {
       const endereco = this.src() ?? '';
+      if (endereco && this.carregadas.has(endereco)) {
+        this.mostrar(endereco);
+        return;
+      }
       this.carregada.set(false);
       if (!endereco) return;
       let atual = true;
       aoTrocar(() => (atual = false));
       this.carregar(endereco).then(
         () => {
-          if (!atual) return;
-          this.fundo.set(urlCss(endereco));
-          this.carregada.set(true);
-          this.carregou.emit();
+          this.lembrar(endereco);
+          if (atual) this.mostrar(endereco);
         },
         () => undefined,
       );
     });
+  }
+
+  private mostrar(endereco: string): void {
+    this.fundo.set(urlCss(endereco));
+    this.carregada.set(true);
+    this.carregou.emit();
+  }
+
+  private lembrar(endereco: string): void {
+    this.carregadas.delete(endereco);
+    this.carregadas.add(endereco);
+    if (this.carregadas.size > LEMBRADAS) this.carregadas.delete(this.carregadas.values().next().value!);
   }
 }

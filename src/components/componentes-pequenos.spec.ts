@@ -18,17 +18,20 @@ describe('the background image', () => {
 
   /** Image loads that the test settles by hand. */
   let cargas: Map<string, { carregar: () => void; falhar: () => void }>;
+  let pedidas: string[];
 
   beforeEach(() => {
     cargas = new Map();
+    pedidas = [];
     TestBed.configureTestingModule({
       providers: [
         {
           provide: CARREGAR_IMAGEM,
           useValue: (endereco: string) =>
-            new Promise<void>((carregar, falhar) =>
-              cargas.set(endereco, { carregar, falhar: () => falhar() }),
-            ),
+            new Promise<void>((carregar, falhar) => {
+              pedidas.push(endereco);
+              cargas.set(endereco, { carregar, falhar: () => falhar() });
+            }),
         },
       ],
     });
@@ -53,6 +56,18 @@ describe('the background image', () => {
     expect(elemento.querySelector('ion-spinner')).toBeNull();
     expect(elemento.className).toBe('capa img-loaded');
     expect(elemento.style.backgroundImage).toBe('url("https://cdn.example/capa.jpg")');
+  });
+
+  it('shows a picture that loaded before at once where it is drawn again, with no spinner and no new load', async () => {
+    const primeira = await montar();
+    cargas.get('https://cdn.example/capa.jpg')!.carregar();
+    await primeira.assentar();
+
+    const outra = await montar();
+    expect(outra.elemento.querySelector('ion-spinner')).toBeNull();
+    expect(outra.elemento.classList.contains('img-loaded')).toBe(true);
+    expect(outra.elemento.style.backgroundImage).toBe('url("https://cdn.example/capa.jpg")');
+    expect(pedidas).toEqual(['https://cdn.example/capa.jpg']);
   });
 
   it('starts over when the address changes, and an earlier image arriving late is not shown', async () => {

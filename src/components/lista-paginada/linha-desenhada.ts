@@ -1,31 +1,9 @@
-import {
-  Directive,
-  ElementRef,
-  EmbeddedViewRef,
-  Input,
-  TemplateRef,
-  ViewContainerRef,
-  afterNextRender,
-  inject,
-  input,
-} from '@angular/core';
-import type { Virtualizer } from '@tanstack/virtual-core';
+import { Directive, EmbeddedViewRef, Input, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 import type { ContextoDaLinha } from './linha-da-lista';
 
 export interface LinhaADesenhar<T> {
   template: TemplateRef<ContextoDaLinha<T>>;
   contexto: ContextoDaLinha<T>;
-}
-
-/** Hands a drawn row to the virtualizer, which measures it now and whenever its size changes. */
-@Directive({ selector: '[appMedidaDaLinha]' })
-export class MedidaDaLinhaDirective {
-  readonly appMedidaDaLinha = input.required<Virtualizer<HTMLElement, HTMLElement>>();
-
-  constructor() {
-    const linha = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => this.appMedidaDaLinha().measureElement(linha));
-  }
 }
 
 /**

@@ -75,6 +75,9 @@ async function abrir({ textoCarregando }: { textoCarregando?: string } = {}) {
     lista: fixture.componentInstance.lista,
     linhas: () => Array.from(el.querySelectorAll('p.linha')).map((p) => p.textContent!.trim()),
     rolagem: () => el.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll'),
+    /** What the list end says beside its spinner. */
+    textoDoFim: () =>
+      el.querySelector<HTMLElement & { loadingText?: string }>('ion-infinite-scroll-content')?.loadingText,
     async rolarAteOFim() {
       const rolagem = el.querySelector('ion-infinite-scroll')!;
       const complete = vi.fn().mockResolvedValue(undefined);
@@ -161,9 +164,11 @@ describe('the paged list', () => {
   });
 
   describe('where sizes are watched', () => {
-    const alturaDaLinha = 50;
+    /** The height each drawn row measures; rows not drawn yet count as the 50 the page estimates. */
+    let alturaDaLinha: number;
 
     beforeEach(() => {
+      alturaDaLinha = 50;
       vi.stubGlobal(
         'ResizeObserver',
         class {
@@ -234,6 +239,68 @@ describe('the paged list', () => {
       expect(tela.linhas().length).toBeGreaterThan(2);
     });
 
+    it('while a page it asked for by itself comes, shows below the rows the loader a scroll to the end shows', async () => {
+      const chegando = new Subject<{ lista: unknown; pagination: Record<string, string> }>();
+      paginas = [nomes(12, 2), () => chegando, nomes(40, 20)];
+      const tela = await abrir();
+      expect(pedidas).toEqual([1, 2]);
+      const fim = tela.rolagem()!;
+      expect(fim.classList).toContain('infinite-scroll-loading');
+      expect(tela.textoDoFim()).toBe('Carregando...');
+      // The framework loads the list end's drawing and draws its spinner in a frame of its own,
+      // which a busy machine may put off for a while.
+      await vi.waitFor(
+        () => expect(fim.querySelector('ion-spinner')?.getAttribute('aria-label')).toBe('Carregando'),
+        { timeout: 5000 },
+      );
+      const ultima = tela.el.querySelector('[data-index="1"]')!;
+      expect(ultima.compareDocumentPosition(fim) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+      // Ten more rows reach past the bottom of the screen: no further page is asked for by itself.
+      chegando.next({
+        lista: Array.from({ length: 10 }, (_, i) => ({ nome: `Pessoa ${i + 3}` })),
+        pagination: { currentPage: '2', pageCount: '6' },
+      });
+      chegando.complete();
+      await tela.assentar();
+      expect(tela.linhas()).toContain('3: Pessoa 4');
+      expect(pedidas).toEqual([1, 2]);
+      expect(tela.rolagem()!.classList).not.toContain('infinite-scroll-loading');
+    });
+
+    it.each<[string, (tela: Awaited<ReturnType<typeof abrir>>) => Promise<unknown>, Pagina[]]>([
+      [
+        'asked for by the list itself',
+        () => Promise.resolve(),
+        [nomes(12, 2), () => throwError(() => new HttpErrorResponse({ status: 0 })), nomes(12, 2)],
+      ],
+      [
+        'asked for by a scroll to the end',
+        (tela) => tela.rolarAteOFim(),
+        [nomes(60), () => throwError(() => new HttpErrorResponse({ status: 0 })), nomes(60)],
+      ],
+    ])(
+      'after a next page %s failed, says why and offers "Tentar novamente", which brings it',
+      async (_c, pedir, dadas) => {
+        paginas = dadas;
+        const tela = await abrir();
+        await pedir(tela);
+        expect(pedidas).toEqual([1, 2]);
+        expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+        const linhasAntes = tela.lista.itens().length;
+        const tentar = tela.el.querySelector<HTMLElement>('.tentar-de-novo ion-button')!;
+        expect(tentar.textContent!.trim()).toBe('Tentar novamente');
+        expect(tela.rolagem()?.classList).not.toContain('infinite-scroll-loading');
+
+        tentar.click();
+        await tela.assentar();
+        expect(pedidas.slice(0, 3)).toEqual([1, 2, 2]);
+        expect(tela.lista.itens().length).toBeGreaterThan(linhasAntes);
+        expect(tela.el.querySelector('.tentar-de-novo')).toBeNull();
+        expect(overlays.toasts.texts()).toHaveLength(1);
+      },
+    );
+
     it('fills the screen again after a new start, though a page of the earlier one was still on its way', async () => {
       const tarde = new Subject<{ lista: unknown; pagination: Record<string, string> }>();
       paginas = [nomes(12, 2), () => tarde, ...Array.from({ length: 6 }, () => nomes(12, 2))];
@@ -246,6 +313,51 @@ describe('the paged list', () => {
       await tela.assentar();
       expect(pedidas).toEqual([1, 2, 1, 2, 3, 4]);
       expect(tela.linhas()).not.toContain('2: de antes');
+    });
+
+    it('draws the rows that scroll in with the elements of those that scrolled away, each with its own height', async () => {
+      alturaDaLinha = 40;
+      // The browser tells each row's height once it watches it, and again only when it changes.
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly avisar: ResizeObserverCallback) {}
+          observe(alvo: HTMLElement) {
+            queueMicrotask(() => {
+              const altura = alvo.offsetHeight;
+              const medida = {
+                target: alvo,
+                borderBoxSize: [{ blockSize: altura }],
+                contentRect: { height: altura },
+              };
+              this.avisar([medida as unknown as ResizeObserverEntry], this as never);
+            });
+          }
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      paginas = [nomes(60, 60)];
+      const tela = await abrir();
+      await tela.assentar();
+      const vistas = new Set<Element>();
+      let aoMesmoTempo = 0;
+      const contar = () => {
+        const desenhadas = Array.from(tela.el.querySelectorAll('p.linha'));
+        desenhadas.forEach((linha) => vistas.add(linha));
+        aoMesmoTempo = Math.max(aoMesmoTempo, desenhadas.length);
+      };
+      contar();
+      for (let topo = 200; topo <= 60 * alturaDaLinha; topo += 200) {
+        await rolarPara(tela, topo);
+        contar();
+      }
+      expect(tela.linhas()).toContain('59: Pessoa 60');
+      // No more elements were built than were on the page at one time.
+      expect(vistas.size).toBe(aoMesmoTempo);
+      expect(aoMesmoTempo).toBeLessThan(30);
+      // Every row has been drawn once, in a new element or a kept one, and measured.
+      expect(tela.el.querySelector<HTMLElement>('.area')!.style.height).toBe(`${60 * alturaDaLinha}px`);
     });
 
     it('draws only the rows near the screen and follows the scroll, both ways', async () => {

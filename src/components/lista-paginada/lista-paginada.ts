@@ -15,24 +15,22 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FailureNotice } from '@services/ui/failure-notice';
 import type { LinhasDaLista } from '@services/ui/linhas-da-lista';
-import {
-  Virtualizer,
-  elementScroll,
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-} from '@tanstack/virtual-core';
+import { Virtualizer, elementScroll, observeElementOffset, observeElementRect } from '@tanstack/virtual-core';
 import { ContextoDaLinha, LinhaDaListaDirective, ReceptorDeLinha } from './linha-da-lista';
-import { LinhaADesenhar, LinhaDesenhadaDirective, MedidaDaLinhaDirective } from './linha-desenhada';
+import { FimDaLista } from './fim-da-lista';
+import { janelaDeLinhas } from './janela-de-linhas';
+import { LinhaADesenhar, LinhaDesenhadaDirective } from './linha-desenhada';
+import { LinhasReaproveitadasDirective, MedidaDeLinha } from './linhas-reaproveitadas';
+import { SpinnerComNomeDirective } from './spinner-com-nome';
 
 /** Rows drawn beyond each edge of the screen, so that a quick flick meets rows already drawn. */
 const LINHAS_ALEM_DA_TELA = 6;
@@ -60,50 +58,64 @@ const PERTO_DO_FIM = 0.15;
 @Component({
   selector: 'app-lista-paginada',
   imports: [
-    NgTemplateOutlet,
+    IonButton,
     IonList,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
     TranslatePipe,
-    MedidaDaLinhaDirective,
     LinhaDesenhadaDirective,
+    LinhasReaproveitadasDirective,
+    SpinnerComNomeDirective,
   ],
   providers: [{ provide: ReceptorDeLinha, useExisting: ListaPaginadaComponent }],
   template: `
     <!-- Cards are no items of a framework list: inside one, the items of a card would be read as its rows. -->
     @if (cartoes()) {
       <div class="cartoes" role="list">
-        <ng-container *ngTemplateOutlet="linhas" />
+        <div #area class="area" [style.height.px]="alturaTotal()" [style.padding-top.px]="antesDaPrimeira()">
+          <div
+            *appLinhasReaproveitadas="linhas(); medir: medir; let linha"
+            class="linha"
+            [attr.data-index]="linha.contexto.index"
+          >
+            <ng-container [appLinhaDesenhada]="linha" />
+          </div>
+        </div>
       </div>
     } @else {
       <ion-list>
-        <ng-container *ngTemplateOutlet="linhas" />
+        <div #area class="area" [style.height.px]="alturaTotal()" [style.padding-top.px]="antesDaPrimeira()">
+          <div
+            *appLinhasReaproveitadas="linhas(); medir: medir; let linha"
+            class="linha"
+            [attr.data-index]="linha.contexto.index"
+          >
+            <ng-container [appLinhaDesenhada]="linha" />
+          </div>
+        </div>
       </ion-list>
     }
-    <ng-template #linhas>
-      @if (medeLinhas) {
-        <div #area class="area" [style.height.px]="alturaTotal()" [style.padding-top.px]="antesDaPrimeira()">
-          @for (linha of desenhadas(); track linha.chave) {
-            <div [appMedidaDaLinha]="virtual" [attr.data-index]="linha.desenho.contexto.index">
-              <ng-container [appLinhaDesenhada]="linha.desenho" />
-            </div>
-          }
-        </div>
-      } @else {
-        @for (linha of todas(); track $index) {
-          <ng-container [appLinhaDesenhada]="linha" />
-        }
-      }
-    </ng-template>
     @if (primeiraCarga()) {
       <div class="primeira-carga" role="status">
         <ion-spinner [attr.aria-label]="'Carregando' | translate" />
       </div>
     }
+    @if (fim.tentarDeNovoVisivel()) {
+      <div class="tentar-de-novo">
+        <ion-button fill="clear" expand="block" (click)="fim.tentarDeNovo()">
+          {{ 'Tentar novamente' | translate }}
+        </ion-button>
+      </div>
+    }
     @if (lista()?.temMais()) {
-      <ion-infinite-scroll (ionInfinite)="carregarMais($event)">
+      <!-- A page the list asks for by itself shows the loader that a scroll to the end shows. -->
+      <ion-infinite-scroll
+        [class.infinite-scroll-loading]="fim.carregando()"
+        (ionInfinite)="carregarMais($event)"
+      >
         <ion-infinite-scroll-content
+          appSpinnerComNome
           [loadingText]="textoCarregando() ?? ('Carregando' | translate) + '...'"
         />
       </ion-infinite-scroll>
@@ -116,8 +128,16 @@ const PERTO_DO_FIM = 0.15;
     .area {
       box-sizing: border-box;
     }
+    /* What changes inside a row (a row drawn or moved, its values changed) is laid out and
+       painted again without the rows around it. */
+    .linha {
+      contain: content;
+    }
     .cartoes {
       display: block;
+    }
+    .tentar-de-novo {
+      padding: 8px 16px;
     }
     .primeira-carga {
       display: flex;
@@ -161,17 +181,11 @@ export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
     getScrollElement: () => this.rolagem(),
     estimateSize: () => this.alturaEstimada(),
     overscan: LINHAS_ALEM_DA_TELA,
+    rangeExtractor: janelaDeLinhas(),
     scrollToFn: elementScroll,
     observeElementRect,
     observeElementOffset,
-    // A row whose components have not drawn themselves yet measures 0; its size comes when they have.
-    measureElement: (linha, medida, instancia) =>
-      measureElement(linha, medida, instancia) || this.alturaEstimada(),
-    onChange: () => {
-      // Whatever the page shows above the list may have moved with the rows drawn or measured.
-      this.medirMargem();
-      this.versao.update((v) => v + 1);
-    },
+    onChange: () => this.versao.update((v) => v + 1),
   });
 
   private readonly modelo = signal<LinhaDaListaDirective<T> | undefined>(undefined);
@@ -182,29 +196,32 @@ export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
     () => !!this.lista()?.carregando() && this.itens().length === 0,
   );
 
-  /** A next page that the list asked for itself, to fill the screen, is on its way. */
-  private readonly preenchendo = signal(false);
-  /**
-   * After a next page asked for to fill the screen failed or came without rows, the list waits
-   * for the member's scroll before asking by itself again: this holds the start of the list
-   * it waits in (a new start fills the screen again), or null.
-   */
-  private esperaRolagem: number | null = null;
+  protected readonly fim = new FimDaLista<T>(this.lista, (falha) => this.notice.avisar(falha));
 
-  protected readonly desenhadas = computed(() => {
+  private readonly desenhadas = computed(() => {
     this.versao();
     const itens = this.itens();
     return this.virtual
       .getVirtualItems()
       .filter((v) => v.index < itens.length)
-      .map((v) => ({ chave: v.key, desenho: this.desenho(itens[v.index], v.index) }));
+      .map((v) => this.desenho(itens[v.index], v.index));
   });
 
-  protected readonly todas = computed(() => this.itens().map((item, index) => this.desenho(item, index)));
+  private readonly todas = computed(() => this.itens().map((item, index) => this.desenho(item, index)));
 
-  protected readonly alturaTotal = computed(() => (this.versao(), this.virtual.getTotalSize()));
+  protected readonly linhas = computed(() => (this.medeLinhas ? this.desenhadas() : this.todas()));
+
+  /** Where sizes are watched, each drawn row's height goes to the virtualizer. */
+  protected readonly medir: MedidaDeLinha | undefined = this.medeLinhas
+    ? (indice, altura) => this.virtual.resizeItem(indice, altura)
+    : undefined;
+
+  protected readonly alturaTotal = computed(() =>
+    this.medeLinhas ? (this.versao(), this.virtual.getTotalSize()) : null,
+  );
 
   protected readonly antesDaPrimeira = computed(() => {
+    if (!this.medeLinhas) return null;
     this.versao();
     const [primeira] = this.virtual.getVirtualItems();
     return primeira ? primeira.start - this.margem() : 0;
@@ -212,6 +229,10 @@ export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
 
   constructor() {
     if (!this.medeLinhas) return;
+    // `_didMount` and `_willUpdate` are how the virtualizer's own framework adapters tie it to its
+    // scroll element: underscored members that a release may change without notice, which is
+    // why package.json names one exact version; a unit test of this folder fails when an upgrade
+    // changes what they do.
     this.destroyRef.onDestroy(this.virtual._didMount());
     effect(() => {
       const count = this.itens().length;
@@ -229,7 +250,7 @@ export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
     effect(() => {
       this.versao();
       this.itens();
-      this.preenchendo();
+      this.fim.carregando();
       const lista = this.lista();
       if (!lista?.temMais() || lista.carregando()) return;
       untracked(() => {
@@ -245,13 +266,7 @@ export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
   }
 
   protected async carregarMais(evento: InfiniteScrollCustomEvent): Promise<void> {
-    this.esperaRolagem = null;
-    try {
-      await this.lista()?.proxima();
-    } catch (falha) {
-      // The rows shown stay and the member is told why; the next scroll asks for the same page.
-      void this.notice.avisar(falha);
-    }
+    await this.fim.aoRolarAteOFim();
     await evento.target.complete();
   }
 
@@ -261,27 +276,15 @@ export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
    * one at a time, until they do or no page remains.
    */
   private preencherTela(lista: LinhasDaLista<T>): void {
-    const rolagem = this.rolagem();
-    const area = this.area()?.nativeElement;
-    if (!rolagem || !area || this.preenchendo() || this.esperaRolagem === lista.inicio) return;
+    if (!this.rolagem() || !this.fim.podePedirPorSi(lista)) return;
+    // Read from what the virtualizer already knows: asking the page for its boxes here would
+    // lay it out once more in every frame that draws rows.
+    const tela = this.virtual.scrollRect?.height ?? 0;
     // A screen with no height is not laid out yet (or hidden): its size, when it comes, is checked again.
-    if (rolagem.clientHeight === 0 || area.getClientRects().length === 0) return;
-    const abaixoDaTela = area.getBoundingClientRect().bottom - rolagem.getBoundingClientRect().bottom;
-    if (abaixoDaTela > rolagem.clientHeight * PERTO_DO_FIM) return;
-    const antes = lista.itens().length;
-    const inicio = lista.inicio;
-    this.preenchendo.set(true);
-    lista.proxima().then(
-      () => {
-        if (lista.itens().length === antes) this.esperaRolagem = inicio;
-        this.preenchendo.set(false);
-      },
-      (falha: unknown) => {
-        this.esperaRolagem = inicio;
-        this.preenchendo.set(false);
-        void this.notice.avisar(falha);
-      },
-    );
+    if (tela === 0) return;
+    const fim = this.margem() + this.virtual.getTotalSize();
+    const abaixoDaTela = fim - (this.virtual.scrollOffset ?? 0) - tela;
+    if (abaixoDaTela <= tela * PERTO_DO_FIM) this.fim.pedirPorSi(lista);
   }
 
   private desenho(item: T, index: number): LinhaADesenhar<T> {
@@ -295,9 +298,17 @@ export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
     const rolagem = await conteudo.getScrollElement();
     this.rolagem.set(rolagem);
     this.medirMargem();
-    const rolou = () => (this.esperaRolagem = null);
+    // What the page shows above the list moves it when it changes size, as the list itself does
+    // when its rows change: measured then, once the browser has laid the page out, and not
+    // after each drawing of rows, where asking for a box would lay the page out once more.
+    const tamanhos = new ResizeObserver(() => this.medirMargem());
+    for (const bloco of [this.host.nativeElement, ...Array.from(conteudo.children)]) tamanhos.observe(bloco);
+    const rolou = () => this.fim.rolou();
     rolagem.addEventListener('scroll', rolou, { passive: true });
-    this.destroyRef.onDestroy(() => rolagem.removeEventListener('scroll', rolou));
+    this.destroyRef.onDestroy(() => {
+      tamanhos.disconnect();
+      rolagem.removeEventListener('scroll', rolou);
+    });
   }
 
   private medirMargem(): void {

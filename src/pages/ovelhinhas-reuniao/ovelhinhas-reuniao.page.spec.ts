@@ -45,7 +45,7 @@ describe('the children of a meeting', () => {
     await tela.assentar();
   };
   const opcao = async (tela: Awaited<ReturnType<typeof abrir>>, linha: number, classe: string) =>
-    tela.clicar(`app-linha-da-crianca:nth-of-type(${linha + 1}) ion-item-option.${classe}`);
+    tela.clicar(`[data-index="${linha}"] app-linha-da-crianca ion-item-option.${classe}`);
 
   it('shows each child with age, care marks and who brought it in, asking page 0 of the meeting', async () => {
     const tela = await abrir();

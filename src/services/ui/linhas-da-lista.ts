@@ -22,16 +22,19 @@ export abstract class LinhasDaLista<T> {
   /** An answer that is a list has put its rows in place, at least once. */
   readonly respondida = this.respondeu.asReadonly();
   private readonly cargas = new LatestOnly();
-  private inicios = 0;
+  private readonly inicios = signal(0);
 
   /** A load of the whole list is on its way; the rows shown, if any, stay meanwhile. */
   readonly carregando = this.pedindo.asReadonly();
   /** The list's empty text shows: the last answer was a list without rows and nothing is on its way. */
   readonly vazia = computed(() => this.respondeu() && !this.carregando() && this.itens().length === 0);
 
-  /** Which start of the list the rows shown belong to: it moves on with every load of the whole list and every emptying. */
+  /**
+   * Which start of the list the rows shown belong to: it moves on with every load of the whole
+   * list and every emptying. Read in a `computed` or an effect, it is followed like a signal.
+   */
   get inicio(): number {
-    return this.inicios;
+    return this.inicios();
   }
 
   /** Loads and appends the next rows, when there are more. */
@@ -48,7 +51,7 @@ export abstract class LinhasDaLista<T> {
    */
   protected async carregandoLista<R>(carga: (atual: () => boolean) => Promise<R>): Promise<R> {
     const atual = this.cargas.next();
-    this.inicios++;
+    this.inicios.update((n) => n + 1);
     this.pedindo.set(true);
     try {
       return await carga(atual);
@@ -60,7 +63,7 @@ export abstract class LinhasDaLista<T> {
   /** Puts rows in place that need no answer (none, after the member emptied the list), dropping any load on its way. */
   protected semCarga(itens: T[]): void {
     this.cargas.next();
-    this.inicios++;
+    this.inicios.update((n) => n + 1);
     this.pedindo.set(false);
     this.respondeu.set(true);
     this.itens.set(itens);
