@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openHome, openTile } from './support/home';
+import { distanciaAbaixo } from './support/layout';
 
 test.describe('the contacts and professions directory', () => {
   test('a member finds a person by a few letters and opens the contact card', async ({ page, demo }) => {
@@ -71,5 +72,40 @@ test.describe('on a tall phone', () => {
     await page.mouse.wheel(0, 2000);
     await expect(pessoas.filter({ hasText: 'Zilda Moura' })).toBeVisible();
     await expect.poll(paginas).toEqual(['1', '2', '3']);
+  });
+
+  test('a second page refused while the rows fit the screen comes with the member’s "Tentar novamente"', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ path: '/api/v4/pessoa/contatos', kind: 'status500', query: { page: '2' } });
+    await openHome(page, demo, 'membro');
+    await openTile(page, 'Diretório');
+    const diretorio = page.locator('app-pessoas-contato-profissao');
+    const pessoas = diretorio.locator('ion-item.contato');
+    await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
+    await expect(pessoas).toHaveCount(10);
+    const paginas = async () =>
+      (await demo.requests('/pessoa/contatos')).map((r) => new URLSearchParams(r.query).get('page'));
+    expect(await paginas()).toEqual(['1', '2']);
+
+    // Ten rows fit on the screen: there is nothing to scroll, and the list end offers to ask again.
+    const conteudo = diretorio.locator('ion-content');
+    const rolavel = await conteudo.evaluate(async (c) => {
+      const rolagem = await (
+        c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      return rolagem.scrollHeight > rolagem.clientHeight;
+    });
+    expect(rolavel).toBe(false);
+    const tentar = diretorio.getByRole('button', { name: 'Tentar novamente' });
+    await expect(tentar).toBeInViewport();
+    await expect.poll(() => distanciaAbaixo(pessoas.nth(9), tentar)).toBeGreaterThanOrEqual(0);
+
+    await tentar.click();
+    await expect(pessoas.nth(10)).toHaveText('Karina Lopes');
+    await expect(pessoas.nth(10)).toBeVisible();
+    await expect(tentar).toHaveCount(0);
+    await expect.poll(paginas).toEqual(['1', '2', '2']);
   });
 });

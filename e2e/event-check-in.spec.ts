@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { abrirEvento, linha, tela, voltarDe } from './support/eventos';
+import { distanciaAbaixo } from './support/layout';
 import { digitar, navegadorComCracha } from './support/reunioes';
 
 // The stand-in camera shows Pedro Souza's member badge.
@@ -95,5 +96,39 @@ test.describe('an event manager at the door', () => {
       obsCheckOut: '',
     });
     await voltarDe(inscricao);
+  });
+
+  test('the registrant list, filling the screen by itself, shows "Carregando..." below its rows while page 2 comes', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({
+      path: '/api/v4/evento/lista-inscritos',
+      kind: 'delay',
+      ms: 20_000,
+      query: { page: '2' },
+    });
+    const detalhes = await abrirEvento(page, demo, 'admin', 'CONFERÊNCIA DE FAMÍLIAS');
+    await detalhes.getByRole('button', { name: 'Gerenciar Evento' }).click();
+    await tela(page, 'evento-gerenciar').getByRole('button', { name: 'Check-in no Evento' }).click();
+    const inscritos = tela(page, 'evento-gerenciar-inscrito-list');
+    const linhas = inscritos.locator('ion-item.inscrito');
+    await expect(linhas).toHaveCount(10);
+    // Page 2 was asked for without a scroll, as ten rows leave room on the screen.
+    await expect
+      .poll(async () =>
+        (await demo.requests('/evento/lista-inscritos')).map((r) => new URLSearchParams(r.query).get('page')),
+      )
+      .toEqual(['1', '2']);
+
+    const carregando = inscritos.getByText('Carregando...', { exact: true });
+    await expect(carregando).toBeVisible();
+    await expect(inscritos.locator('ion-infinite-scroll-content ion-spinner')).toBeVisible();
+    await expect.poll(() => distanciaAbaixo(linhas.nth(9), carregando)).toBeGreaterThanOrEqual(0);
+    // The tenth row reaches the bottom of the screen: the member scrolls to the end and reads it there.
+    await linhas.nth(9).hover();
+    await page.mouse.wheel(0, 600);
+    await expect(carregando).toBeInViewport();
+    await expect(linhas).toHaveCount(10);
   });
 });

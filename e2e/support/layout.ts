@@ -118,6 +118,18 @@ export async function vigiarTopos(elementos: Locator[]): Promise<() => Promise<n
 }
 
 /**
+ * How far below the foot of `acima` the top of `abaixo` stands, in pixels (negative where they
+ * overlap), both measured in one frame: a screen that still slides in moves both alike.
+ */
+export async function distanciaAbaixo(acima: Locator, abaixo: Locator): Promise<number> {
+  const outro = await acima.elementHandle();
+  return abaixo.evaluate(
+    (elemento, de) => elemento.getBoundingClientRect().top - de!.getBoundingClientRect().bottom,
+    outro,
+  );
+}
+
+/**
  * What a tap at the centre of the control would reach: true when it is the control itself
  * (or something inside it), not something drawn over it.
  */
