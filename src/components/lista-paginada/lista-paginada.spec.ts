@@ -48,12 +48,18 @@ let pedidas: number[];
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-content>
     <app-lista-paginada [alturaEstimada]="50" [textoCarregando]="textoCarregando">
-      <p *appLinha="let pessoa of lista; let i = index" class="linha">{{ i }}: {{ pessoa.nome }}</p>
+      <p *appLinha="let pessoa of lista; let i = index" class="linha">{{ i }}: {{ nomeDe(pessoa) }}</p>
     </app-lista-paginada>
   </ion-content>`,
 })
 class Tela {
   textoCarregando: string | undefined;
+  /** How often a row's values were read: each check of a drawn row reads them again. */
+  leituras = 0;
+  nomeDe(pessoa: { nome: string }): string {
+    this.leituras++;
+    return pessoa.nome;
+  }
   readonly lista = new ListaPaginada<{ nome: string }>(
     (pagina) => (pedidas.push(pagina), (paginas.shift() ?? nomes(60))(pagina)),
   );
@@ -73,6 +79,7 @@ async function abrir({ textoCarregando }: { textoCarregando?: string } = {}) {
     el,
     assentar,
     lista: fixture.componentInstance.lista,
+    componente: fixture.componentInstance,
     linhas: () => Array.from(el.querySelectorAll('p.linha')).map((p) => p.textContent!.trim()),
     rolagem: () => el.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll'),
     /** What the list end says beside its spinner. */
@@ -358,6 +365,24 @@ describe('the paged list', () => {
       expect(aoMesmoTempo).toBeLessThan(30);
       // Every row has been drawn once, in a new element or a kept one, and measured.
       expect(tela.el.querySelector<HTMLElement>('.area')!.style.height).toBe(`${60 * alturaDaLinha}px`);
+    });
+
+    it('checks each drawn row once at most for scrolls that leave the same rows drawn', async () => {
+      paginas = [nomes(60, 60)];
+      const tela = await abrir();
+      await rolarPara(tela, 110);
+      const desenhadas = tela.linhas();
+      const componente = tela.componente;
+      componente.leituras = 0;
+      // The screen's first row changes from the third to the fourth; the window of rows stays.
+      for (const topo of [120, 135, 150]) await rolarPara(tela, topo);
+      expect(tela.linhas()).toEqual(desenhadas);
+      expect(componente.leituras).toBeLessThanOrEqual(desenhadas.length);
+
+      // Far down, other rows are drawn, and those are read.
+      await rolarPara(tela, 1500);
+      expect(tela.linhas()).not.toEqual(desenhadas);
+      expect(componente.leituras).toBeGreaterThan(desenhadas.length);
     });
 
     it('draws only the rows near the screen and follows the scroll, both ways', async () => {

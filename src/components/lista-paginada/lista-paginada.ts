@@ -198,14 +198,21 @@ export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
 
   protected readonly fim = new FimDaLista<T>(this.lista, (falha) => this.notice.avisar(falha));
 
-  private readonly desenhadas = computed(() => {
-    this.versao();
-    const itens = this.itens();
-    return this.virtual
-      .getVirtualItems()
-      .filter((v) => v.index < itens.length)
-      .map((v) => this.desenho(itens[v.index], v.index));
-  });
+  /**
+   * The virtualizer reports every scroll, and most scrolls leave the same rows drawn: those keep
+   * the rows as they were, so that the list and its rows are not checked again for nothing.
+   */
+  private readonly desenhadas = computed(
+    () => {
+      this.versao();
+      const itens = this.itens();
+      return this.virtual
+        .getVirtualItems()
+        .filter((v) => v.index < itens.length)
+        .map((v) => this.desenho(itens[v.index], v.index));
+    },
+    { equal: mesmasLinhas },
+  );
 
   private readonly todas = computed(() => this.itens().map((item, index) => this.desenho(item, index)));
 
@@ -254,6 +261,8 @@ export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
       const lista = this.lista();
       if (!lista?.temMais() || lista.carregando()) return;
       untracked(() => {
+        // Most scrolls leave the end of the rows far below the screen: they ask for no drawing.
+        if (!this.rolagem() || !this.fim.podePedirPorSi(lista) || !this.fimPerto()) return;
         afterNextRender(() => this.preencherTela(lista), { injector: this.injector });
         // A change that draws nothing (the list's own wait ending) still needs that drawing.
         this.cdr.markForCheck();
@@ -276,15 +285,19 @@ export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
    * one at a time, until they do or no page remains.
    */
   private preencherTela(lista: LinhasDaLista<T>): void {
-    if (!this.rolagem() || !this.fim.podePedirPorSi(lista)) return;
+    if (this.rolagem() && this.fim.podePedirPorSi(lista) && this.fimPerto()) this.fim.pedirPorSi(lista);
+  }
+
+  /** The end of the rows comes near the bottom of the screen, or above it. */
+  private fimPerto(): boolean {
     // Read from what the virtualizer already knows: asking the page for its boxes here would
     // lay it out once more in every frame that draws rows.
     const tela = this.virtual.scrollRect?.height ?? 0;
     // A screen with no height is not laid out yet (or hidden): its size, when it comes, is checked again.
-    if (tela === 0) return;
+    if (tela === 0) return false;
     const fim = this.margem() + this.virtual.getTotalSize();
     const abaixoDaTela = fim - (this.virtual.scrollOffset ?? 0) - tela;
-    if (abaixoDaTela <= tela * PERTO_DO_FIM) this.fim.pedirPorSi(lista);
+    return abaixoDaTela <= tela * PERTO_DO_FIM;
   }
 
   private desenho(item: T, index: number): LinhaADesenhar<T> {
@@ -318,6 +331,21 @@ export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
     const topo = area.getBoundingClientRect().top - rolagem.getBoundingClientRect().top + rolagem.scrollTop;
     if (Math.abs(topo - this.margem()) >= 1) this.margem.set(Math.round(topo));
   }
+}
+
+/** Two drawings of the list show the same rows, each at the same position, from the same template. */
+function mesmasLinhas<T>(antes: readonly LinhaADesenhar<T>[], agora: readonly LinhaADesenhar<T>[]): boolean {
+  return (
+    antes.length === agora.length &&
+    antes.every((linha, i) => {
+      const outra = agora[i]!;
+      return (
+        linha.template === outra.template &&
+        linha.contexto.index === outra.contexto.index &&
+        linha.contexto.$implicit === outra.contexto.$implicit
+      );
+    })
+  );
 }
 
 export { LinhaDaListaDirective };
