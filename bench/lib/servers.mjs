@@ -31,3 +31,13 @@ export async function demoData(url, entries) {
   });
   if (!response.ok) throw new Error(`demo data: ${response.status}`);
 }
+
+/** Seeds the demo service again with these options (longer lists), as the browser tests do. */
+export async function demoSeed(url, options) {
+  const response = await fetch(`${url}/__test/seed`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(options),
+  });
+  if (!response.ok) throw new Error(`demo seed: ${response.status}`);
+}

@@ -48,3 +48,31 @@ export function table({ screens, levels, runs }) {
     ...(transports.length ? ['', ...transports.flatMap(largest)] : []),
   ].join('\n');
 }
+
+/** The scroll figures as a Markdown table: each list as the app draws it, with every row drawn, and their ratio. */
+export function scrollTable({ rounds, cpuSlowdown, flicks, lists }) {
+  const named = Object.values(lists);
+  const fixed = (value) => `${value.toFixed(1)} ms`;
+  const rows = [
+    ['Frame time, median', (x) => x.p50, fixed],
+    ['Frame time, 95th percentile', (x) => x.p95, fixed],
+    ['Frames over 50 ms', (x) => x.over50, (n, x) => `${n} of ${x.frames}`],
+    ['Longest task', (x) => x.longestTask, ms],
+    ['Tasks over 100 ms', (x) => x.tasksOver100, String],
+  ];
+  const head = named.flatMap((list) => [list.label, '… every row drawn', 'app ÷ every row']);
+  return [
+    `Scrolling: CPU slowed ${cpuSlowdown}×, ${flicks} flicks by touch down each list on a 390×844 screen, the frames of ${rounds} round${rounds === 1 ? '' : 's'} taken together; "every row drawn" is the same page with no virtual list, measured in the same run.`,
+    '',
+    `| | ${head.join(' | ')} |`,
+    `| --- | ${head.map(() => '---').join(' | ')} |`,
+    ...rows.map(([label, get, show]) => {
+      const cells = named.flatMap(({ virtual, whole }) => [
+        show(get(virtual), virtual),
+        show(get(whole), whole),
+        ratio(get(virtual), get(whole)),
+      ]);
+      return `| ${label} | ${cells.join(' | ')} |`;
+    }),
+  ].join('\n');
+}
