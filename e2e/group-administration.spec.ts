@@ -8,7 +8,7 @@ import { recordIndicators } from './support/indicadores';
 import { gravarTextosDosGraficos, textosEmRepouso } from './support/layout';
 
 /** The spinner a list shows while its first rows are on their way. */
-const CARREGANDO_NA_LISTA = 'app-lista-paginada [role="status"] ion-spinner';
+const CARREGANDO_NA_LISTA = 'app-lista [role="status"] ion-spinner';
 
 test.describe('a leader runs the group', () => {
   test('adds a meeting time, refused while it is no clock time, and sees it on the group', async ({

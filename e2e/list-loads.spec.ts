@@ -69,7 +69,7 @@ test.describe('a list whose answer is slow', () => {
     await demo.fault({ path: '/api/v4/grupo/get-participantes-geral', kind: 'delay', ms: 20_000 });
     await ferramenta(gerenciar, 'Check-in e Check-out').click();
     const lista = tela(page, 'grupo-check-lista');
-    await expect(lista.locator('app-lista-paginada [role="status"] ion-spinner')).toBeVisible();
+    await expect(lista.locator('app-lista [role="status"] ion-spinner')).toBeVisible();
     await expect(lista.getByText('Nenhuma Inscrito Localizado')).toHaveCount(0);
     await expect(lista.locator('ion-item.inscrito')).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 // How smoothly two long lists scroll on a slow phone: the worship services (300 rows, loaded whole)
 // and the inbox (1,000 messages, a page at a time), each as the app draws them (only the rows near
-// the screen, app-lista-paginada) and as a plain page would (every row drawn at once, no virtual
+// the screen, app-lista) and as a plain page would (every row drawn at once, no virtual
 // list), in the same browser and run, round after round. The CPU is slowed four times; each list
 // is flicked down by touch, and every frame's time (from one animation frame to the next) and
 // every long task are kept.

@@ -9,7 +9,7 @@ import {
 import { ResumoDoAcompanhamentoComponent } from '@components/acompanhamento/resumo-do-acompanhamento';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import funnel from '@icons/funnel.svg';
@@ -42,7 +42,7 @@ registrarIcones({ funnel });
   selector: 'app-acompanhamento',
   imports: [
     ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     Cabecalho,
     IonSegment,
     IonSegmentButton,

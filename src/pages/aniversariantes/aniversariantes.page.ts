@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import { SemRegistroComponent } from '@components/sem-registro';
@@ -31,7 +31,7 @@ export const ESPERA_SEM_PEDIDO = 1000;
   selector: 'app-aniversariantes',
   imports: [
     ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     Cabecalho,
     IonSegment,
     IonSegmentButton,

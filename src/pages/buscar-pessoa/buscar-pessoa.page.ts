@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -52,7 +52,7 @@ registrarIcones({ close, home, people });
     IonRadio,
     IonThumbnail,
     IonProgressBar,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     ImagemPipe,
     PalavrasPipe,
   ],

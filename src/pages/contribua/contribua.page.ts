@@ -7,7 +7,7 @@ import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { AberturaDePlano } from '@components/contribua/abertura-de-plano';
 import { PlanoDestaqueComponent } from '@components/contribua/plano-destaque';
 import { abertoParaContribuir, assinado } from '@components/contribua/planos.rules';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -58,7 +58,7 @@ export const ESPERA_DO_GIVING = 2000;
   selector: 'app-contribua',
   imports: [
     ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     Cabecalho,
     IonBadge,
     IonCard,

@@ -4,7 +4,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import { SemRegistroComponent } from '@components/sem-registro';
@@ -63,7 +63,7 @@ registrarIcones({ checkmark, checkmarkCircle, chevronForward, open, pencil, sett
   selector: 'app-culto-detalhes',
   imports: [
     ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     Cabecalho,
     IonCard,
     IonCardHeader,

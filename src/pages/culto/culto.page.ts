@@ -5,7 +5,7 @@ import { BackgroundImageComponent } from '@components/background-image';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
 import { LoginAnonimoComponent } from '@components/login-anonimo';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import funnel from '@icons/funnel.svg';
@@ -49,7 +49,7 @@ type Aba = 'culto' | 'notificacao';
   selector: 'app-culto',
   imports: [
     ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     Cabecalho,
     IonSegment,
     IonSegmentButton,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { ImagemPipe } from '@pipes/imagem.pipe';
@@ -27,7 +27,7 @@ registrarIcones({ arrowBack, checkmarkCircle, closeCircle, informationCircle });
  */
 @Component({
   selector: 'app-enquete-lista',
-  imports: [Cabecalho, ...PAGE_SHELL, ...LISTA_PAGINADA, SemRegistroComponent, ImagemPipe],
+  imports: [Cabecalho, ...PAGE_SHELL, ...LISTA_E_LINHA, SemRegistroComponent, ImagemPipe],
   templateUrl: './enquete-lista.page.html',
   styleUrl: './enquete-lista.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

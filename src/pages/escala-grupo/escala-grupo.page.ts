@@ -4,7 +4,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import funnel from '@icons/funnel.svg';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -30,7 +30,7 @@ const vazio = <T>(valor: T | null | undefined): T | '' =>
  */
 @Component({
   selector: 'app-escala-grupo',
-  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonSearchbar, NomenclaturaPipe],
+  imports: [...PAGE_SHELL, ...LISTA_E_LINHA, Cabecalho, IonSearchbar, NomenclaturaPipe],
   templateUrl: './escala-grupo.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -3,7 +3,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { CampoDataSeletorComponent } from '@components/campo-data/campo-data-seletor';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -29,7 +29,7 @@ export const AVALIACAO_RECUSADA = 'Ocorreu um erro inesperado';
   selector: 'app-evento-gerenciar-avaliacao',
   imports: [
     ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     Cabecalho,
     CampoDataSeletorComponent,
     IonCard,

@@ -4,7 +4,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import chevronForward from '@icons/chevron-forward.svg';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -23,7 +23,7 @@ registrarIcones({ chevronForward });
 /** Every registration of one event, a page at a time, with a search of three characters or more. */
 @Component({
   selector: 'app-evento-gerenciar-inscrito-list',
-  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonCard, IonSearchbar, IonThumbnail, ImagemPipe],
+  imports: [...PAGE_SHELL, ...LISTA_E_LINHA, Cabecalho, IonCard, IonSearchbar, IonThumbnail, ImagemPipe],
   templateUrl: './evento-gerenciar-inscrito-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -4,7 +4,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import cashOutline from '@icons/cash-outline.svg';
 import documentTextOutline from '@icons/document-text-outline.svg';
@@ -41,7 +41,7 @@ const MENSAGEM_DO_FORMULARIO: Record<Formulario, string> = {
  */
 @Component({
   selector: 'app-evento-gerenciar-presenca',
-  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonSearchbar, IonThumbnail, IonToggle, ImagemPipe],
+  imports: [...PAGE_SHELL, ...LISTA_E_LINHA, Cabecalho, IonSearchbar, IonThumbnail, IonToggle, ImagemPipe],
   templateUrl: './evento-gerenciar-presenca.page.html',
   styleUrl: './evento-gerenciar-presenca.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,7 +3,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -30,7 +30,7 @@ registrarIcones({ chevronForward });
   selector: 'app-evento-gerenciar',
   imports: [
     ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     Cabecalho,
     IonCard,
     IonCardHeader,

@@ -73,12 +73,12 @@ describe('the schedule list', () => {
     const resposta = new Subject<unknown>();
     const tela = await abrir(undefined, () => resposta);
     expect(tela.overlays.loadings.created).toHaveLength(0);
-    expect(tela.el.querySelector('app-lista-paginada [role="status"] ion-spinner')).not.toBeNull();
+    expect(tela.el.querySelector('app-lista [role="status"] ion-spinner')).not.toBeNull();
     expect(tela.el.querySelector('ion-button.novo')).not.toBeNull();
     resposta.next(LISTA);
     resposta.complete();
     await tela.assentar();
-    expect(tela.el.querySelector('app-lista-paginada [role="status"]')).toBeNull();
+    expect(tela.el.querySelector('app-lista [role="status"]')).toBeNull();
     expect(tela.textos('ion-item.horario .dia')).toEqual(['Quarta-Feira', 'Sábado']);
     expect(tela.overlays.loadings.created).toHaveLength(0);
   });

@@ -4,7 +4,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -22,7 +22,7 @@ registrarIcones({ ellipsisVertical });
 /** "Horários": a group's regular meeting times, each added, changed or removed here. */
 @Component({
   selector: 'app-grupo-adm-horario',
-  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonCard],
+  imports: [...PAGE_SHELL, ...LISTA_E_LINHA, Cabecalho, IonCard],
   template: `
     <app-cabecalho titulo="Horários" (voltar)="fechar()" />
     <ion-content>
@@ -32,7 +32,7 @@ registrarIcones({ ellipsisVertical });
             'Novo Horário' | translate
           }}</ion-button>
         </div>
-        <app-lista-paginada [alturaEstimada]="64">
+        <app-lista [alturaEstimada]="64">
           <ion-item
             *appLinha="let horario of horarioList"
             button
@@ -52,7 +52,7 @@ registrarIcones({ ellipsisVertical });
             </ion-label>
             <ion-icon slot="end" name="ellipsis-vertical" aria-hidden="true" />
           </ion-item>
-        </app-lista-paginada>
+        </app-lista>
       </ion-card>
     </ion-content>
   `,

@@ -48,12 +48,12 @@ describe('the meeting photos', () => {
     const resposta = new Subject<unknown>();
     const tela = await abrir({ idGrupo: 7001 }, undefined, () => resposta);
     expect(tela.overlays.loadings.created).toHaveLength(0);
-    expect(tela.el.querySelector('app-lista-paginada [role="status"] ion-spinner')).not.toBeNull();
+    expect(tela.el.querySelector('app-lista [role="status"] ion-spinner')).not.toBeNull();
     expect(tela.el.querySelector('ion-button.nova')).not.toBeNull();
     resposta.next(FOTOS);
     resposta.complete();
     await tela.assentar();
-    expect(tela.el.querySelector('app-lista-paginada [role="status"]')).toBeNull();
+    expect(tela.el.querySelector('app-lista [role="status"]')).toBeNull();
     expect(tela.el.querySelectorAll('ion-card.foto')).toHaveLength(3);
     expect(tela.overlays.loadings.created).toHaveLength(0);
   });

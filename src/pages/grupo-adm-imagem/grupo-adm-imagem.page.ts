@@ -4,7 +4,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import trash from '@icons/trash.svg';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -27,7 +27,7 @@ registrarIcones({ trash });
  */
 @Component({
   selector: 'app-grupo-adm-imagem',
-  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonCard, IonCardContent, ImagemPipe, DataPipe],
+  imports: [...PAGE_SHELL, ...LISTA_E_LINHA, Cabecalho, IonCard, IonCardContent, ImagemPipe, DataPipe],
   template: `
     <app-cabecalho titulo="Fotos da Reunião" (voltar)="fechar()" />
     <ion-content>
@@ -40,7 +40,7 @@ registrarIcones({ trash });
           </ion-card-content>
         </ion-card>
       }
-      <app-lista-paginada cartoes [alturaEstimada]="420">
+      <app-lista cartoes [alturaEstimada]="420">
         <ion-card *appLinha="let foto of imageList" class="foto" role="listitem">
           <img [src]="foto.url | imagem" [alt]="'Foto da reunião' | translate" />
           <ion-card-content>
@@ -60,7 +60,7 @@ registrarIcones({ trash });
             }
           </ion-card-content>
         </ion-card>
-      </app-lista-paginada>
+      </app-lista>
     </ion-content>
   `,
   styles: '.foto img { display: block; width: 100%; } .data { display: block; margin-bottom: 8px; }',

@@ -4,7 +4,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -47,7 +47,7 @@ type Aba = 'inscritos' | 'responsavel';
     IonSegment,
     IonSegmentButton,
     IonSearchbar,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     LinhaDoInscritoComponent,
   ],
   templateUrl: './grupo-check-lista.page.html',

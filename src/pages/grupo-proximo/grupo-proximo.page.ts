@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
@@ -26,7 +26,7 @@ registrarIcones({ funnel, informationCircleOutline, navigateOutline });
  */
 @Component({
   selector: 'app-grupo-proximo',
-  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonCard, NomenclaturaPipe],
+  imports: [...PAGE_SHELL, ...LISTA_E_LINHA, Cabecalho, IonCard, NomenclaturaPipe],
   templateUrl: './grupo-proximo.page.html',
   styles: `
     .linha ion-icon {

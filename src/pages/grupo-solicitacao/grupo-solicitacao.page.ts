@@ -3,7 +3,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -32,7 +32,7 @@ const enviado = (valor: IdServico | null | undefined): string =>
  */
 @Component({
   selector: 'app-grupo-solicitacao',
-  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonSearchbar, ...LISTA_PAGINADA, NomenclaturaPipe],
+  imports: [...PAGE_SHELL, Cabecalho, IonCard, IonSearchbar, ...LISTA_E_LINHA, NomenclaturaPipe],
   templateUrl: './grupo-solicitacao.page.html',
   styles: `
     .linha ion-icon {

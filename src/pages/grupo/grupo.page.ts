@@ -4,7 +4,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { IconeDaFonte } from '@components/icone-da-fonte';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -38,7 +38,7 @@ registrarIcones({ funnel });
   selector: 'app-grupo',
   imports: [
     ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     Cabecalho,
     IonBadge,
     IonSegment,

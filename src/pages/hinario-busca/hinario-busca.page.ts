@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
@@ -20,7 +20,7 @@ import { paginaDoHinario } from './hinario-busca.rules';
  */
 @Component({
   selector: 'app-hinario-busca',
-  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonSearchbar, NomenclaturaPipe],
+  imports: [...PAGE_SHELL, ...LISTA_E_LINHA, Cabecalho, IonSearchbar, NomenclaturaPipe],
   templateUrl: './hinario-busca.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -5,7 +5,7 @@ import { DATA_DO_ENCONTRO, LadoDoVinculo, outraPessoa } from '@components/mda/li
 import { VinculosCarregados } from '@components/mda/vinculos-carregados';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { ReleituraAoFechar } from '@components/mda/releitura-ao-fechar';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import { SemRegistroComponent } from '@components/sem-registro';
@@ -34,7 +34,7 @@ import { marcaDoPeriodo, periodoDoVinculo } from './mda.rules';
   selector: 'app-mda',
   imports: [
     ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     Cabecalho,
     IonSegment,
     IonSegmentButton,

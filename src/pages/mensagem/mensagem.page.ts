@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { DataPipe } from '@pipes/data.pipe';
@@ -43,7 +43,7 @@ type Id = number | string;
  */
 @Component({
   selector: 'app-mensagem',
-  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, IonSearchbar, DataPipe, PressaoLongaDirective],
+  imports: [...PAGE_SHELL, ...LISTA_E_LINHA, IonSearchbar, DataPipe, PressaoLongaDirective],
   templateUrl: './mensagem.page.html',
   styleUrl: './mensagem.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

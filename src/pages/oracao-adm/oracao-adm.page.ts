@@ -3,7 +3,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { AutorDoPedidoComponent } from '@components/resposta-pedido/autor-do-pedido';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { registrarIcones } from '@components/icones';
 import arrowUndo from '@icons/arrow-undo.svg';
@@ -41,7 +41,7 @@ registrarIcones({ arrowUndo, checkmarkCircle, ellipsisVertical, funnel, trash })
   selector: 'app-oracao-adm',
   imports: [
     ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     Cabecalho,
     AutorDoPedidoComponent,
     IonBadge,

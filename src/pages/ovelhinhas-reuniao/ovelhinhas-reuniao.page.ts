@@ -4,7 +4,7 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -44,7 +44,7 @@ registrarIcones({ qrCode });
     Cabecalho,
     IonSearchbar,
     IonFooter,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     LinhaDaCriancaComponent,
     SemRegistroComponent,
   ],

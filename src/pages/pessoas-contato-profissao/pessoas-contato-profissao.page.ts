@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { registrarIcones } from '@components/icones';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -35,7 +35,7 @@ type Aba = 'pessoas' | 'profissionais';
     IonSegmentButton,
     IonSearchbar,
     IonProgressBar,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
   ],
   templateUrl: './pessoas-contato-profissao.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,7 +5,7 @@ import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { CalendarioDialog } from '@components/kivrel-datepicker/calendario-dialog';
 import { configDatePicker } from '@components/kivrel-datepicker/config-date-picker';
 import { textoDeDataLocal } from '@components/kivrel-datepicker/datas-locais';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -41,7 +41,7 @@ registrarIcones({ bookOutline, calendarOutline, colorFilterOutline, pencil });
   selector: 'app-santos',
   imports: [
     ...PAGE_SHELL,
-    ...LISTA_PAGINADA,
+    ...LISTA_E_LINHA,
     Cabecalho,
     IonSpinner,
     IonCard,

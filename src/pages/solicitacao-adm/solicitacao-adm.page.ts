@@ -3,7 +3,7 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { AutorDoPedidoComponent } from '@components/resposta-pedido/autor-do-pedido';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { registrarIcones } from '@components/icones';
 import arrowUndo from '@icons/arrow-undo.svg';
@@ -37,7 +37,7 @@ registrarIcones({ arrowUndo, checkmarkCircle, funnel, informationCircle, trash }
  */
 @Component({
   selector: 'app-solicitacao-adm',
-  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, AutorDoPedidoComponent, IonCard, IonCardContent],
+  imports: [...PAGE_SHELL, ...LISTA_E_LINHA, Cabecalho, AutorDoPedidoComponent, IonCard, IonCardContent],
   templateUrl: './solicitacao-adm.page.html',
   styleUrl: './solicitacao-adm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
-import { LISTA_PAGINADA } from '@components/lista-paginada/lista-paginada';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { registrarIcones } from '@components/icones';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
@@ -30,7 +30,7 @@ registrarIcones({ ellipsisVertical, settings });
  */
 @Component({
   selector: 'app-solicitacao',
-  imports: [...PAGE_SHELL, ...LISTA_PAGINADA, Cabecalho, IonBadge, IonCard, IonCardContent, DataPipe],
+  imports: [...PAGE_SHELL, ...LISTA_E_LINHA, Cabecalho, IonBadge, IonCard, IonCardContent, DataPipe],
   templateUrl: './solicitacao.page.html',
   styleUrl: './solicitacao.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,7 +8,7 @@ import { LatestOnly } from './latest-only';
  * member never reads "nothing there" when the service has not said so.
  *
  * `ListaPaginada` (a list that comes a page at a time) and `ListaCarregada` (a list that comes in
- * one answer) share this; `app-lista-paginada` draws either.
+ * one answer) share this; `app-lista` draws either.
  */
 export abstract class LinhasDaLista<T> {
   readonly itens = signal<T[]>([]);
@@ -72,7 +72,7 @@ export abstract class LinhasDaLista<T> {
 
 /**
  * Rows the page takes from a wider answer (a day's record, an opener's parameter), drawn by
- * `app-lista-paginada` like any list; nothing is ever asked for through them.
+ * `app-lista` like any list; nothing is ever asked for through them.
  */
 export class LinhasDefinidas<T> extends LinhasDaLista<T> {
   readonly temMais = signal(false).asReadonly();

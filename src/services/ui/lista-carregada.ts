@@ -12,7 +12,7 @@ import { LinhasDefinidas } from './linhas-da-lista';
  * answer (by default the answer is the list) and throws for an answer that is a refusal.
  *
  * Run `carregar` through `LoadingRunner.run` for a load under the loading indicator, which
- * then tells the member why it failed. A long list is drawn with `app-lista-paginada`.
+ * then tells the member why it failed. A long list is drawn with `app-lista`.
  */
 export class ListaCarregada<T> extends LinhasDefinidas<T> {
   private readonly respostaAtual = signal<unknown>(undefined);

@@ -14,8 +14,8 @@ export interface PaginaDeLista {
  * request (so a fresh list asks for `primeiraPagina`, 1 unless told otherwise); more pages
  * are asked for while the current page is below the page count, one at a time; what comes is
  * appended; `carregar` starts again from the first page (a new filter), and an answer to an
- * earlier start never lands in the newer list. A page draws it with `app-lista-paginada`
- * (src/components/lista-paginada), which draws only the rows near the screen and asks for the
+ * earlier start never lands in the newer list. A page draws it with `app-lista`
+ * (src/components/lista), which draws only the rows near the screen and asks for the
  * next page while the rows do not fill the screen and as the member scrolls.
  *
  * A page whose answer is a refusal (`error`) is a failed load, like a request that failed:

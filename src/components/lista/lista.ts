@@ -41,22 +41,22 @@ const LINHAS_ALEM_DA_TELA = 6;
 const PERTO_DO_FIM = 0.15;
 
 /**
- * A paged list inside the page's `ion-content` (or a long list loaded whole): draws only the
- * rows near the screen, measuring each drawn row (rows may differ in height), and asks for the
- * next page while the rows do not reach the bottom of the screen, then as the member nears the
- * end. While the first rows are on their way a spinner stands in the list. `ion-content` stays
+ * A list inside the page's `ion-content`, paged or loaded whole: draws only the rows near the
+ * screen, measuring each drawn row (rows may differ in height), and, for a paged list, asks for
+ * the next page while the rows do not reach the bottom of the screen, then as the member nears
+ * the end. While the first rows are on their way a spinner stands in the list. `ion-content` stays
  * the scrolling element, so `ion-refresher` and the page's other content work as in any page.
  *
  * ```html
  * <ion-content>
- *   <app-lista-paginada>
+ *   <app-lista>
  *     <ion-item *appLinha="let linha of lista">…</ion-item>
- *   </app-lista-paginada>
+ *   </app-lista>
  * </ion-content>
  * ```
  */
 @Component({
-  selector: 'app-lista-paginada',
+  selector: 'app-lista',
   imports: [
     IonButton,
     IonList,
@@ -68,7 +68,7 @@ const PERTO_DO_FIM = 0.15;
     LinhasReaproveitadasDirective,
     SpinnerComNomeDirective,
   ],
-  providers: [{ provide: ReceptorDeLinha, useExisting: ListaPaginadaComponent }],
+  providers: [{ provide: ReceptorDeLinha, useExisting: ListaComponent }],
   template: `
     <!-- Cards are no items of a framework list: inside one, the items of a card would be read as its rows. -->
     @if (cartoes()) {
@@ -147,7 +147,7 @@ const PERTO_DO_FIM = 0.15;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListaPaginadaComponent<T> implements ReceptorDeLinha<T> {
+export class ListaComponent<T> implements ReceptorDeLinha<T> {
   /** The height of a row not drawn yet; drawn rows are measured. */
   readonly alturaEstimada = input(72);
   /** The rows are cards (each marked `role="listitem"`), drawn in a plain list rather than the framework's. */
@@ -350,5 +350,5 @@ function mesmasLinhas<T>(antes: readonly LinhaADesenhar<T>[], agora: readonly Li
 
 export { LinhaDaListaDirective };
 
-/** The paged list and its row template, to spread into a page's `imports`. */
-export const LISTA_PAGINADA = [ListaPaginadaComponent, LinhaDaListaDirective] as const;
+/** The list and its row template, to spread into a page's `imports`. */
+export const LISTA_E_LINHA = [ListaComponent, LinhaDaListaDirective] as const;

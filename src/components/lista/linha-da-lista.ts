@@ -6,7 +6,7 @@ export interface ContextoDaLinha<T> {
   index: number;
 }
 
-/** What the row template tells the paged list that holds it. */
+/** What the row template tells the list that holds it. */
 export abstract class ReceptorDeLinha<T> {
   abstract usarLinha(linha: LinhaDaListaDirective<T>): void;
 }

@@ -6,7 +6,7 @@ import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { LISTA_PAGINADA } from './lista-paginada';
+import { LISTA_E_LINHA } from './lista';
 
 type Pagina = (pagina: number) => Observable<{ lista: unknown; pagination: Record<string, string> }>;
 
@@ -44,12 +44,12 @@ function comoTela(conteudo: HTMLElement): void {
 let pedidas: number[];
 
 @Component({
-  imports: [...LISTA_PAGINADA],
+  imports: [...LISTA_E_LINHA],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-content>
-    <app-lista-paginada [alturaEstimada]="50" [textoCarregando]="textoCarregando">
+    <app-lista [alturaEstimada]="50" [textoCarregando]="textoCarregando">
       <p *appLinha="let pessoa of lista; let i = index" class="linha">{{ i }}: {{ nomeDe(pessoa) }}</p>
-    </app-lista-paginada>
+    </app-lista>
   </ion-content>`,
 })
 class Tela {
@@ -96,7 +96,7 @@ async function abrir({ textoCarregando }: { textoCarregando?: string } = {}) {
   };
 }
 
-describe('the paged list', () => {
+describe('the list', () => {
   beforeEach(() => {
     paginas = [];
     pedidas = [];

@@ -1,11 +1,11 @@
 import { Virtualizer, elementScroll, observeElementOffset, observeElementRect } from '@tanstack/virtual-core';
 
 /**
- * What the paged list takes from the virtualizer beyond its documented members: `_didMount` and
+ * What the list takes from the virtualizer beyond its documented members: `_didMount` and
  * `_willUpdate`, the underscored calls its framework adapters make to tie it to a scroll element,
  * which package.json pins to one version for. An upgrade that changes them fails here.
  */
-describe('the virtualizer as the paged list drives it', () => {
+describe('the virtualizer as the list drives it', () => {
   function tela(altura = 300): HTMLElement {
     const rolagem = document.createElement('div');
     Object.defineProperties(rolagem, {
