@@ -22,7 +22,7 @@ import {
 } from './support/contribua';
 import { openHome, openTile, topModal } from './support/home';
 import { recordIndicators } from './support/indicadores';
-import { caixaDaTela, dentroDe, sobrepoem } from './support/layout';
+import { caixaDaTela, dentroDe, distanciaAbaixo, sobrepoem } from './support/layout';
 import { escolherOpcao } from './support/pessoas';
 import { ACCOUNTS } from './support/session';
 import { recordToasts } from './support/toasts';
@@ -435,8 +435,8 @@ test.describe('the giving page', () => {
     await expect.poll(async () => dentroDe((await primeira.boundingBox())!, caixaDaTela(page))).toBe(true);
     const caixa = (await primeira.boundingBox())!;
     expect(caixa.height).toBeGreaterThan(100);
-    const nome = (await configuracao.locator('h2.nome').boundingBox())!;
-    expect(nome.y).toBeGreaterThanOrEqual(caixa.y + caixa.height - 0.5);
+    // Both measured in one frame: the page may still be sliding in.
+    expect(await distanciaAbaixo(primeira, configuracao.locator('h2.nome'))).toBeGreaterThanOrEqual(-0.5);
 
     await expect.poll(() => slideAtivo(slider), { timeout: 10_000 }).toBe(1);
     expect(await vindaDoSlide(slider, 1)).toBeGreaterThanOrEqual(2900);
