@@ -281,4 +281,23 @@ test.describe('on a 412 × 915 touch phone', () => {
       expect(await deslocamentos()).toEqual([0, 0]);
     }
   });
+
+  test('the highlights stop turning while a page lies over the home screen, and turn again after it', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo, 'membro');
+    const slider = homeScreen(page).locator('app-noticia-destaque .swiper');
+    await expect(slider).toHaveClass(/swiper-initialized/, { timeout: 15_000 });
+    const girando = () =>
+      slider.evaluate(
+        (el) => (el as unknown as { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running,
+      );
+    expect(await girando()).toBe(true);
+    await openTile(page, 'Meu QR Code');
+    await expect(topModal(page).locator('ion-title')).toHaveText('QRCode');
+    await expect.poll(girando).toBe(false);
+    await goBack(page);
+    await expect.poll(girando).toBe(true);
+  });
 });

@@ -2,6 +2,7 @@ import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, outp
 import { proximaTarefa } from '@services/core/proxima-tarefa';
 import type Swiper from 'swiper';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
+import { acompanharModais, cobertoPorModal } from './coberto-por-modal';
 
 /** What a slider asks of the slider library; the pager dots go into `.swiper-pagination`. */
 export interface OpcoesDoCarrossel {
@@ -112,12 +113,14 @@ export class Carrossel {
   private readonly elemento: HTMLElement = inject(ElementRef).nativeElement;
   private swiper?: Swiper;
   private desfeito = false;
+  private pararDeAcompanhar?: () => void;
 
   constructor() {
     // A slider whose code or style sheet cannot be fetched stays as drawn.
     afterNextRender(() => void this.montar().catch(() => undefined));
     inject(DestroyRef).onDestroy(() => {
       this.desfeito = true;
+      this.pararDeAcompanhar?.();
       this.swiper?.destroy(true, false);
     });
   }
@@ -140,5 +143,19 @@ export class Carrossel {
     if (this.desfeito) return;
     swiper.init();
     this.swiper = swiper;
+    if (this.opcoes().avancoAutomatico) this.pausarQuandoCoberto(swiper);
+  }
+
+  /**
+   * A slider that turns by itself stops turning while a page lies over it: nobody sees it then,
+   * and its turns would cost the page on top frames of its own.
+   */
+  private pausarQuandoCoberto(swiper: Swiper): void {
+    const ajustar = (fechado?: EventTarget | null) => {
+      if (cobertoPorModal(this.elemento, fechado)) swiper.autoplay.stop();
+      else swiper.autoplay.start();
+    };
+    this.pararDeAcompanhar = acompanharModais(this.elemento.ownerDocument, ajustar);
+    ajustar();
   }
 }
