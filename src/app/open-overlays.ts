@@ -7,7 +7,7 @@ export interface OpenOverlay {
 }
 
 /** The screen framework stacks each overlay it presents above the ones already shown. */
-function altura(el: Element): number {
+export function alturaDaCamada(el: Element): number {
   const z = Number.parseInt((el as HTMLElement).style.zIndex, 10);
   return Number.isFinite(z) ? z : 0;
 }
@@ -31,6 +31,6 @@ export class OpenOverlays {
         typeof (el as unknown as OpenOverlay).dismiss === 'function',
     );
     // Of two at the same height, the later in the page was added last: the sort keeps their order.
-    return open.sort((a, b) => altura(a) - altura(b)) as unknown as OpenOverlay[];
+    return open.sort((a, b) => alturaDaCamada(a) - alturaDaCamada(b)) as unknown as OpenOverlay[];
   }
 }

@@ -1,8 +1,4 @@
-/** The screen framework stacks each modal it presents above the ones already shown. */
-function altura(el: Element): number {
-  const z = Number.parseInt((el as HTMLElement).style.zIndex, 10);
-  return Number.isFinite(z) ? z : 0;
-}
+import { alturaDaCamada } from '@app/open-overlays';
 
 /**
  * Whether a modal page lies over the element: one shown above the modal that holds the element,
@@ -11,13 +7,13 @@ function altura(el: Element): number {
  */
 export function cobertoPorModal(elemento: Element, fechado?: EventTarget | null): boolean {
   const proprio = elemento.closest('ion-modal');
-  const base = proprio ? altura(proprio) : Number.NEGATIVE_INFINITY;
+  const base = proprio ? alturaDaCamada(proprio) : Number.NEGATIVE_INFINITY;
   return [...elemento.ownerDocument.querySelectorAll('ion-modal')].some(
     (modal) =>
       modal !== proprio &&
       modal !== fechado &&
       !modal.classList.contains('overlay-hidden') &&
-      altura(modal) > base,
+      alturaDaCamada(modal) > base,
   );
 }
 
