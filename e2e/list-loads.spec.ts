@@ -157,7 +157,7 @@ test.describe('a list read again after an addition', () => {
     await expect(page.locator('ion-toast')).toContainText('Visitante adicionado com sucesso!');
     await expect(adicionar).toHaveCount(0);
     await expect(nomes).toHaveText(['Lucas Ferreira', 'Patrícia Gomes', 'Tiago Rocha']);
-    expect(await demo.requests('/grupo/12/visitante-regra')).toHaveLength(1);
-    expect(await demo.requests('/grupo/12/visitante')).toHaveLength(1);
+    await expect.poll(async () => (await demo.requests('/grupo/12/visitante-regra')).length).toBe(1);
+    await expect.poll(async () => (await demo.requests('/grupo/12/visitante')).length).toBe(1);
   });
 });
