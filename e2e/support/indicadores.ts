@@ -116,3 +116,83 @@ export async function esperarIndicadorDuranteOPedido(
   // On screen before the answer came: the member saw it while waiting.
   expect(indicador.desde).toBeLessThan(pedido!.resposta);
 }
+
+/** A request to the service, or a loading indicator, as the document saw it on its own clock. */
+export interface Intervalo {
+  desde: number;
+  /** When it was answered, or the indicator had gone; absent while it lasts. */
+  ate?: number;
+}
+
+declare global {
+  interface Window {
+    __esperas?: { pedidos: Intervalo[]; indicadores: Intervalo[] };
+  }
+}
+
+/**
+ * Records, from the document's start, when each request to the service's API was sent and
+ * answered, and when each loading indicator came up and went, so that a test can tell whether an
+ * indicator outlived the waits it stood for.
+ */
+export async function registrarEsperas(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const esperas = { pedidos: [] as Intervalo[], indicadores: [] as Intervalo[] };
+    window.__esperas = esperas;
+    const abrir = XMLHttpRequest.prototype.open;
+    const enviar = XMLHttpRequest.prototype.send;
+    const daApi = new WeakSet<XMLHttpRequest>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (/\/api\/v[34]\//.test(String(args[1]))) daApi.add(this);
+      return (abrir as (...a: unknown[]) => void).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      if (daApi.has(this)) {
+        const pedido: Intervalo = { desde: performance.now() };
+        esperas.pedidos.push(pedido);
+        this.addEventListener('loadend', () => (pedido.ate = performance.now()));
+      }
+      return enviar.call(this, body);
+    };
+    const abertos = new Map<EventTarget, Intervalo>();
+    document.addEventListener(
+      'ionLoadingWillPresent',
+      (event) => {
+        const indicador: Intervalo = { desde: performance.now() };
+        abertos.set(event.target!, indicador);
+        esperas.indicadores.push(indicador);
+      },
+      true,
+    );
+    const fechar = (alvo: EventTarget) => {
+      const indicador = abertos.get(alvo);
+      if (indicador && indicador.ate === undefined) indicador.ate = performance.now();
+    };
+    // Gone for the member once it begins to leave: from then on it takes no touch.
+    document.addEventListener('ionLoadingWillDismiss', (event) => fechar(event.target!), true);
+    new MutationObserver((mudancas) => {
+      for (const mudanca of mudancas) mudanca.removedNodes.forEach((no) => fechar(no));
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The requests and indicators recorded since `desde` (a reading of the document's clock). */
+export async function esperasDesde(
+  page: Page,
+  desde: number,
+): Promise<{ pedidos: Intervalo[]; indicadores: Intervalo[] }> {
+  return page.evaluate((desde) => {
+    const { pedidos, indicadores } = window.__esperas!;
+    return {
+      pedidos: pedidos.filter((p) => (p.ate ?? Infinity) >= desde),
+      indicadores: indicadores.filter((i) => (i.ate ?? Infinity) >= desde),
+    };
+  }, desde);
+}
+
+/** The document's clock now. */
+export const relogio = (page: Page): Promise<number> => page.evaluate(() => performance.now());

@@ -6,6 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { ESPERA_ANTES_DO_INDICADOR_MS } from '@services/ui/indicador-de-espera';
 import { LazyController, OverlayControllers } from '@services/ui/overlay-controllers';
 
 let apresentadas = 0;
@@ -31,6 +32,12 @@ export class FakeOverlay {
     this.dismissed = true;
     this.closeWith({ data, role });
     return true;
+  }
+
+  /** What the app does with an indicator made for a wait that was over before it could show. */
+  remove(): void {
+    this.dismissed = true;
+    this.closeWith({});
   }
 
   onDidDismiss<T>(): Promise<{ data?: T; role?: string }> {
@@ -143,6 +150,8 @@ function fakeControllers(overlays: FakeOverlays): OverlayControllers {
 export function provideFakeOverlays(overlays: FakeOverlays): Provider[] {
   return [
     { provide: OverlayControllers, useValue: fakeControllers(overlays) },
+    // A test's answers come at once: its indicators show at once, so that a test can see them.
+    { provide: ESPERA_ANTES_DO_INDICADOR_MS, useValue: 0 },
     { provide: OpenOverlays, useValue: fakeOpenOverlays(overlays) },
     { provide: ModalController, useValue: overlays.modals },
     { provide: AlertController, useValue: overlays.alerts },

@@ -1,10 +1,8 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, finalize, map } from 'rxjs';
 import { ErroApi, Paginacao, Paginado, temErro } from './api-records';
-import type { LoadingController } from '@ionic/angular/loading-controller';
-import { OverlayControllers } from '@services/ui/overlay-controllers';
+import { IndicadorDeEspera } from '@services/ui/indicador-de-espera';
 import { API_CONSTANTS } from './build-constants';
 
 /** A query value as the service reads it: numbers in decimal, texts unchanged. */
@@ -52,8 +50,7 @@ export function lerPaginacao(headers: HttpHeaders, withPendente = false): Pagina
 export abstract class ApiClient {
   protected readonly http = inject(HttpClient);
   readonly #api = inject(API_CONSTANTS);
-  readonly #overlays = inject(OverlayControllers);
-  readonly #translate = inject(TranslateService);
+  readonly #indicador = inject(IndicadorDeEspera);
 
   protected get baseUrl(): string {
     return this.#api.API_URL;
@@ -143,25 +140,12 @@ export abstract class ApiClient {
     );
   }
 
-  /** The request behind a "Carregando" indicator that closes when the request ends, however it ends. */
+  /** The request behind a "Carregando" indicator that goes when the request ends, however it ends. */
   protected withLoader<T>(request: Observable<T>): Observable<T> {
     return defer(() => {
-      let ended = false;
-      // A request that ended before the indicator's code arrived needs no indicator any more.
-      const create = (loadings: LoadingController) =>
-        ended ? undefined : loadings.create({ message: this.#translate.instant('Carregando') as string });
-      const ready = this.#overlays.loadings.now();
-      const shown = (ready ? Promise.resolve(create(ready)) : this.#overlays.loadings.get().then(create))
-        .then((loading) => loading?.present().then(() => loading))
-        // Without the indicator's code (offline) the request still runs.
-        .catch(() => undefined);
+      const espera = this.#indicador.abrir('Carregando');
       // Closed after the result has been delivered, whether the request succeeded or failed.
-      return request.pipe(
-        finalize(() => {
-          ended = true;
-          void shown.then((loading) => loading?.dismiss());
-        }),
-      );
+      return request.pipe(finalize(() => espera.encerrar()));
     });
   }
 }

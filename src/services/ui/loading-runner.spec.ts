@@ -5,7 +5,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { UnusableAnswer } from '@services/core/api-records';
 import { Subject, of, throwError } from 'rxjs';
 import { CONEXAO_PERDIDA, FailureNotice } from './failure-notice';
-import { LoadingRunner, WAIT_BEFORE_FIRST_INDICATOR_MS } from './loading-runner';
+import { WAIT_BEFORE_FIRST_INDICATOR_MS } from './indicador-de-espera';
+import { LoadingRunner } from './loading-runner';
 import { OverlayControllers } from './overlay-controllers';
 import { PrimeiraTela } from './primeira-tela';
 
