@@ -79,9 +79,14 @@ test.describe('the Bible reader', () => {
     await expect.poll(async () => (await demo.requests(`/v1/bibles/${ARA}/books`)).length).toBe(2);
   });
 
-  for (const [caso, falha] of [
-    ['the service refuses', { kind: 'error', message: 'Versículo indisponível' }],
-    ['fails outright', { kind: 'status500' }],
+  // The Bible service's own words are not the church's texts: its refusal is told as unexpected.
+  for (const [caso, falha, aviso] of [
+    [
+      'the service refuses',
+      { kind: 'error', message: 'Versículo indisponível' },
+      'Ocorreu um erro inesperado',
+    ],
+    ['fails outright', { kind: 'status500' }, 'Conexão perdida, tente mais tarde.'],
   ] as const) {
     test(`a verse that ${caso} leaves the chapter on screen and says so`, async ({ page, demo }) => {
       await abrirDevocional(page, demo, 'Bíblia');
@@ -90,7 +95,7 @@ test.describe('the Bible reader', () => {
       await expect(textoDaBiblia(page)).toContainText('[ARA] O Senhor cuida de mim');
       await demo.fault({ path: `/v1/bibles/${ARA}/verses/PSA.23.4`, ...falha });
       await escolherNaBiblia(page, 'versiculo', 'Salmos 23:4');
-      await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
+      await expect(page.locator('ion-toast')).toContainText(aviso);
       await expect(textoDaBiblia(page)).toContainText('[ARA] O Senhor cuida de mim');
       await expect
         .poll(async () => (await demo.requests(`/v1/bibles/${ARA}/verses/PSA.23.4`)).length)

@@ -69,7 +69,7 @@ test.describe('the person-type migration', () => {
       message: 'Subtipos indisponíveis',
     });
     await escolherOpcao(page, migracao, 'Novo Tipo', 'Membro');
-    await expect(page.locator('ion-toast')).toContainText('Conexão perdida, tente mais tarde.');
+    await expect(page.locator('ion-toast')).toContainText('Subtipos indisponíveis');
     await expect.poll(async () => (await demo.requests('/pessoa/get-subtipo-pessoa')).length).toBe(1);
     await expect(migracao.locator('ion-select', { hasText: 'Novo tipo de Membro' })).toHaveCount(0);
     await expect(migracao.getByRole('button', { name: 'Migrar' })).toBeEnabled();

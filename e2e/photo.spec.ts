@@ -55,7 +55,7 @@ test.describe('the photo page', () => {
 
     const salvar = page.getByRole('button', { name: 'Salvar' });
     await salvar.click();
-    await expect(page.getByText('Ocorreu um erro inesperado')).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('Imagem inválida');
     await expect(page.locator('cropper-selection')).toBeVisible();
     await expect(salvar).toBeEnabled();
 

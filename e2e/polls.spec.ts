@@ -122,7 +122,7 @@ test.describe('a member answering the church’s polls', () => {
     await escolher(page, 'Excelente');
     await proxima(page);
 
-    await expect(page.locator('ion-toast')).toContainText('Ocorreu um erro inesperado');
+    await expect(page.locator('ion-toast')).toContainText('Enquete encerrada');
     await esperarPergunta(page, 1, 'Como você avalia o louvor do último domingo?');
     await expect(telaDaPergunta(page).locator('ion-radio', { hasText: 'Excelente' })).toHaveClass(
       /radio-checked/,

@@ -9,8 +9,8 @@ import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { firstValueFrom } from 'rxjs';
 import { TokenDaSessao } from '@services/session/token-da-sessao';
-import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { tokenInterceptor } from './token.interceptor';
+import { CONEXAO_PERDIDA } from '@services/ui/textos-de-falha';
 
 function setUp(stored: Record<string, unknown>, storage = new FakeKeyValueStorage(stored)) {
   const overlays = fakeOverlays();

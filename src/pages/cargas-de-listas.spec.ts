@@ -4,7 +4,6 @@ import { Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParamRecord, providePageParams } from '@app/navigation/page-params';
 import { provideFakePlatform } from '@platform/fake-providers';
-import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
@@ -47,8 +46,8 @@ const RECUSA = { error: true, message: 'Recusado pela igreja' };
 
 /**
  * One list load of a page: the request that brings it (the end of its path), the answer that is
- * a list without rows, and what the page shows for "none". `mensagem` is what a refusal shows:
- * the service's message, or the connection text where the client turns a refusal into false.
+ * a list without rows, and what the page shows for "none". A refusal shows the service's
+ * message, also where the client turns the refusal into false.
  */
 interface CargaDeLista {
   subsistema: string;
@@ -58,7 +57,6 @@ interface CargaDeLista {
   vazia: unknown;
   paginada?: boolean;
   vazio: string;
-  mensagem?: string;
 }
 
 const CARGAS: CargaDeLista[] = [
@@ -209,7 +207,6 @@ const CARGAS: CargaDeLista[] = [
     caminho: '/api/v4/mda',
     vazia: { discipuladores: [], discipulos: [] },
     vazio: 'sem-registro',
-    mensagem: CONEXAO_PERDIDA,
   },
   {
     subsistema: 'children: a meeting’s children',
@@ -226,7 +223,6 @@ const CARGAS: CargaDeLista[] = [
     caminho: '/grupo/reuniao-ovelinhas',
     vazia: [],
     vazio: '.vazio',
-    mensagem: CONEXAO_PERDIDA,
   },
 ];
 
@@ -312,7 +308,7 @@ describe('every list load of every subsystem', () => {
       const tela = await abrir(carga);
       tela.pedido().flush(RECUSA, { headers: carga.paginada ? UMA_PAGINA : {} });
       await tela.assentar();
-      expect(tela.overlays.toasts.texts()).toContain(carga.mensagem ?? RECUSA.message);
+      expect(tela.overlays.toasts.texts()).toContain(RECUSA.message);
       expect(tela.el.querySelector(carga.vazio)).toBeNull();
     });
 

@@ -2,6 +2,7 @@
 import 'dayjs/locale/es';
 import 'dayjs/locale/pt';
 import 'dayjs/locale/pt-br';
+import { esquecerRecusaEmEntrega } from '@services/core/api-records';
 import { acompanharTarefasPendentes } from './tarefas-pendentes';
 
 // Settling a test bed waits for the timers and frames it has queued: count them from the start.
@@ -24,3 +25,6 @@ Object.assign(globalThis, {
     GEOCODING_KEY: 'geo-key',
   },
 });
+
+// A refusal that one test's client delivered as false is no part of the next test's answers.
+afterEach(() => esquecerRecusaEmEntrega());

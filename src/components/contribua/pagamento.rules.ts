@@ -1,6 +1,7 @@
 import type { ErroApi } from '@services/core/api-records';
 import { FormaPagamento, ResultadoPlanoPago } from '@services/clients/contribua/contribua.records';
 import { mesmoValor, numero, verdadeiro } from '@services/core/truth';
+import { ERRO_INESPERADO } from '@services/ui/textos-de-falha';
 
 export interface FormasOferecidas {
   hasPagseguro: boolean;
@@ -75,7 +76,7 @@ const NOMES_DOS_CAMPOS: readonly [string, string][] = [
  */
 export function mensagemDoPagamentoRecusado(recusa: ErroApi): string {
   const texto = (valor: unknown) => (typeof valor === 'string' && valor.trim() !== '' ? valor : null);
-  return texto(recusa.message) ?? texto(recusa.error) ?? 'Ocorreu um erro inesperado';
+  return texto(recusa.message) ?? texto(recusa.error) ?? ERRO_INESPERADO;
 }
 
 /** The refused card fields as the member reads them: the keys joined by ",", each known key named. */

@@ -12,6 +12,7 @@ import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
+import { ERRO_INESPERADO } from '@services/ui/textos-de-falha';
 
 /** The donor's form of the service. */
 export const FORMULARIO_DO_DOADOR = 'APP_CON_MEMBRO';
@@ -138,7 +139,7 @@ export class ContribuaPagamentoPasso1 {
     );
     if (!ehRegistro(cadastro) || temErro(cadastro) || !cadastro['apiKey'] || cadastro['id'] === undefined) {
       const mensagem = ehRegistro(cadastro) ? texto(cadastro['mensagem']) : undefined;
-      void this.dialogs.toast(mensagem || 'Ocorreu um erro inesperado', 3000, !mensagem);
+      void this.dialogs.toast(mensagem || ERRO_INESPERADO, 3000, !mensagem);
       return false;
     }
     // The payer takes the new person's id before the sign-in's answer, so that the cart is kept.

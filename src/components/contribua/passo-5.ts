@@ -20,6 +20,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ExternalBrowser } from '@platform/browser/external-browser';
 import { CardTokenizer } from '@platform/card-tokenizer/card-tokenizer';
 import { ContribuaProvider } from '@services/clients/contribua/contribua.provider';
+import { TokenIugu } from '@services/clients/contribua/contribua.records';
+import { exigirRegistro } from '@services/core/api-records';
 import { AppEvents } from '@services/core/app-events';
 import { API_CONSTANTS } from '@services/core/build-constants';
 import { firstValueFrom } from 'rxjs';
@@ -35,7 +37,7 @@ const MASCARA_DO_NUMERO: MaskitoOptions = {
 };
 const MASCARA_DO_CODIGO: MaskitoOptions = { mask: /^\d{0,4}$/ };
 
-/** The card fields the gateway refused, by its keys; none when no gateway account was had. */
+/** The card fields the gateway refused, by its keys. */
 export class CartaoRecusado extends Error {
   constructor(readonly erros: Record<string, unknown>) {
     super('the card gateway refused the card');
@@ -140,7 +142,10 @@ export class ContribuaPagamentoPasso5 {
     this.pararHandler();
   }
 
-  /** The payment token; fails with the gateway's refused fields (none when no account was had). */
+  /**
+   * The payment token; fails with the gateway's refused fields, or with the failure of the
+   * account request.
+   */
   async onSubmit(): Promise<string> {
     const valores = this.formCartao.getRawValue();
     const { nome, sobrenome } = dividirTitular(valores.titular);
@@ -149,8 +154,11 @@ export class ContribuaPagamentoPasso5 {
       mesVencimento: valores.mesVencimento,
       anoVencimento: valores.anoVencimento,
     });
-    const conta = await firstValueFrom(this.contribua.getTokenIugu()).catch(() => false as const);
-    if (!conta || !conta.account_id) throw new CartaoRecusado({});
+    // Without the gateway account the card goes nowhere; a refusal or a failed request is told
+    // as that, never as card fields at fault.
+    const conta = exigirRegistro<TokenIugu>(await firstValueFrom(this.contribua.getTokenIugu()), (c) =>
+      Boolean(c.account_id),
+    );
     let resposta;
     try {
       resposta = await this.tokenizer.criarToken(

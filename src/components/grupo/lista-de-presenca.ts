@@ -10,13 +10,14 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { TipoPresenca } from '@services/clients/grupo/grupo.records';
 import { IdServico } from '@services/records/grupo';
 import { ReuniaoPresenca } from '@services/records/reuniao';
-import { exigirListaEm, temErro } from '@services/core/api-records';
+import { exigirListaEm, exigirSucesso } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaCarregada } from '@services/ui/lista-carregada';
 import { OneSaveAtATime } from '@services/ui/one-save-at-a-time';
 import { firstValueFrom } from 'rxjs';
 import { estaPresente, presencaAposVirar } from './presenca.rules';
+import { ERRO_INESPERADO } from '@services/ui/textos-de-falha';
 
 /**
  * The attendance of one meeting for one kind of person ("1" members, "2" visitors): a toggle per
@@ -92,7 +93,7 @@ export class ListaDePresencaComponent implements OnInit {
     this.mostrar(indice, fim.confirmado);
     if (!fim.falha) await this.dialogs.replaceToast('Presença salva com sucesso!');
     else if ('erro' in fim.falha) await this.notice.avisar(fim.falha.erro);
-    else await this.dialogs.toast('Ocorreu um erro inesperado');
+    else await this.dialogs.toast(ERRO_INESPERADO);
   }
 
   private salvamentosDe(indice: number, pessoa: ReuniaoPresenca): OneSaveAtATime<'0' | '1'> {
@@ -111,7 +112,9 @@ export class ListaDePresencaComponent implements OnInit {
     const resposta = await firstValueFrom(
       this.grupoProvider.salvarParticipante({ idProjeto: this.idReuniao(), tipo: this.tipo(), pessoa }),
     );
-    return resposta !== false && !temErro(resposta);
+    // A refusal throws, so that the member reads its message.
+    exigirSucesso(resposta);
+    return true;
   }
 
   private mostrar(indice: number, presenca: '0' | '1'): void {

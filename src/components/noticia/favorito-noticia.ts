@@ -4,6 +4,7 @@ import { temErro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { firstValueFrom } from 'rxjs';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 /** What a star tap ended with: the item's new mark, or nothing changed. */
 export type NovoFavorito = { isFavorito: unknown } | null;
@@ -28,9 +29,7 @@ export class FavoritoNoticia {
       return null;
     }
     if (temErro(resposta) || resposta === null || resposta === undefined) {
-      const mensagem =
-        temErro(resposta) && resposta.message ? resposta.message : 'Ocorreu um erro inesperado';
-      void this.dialogs.toast(mensagem);
+      void this.dialogs.toast(mensagemDaRecusa(resposta));
       return null;
     }
     void this.dialogs.toast('Favorito salvo com sucesso!');

@@ -9,6 +9,7 @@ import { Salvamento } from '@services/ui/salvamento';
 import { Observable } from 'rxjs';
 import { lerResposta } from './cartao-resposta';
 import type { RespostaEscrita } from './formulario-resposta';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 /**
  * What the answer pages of prayers and of requests share: the answer given is read once, and
@@ -35,7 +36,7 @@ export abstract class PaginaDeResposta implements OnInit {
     const resultado = await this.loading.run(this.buscar());
     if (!resultado.ok) return;
     const { dada, recusada } = lerResposta(resultado.value);
-    if (recusada) await this.dialogs.toast('Ocorreu um erro inesperado');
+    if (recusada) await this.dialogs.toast(mensagemDaRecusa(resultado.value));
     this.resposta.set(dada);
   }
 

@@ -12,7 +12,6 @@ import { AcompanhamentoProvider } from '@services/clients/acompanhamento/acompan
 import { PessoaAcompanhamento } from '@services/clients/acompanhamento/acompanhamento.records';
 import { soRegistros, ehRegistro, temId } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
-import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { Salvamento } from '@services/ui/salvamento';
 
 export const SEM_PARTICIPANTE = 'Erro! Necessário informar no mínimo um participante';
@@ -102,12 +101,10 @@ export default class AcompanhamentoAddPartPage {
   protected async salvar(): Promise<void> {
     if (this.participanteList().length === 0) return void this.dialogs.toast(SEM_PARTICIPANTE);
     const ids = this.participanteList().map((p) => p.id);
-    // A refusal tells the service's reason, as a failed load does.
     await this.salvamento.salvar(
       () => this.acompanhamentoProvider.salvarPessoa(this.acompanhamento.id as number, ids, false),
       {
         carregando: 'Carregando',
-        recusa: CONEXAO_PERDIDA,
         depois: (salvos) => this.container.close(soRegistros(salvos)),
       },
     );

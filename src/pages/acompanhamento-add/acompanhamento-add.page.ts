@@ -25,9 +25,9 @@ import {
 } from '@services/clients/acompanhamento/acompanhamento.records';
 import { soRegistros, comoRegistro, ehRegistro, exigirRegistro, temId } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
-import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { Salvamento, recusada } from '@services/ui/salvamento';
+import { recusada } from '@services/ui/textos-de-falha';
+import { Salvamento } from '@services/ui/salvamento';
 import { firstValueFrom } from 'rxjs';
 import { CAMPOS_DO_CASO, SIM_NAO, TIPOS, acoesDa, preenchimentoDe } from './acompanhamento-add.rules';
 
@@ -232,11 +232,10 @@ export default class AcompanhamentoAddPage {
     const { acompanhamento } = this.acompanhamentoProvider.tratarConteudo(this.valorDoFormulario(), [], []);
     const salvo = (resposta: unknown) =>
       comoRegistro<Acompanhamento>(ehRegistro(resposta) ? resposta['acompanhamento'] : null);
-    // A refusal, or an answer without the saved record, tells the service's reason as a failed load does.
+    // An answer without the saved record is a refusal too.
     await this.salvamento.salvar(() => enviar(acompanhamento), {
       carregando: 'Carregando',
       aceita: (resposta) => !recusada(resposta) && salvo(resposta) !== null,
-      recusa: CONEXAO_PERDIDA,
       sucesso,
       depois: (resposta) => this.container.close(salvo(resposta)),
     });

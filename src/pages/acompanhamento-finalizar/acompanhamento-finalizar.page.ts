@@ -18,7 +18,6 @@ import {
 } from '@services/clients/acompanhamento/acompanhamento.records';
 import { exigirLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { Salvamento } from '@services/ui/salvamento';
 import { firstValueFrom } from 'rxjs';
 
@@ -130,7 +129,6 @@ export default class AcompanhamentoFinalizarPage {
     const { idAcompanhamentoStatus, descricao } = this.form.getRawValue();
     const status = porId(this.statusList(), idAcompanhamentoStatus);
     if (!status || idAcompanhamentoStatus === null) return;
-    // A refusal tells the service's reason, as a failed load does.
     await this.salvamento.salvar(
       () =>
         this.acompanhamentoProvider.finalizarAcompanhamento(
@@ -140,7 +138,6 @@ export default class AcompanhamentoFinalizarPage {
         ),
       {
         carregando: 'Carregando',
-        recusa: CONEXAO_PERDIDA,
         sucesso: 'Acompanhamento finalizado com sucesso',
         depois: () =>
           this.container.close({

@@ -35,8 +35,9 @@ import { soRegistros, comoRegistroComId } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
-import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
-import { Salvamento, recusada } from '@services/ui/salvamento';
+import { FailureNotice } from '@services/ui/failure-notice';
+import { recusada } from '@services/ui/textos-de-falha';
+import { Salvamento } from '@services/ui/salvamento';
 import { comRetorno, copiaDasPessoas } from './acompanhamento-gerenciar.rules';
 
 registrarIcones({ calendar, chevronForward, create, eye, informationCircle, time });
@@ -147,10 +148,9 @@ export default class AcompanhamentoGerenciarPage {
       message: 'Deseja realmente assumir a responsabilidade desse acompanhamento?',
     });
     if (!sim) return;
-    // A refusal, or an answer that is not the person, tells why as a failed load does.
+    // An answer that is not the person is a refusal too.
     await this.salvamento.salvar(() => this.acompanhamentoProvider.assumir(this.registro().id), {
       aceita: (resposta) => !recusada(resposta) && comoRegistroComId<PessoaAcompanhamento>(resposta) !== null,
-      recusa: CONEXAO_PERDIDA,
       sucesso: 'Acompanhamento assumido com sucesso!',
       depois: (resposta) => {
         const pessoa = comoRegistroComId<PessoaAcompanhamento>(resposta)!;

@@ -28,7 +28,6 @@ import {
 } from '@services/clients/acompanhamento/acompanhamento.records';
 import { exigirLista } from '@services/core/api-records';
 import { LoadingRunner } from '@services/ui/loading-runner';
-import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { Salvamento } from '@services/ui/salvamento';
 import { firstValueFrom } from 'rxjs';
 
@@ -130,10 +129,8 @@ export default class AcompanhamentoReagendarPage {
       dataHoraFim: juntarDataHora(v.dataHoraFim_data ?? '', v.dataHoraFim_hora),
       id: this.acompanhamento.id,
     };
-    // A refusal tells the service's reason, as a failed load does.
     await this.salvamento.salvar(() => this.acompanhamentoProvider.reagendarAcompanhamento(reagendamento), {
       carregando: 'Carregando',
-      recusa: CONEXAO_PERDIDA,
       sucesso: 'Acompanhamento reagendado com sucesso',
       depois: () =>
         this.container.close({

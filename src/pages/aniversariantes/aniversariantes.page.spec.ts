@@ -128,7 +128,7 @@ describe('the birthday list', () => {
       () => of({ error: true, message: 'Aniversariantes indisponíveis' }),
       'Aniversariantes indisponíveis',
     ],
-    ['answered with false', () => of(false), 'Conexão perdida, tente mais tarde.'],
+    ['answered with false', () => of(false), 'Ocorreu um erro inesperado'],
   ])('today’s list %s says why, and not that nobody has a birthday', async (_o, dia, mensagem) => {
     const tela = await abrir({ dia });
     expect(overlays.loadings.last!.dismissed).toBe(true);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { recusaComoFalse } from '@testing/recusa-como-false';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -68,7 +69,6 @@ describe('sign-up by daughter-church list', () => {
   });
 
   it.each([
-    ['an error answer', of(false)],
     ['an answer without instituicoes', of({})],
     ['instituicoes that are no list', of({ instituicoes: 'nenhuma' })],
   ])('shows no rows for %s', async (_caso, resposta) => {
@@ -76,7 +76,33 @@ describe('sign-up by daughter-church list', () => {
     const { linhas } = await montar();
     expect(linhas()).toEqual([]);
     expect(overlays.loadings.last!.dismissed).toBe(true);
+    expect(overlays.toasts.texts()).toEqual([]);
   });
+
+  it.each([
+    ['with its message', { error: true, message: 'Cadastro indisponível' }, 'Cadastro indisponível'],
+    ['without one', { error: true }, 'Ocorreu um erro inesperado'],
+  ])(
+    'tells a refusal %s, of the first list and of a search, keeping the rows',
+    async (_caso, recusa, aviso) => {
+      respostas.set('', recusaComoFalse(recusa));
+      const { linhas, buscar, assentar } = await montar();
+      expect(linhas()).toEqual([]);
+      expect(overlays.loadings.last!.dismissed).toBe(true);
+      expect(overlays.toasts.texts()).toEqual([aviso]);
+
+      respostas.set('', of({ instituicoes: IGREJAS }));
+      respostas.set('V', recusaComoFalse(recusa));
+      buscar('V');
+      await assentar();
+      buscar('');
+      await assentar();
+      buscar('V');
+      await assentar();
+      expect(linhas()).toEqual(IGREJAS.map((i) => i.nome));
+      expect(overlays.toasts.texts()).toEqual([aviso, aviso, aviso]);
+    },
+  );
 
   it('searches at every change of the text, as typed, without an indicator', async () => {
     respostas.set('V', of({ instituicoes: [IGREJAS[1]] }));

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { VersionFile } from '@services/core/version-file';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
-import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
 import { provideTestConstants } from '@testing/build-constants';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
@@ -10,6 +9,7 @@ import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-o
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import ConfiguracaoPage, { FALHA_AO_SALVAR } from './configuracao.page';
+import { CONEXAO_PERDIDA } from '@services/ui/textos-de-falha';
 
 const CONFIGS = {
   receberAniversario: { id: 31, status: true },

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -16,6 +16,7 @@ import { provideTestConstants } from '@testing/build-constants';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { recusaComoFalse } from '@testing/recusa-como-false';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import ContribuaPagamentoPage from './contribua-pagamento.page';
@@ -348,13 +349,40 @@ describe('the payment wizard', { timeout: 20_000 }, () => {
       expect(overlays.loadings.last!.dismissed).toBe(true);
     });
 
-    it('without a gateway account the card goes nowhere and the message names no field', async () => {
-      await abrir({ tokenIugu: () => throwError(() => new Error('offline')) });
+    it.each<[string, () => Observable<unknown>, string]>([
+      [
+        'failed outright',
+        () => throwError(() => new HttpErrorResponse({ status: 500 })),
+        'Conexão perdida, tente mais tarde.',
+      ],
+      [
+        'refused with a message',
+        () => recusaComoFalse({ error: true, message: 'Pagamento por cartão indisponível' }),
+        'Pagamento por cartão indisponível',
+      ],
+      ['refused without one', () => recusaComoFalse(), 'Ocorreu um erro inesperado'],
+      ['answered without an account', () => of({}), 'Conexão perdida, tente mais tarde.'],
+    ])(
+      'with the gateway account request %s, the card goes nowhere and no card field is blamed',
+      async (_caso, tokenIugu, aviso) => {
+        await abrir({ tokenIugu });
+        await ate(5);
+        preencherCartao();
+        await proximo();
+        expect(tokenizer.chamadas).toEqual([]);
+        expect(toasts()).toEqual([aviso]);
+        expect(carrinho.passo()).toBe(5);
+        expect(overlays.loadings.last!.dismissed).toBe(true);
+      },
+    );
+
+    it('a gateway answer that names no field is not told as card fields at fault', async () => {
+      await abrir();
+      tokenizer.resposta = { errors: {} };
       await ate(5);
       preencherCartao();
       await proximo();
-      expect(tokenizer.chamadas).toEqual([]);
-      expect(toasts()).toEqual(['Preenchimento inválido: ']);
+      expect(toasts()).toEqual(['Ocorreu um erro inesperado']);
     });
 
     it('refused by the service, is corrected and tokenised again', async () => {

@@ -18,6 +18,7 @@ import { AppEvents } from '@services/core/app-events';
 import { API_CONSTANTS } from '@services/core/build-constants';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { CONEXAO_PERDIDA, ERRO_INESPERADO } from '@services/ui/textos-de-falha';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
 import arrowForward from '@icons/arrow-forward.svg';
@@ -170,9 +171,11 @@ export default class ContribuaPagamentoPage {
       try {
         token = await resposta;
       } catch (erro) {
-        if (erro instanceof CartaoRecusado)
-          return `${this.dialogs.t('Preenchimento inválido: ')}${camposRecusados(erro.erros)}`;
-        if (erro instanceof GatewayIndisponivel) return 'Conexão perdida, tente mais tarde.';
+        if (erro instanceof CartaoRecusado) {
+          const campos = camposRecusados(erro.erros);
+          return campos ? `${this.dialogs.t('Preenchimento inválido: ')}${campos}` : ERRO_INESPERADO;
+        }
+        if (erro instanceof GatewayIndisponivel) return CONEXAO_PERDIDA;
         throw erro;
       }
       const pagamento = await firstValueFrom(this.contribua.pagamento(String(token)));

@@ -42,6 +42,7 @@ import {
   situacaoDaAssinatura,
   situacaoDaParcela,
 } from './contribua-recorrente-detalhes.rules';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 registrarIcones({ chevronDown, chevronForward, heart });
 
@@ -220,7 +221,7 @@ export default class ContribuaRecorrenteDetalhesPage {
     );
     if (resposta === undefined) return;
     if (!resposta || !this.browser.openSystem(String(resposta.urlPagamento ?? ''))) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
+      await this.dialogs.toast(mensagemDaRecusa(resposta));
     }
   }
 }

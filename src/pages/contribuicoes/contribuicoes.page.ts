@@ -21,6 +21,7 @@ import { ConfigContribuicao } from '@services/clients/contribuicoes/contribuicoe
 import { Dialogs } from '@services/ui/dialogs';
 import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 /** The tiles appear this long after the answer, however fast it came. */
 export const ESPERA_DOS_BLOCOS = 1000;
@@ -118,7 +119,7 @@ export default class ContribuicoesPage {
     const resposta = await this.loading.run(this.contribuicoes.registrarTokenTemporario());
     if (!resposta.ok) return;
     if (!this.browser.openSystem(typeof resposta.value === 'string' ? resposta.value : '')) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
+      await this.dialogs.toast(mensagemDaRecusa(resposta.value));
     }
   }
 

@@ -61,7 +61,7 @@ describe('the duty holders’ attendance', () => {
     const tela = await abrir({ confirmar: () => of(false) });
     await tela.alternar(1, false);
     expect(tela.ligados()).toEqual([false, true]);
-    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
   });
 
   it('marks a scanned badge present, then reloads the first page with the search text', async () => {

@@ -1,6 +1,7 @@
 import { CultoProvider } from '@services/clients/culto/culto.provider';
 import { RespostaPendente, montarPaginaDeCulto } from '@testing/culto-testing';
-import { Observable, of } from 'rxjs';
+import { recusaComoFalse } from '@testing/recusa-como-false';
+import { Observable, isObservable, of } from 'rxjs';
 import CultoListaPresencaPage from './culto-lista-presenca.page';
 
 const LIDERADOS = [
@@ -10,7 +11,7 @@ const LIDERADOS = [
 
 async function abrir(id: number, salvar: () => Observable<unknown>, lista: unknown = LIDERADOS) {
   const provider = {
-    getPresencaLiderados: vi.fn(() => of(lista)),
+    getPresencaLiderados: vi.fn(() => (isObservable(lista) ? lista : of(lista))),
     salvarPresenca: vi.fn(salvar),
   };
   const tela = await montarPaginaDeCulto(CultoListaPresencaPage, {
@@ -53,17 +54,23 @@ describe('the attendance of led people', () => {
     expect(tela.container.closed).toEqual([601]);
   });
 
-  it('flips a refused mark back and says why, keeping the occurrence id', async () => {
-    const tela = await abrir(57, () => of({ error: true, message: 'Chamada encerrada' }));
-    await tela.alternar(0, true);
-    expect(tela.ligados()).toEqual([false, true]);
-    expect(tela.overlays.toasts.texts()).toEqual(['Chamada encerrada']);
-    await tela.clicar('ion-button.cabecalho-voltar');
-    expect(tela.container.closed).toEqual([57]);
-  });
+  it.each([
+    ['its message', { error: true, message: 'Chamada encerrada' }, 'Chamada encerrada'],
+    ['no message', { error: true }, 'Ocorreu um erro inesperado'],
+  ])(
+    'flips a refused mark back and tells a refusal with %s, keeping the occurrence id',
+    async (_caso, recusa, aviso) => {
+      const tela = await abrir(57, () => recusaComoFalse(recusa));
+      await tela.alternar(0, true);
+      expect(tela.ligados()).toEqual([false, true]);
+      expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+      await tela.clicar('ion-button.cabecalho-voltar');
+      expect(tela.container.closed).toEqual([57]);
+    },
+  );
 
   it('closes its indicator and says why, not that nobody is led, when the service refuses the list', async () => {
-    const tela = await abrir(57, () => of(57), { error: true, message: 'Sem liderados' });
+    const tela = await abrir(57, () => of(57), recusaComoFalse({ error: true, message: 'Sem liderados' }));
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
     expect(tela.el.querySelectorAll('ion-item.liderado')).toHaveLength(0);
     expect(tela.el.querySelector('p.vazia')).toBeNull();

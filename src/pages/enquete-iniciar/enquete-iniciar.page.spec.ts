@@ -5,7 +5,7 @@ import { providePageParams } from '@app/navigation/page-params';
 import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { Enquete } from '@services/clients/enquete/enquete.records';
 import { HttpErrorResponse } from '@angular/common/http';
-import { CONEXAO_PERDIDA } from '@services/ui/failure-notice';
+import { CONEXAO_PERDIDA, ERRO_INESPERADO } from '@services/ui/textos-de-falha';
 import { provideTestConstants } from '@testing/build-constants';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -95,7 +95,7 @@ describe('the poll cover', () => {
 
   it.each([
     ['its message', { error: true, message: 'Enquete encerrada' }, 'Enquete encerrada'],
-    ['the connection text when it has none', { error: true }, CONEXAO_PERDIDA],
+    ['the unexpected-error text when it has none', { error: true }, ERRO_INESPERADO],
     ['the connection text for an answer that is no poll', [CULTO], CONEXAO_PERDIDA],
   ])('after a refused load shows %s, no card, and still starts the poll', async (_o, carga, texto) => {
     const { el, botao, assentar } = await abrir(() => of(carga));
@@ -112,7 +112,7 @@ describe('the poll cover', () => {
       { error: true, message: 'Você já respondeu esta enquete' },
       'Você já respondeu esta enquete',
     ],
-    ['the connection text for false', false, CONEXAO_PERDIDA],
+    ['the unexpected-error text for false', false, ERRO_INESPERADO],
   ])(
     'stays on the cover after a refused start, showing %s, and lets the member try again',
     async (_o, recusa, texto) => {

@@ -36,6 +36,7 @@ import {
   tipoDe,
 } from './enquete-perguntas.rules';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 registrarIcones({ arrowBack, arrowRedo });
 
@@ -169,7 +170,7 @@ export default class EnquetePerguntasPage {
     if (!this.aberta) return;
     if (resposta === false) {
       this.disableBotoes.set(false);
-      await this.dialogs.toast('Ocorreu um erro inesperado');
+      await this.dialogs.toast(mensagemDaRecusa(resposta));
       return;
     }
     await this.carregarProxima();

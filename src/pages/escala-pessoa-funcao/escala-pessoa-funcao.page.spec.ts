@@ -1,5 +1,6 @@
 import { EscalaProvider } from '@services/clients/escala/escala.provider';
 import { montarPaginaDeCulto, pagina } from '@testing/culto-testing';
+import { recusaComoFalse } from '@testing/recusa-como-false';
 import { Observable, of } from 'rxjs';
 import EscalaPessoaFuncaoPage from './escala-pessoa-funcao.page';
 
@@ -76,15 +77,38 @@ describe('the function assignment', () => {
     expect(tela.provider.addPessoaFuncoes).toHaveBeenCalledWith('cultoagenda', 501, [ANA, CARLOS], 4, null);
   });
 
-  it('stays open with what was chosen and says why when the service refuses the assignment', async () => {
-    const tela = await abrir(
-      { pessoa: [ANA] },
-      { adicionar: () => of({ error: true, message: 'Escala fechada' }) },
-    );
-    await tela.clicar('ion-item.funcao', 0);
-    expect(tela.container.fechou).toBe(false);
-    expect(tela.overlays.toasts.texts()).toEqual(['Escala fechada']);
-  });
+  it.each([
+    ['with its message', recusaComoFalse({ error: true, message: 'Escala fechada' }), 'Escala fechada'],
+    ['without one', recusaComoFalse(), 'Ocorreu um erro inesperado'],
+  ])(
+    'stays open with what was chosen when the service refuses the assignment, and tells the refusal %s',
+    async (_caso, recusa, aviso) => {
+      const tela = await abrir({ pessoa: [ANA] }, { adicionar: () => recusa });
+      await tela.clicar('ion-item.funcao', 0);
+      expect(tela.container.fechou).toBe(false);
+      expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+    },
+  );
+
+  it.each([
+    [
+      'with its message',
+      recusaComoFalse({ error: true, message: 'Função já escalada' }),
+      'Função já escalada',
+    ],
+    ['without one', recusaComoFalse(), 'Ocorreu um erro inesperado'],
+  ])(
+    'a removal the service refuses keeps the function and tells the refusal %s',
+    async (_caso, recusa, aviso) => {
+      const tela = await abrir({ pessoa: [CARLOS] }, { remover: () => recusa });
+      await tela.clicar('ion-button.remover');
+      await tela.overlays.alerts.last!.tap('Sim');
+      await tela.assentar();
+      expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+      expect(tela.textos('ion-item.atribuicao ion-label')).toEqual(['Som']);
+      expect(tela.provider.getFuncoesPessoa).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('removes a function only after "Sim", then asks both lists again and stays open', async () => {
     const tela = await abrir({ pessoa: [CARLOS] });

@@ -25,7 +25,7 @@ import { EscalaProvider } from '@services/clients/escala/escala.provider';
 import { EscalaFuncao, EscalaFuncaoPessoa, PessoaEscala } from '@services/clients/escala/escala.records';
 import { soRegistros } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
-import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaCarregada } from '@services/ui/lista-carregada';
 import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
@@ -136,7 +136,7 @@ export default class EscalaPessoaFuncaoPage {
     await this.salvamento.salvar(
       () =>
         this.escalaProvider.addPessoaFuncoes(entidade, idEntidade, this.pessoas, funcao.id, idEscala ?? null),
-      { recusa: CONEXAO_PERDIDA, depois: () => this.container.close(true) },
+      { depois: () => this.container.close(true) },
     );
   }
 
@@ -146,7 +146,6 @@ export default class EscalaPessoaFuncaoPage {
     const fim = await this.remocao.remover(id, () => this.escalaProvider.removerPessoaFuncao(id), {
       mensagem: 'Confirmar exclusão?',
       nao: 'Cancelar',
-      recusa: CONEXAO_PERDIDA,
     });
     if (fim === 'removida') this.iniciar();
   }

@@ -20,9 +20,9 @@ import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaPaginada } from '@services/ui/lista-paginada';
 import { firstValueFrom, map } from 'rxjs';
 import { diaLocal, linhaAvaliada, notasDaAvaliacao } from './evento-gerenciar-avaliacao.rules';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 /** A save the service refused: the row goes back to what the service holds. */
-export const AVALIACAO_RECUSADA = 'Ocorreu um erro inesperado';
 
 /** The grading sheet of one assessment: per person, the day the work came in and its grade, each saved at once. */
 @Component({
@@ -106,8 +106,9 @@ export default class EventoGerenciarAvaliacaoPage {
     this.salvando.update((linhas) => new Set(linhas).add(nova));
     let aceita = false;
     try {
-      aceita = (await firstValueFrom(this.eventoProvider.salvarPresenca(nova))) !== false;
-      if (!aceita) await this.dialogs.toast(AVALIACAO_RECUSADA);
+      const resposta = await firstValueFrom(this.eventoProvider.salvarPresenca(nova));
+      aceita = resposta !== false;
+      if (!aceita) await this.dialogs.toast(mensagemDaRecusa(resposta));
     } catch (falha) {
       await this.notice.avisar(falha);
     } finally {

@@ -12,6 +12,7 @@ import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { recusaComoFalse } from '@testing/recusa-como-false';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import FormGeradorPage from './form-gerador.page';
@@ -142,12 +143,19 @@ describe('the generated-form page', () => {
       expect(el.querySelector('dynamic-form')).toBeNull();
     });
 
-    it('closes the indicator and shows no form when the field list is refused', async () => {
-      cadastro.buscarCampos.mockReturnValue(of(false));
-      const { el } = await abrir(CADASTRO);
-      expect(overlays.loadings.last!.dismissed).toBe(true);
-      expect(el.querySelector('dynamic-form')).toBeNull();
-    });
+    it.each([
+      ['with its message', { error: true, message: 'Formulário indisponível' }, 'Formulário indisponível'],
+      ['without one', { error: true }, 'Ocorreu um erro inesperado'],
+    ])(
+      'closes the indicator, shows no form and tells the refusal of the field list %s',
+      async (_caso, recusa, aviso) => {
+        cadastro.buscarCampos.mockReturnValue(recusaComoFalse(recusa));
+        const { el } = await abrir(CADASTRO);
+        expect(overlays.loadings.last!.dismissed).toBe(true);
+        expect(el.querySelector('dynamic-form')).toBeNull();
+        expect(overlays.toasts.texts()).toEqual([aviso]);
+      },
+    );
 
     it('changes nothing when the field list arrives after the page closed', async () => {
       const campos = new Subject<unknown>();

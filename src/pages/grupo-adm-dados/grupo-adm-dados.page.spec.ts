@@ -100,7 +100,7 @@ describe('the group data form', () => {
   });
 
   it.each<[string, () => Observable<unknown>, string[]]>([
-    ['refused', () => of(false), ['Conexão perdida, tente mais tarde.']],
+    ['refused', () => of(false), ['Ocorreu um erro inesperado']],
     ['failing outright', () => throwError(() => new Error('offline')), []],
   ])(
     'a record whose load was %s cannot be saved, even when filled by hand',

@@ -1,5 +1,6 @@
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { montarPaginaDeGrupo } from '@testing/grupo-testing';
+import { recusaComoFalse } from '@testing/recusa-como-false';
 import { Observable, Subject, of } from 'rxjs';
 import GrupoAdmHorarioPage from './grupo-adm-horario.page';
 import { horaMostrada, nomeDoDia, palavrasDaFrequencia } from './grupo-adm-horario.rules';
@@ -85,7 +86,12 @@ describe('the schedule list', () => {
 
   it.each<[string, () => Observable<unknown>, string]>([
     ['an accepted removal says so', () => of({ success: true }), 'Horário removido sucesso!'],
-    ['a refused removal is not shown as done', () => of(false), 'Ocorreu um erro inesperado'],
+    ['a refused removal is not shown as done', () => recusaComoFalse(), 'Ocorreu um erro inesperado'],
+    [
+      'a removal refused with a message tells it',
+      () => recusaComoFalse({ error: true, message: 'Horário em uso' }),
+      'Horário em uso',
+    ],
   ])('%s and reloads; "Não" sends nothing', async (_caso, remover, toast) => {
     const tela = await abrir(remover);
     await tela.clicar('ion-item.horario', 0);
@@ -102,5 +108,15 @@ describe('the schedule list', () => {
     expect(tela.provider.removerHorario).toHaveBeenCalledWith(40);
     expect(tela.overlays.toasts.texts()).toEqual([toast]);
     expect(tela.provider.getGrupoHorario).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['its message', { error: true, message: 'Grupo sem horários' }, 'Grupo sem horários'],
+    ['no message', { error: true }, 'Ocorreu um erro inesperado'],
+  ])('a list refused with %s is told, and no empty list is shown', async (_caso, recusa, aviso) => {
+    const tela = await abrir(undefined, () => recusaComoFalse(recusa));
+    expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+    expect(tela.el.querySelector('sem-registro')).toBeNull();
+    expect(tela.el.querySelectorAll('ion-item.horario')).toHaveLength(0);
   });
 });

@@ -86,7 +86,7 @@ describe('the check-in list', () => {
 
   it.each([
     ['refused with a message', { error: true, message: 'Reunião encerrada' }, 'Reunião encerrada'],
-    ['refused without one', false, 'Conexão perdida, tente mais tarde.'],
+    ['refused without one', false, 'Ocorreu um erro inesperado'],
   ])('a member badge lookup %s says why and opens nothing', async (_caso, resposta, aviso) => {
     const tela = await abrir([pagina([PEDRO]), pagina(resposta)], ['{"C":101}']);
     await tela.clicar('ion-button.ler-cracha');

@@ -24,6 +24,7 @@ import {
   configuracaoCompleta,
   migracaoDoVisitante,
 } from './grupo-migrar-visitante.rules';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 /**
  * Turns a visitor of a group into a person of the type the administrator set for such moves,
@@ -92,11 +93,10 @@ export default class GrupoMigrarVisitantePage {
 
   private async carregar(): Promise<void> {
     try {
-      const configuracao = configuracaoCompleta(
-        await settle(this.pessoaProvider.buscarMigracaoConfiguracao()),
-      );
+      const resposta = await settle(this.pessoaProvider.buscarMigracaoConfiguracao());
+      const configuracao = configuracaoCompleta(resposta);
       this.configuracao.set(configuracao);
-      if (!configuracao) await this.dialogs.toast('Ocorreu um erro inesperado');
+      if (!configuracao) await this.dialogs.toast(mensagemDaRecusa(resposta));
     } catch (falha) {
       await this.notice.avisar(falha);
       // "Migrar" stays disabled.

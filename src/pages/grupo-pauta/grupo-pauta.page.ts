@@ -19,6 +19,7 @@ import download from '@icons/download.svg';
 import removeCircle from '@icons/remove-circle.svg';
 import { firstValueFrom } from 'rxjs';
 import { AMPLIAR, REDUZIR, enderecoDaPauta, mudarTamanho } from './grupo-pauta.rules';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 registrarIcones({ addCircle, download, removeCircle });
 
@@ -103,7 +104,7 @@ export default class GrupoPautaPage {
     if ((typeof codigo === 'string' && codigo !== '') || typeof codigo === 'number') {
       this.browser.openSystem(enderecoDaPauta(this.api.PORTAL_URL, String(codigo)));
     } else {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
+      await this.dialogs.toast(mensagemDaRecusa(codigo));
     }
   }
 }

@@ -111,7 +111,7 @@ describe('the hymn page', () => {
   });
 
   it.each<[string, () => Observable<unknown>, string[]]>([
-    ['an error answer', () => of(false), ['Conexão perdida, tente mais tarde.']],
+    ['an error answer', () => of(false), ['Ocorreu um erro inesperado']],
     [
       'a refusal with its message',
       () => of({ error: true, message: 'Hino indisponível' }),

@@ -37,7 +37,7 @@ describe("a link's history list", () => {
     });
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
     expect(tela.texto('.vazio')).toEqual([]);
-    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
   });
 
   it('opens a free entry and reads the list again however the form closes', async () => {

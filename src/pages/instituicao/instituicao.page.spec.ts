@@ -129,7 +129,7 @@ describe('the church information page', () => {
 
   it.each([
     ['a refusal', of({ error: true, message: 'Igreja não encontrada' }), ['Igreja não encontrada']],
-    ['a refusal without a message', of({ error: true }), ['Conexão perdida, tente mais tarde.']],
+    ['a refusal without a message', of({ error: true }), ['Ocorreu um erro inesperado']],
     ['an answer that is no church', of([IGREJA]), ['Conexão perdida, tente mais tarde.']],
     ['a failed request', throwError(() => new Error('offline')), []],
   ])('after %s shows only the top bar and says why', async (_caso, resposta, avisos) => {

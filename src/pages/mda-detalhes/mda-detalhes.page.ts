@@ -28,6 +28,7 @@ import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { firstValueFrom } from 'rxjs';
 import { PassoDoEncontro, encontrosMostrados, passosDoEncontro, tituloDoStatus } from './mda-detalhes.rules';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 registrarIcones({ informationCircle, person, star, timeOutline });
 
@@ -171,7 +172,7 @@ export default class MdaDetalhesPage {
     this.confirmando.set(true);
     try {
       const resposta = await firstValueFrom(this.mdaProvider.confirmarEncontro(encontro.id));
-      if (resposta === false || temErro(resposta)) await this.dialogs.toast('Ocorreu um erro inesperado');
+      if (resposta === false || temErro(resposta)) await this.dialogs.toast(mensagemDaRecusa(resposta));
     } catch (erro) {
       await this.notice.avisar(erro);
     }

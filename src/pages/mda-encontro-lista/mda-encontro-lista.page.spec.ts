@@ -39,7 +39,7 @@ describe('the meeting list of a link', () => {
   it('a refused list closes the indicator and says so, without the empty row', async () => {
     const tela = await abrir(() => of(false));
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
-    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
     expect(tela.texto('.vazio')).toEqual([]);
   });
 

@@ -111,7 +111,7 @@ describe('my discipleship links', () => {
     expect(tela.el.querySelector('ion-segment')).toBeNull();
     expect(tela.el.querySelector('.participar')).toBeNull();
     expect(tela.texto('sem-registro')).toEqual([]);
-    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
   });
 
   it('opens the link screen and, once it closes, reads the lists again on the chosen segment', async () => {

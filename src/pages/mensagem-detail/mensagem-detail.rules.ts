@@ -1,6 +1,7 @@
 import type { Mensagem } from '@services/clients/mensagem/mensagem.records';
-import { soRegistros, temErro } from '@services/core/api-records';
+import { ehRecusa, soRegistros } from '@services/core/api-records';
 import { isOpenableAddress } from '@platform/browser/external-browser';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 export type LinkDaMensagem = NonNullable<Mensagem['links']>[number];
 
@@ -17,13 +18,7 @@ export function abrirNoApp(link: LinkDaMensagem, isPwa: boolean): boolean {
   return link.target === '_blank' && !isPwa;
 }
 
-export const ERRO_INESPERADO = 'Ocorreu um erro inesperado';
-
 /** The message to show when the service refused the deletion, or null when it was done. */
 export function recusaDaExclusao(status: unknown): string | null {
-  if (status === false) return ERRO_INESPERADO;
-  if (!temErro(status)) return null;
-  return typeof status.message === 'string' && status.message.trim() !== ''
-    ? status.message
-    : ERRO_INESPERADO;
+  return ehRecusa(status) ? mensagemDaRecusa(status) : null;
 }

@@ -1,5 +1,6 @@
 import type { MensagemCaixa } from '@services/clients/mensagem/mensagem.records';
-import { temErro } from '@services/core/api-records';
+import { ehRecusa } from '@services/core/api-records';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 type Id = number | string;
 
@@ -41,16 +42,10 @@ export function semPrimeiraDaMensagem(linhas: readonly MensagemCaixa[], idMensag
   return posicao < 0 ? [...linhas] : [...linhas.slice(0, posicao), ...linhas.slice(posicao + 1)];
 }
 
-export const ERRO_INESPERADO = 'Ocorreu um erro inesperado';
-
 /**
  * The message to show when the service refused a deletion (false, or an answer with `error`),
  * or null when it was done.
  */
 export function recusaDaExclusao(status: unknown): string | null {
-  if (status === false) return ERRO_INESPERADO;
-  if (!temErro(status)) return null;
-  return typeof status.message === 'string' && status.message.trim() !== ''
-    ? status.message
-    : ERRO_INESPERADO;
+  return ehRecusa(status) ? mensagemDaRecusa(status) : null;
 }

@@ -128,7 +128,7 @@ describe('the news detail page', () => {
 
   it.each([
     ['a refusal', { error: true, message: 'Notícia não encontrada' }, ['Notícia não encontrada']],
-    ['a refusal without a message', false, ['Conexão perdida, tente mais tarde.']],
+    ['a refusal without a message', false, ['Ocorreu um erro inesperado']],
     ['a record without id', { id: '' }, ['Conexão perdida, tente mais tarde.']],
     ['a list', [culto], ['Conexão perdida, tente mais tarde.']],
     ['a failed request', FALHA, []],

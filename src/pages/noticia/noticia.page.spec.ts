@@ -118,7 +118,7 @@ describe('the news feed', () => {
   it.each([
     ['fails outright', () => FALHA, []],
     ['is refused', () => ({ error: true, message: 'Categoria indisponível' }), ['Categoria indisponível']],
-    ['is refused without a message', () => false, ['Conexão perdida, tente mais tarde.']],
+    ['is refused without a message', () => false, ['Ocorreu um erro inesperado']],
   ])(
     'brings back the category on screen when a switch %s, says why, and tries again on the next tap',
     async (_o, resposta, esperados) => {
@@ -139,7 +139,7 @@ describe('the news feed', () => {
 
   it.each([
     ['its message', { error: true, message: 'Sem permissão' }, 'Sem permissão'],
-    ['the connection text when it has none', { error: 1 }, 'Conexão perdida, tente mais tarde.'],
+    ['the unexpected-error text when it has none', { error: 1 }, 'Ocorreu um erro inesperado'],
   ])('shows %s for refused categories, closing the indicator', async (_o, recusa, texto) => {
     const tela = await montarNoticia(NoticiaPage, { preparar: preparar(recusa) });
     expect(tela.overlays.toasts.texts()).toEqual([texto]);

@@ -26,7 +26,7 @@ import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
-import { ERRO_INESPERADO } from '@services/ui/salvamento';
+import { ERRO_INESPERADO } from '@services/ui/textos-de-falha';
 import { firstValueFrom, map } from 'rxjs';
 import { liberada, selosDoCartao } from './oracao-adm.rules';
 

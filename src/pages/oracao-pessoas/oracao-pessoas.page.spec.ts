@@ -39,7 +39,7 @@ describe('the people praying', () => {
   });
 
   it.each<[string, () => Observable<unknown>, string[]]>([
-    ['a refusal', () => of(false), ['Conexão perdida, tente mais tarde.']],
+    ['a refusal', () => of(false), ['Ocorreu um erro inesperado']],
     ['a failure', () => throwError(() => new Error('offline')), []],
   ])('after %s closes the indicator without saying nobody prays', async (_caso, resposta, avisos) => {
     const tela = await abrir({ idOracao: 8, isTestemunho: true }, resposta);

@@ -15,6 +15,7 @@ import { verdadeiro } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { firstValueFrom } from 'rxjs';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 /** A record with an id: anything else is not the prayer or testimony asked for. */
 function oracaoCarregada(resposta: unknown): resposta is Oracao {
@@ -82,7 +83,7 @@ export default class OracaoTestemunhoPage implements OnInit {
       return;
     }
     if (oracaoCarregada(resposta)) this.oracao.set(resposta);
-    else await this.dialogs.toast('Ocorreu um erro inesperado');
+    else await this.dialogs.toast(mensagemDaRecusa(resposta));
   }
 
   protected fechar(): void {

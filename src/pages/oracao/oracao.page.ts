@@ -34,10 +34,9 @@ import {
   mudancaDePrivacidade,
   pendentes,
 } from './oracao.rules';
+import { ERRO_INESPERADO, mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 registrarIcones({ ellipsisVertical, heart, heartOutline, lockClosed, settings });
-
-const ERRO_INESPERADO = 'Ocorreu um erro inesperado';
 
 type Tipo = 'oracao' | 'testemunho';
 
@@ -257,7 +256,7 @@ export default class OracaoPage {
       void this.notice.avisar(falha);
       return false;
     }
-    if (resposta === false) await this.dialogs.toast(ERRO_INESPERADO);
+    if (resposta === false) await this.dialogs.toast(mensagemDaRecusa(resposta));
     return resposta !== false;
   }
 

@@ -78,15 +78,22 @@ describe('the parent’s family', () => {
     ]);
   });
 
-  it.each<[string, () => Observable<unknown>]>([
-    ['refused', () => of(false)],
-    ['failed outright', () => throwError(() => new HttpErrorResponse({ status: 0 }))],
-  ])('a family load %s keeps adding locked and says why, without the empty text', async (_caso, resposta) => {
-    const tela = await abrir([resposta]);
-    expect(tela.adicionar().disabled).toBe(true);
-    expect(tela.el.querySelector('sem-registro')).toBeNull();
-    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
-  });
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['refused', () => of(false), 'Ocorreu um erro inesperado'],
+    [
+      'failed outright',
+      () => throwError(() => new HttpErrorResponse({ status: 0 })),
+      'Conexão perdida, tente mais tarde.',
+    ],
+  ])(
+    'a family load %s keeps adding locked and says why, without the empty text',
+    async (_caso, resposta, aviso) => {
+      const tela = await abrir([resposta]);
+      expect(tela.adicionar().disabled).toBe(true);
+      expect(tela.el.querySelector('sem-registro')).toBeNull();
+      expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+    },
+  );
 
   it.each<[string, string, unknown, object]>([
     ['Editar', 'Familiar editado com sucesso', { id: 501, nome: 'Lucas S.' }, { pessoa: LUCAS }],

@@ -14,7 +14,7 @@ import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.prov
 import { Crianca, Familiares } from '@services/clients/ovelhinhas/ovelhinhas.records';
 import { comoRegistro, exigirListaEm, exigirRegistro } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
-import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaCarregada } from '@services/ui/lista-carregada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 
@@ -142,8 +142,6 @@ export default class OvelhinhasFamiliaresPage implements OnInit {
   private async remover(crianca: Crianca): Promise<void> {
     const fim = await this.remocao.remover(crianca.id, () => this.ovelhinhas.removerFamiliar(crianca.id), {
       mensagem: 'Deseja realmente seu vinculo com essa pessoa?',
-      // A refusal tells the service's reason, as a failed load does.
-      recusa: CONEXAO_PERDIDA,
     });
     if (fim !== 'desistiu') await this.carregar();
   }

@@ -238,7 +238,7 @@ describe('the parent self check-in', () => {
       () => of({ error: true, message: 'Não se encaixa em nenhuma reunião' }),
       'Não se encaixa em nenhuma reunião',
     ],
-    ['a refusal without a reason', () => of(false), 'Conexão perdida, tente mais tarde.'],
+    ['a refusal without a reason', () => of(false), 'Ocorreu um erro inesperado'],
     [
       'a request that fails outright',
       () => throwError(() => new HttpErrorResponse({ status: 0 })),

@@ -70,13 +70,13 @@ describe('the classes of a leader', { timeout: 20_000 }, () => {
     ]);
   });
 
-  it.each<[string, unknown]>([
-    ['refused', false],
-    ['failed outright', SEM_CONEXAO],
-  ])('a meetings answer that is %s opens nothing and tells the member', async (_caso, resposta) => {
+  it.each<[string, unknown, string]>([
+    ['refused', false, 'Ocorreu um erro inesperado'],
+    ['failed outright', SEM_CONEXAO, 'Conexão perdida, tente mais tarde.'],
+  ])('a meetings answer that is %s opens nothing and tells the member', async (_caso, resposta, aviso) => {
     const tela = await abrir({ buscarReunioesOvelhinha: [resposta] });
     await escolher(tela, 0, 'Reuniões');
     expect(tela.navigator.opened).toEqual([]);
-    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(tela.overlays.toasts.texts()).toEqual([aviso]);
   });
 });

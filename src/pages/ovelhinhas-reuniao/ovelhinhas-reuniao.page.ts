@@ -15,7 +15,7 @@ import { exigirSucesso } from '@services/core/api-records';
 import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.provider';
 import { ParticipanteOvelhinha, ReuniaoOvelhinha } from '@services/clients/ovelhinhas/ovelhinhas.records';
 import { Dialogs } from '@services/ui/dialogs';
-import { CONEXAO_PERDIDA, FailureNotice } from '@services/ui/failure-notice';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
 import { ListaPaginada } from '@services/ui/lista-paginada';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
@@ -145,7 +145,6 @@ export default class OvelhinhasReuniaoPage {
       {
         mensagem: 'Deseja realmente remover essa pessoa?',
         // A refusal tells the service's reason, as a failed load does; what is shown stays.
-        recusa: CONEXAO_PERDIDA,
       },
     );
     if (fim === 'removida') this.loadParticipantes();

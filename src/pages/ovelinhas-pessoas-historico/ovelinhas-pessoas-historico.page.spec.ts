@@ -45,7 +45,7 @@ describe('a dependant’s meeting history', () => {
       providers: [{ provide: GrupoProvider, useValue: { getOvelinhasHistorico: () => of(false) } }],
     });
     expect(tela.el.querySelector('.vazio')).toBeNull();
-    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
   });
 
   it('an answer without meetings shows the empty text', async () => {

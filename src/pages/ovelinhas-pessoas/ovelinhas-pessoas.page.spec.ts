@@ -60,7 +60,7 @@ describe('the parent’s dependants', () => {
   it('a refused first answer says why, not that there is no dependant', async () => {
     const tela = await abrir([() => of(false)]);
     expect(tela.el.querySelector('ion-card.dependentes .vazio')).toBeNull();
-    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
   });
 
   it('"Histórico" opens that dependant’s history and reloads nothing', async () => {

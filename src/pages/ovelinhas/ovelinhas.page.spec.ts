@@ -55,15 +55,22 @@ describe('the parent’s view of children’s group meetings', () => {
     expect(tela.texto('ion-card.encontros .vazio')).toBe('Nenhum Registro Localizado.');
   });
 
-  it.each<[string, () => Observable<unknown>]>([
-    ['a refusal', () => of(false)],
-    ['a request that fails outright', () => throwError(() => new HttpErrorResponse({ status: 0 }))],
-  ])('with %s the member is told why and the card does not say there is none', async (_caso, reunioes) => {
-    const tela = await abrir({ reunioes });
-    expect(tela.overlays.loadings.last?.dismissed).toBe(true);
-    expect(tela.el.querySelector('ion-card.encontros .vazio')).toBeNull();
-    expect(tela.overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
-  });
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['a refusal', () => of(false), 'Ocorreu um erro inesperado'],
+    [
+      'a request that fails outright',
+      () => throwError(() => new HttpErrorResponse({ status: 0 })),
+      'Conexão perdida, tente mais tarde.',
+    ],
+  ])(
+    'with %s the member is told why and the card does not say there is none',
+    async (_caso, reunioes, aviso) => {
+      const tela = await abrir({ reunioes });
+      expect(tela.overlays.loadings.last?.dismissed).toBe(true);
+      expect(tela.el.querySelector('ion-card.encontros .vazio')).toBeNull();
+      expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+    },
+  );
 
   it('opens the member’s own badge, the dependants and the family-member form, reloading nothing', async () => {
     const tela = await abrir();

@@ -133,6 +133,6 @@ describe('the stored cards', () => {
   it('a refused list says so, and not that there is no card', async () => {
     const tela = await abrir(() => of({ error: true }));
     expect(tela.el.querySelector('ion-item.vazia')).toBeNull();
-    expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
   });
 });

@@ -187,17 +187,17 @@ describe('the saints of the day', () => {
   });
 
   it.each([
-    ['an error answer', false],
-    ['an answer that is no day', 'fora do ar'],
-    ['an answer that is a list', [HOJE]],
-    ['a failed request', undefined],
-  ])('%s leaves the screen on the day it showed and says so', async (_caso, resposta) => {
+    ['an error answer', false, 'Ocorreu um erro inesperado'],
+    ['an answer that is no day', 'fora do ar', 'Conexão perdida, tente mais tarde.'],
+    ['an answer that is a list', [HOJE], 'Conexão perdida, tente mais tarde.'],
+    ['a failed request', undefined, 'Conexão perdida, tente mais tarde.'],
+  ])('%s leaves the screen on the day it showed and says so', async (_caso, resposta, aviso) => {
     const tela = await abrir();
     await tela.responder(HOJE);
     await tela.escolherDia(new Date(2024, 9, 4));
     if (resposta === undefined) await tela.falhar();
     else await tela.responder(resposta);
-    expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
+    expect(overlays.toasts.texts()).toEqual([aviso]);
     expect(tela.texto('ion-item.data')).toBe(linhaDoDia(new Date()));
     expect(tela.todos('.santo .nome')).toEqual(['São Bento', 'Santa Escolástica']);
     expect(tela.texto('.cor')).toBe('Cor: Branco');

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { API, API_ANTIGA, exchange, setUpClientTest } from '@testing/client-testing';
 import { firstValueFrom } from 'rxjs';
 import { ApiClient, EmptyAnswerError, Query } from './api-client';
-import { soRegistros, temMaisPaginas } from './api-records';
+import { UnusableAnswer, mensagemDoServico, soRegistros, temMaisPaginas } from './api-records';
 
 @Injectable({ providedIn: 'root' })
 class ExampleClient extends ApiClient {
@@ -133,6 +133,26 @@ describe('the client frame', () => {
         expect((await exchange(http, () => client.refusalKeptRow(), answer)).result).toEqual(asIs);
       },
     );
+
+    it('false on error keeps the refusal beside its false while the answer is read, and then forgets it', async () => {
+      const { http } = setUpClientTest();
+      const client = TestBed.inject(ExampleClient);
+      const lido = firstValueFrom(client.falseOnErrorRow()).then((resposta) => ({
+        resposta,
+        mensagem: mensagemDoServico(resposta),
+        falha: new UnusableAnswer(resposta),
+      }));
+      http.expectOne(() => true).flush({ error: true, message: 'Escala fechada' });
+      const { resposta, mensagem, falha } = await lido;
+      expect([resposta, mensagem, falha.serviceMessage, falha.recusa]).toEqual([
+        false,
+        'Escala fechada',
+        'Escala fechada',
+        true,
+      ]);
+      await new Promise((r) => setTimeout(r));
+      expect(mensagemDoServico(false)).toBeUndefined();
+    });
 
     it('false on error picks the named member of a success', async () => {
       const { http } = setUpClientTest();

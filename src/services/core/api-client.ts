@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, finalize, map } from 'rxjs';
-import { ErroApi, Paginacao, Paginado, temErro } from './api-records';
+import { ErroApi, Paginacao, Paginado, entregarRecusaComoFalse, temErro } from './api-records';
 import { IndicadorDeEspera } from '@services/ui/indicador-de-espera';
 import { API_CONSTANTS } from './build-constants';
 
@@ -80,13 +80,16 @@ export abstract class ApiClient {
     return this.http.delete<T>(this.url(path, query, older));
   }
 
-  /** False on error: false for an answer with a truthy `error`, the answer otherwise. */
+  /**
+   * False on error: false for an answer with a truthy `error` (its message kept beside it for
+   * whatever tells the member why), the answer otherwise.
+   */
   protected falseOnError<T>(request: Observable<T>): Observable<Exclude<T, null> | false> {
     return request.pipe(
       map((answer) => {
         // An empty body decodes to nothing, which this mode cannot read: it is a failure.
         if (answer === null) throw new EmptyAnswerError();
-        return temErro(answer) ? false : (answer as Exclude<T, null>);
+        return temErro(answer) ? entregarRecusaComoFalse(answer) : (answer as Exclude<T, null>);
       }),
     );
   }

@@ -61,6 +61,44 @@ export function comoRegistroComId<T extends { id?: unknown }>(value: unknown): T
 }
 
 /**
+ * The refusal behind the false that a client method is delivering. Most methods turn a refusal
+ * into false, which is what their callers read; the member is still told the service's own
+ * words, so the refusal stays beside that false until the task that delivered it has run out.
+ * Whatever reads an answer does so in the task that delivered it (its awaits are microtasks),
+ * and no other answer can arrive before that task is over.
+ */
+let recusaEmEntrega: ErroApi | undefined;
+
+/** Keeps `recusa` beside the false that the client delivers in its place; answers that false. */
+export function entregarRecusaComoFalse(recusa: ErroApi): false {
+  recusaEmEntrega = recusa;
+  setTimeout(() => {
+    if (recusaEmEntrega === recusa) recusaEmEntrega = undefined;
+  });
+  return false;
+}
+
+/** Forgets the refusal being delivered: between unit tests, which deliver in one task. */
+export function esquecerRecusaEmEntrega(): void {
+  recusaEmEntrega = undefined;
+}
+
+/** Whether the answer is a refusal: an `error` answer, or the false a client turns one into. */
+export function ehRecusa(answer: unknown): boolean {
+  return answer === false || temErro(answer);
+}
+
+/**
+ * The service's message for the member (a translation key) of a refusal, when it gave one: the
+ * `message` of an `error` answer, or of the refusal behind a false being delivered.
+ */
+export function mensagemDoServico(answer: unknown): string | undefined {
+  const recusa = answer === false ? recusaEmEntrega : answer;
+  const message = temErro(recusa) ? recusa.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/**
  * A load whose answer cannot be shown: the service refused it (an `error` answer, or false
  * from a client that turns one into false) or sent something other than what the page needs.
  * It is a failed load: the page keeps what it showed and the member is told why.
@@ -68,11 +106,13 @@ export function comoRegistroComId<T extends { id?: unknown }>(value: unknown): T
 export class UnusableAnswer extends Error {
   /** The service's message for the member, a translation key, when the refusal gave one. */
   readonly serviceMessage: string | undefined;
+  /** Whether the service answered with a refusal, rather than with something unreadable. */
+  readonly recusa: boolean;
 
   constructor(answer: unknown) {
     super('The service sent an answer that cannot be shown');
-    const message = temErro(answer) ? answer.message : undefined;
-    this.serviceMessage = typeof message === 'string' && message.trim() !== '' ? message : undefined;
+    this.serviceMessage = mensagemDoServico(answer);
+    this.recusa = ehRecusa(answer);
   }
 }
 
@@ -85,7 +125,7 @@ export function exigirRegistro<T>(answer: unknown, usavel: (registro: T) => bool
 
 /** The answer of a step the member asked for, or an `UnusableAnswer` thrown when the service refused it (`error`, or false). */
 export function exigirSucesso<T>(answer: T): T {
-  if (answer === false || temErro(answer)) throw new UnusableAnswer(answer);
+  if (ehRecusa(answer)) throw new UnusableAnswer(answer);
   return answer;
 }
 
@@ -94,7 +134,7 @@ export function exigirSucesso<T>(answer: T): T {
  * answer that is not a list is an empty list; rows that are not records are left out.
  */
 export function exigirLista<T>(answer: unknown): T[] {
-  if (answer === false || temErro(answer)) throw new UnusableAnswer(answer);
+  if (ehRecusa(answer)) throw new UnusableAnswer(answer);
   return soRegistros<T>(answer);
 }
 
@@ -103,7 +143,7 @@ export function exigirLista<T>(answer: unknown): T[] {
  * a failed load; an answer that holds no list there is an empty list.
  */
 export function exigirListaEm<T>(answer: unknown, campo: string): T[] {
-  if (answer === false || temErro(answer)) throw new UnusableAnswer(answer);
+  if (ehRecusa(answer)) throw new UnusableAnswer(answer);
   return soRegistros<T>(ehRegistro(answer) ? answer[campo] : undefined);
 }
 

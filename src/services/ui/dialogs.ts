@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { CONEXAO_PERDIDA } from './failure-notice';
 import { LazyController, OverlayControllers } from './overlay-controllers';
 import { Toaster } from './toaster';
+import { CONEXAO_PERDIDA } from './textos-de-falha';
 
 export interface AlertRequest {
   header?: string;

@@ -2,9 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EmptyAnswerError } from '@services/core/api-client';
 import { UnusableAnswer } from '@services/core/api-records';
+import { CONEXAO_PERDIDA, ERRO_INESPERADO } from './textos-de-falha';
 import { Toaster } from './toaster';
-
-export const CONEXAO_PERDIDA = 'Conexão perdida, tente mais tarde.';
 
 /**
  * Tells the member that a request came to nothing. The request interceptor tells a member
@@ -27,13 +26,14 @@ export class FailureNotice {
   }
 
   /**
-   * What a failed load or tap shows: the service's message for an answer that refused, the
-   * lost-connection text for one without a message, for an answer that could not be used and
-   * for a request that failed outright. Failures of the app's own work show nothing here.
+   * What a failed load or tap shows: for a refusal the service's message, else "Ocorreu um erro
+   * inesperado"; the lost-connection text for an answer that could not be read and for a request
+   * that failed outright. Failures of the app's own work show nothing here.
    */
   async avisar(falha: unknown): Promise<void> {
     if (falha instanceof UnusableAnswer) {
-      await this.toaster.show(falha.serviceMessage ?? CONEXAO_PERDIDA, 3000);
+      const semMensagem = falha.recusa ? ERRO_INESPERADO : CONEXAO_PERDIDA;
+      await this.toaster.show(falha.serviceMessage ?? semMensagem, 3000);
     } else if (falha instanceof HttpErrorResponse || falha instanceof EmptyAnswerError) {
       await this.conexaoPerdida(falha);
     }

@@ -4,7 +4,8 @@ import { provideTestTranslation } from '@testing/translation';
 import { HttpErrorResponse } from '@angular/common/http';
 import { UnusableAnswer } from '@services/core/api-records';
 import { Subject, of, throwError } from 'rxjs';
-import { CONEXAO_PERDIDA, FailureNotice } from './failure-notice';
+import { FailureNotice } from './failure-notice';
+import { CONEXAO_PERDIDA, ERRO_INESPERADO } from './textos-de-falha';
 import { WAIT_BEFORE_FIRST_INDICATOR_MS } from './indicador-de-espera';
 import { LoadingRunner } from './loading-runner';
 import { OverlayControllers } from './overlay-controllers';
@@ -51,7 +52,7 @@ describe('LoadingRunner', () => {
       new UnusableAnswer({ error: true, message: 'Sem acesso' }),
       'Sem acesso',
     ],
-    ['a refusal without one shows the connection text', new UnusableAnswer(false), CONEXAO_PERDIDA],
+    ['a refusal without one shows the unexpected-error text', new UnusableAnswer(false), ERRO_INESPERADO],
     [
       'a request that failed outright shows the connection text',
       new HttpErrorResponse({ status: 500 }),

@@ -3,9 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { CONEXAO_PERDIDA } from './failure-notice';
 import { FimDaRemocao, RemocaoConfirmada, OpcoesDaRemocao } from './remocao-confirmada';
-import { ERRO_INESPERADO } from './salvamento';
+import { CONEXAO_PERDIDA, ERRO_INESPERADO } from './textos-de-falha';
 
 function montar() {
   const overlays = fakeOverlays();

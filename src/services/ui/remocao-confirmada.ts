@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { Dialogs } from './dialogs';
 import { FailureNotice } from './failure-notice';
 import { settle } from './loading-runner';
-import { recusada, textoDaRecusa } from './salvamento';
+import { recusada, textoDaRecusa } from './textos-de-falha';
 
 /** The question before a removal and what follows its answer, in the screen's own words. */
 export interface OpcoesDaRemocao<R = unknown> {

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { CONEXAO_PERDIDA } from './failure-notice';
-import { ERRO_INESPERADO, OpcoesDoSalvamento, Salvamento } from './salvamento';
+import { CONEXAO_PERDIDA, ERRO_INESPERADO } from './textos-de-falha';
+import { OpcoesDoSalvamento, Salvamento } from './salvamento';
 
 function montar() {
   const overlays = fakeOverlays();
@@ -51,9 +51,16 @@ describe('Salvamento', () => {
       ['Situação 3'],
     ],
     [
-      'refused by the screen’s own rule',
+      'an answer the screen’s own rule cannot take: it could not be read',
       () => of([]),
       { aceita: (r) => !Array.isArray(r), sucesso: 'Salvo!' },
+      false,
+      [CONEXAO_PERDIDA],
+    ],
+    [
+      'a refusal the screen’s own rule also declines: the unexpected-error text',
+      () => of(false),
+      { aceita: (r) => !Array.isArray(r) && r !== false, sucesso: 'Salvo!' },
       false,
       [ERRO_INESPERADO],
     ],

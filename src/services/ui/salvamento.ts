@@ -1,28 +1,9 @@
 import { inject, signal } from '@angular/core';
-import { temErro } from '@services/core/api-records';
 import { Observable } from 'rxjs';
 import { Dialogs } from './dialogs';
 import { FailureNotice } from './failure-notice';
 import { LoadingRunner, settle } from './loading-runner';
-
-/** What a refused save shows when the service gives no message of its own. */
-export const ERRO_INESPERADO = 'Ocorreu um erro inesperado';
-
-/** How the service refuses a save: false, nothing, or an `error` answer. */
-export function recusada(resposta: unknown): boolean {
-  return resposta === false || resposta === null || resposta === undefined || temErro(resposta);
-}
-
-/** The service's message of an `error` answer; else the screen's own text, "Ocorreu um erro inesperado" by default. */
-export function mensagemDaRecusa(resposta: unknown, seNenhuma = ERRO_INESPERADO): string {
-  const message = temErro(resposta) ? resposta.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : seNenhuma;
-}
-
-/** What a refusal shows, by the `recusa` option of a save or a removal. */
-export function textoDaRecusa<R>(resposta: R, recusa?: string | ((resposta: R) => string)): string {
-  return typeof recusa === 'function' ? recusa(resposta) : mensagemDaRecusa(resposta, recusa);
-}
+import { recusada, textoDaRecusa } from './textos-de-falha';
 
 export interface OpcoesDoSalvamento<R> {
   /** Text of a loading indicator shown while the save runs, for the screens that show one. */
