@@ -1,5 +1,6 @@
 import { isOpenableAddress } from '@platform/browser/external-browser';
 import DOMPurify, { type Config, type DOMPurify as Purificador, type WindowLike } from 'dompurify';
+import { TIPOS_DE_ITEM_DO_EDITOR, marcacaoLegivel } from './marcacao-do-editor';
 import { SANDBOX_DO_PLAYER, enderecoDoPlayer } from './players-de-video';
 
 /** Marks the links that the document-wide handler opens in the system browser. */
@@ -97,6 +98,17 @@ let purificador: Purificador | undefined;
 function purificadorDe(janela: Window): Purificador {
   if (purificador) return purificador;
   const instancia = DOMPurify(janela as unknown as WindowLike);
+  // The one data attribute let through: the kind of a list item in HTML that the editor saved
+  // in its own markup, read and removed again by the rewrite that follows sanitising.
+  instancia.addHook('uponSanitizeAttribute', (no, dados) => {
+    if (
+      dados.attrName === 'data-list' &&
+      no.nodeName === 'LI' &&
+      TIPOS_DE_ITEM_DO_EDITOR.has(dados.attrValue)
+    ) {
+      dados.forceKeepAttr = true;
+    }
+  });
   instancia.addHook('afterSanitizeAttributes', (no) => {
     if (!('getAttribute' in no)) return;
     const elemento = no as Element;
@@ -112,7 +124,8 @@ function purificadorDe(janela: Window): Purificador {
 
 /**
  * Server HTML made safe to show inside the app: scripts, event handlers, frames, forms,
- * SVG and unsafe addresses are removed, formatting and `class` attributes stay. Every link
+ * SVG and unsafe addresses are removed, formatting and `class` attributes stay, and what the
+ * rich-text editor once saved in its own markup reads as the editor drew it. Every link
  * becomes a plain link with the same visible text, marked so that a tap opens its address
  * (resolved against the app's address) in the system browser; a link whose address is not
  * web, e-mail or phone keeps only its text. With `players`, the frames of known video
@@ -132,6 +145,7 @@ export function htmlSeguro(
   // A template's content is inert: nothing in it loads or runs while the links are rewritten.
   const modelo = documento.createElement('template');
   modelo.innerHTML = limpo;
+  marcacaoLegivel(modelo.content);
   for (const antigo of Array.from(modelo.content.querySelectorAll('a'))) {
     antigo.replaceWith(linkReescrito(antigo, documento));
   }

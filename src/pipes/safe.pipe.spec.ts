@@ -75,7 +75,7 @@ describe('server HTML made safe', () => {
   it.each([
     ['bold, italic, underline and strike', '<p><strong>a</strong> <em>b</em> <u>c</u> <s>d</s></p>'],
     ['headings and lists', '<h1>Culto</h1><h2>Domingo</h2><ul><li>Louvor</li></ul><ol><li>Palavra</li></ol>'],
-    ['classes of the editor', '<p class="ql-align-center">centro</p>'],
+    ['classes', '<p class="destaque">centro</p>'],
     ['colours', '<p><span style="color: rgb(230, 0, 0); background-color: rgb(255, 255, 0)">cor</span></p>'],
     ['an image by address', '<p><img src="https://cdn.example/foto.jpg"></p>'],
     ['a table', '<table><tbody><tr><td>1</td></tr></tbody></table>'],
@@ -129,6 +129,56 @@ describe('server HTML made safe', () => {
 
   it.each([null, undefined, ''])('gives the empty text for %j', (html) => {
     expect(htmlSeguro(html)).toBe('');
+  });
+});
+
+describe('HTML that the editor saved in its own markup', () => {
+  const ui = '<span class="ql-ui" contenteditable="false"></span>';
+
+  it.each([
+    [
+      'bullets and numbers of one drawn list',
+      `<ol><li data-list="bullet">${ui}Louvor</li><li data-list="bullet">${ui}Oração</li>` +
+        `<li data-list="ordered">${ui}Estudo</li></ol>`,
+      '<ul><li>Louvor</li><li>Oração</li></ul><ol><li>Estudo</li></ol>',
+    ],
+    [
+      'deeper items',
+      `<ol><li data-list="bullet">${ui}Estudo</li><li data-list="ordered" class="ql-indent-1">${ui}Romanos 8</li></ol>`,
+      '<ul><li>Estudo<ol><li>Romanos 8</li></ol></li></ul>',
+    ],
+    [
+      'deeper items of a list whose items name no kind',
+      '<ul><li>Estudo</li><li class="ql-indent-1">Romanos 8</li></ul>',
+      '<ul><li>Estudo<ul><li>Romanos 8</li></ul></li></ul>',
+    ],
+    ['alignment', '<p class="ql-align-center">centro</p>', '<p style="text-align: center;">centro</p>'],
+  ])('reads %s as the editor drew them', (_caso, salvo, legivel) => {
+    expect(htmlSeguro(salvo)).toBe(legivel);
+    expect(htmlSeguro(salvo, document, { players: { appIdFacebook: '' } })).toBe(legivel);
+  });
+
+  it.each([
+    [
+      'a handler on an item',
+      '<ol><li data-list="bullet" onclick="alert(1)">x</li></ol>',
+      '<ul><li>x</li></ul>',
+    ],
+    [
+      'a script in an item',
+      '<ol><li data-list="bullet">x<script>alert(1)</script></li></ol>',
+      '<ul><li>x</li></ul>',
+    ],
+    ['a kind of its own', '<ol><li data-list="javascript:alert(1)">x</li></ol>', '<ol><li>x</li></ol>'],
+    ['the kind on another element', '<p data-list="bullet">x</p>', '<p>x</p>'],
+    [
+      'an unsafe link in an item',
+      '<ol><li data-list="bullet"><a href="javascript:alert(1)">x</a></li></ol>',
+      '<ul><li>x</li></ul>',
+    ],
+  ])('keeps nothing else of it: %s', (_caso, salvo, seguro) => {
+    expect(htmlSeguro(salvo)).toBe(seguro);
+    expect(perigos(htmlSeguro(salvo))).toEqual([]);
   });
 });
 

@@ -210,6 +210,8 @@ const PAUTA_ESPERANCA =
   '<p>Romanos 8: <strong>nenhuma condenação</strong> para os que estão em Cristo.</p>' +
   '<ul><li>Versículos 1 a 11</li><li>Perguntas para discussão</li></ul>' +
   '<h3>Avisos</h3>' +
+  '<ol><li>Ceia no domingo</li><li>Retiro em janeiro</li></ol>' +
+  '<p><span style="color: rgb(230, 0, 0);">Traga um amigo na próxima quarta.</span></p>' +
   '<p>Leia mais no <a href="https://esperanca.example/estudos/romanos-8">site da igreja</a>.</p>' +
   '<script>alert("pauta")</script>';
 

@@ -120,6 +120,112 @@ describe('the rich-text editor page', () => {
     expect(fechar).toHaveBeenLastCalledWith(null);
   });
 
+  describe('hands back what it drew, as any HTML reader draws it, and reopens it the same', () => {
+    const P = '<p>Abertura da reunião</p>';
+    const PLAYER = 'https://player.vimeo.com/video/76979871';
+    const FRAME = `<iframe class="ql-video" frameborder="0" allowfullscreen="true" src="${PLAYER}" sandbox="${SANDBOX_DO_PLAYER}"></iframe>`;
+    const LEGADA =
+      '<ol><li data-list="bullet"><span class="ql-ui" contenteditable="false"></span>Louvor</li>' +
+      '<li data-list="ordered"><span class="ql-ui" contenteditable="false"></span>Estudo</li></ol>';
+    const marca = (formato: string, valor: unknown) => (q: Quill) =>
+      q.formatText(0, 8, formato, valor, 'user');
+    const linha =
+      (formato: string, valor: unknown, indice = 0) =>
+      (q: Quill) =>
+        q.formatLine(indice, 1, formato, valor, 'user');
+    const exclamar = (indice: number) => (q: Quill) => q.insertText(indice, '!', 'user');
+
+    it.each<[string, string, (q: Quill) => unknown, string]>([
+      ['bold', P, marca('bold', true), '<p><strong>Abertura</strong> da reunião</p>'],
+      ['italic', P, marca('italic', true), '<p><em>Abertura</em> da reunião</p>'],
+      ['underline', P, marca('underline', true), '<p><u>Abertura</u> da reunião</p>'],
+      ['strike-through', P, marca('strike', true), '<p><s>Abertura</s> da reunião</p>'],
+      ['heading 1', P, linha('header', 1), '<h1>Abertura da reunião</h1>'],
+      ['heading 2', P, linha('header', 2), '<h2>Abertura da reunião</h2>'],
+      [
+        'text colour',
+        P,
+        marca('color', '#e60000'),
+        '<p><span style="color: rgb(230, 0, 0);">Abertura</span> da reunião</p>',
+      ],
+      [
+        'background colour',
+        P,
+        marca('background', '#ffff00'),
+        '<p><span style="background-color: rgb(255, 255, 0);">Abertura</span> da reunião</p>',
+      ],
+      ['centred', P, linha('align', 'center'), '<p style="text-align: center;">Abertura da reunião</p>'],
+      ['right-aligned', P, linha('align', 'right'), '<p style="text-align: right;">Abertura da reunião</p>'],
+      ['justified', P, linha('align', 'justify'), '<p style="text-align: justify;">Abertura da reunião</p>'],
+      [
+        'link',
+        P,
+        marca('link', 'https://igreja.example/estudo'),
+        '<p><a href="https://igreja.example/estudo" rel="noopener noreferrer" target="_blank">Abertura</a> da reunião</p>',
+      ],
+      [
+        'image',
+        P,
+        (q) => q.insertEmbed(8, 'image', 'https://igreja.example/foto.jpg', 'user'),
+        '<p>Abertura<img src="https://igreja.example/foto.jpg"> da reunião</p>',
+      ],
+      [
+        'video',
+        P,
+        (q) => q.insertEmbed(8, 'video', 'https://vimeo.com/76979871', 'user'),
+        `<p>Abertura</p>${FRAME}<p>&nbsp;da reunião</p>`,
+      ],
+      ['a bulleted list', P, linha('list', 'bullet'), '<ul><li>Abertura da reunião</li></ul>'],
+      ['a numbered list', P, linha('list', 'ordered'), '<ol><li>Abertura da reunião</li></ol>'],
+      [
+        'a bulleted list, edited',
+        '<ul><li>Louvor</li><li>Oração</li></ul>',
+        exclamar(6),
+        '<ul><li>Louvor!</li><li>Oração</li></ul>',
+      ],
+      [
+        'a numbered list, edited',
+        '<ol><li>Louvor</li><li>Oração</li></ol>',
+        exclamar(6),
+        '<ol><li>Louvor!</li><li>Oração</li></ol>',
+      ],
+      [
+        'a numbered list nested in a bulleted one',
+        '<ul><li>Louvor</li></ul><ol><li>Estudo</li></ol>',
+        linha('indent', 1, 7),
+        '<ul><li>Louvor<ol><li>Estudo</li></ol></li></ul>',
+      ],
+      [
+        'lists the editor saved in its own markup',
+        LEGADA,
+        exclamar(6),
+        '<ul><li>Louvor!</li></ul><ol><li>Estudo</li></ol>',
+      ],
+    ])('%s', async (_formato, entrada, editar, saida) => {
+      const { el, salvar } = await abrir({ html: entrada, titulo: 'Pauta' });
+      const quill = Quill.find(el.querySelector('.ql-container')!) as Quill;
+      editar(quill);
+      const desenhado = quill.getContents();
+      salvar()!.click();
+      expect(fechar).toHaveBeenLastCalledWith(saida);
+
+      TestBed.resetTestingModule();
+      const reaberto = await abrir({ html: saida, titulo: 'Pauta' });
+      expect((Quill.find(reaberto.el.querySelector('.ql-container')!) as Quill).getContents()).toEqual(
+        desenhado,
+      );
+    });
+
+    it('draws the lists the editor saved in its own markup as it drew them: bullets as bullets', async () => {
+      const { editor } = await abrir({ html: LEGADA, titulo: 'Pauta' });
+      const itens = Array.from(editor()!.querySelectorAll('li'));
+      expect(itens.map((li) => [li.textContent, li.getAttribute('data-list')])).toEqual([
+        ['Louvor', 'bullet'],
+        ['Estudo', 'ordered'],
+      ]);
+    });
+  });
+
   it('shows the editor disabled and no "Salvar" when read-only', async () => {
     const { editor, salvar } = await abrir({ html: PAUTA, readOnly: true });
     expect(editor()!.getAttribute('contenteditable')).toBe('false');

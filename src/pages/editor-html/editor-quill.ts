@@ -14,6 +14,7 @@ import { htmlSeguro } from '@pipes/html-seguro';
 import { SERVICO_CONSTANTS } from '@services/core/build-constants';
 import { TranslateService } from '@ngx-translate/core';
 import Quill from 'quill';
+import { htmlDoEditor } from './html-do-editor';
 import { nomearBarraDoEditor } from './nomes-da-barra';
 import { aceitarSoPlayers, registrarVideoDoEditor } from './video-do-editor';
 
@@ -28,9 +29,10 @@ const BARRA = [
 
 /**
  * The rich-text editor of the editor page. It starts from `html` (sanitised first: the
- * HTML may come from anyone), reports every change the person makes as HTML, or null
- * once the editor is empty, and keeps its links from opening inside the app. Its only
- * frames are the sandboxed players of YouTube, Vimeo and Facebook videos.
+ * HTML may come from anyone), reports every change the person makes as HTML that other
+ * readers draw as the editor does, or null once the editor is empty, and keeps its links
+ * from opening inside the app. Its only frames are the sandboxed players of YouTube, Vimeo
+ * and Facebook videos.
  */
 @Component({
   selector: 'app-editor-quill',
@@ -92,7 +94,7 @@ export class EditorQuill {
     if (inicial) quill.clipboard.dangerouslyPasteHTML(inicial, 'silent');
     quill.on('text-change', (_delta, _antes, origem) => {
       if (origem !== 'user') return;
-      this.mudou.emit(quill.getLength() <= 1 ? null : quill.root.innerHTML);
+      this.mudou.emit(quill.getLength() <= 1 ? null : htmlDoEditor(quill.root));
     });
     this.quill = quill;
   }
