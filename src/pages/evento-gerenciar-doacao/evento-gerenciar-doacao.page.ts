@@ -63,12 +63,15 @@ const caixaDeTexto: MaskitoElementPredicate = (host) => {
 })
 export default class EventoGerenciarDoacaoPage {
   private readonly container = inject(PageContainer);
+  private readonly params = inject(PageParams);
   protected readonly presenca: EventoEncontroPresenca = {
-    ...inject(PageParams).get<EventoEncontroPresenca>('presenca'),
+    ...this.params.get<EventoEncontroPresenca>('presenca'),
   };
+  /** After a save that did not go through, the record this form handed back: the amount starts as typed then. */
+  private readonly editada = this.params.get<EventoEncontroPresenca>('editada') ?? this.presenca;
   protected readonly mascara = MASCARA_DE_DINHEIRO;
   protected readonly caixaDeTexto = caixaDeTexto;
-  protected readonly valor = new FormControl(valorNoCampo(this.presenca.valor), {
+  protected readonly valor = new FormControl(valorNoCampo(this.editada.valor), {
     nonNullable: true,
     validators: [Validators.required, Validators.maxLength(150)],
   });

@@ -10,7 +10,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { EventoEncontroPresenca } from '@services/clients/evento/evento.records';
-import { NOTAS, SEM_NOTA, notaInicial, notaSalva } from './evento-gerenciar-nota.rules';
+import { NOTAS, SEM_NOTA, notaDevolvida, notaInicial, notaSalva } from './evento-gerenciar-nota.rules';
 
 /** The grade of one attendance row; hands back the row with the new grade, for its opener to save. */
 @Component({
@@ -62,13 +62,18 @@ import { NOTAS, SEM_NOTA, notaInicial, notaSalva } from './evento-gerenciar-nota
 })
 export default class EventoGerenciarNotaPage {
   private readonly container = inject(PageContainer);
+  private readonly params = inject(PageParams);
   protected readonly presenca: EventoEncontroPresenca = {
-    ...inject(PageParams).get<EventoEncontroPresenca>('presenca'),
+    ...this.params.get<EventoEncontroPresenca>('presenca'),
   };
+  /** After a save that did not go through, the record this form handed back: the choice starts as made then. */
+  private readonly editada = this.params.get<EventoEncontroPresenca>('editada');
+  /** The grade the field starts from, in the form its record holds it. */
+  private readonly anterior = (this.editada ?? this.presenca).aproveitamento;
   protected readonly notas = NOTAS;
   protected readonly SEM_NOTA = SEM_NOTA;
   protected readonly nota = new FormControl<number | null>(
-    notaInicial(this.presenca.aproveitamento),
+    this.editada ? notaDevolvida(this.anterior) : notaInicial(this.anterior),
     Validators.required,
   );
   /** The form element needs its group for Angular to take over its submission. */
@@ -83,7 +88,7 @@ export default class EventoGerenciarNotaPage {
     if (this.nota.invalid || escolha === null) return;
     void this.container.close({
       ...this.presenca,
-      aproveitamento: notaSalva(escolha, this.presenca.aproveitamento),
+      aproveitamento: notaSalva(escolha, this.anterior),
     });
   }
 }

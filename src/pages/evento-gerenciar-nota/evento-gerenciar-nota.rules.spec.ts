@@ -1,4 +1,4 @@
-import { NOTAS, SEM_NOTA, notaInicial, notaSalva } from './evento-gerenciar-nota.rules';
+import { NOTAS, SEM_NOTA, notaDevolvida, notaInicial, notaSalva } from './evento-gerenciar-nota.rules';
 
 describe('the grade of an attendance', () => {
   it('offers the grades 0 to 100', () => {
@@ -12,6 +12,14 @@ describe('the grade of an attendance', () => {
     [undefined, null],
   ])('a stored %j starts with %j chosen', (aproveitamento, escolha) => {
     expect(notaInicial(aproveitamento)).toBe(escolha);
+  });
+
+  it.each<[unknown, number | null]>([
+    [null, SEM_NOTA],
+    ['85', 85],
+    [0, 0],
+  ])('a form opened again on the %j it handed back starts with %j chosen', (aproveitamento, escolha) => {
+    expect(notaDevolvida(aproveitamento)).toBe(escolha);
   });
 
   it.each<[number, unknown, unknown]>([

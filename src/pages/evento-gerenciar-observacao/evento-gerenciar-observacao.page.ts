@@ -10,7 +10,10 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { EventoEncontroPresenca } from '@services/clients/evento/evento.records';
 
-/** The observation of one attendance row; hands back the row with the new text, for its opener to save. */
+/**
+ * The observation of one attendance row; hands back a copy of the row with the new text, for its
+ * opener to save.
+ */
 @Component({
   selector: 'app-evento-gerenciar-observacao',
   imports: [
@@ -56,11 +59,14 @@ import { EventoEncontroPresenca } from '@services/clients/evento/evento.records'
 })
 export default class EventoGerenciarObservacaoPage {
   private readonly container = inject(PageContainer);
+  private readonly params = inject(PageParams);
   protected readonly presenca: EventoEncontroPresenca = {
-    ...inject(PageParams).get<EventoEncontroPresenca>('presenca'),
+    ...this.params.get<EventoEncontroPresenca>('presenca'),
   };
+  /** After a save that did not go through, the record this form handed back: the text starts as typed then. */
+  private readonly editada = this.params.get<EventoEncontroPresenca>('editada') ?? this.presenca;
   protected readonly observacao = new FormControl(
-    typeof this.presenca.observacao === 'string' ? this.presenca.observacao : '',
+    typeof this.editada.observacao === 'string' ? this.editada.observacao : '',
     { nonNullable: true, validators: [Validators.required, Validators.maxLength(150)] },
   );
   /** The form element needs its group for Angular to take over its submission. */

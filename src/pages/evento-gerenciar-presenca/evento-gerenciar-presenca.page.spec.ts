@@ -1,7 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { EventoEncontroPresenca } from '@services/clients/evento/evento.records';
 import { montarPaginaDeGrupo } from '@testing/grupo-testing';
-import { Observable, of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import EventoGerenciarPresencaPage from './evento-gerenciar-presenca.page';
 
 const MARIA: EventoEncontroPresenca = {
@@ -95,6 +96,41 @@ describe('the attendance of an encounter', () => {
     expect(tela.overlays.toasts.texts()).toEqual(['Observação salva sucesso!']);
     expect(tela.el.querySelector('ion-button.observacao')!.classList).toContain('com-valor');
   });
+
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['refused', () => of(false), 'Ocorreu um erro inesperado'],
+    [
+      'failed outright',
+      () => throwError(() => new HttpErrorResponse({ status: 0 })),
+      'Conexão perdida, tente mais tarde.',
+    ],
+  ])(
+    'a form’s save %s leaves the row as the service holds it and opens the form again on what was typed, whose next "Salvar" sends it',
+    async (_caso, falha, aviso) => {
+      const digitada = { ...MARIA, observacao: 'Chegou cedo, <b>trouxe</b> a família' };
+      let devolver!: (volta: unknown) => void;
+      const voltas: unknown[] = [digitada, new Promise((fim) => (devolver = fim))];
+      let vez = 0;
+      const tela = await abrir({
+        salvar: () => (vez++ === 0 ? falha() : of({ success: true })),
+        formulario: () => voltas.shift(),
+      });
+      await tela.clicar('ion-button.observacao');
+      expect(tela.navigator.opened.map((aberta) => aberta.params)).toEqual([
+        { presenca: MARIA },
+        { presenca: MARIA, editada: digitada },
+      ]);
+      expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+      const botao = tela.el.querySelector<HTMLIonButtonElement>('ion-button.observacao')!;
+      expect(botao.classList).not.toContain('com-valor');
+
+      devolver(digitada);
+      await tela.assentar();
+      expect(tela.salvos()).toEqual([digitada, digitada]);
+      expect(tela.overlays.toasts.texts()).toEqual([aviso, 'Observação salva sucesso!']);
+      expect(tela.el.querySelector('ion-button.observacao')!.classList).toContain('com-valor');
+    },
+  );
 
   it('sends nothing when a form closes without handing anything back', async () => {
     const tela = await abrir({ formulario: () => undefined });

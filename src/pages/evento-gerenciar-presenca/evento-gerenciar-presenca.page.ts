@@ -18,13 +18,14 @@ import { EventoEncontroPresenca } from '@services/clients/evento/evento.records'
 import { verdadeiro } from '@services/core/truth';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
+import { editarAteSalvar } from '@services/ui/edicao-devolvida';
 import { ListaPaginada } from '@services/ui/lista-paginada';
 import { firstValueFrom, map } from 'rxjs';
 import { comPresencaTrocada, estaPresente, temValor } from './evento-gerenciar-presenca.rules';
 
 registrarIcones({ cashOutline, documentTextOutline, starOutline });
 
-/** A save the service refused: the row goes back to what the service holds. */
+/** A save the service refused: the row stays as the service holds it. */
 export const PRESENCA_RECUSADA = 'Ocorreu um erro inesperado';
 
 type Formulario = 'EventoGerenciarDoacaoPage' | 'EventoGerenciarObservacaoPage' | 'EventoGerenciarNotaPage';
@@ -87,8 +88,12 @@ export default class EventoGerenciarPresencaPage {
     void this.loadInscritos();
   }
 
-  protected changePresenca(linha: EventoEncontroPresenca): void {
-    void this.savePresenca(linha, comPresencaTrocada(linha));
+  /** The switch shows where the member put it while its save runs, and goes back if it does not go through. */
+  protected async changePresenca(linha: EventoEncontroPresenca): Promise<void> {
+    if (this.salvando().has(linha)) return;
+    const trocada = comPresencaTrocada(linha);
+    this.trocarLinha(linha, trocada);
+    if (!(await this.savePresenca(trocada, trocada))) this.trocarLinha(trocada, linha);
   }
 
   protected doacao(linha: EventoEncontroPresenca): void {
@@ -103,38 +108,54 @@ export default class EventoGerenciarPresencaPage {
     void this.abrirFormulario('EventoGerenciarNotaPage', linha);
   }
 
-  /** The form edits a copy; the row takes its values only once the service stored them. */
+  /**
+   * The form edits a copy of the row and hands it back; the row takes the new value only once
+   * the service stored it. A save that does not go through opens the form again on what was
+   * typed or chosen (`editada`), over the row as the service holds it.
+   */
   private async abrirFormulario(pagina: Formulario, linha: EventoEncontroPresenca): Promise<void> {
-    const editada = await this.navigator.openModal<EventoEncontroPresenca>(pagina, {
-      presenca: { ...linha },
+    if (this.salvando().has(linha)) return;
+    await editarAteSalvar<EventoEncontroPresenca>({
+      abrir: async (editada) => {
+        const volta = await this.navigator.openModal(pagina, {
+          presenca: { ...linha },
+          ...(editada ? { editada } : {}),
+        });
+        return volta && typeof volta === 'object' ? (volta as EventoEncontroPresenca) : undefined;
+      },
+      salvar: async (editada) => {
+        if (!(await this.savePresenca(linha, editada))) return false;
+        this.trocarLinha(linha, editada);
+        void this.dialogs.toast(MENSAGEM_DO_FORMULARIO[pagina]);
+        return true;
+      },
     });
-    if (!editada || typeof editada !== 'object') return;
-    if (await this.savePresenca(linha, editada)) void this.dialogs.toast(MENSAGEM_DO_FORMULARIO[pagina]);
   }
 
   /**
-   * Shows the new values while the save runs; a refusal or failure puts the row back as the
-   * service holds it and says so. Answers whether the service stored them.
+   * Sends `enviada` for the row shown as `exibida`, whose controls wait for the answer. A refusal
+   * or failure is told; answers whether the service stored it.
    */
-  private async savePresenca(atual: EventoEncontroPresenca, nova: EventoEncontroPresenca): Promise<boolean> {
-    if (this.salvando().has(atual)) return false;
-    this.trocarLinha(atual, nova);
-    this.salvando.update((linhas) => new Set(linhas).add(nova));
-    let aceita = false;
+  private async savePresenca(
+    exibida: EventoEncontroPresenca,
+    enviada: EventoEncontroPresenca,
+  ): Promise<boolean> {
+    if (this.salvando().has(exibida)) return false;
+    this.salvando.update((linhas) => new Set(linhas).add(exibida));
     try {
-      aceita = (await firstValueFrom(this.eventoProvider.salvarPresenca(nova))) !== false;
+      const aceita = (await firstValueFrom(this.eventoProvider.salvarPresenca(enviada))) !== false;
       if (!aceita) await this.dialogs.toast(PRESENCA_RECUSADA);
+      return aceita;
     } catch (falha) {
       await this.notice.avisar(falha);
+      return false;
     } finally {
       this.salvando.update((linhas) => {
         const restantes = new Set(linhas);
-        restantes.delete(nova);
+        restantes.delete(exibida);
         return restantes;
       });
     }
-    if (!aceita) this.trocarLinha(nova, atual);
-    return aceita;
   }
 
   private trocarLinha(de: EventoEncontroPresenca, para: EventoEncontroPresenca): void {

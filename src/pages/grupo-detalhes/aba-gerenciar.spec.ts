@@ -225,13 +225,48 @@ describe('the group details management tab', { timeout: 20_000 }, () => {
       expect(tela.navigator.opened).toEqual([]);
     });
 
-    it('says so when the save is refused', async () => {
+    it.each<[string, unknown, string[]]>([
+      ['refused: says so', { error: true }, ['Ocorreu um erro inesperado', 'Pauta salva com sucesso!']],
+      ['failed outright', SEM_CONEXAO, ['Pauta salva com sucesso!']],
+    ])(
+      'a save %s, opens the editor again on the agenda as written, and its next "Salvar" sends it',
+      async (_caso, falha, toasts) => {
+        const escrita = '<p>Louvor</p><p><strong style="color: rgb(230, 0, 0);">Trazer a Bíblia</strong></p>';
+        const voltas = [escrita, escrita];
+        const tela = await abrir({
+          respostas: { getPauta: ['<p>Louvor</p>'], savePauta: [falha, { success: true }] },
+          preparar: ({ navigator }) => navigator.responder('EditorHtmlPage', () => voltas.shift()),
+        });
+        await tocar(tela, 'Editar Pauta');
+        expect(tela.navigator.opened.map((aberta) => aberta.params)).toEqual([
+          { html: '<p>Louvor</p>', titulo: 'Pauta' },
+          { html: escrita, titulo: 'Pauta' },
+        ]);
+        expect(tela.provider.savePauta.mock.calls).toEqual([
+          [7001, escrita],
+          [7001, escrita],
+        ]);
+        expect(tela.overlays.toasts.texts()).toEqual(toasts);
+        expect(tela.provider.getPauta).toHaveBeenCalledTimes(1);
+        expect(tela.provider.getGrupoDetalhes).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('keeps the meeting’s tools waiting while the editor is open again, and sends nothing more once it is left', async () => {
+      let deixar!: (volta: unknown) => void;
+      const voltas: unknown[] = ['<p>y</p>', new Promise((fim) => (deixar = fim))];
       const tela = await abrir({
         respostas: { getPauta: ['<p>x</p>'], savePauta: [{ error: true }] },
-        preparar: ({ navigator }) => navigator.responder('EditorHtmlPage', '<p>y</p>'),
+        preparar: ({ navigator }) => navigator.responder('EditorHtmlPage', () => voltas.shift()),
       });
       await tocar(tela, 'Editar Pauta');
-      expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
+      expect(tela.navigator.opened.map((aberta) => aberta.params!['html'])).toEqual(['<p>x</p>', '<p>y</p>']);
+      const pauta = tela.el.querySelector<HTMLIonItemElement>('ion-item.ferramenta')!;
+      expect(pauta.disabled).toBe(true);
+      deixar(false);
+      await tela.assentar();
+      expect(pauta.disabled).toBe(false);
+      expect(tela.provider.savePauta).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -1,22 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { PageName } from '@app/page-names';
 import { PageNavigator } from '@app/navigation/page-navigator';
+import { EdicaoDaPauta } from '@components/grupo/edicao-da-pauta';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NomenclaturaPipe } from '@pipes/nomenclatura.pipe';
-import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { temErro } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
 import { IdServico } from '@services/records/grupo';
 import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
-import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner } from '@services/ui/loading-runner';
-import { ERRO_INESPERADO } from '@services/ui/textos-de-falha';
-import { Salvamento } from '@services/ui/salvamento';
 import { registrarIcones } from '@components/icones';
 import calendar from '@icons/calendar.svg';
 import camera from '@icons/camera.svg';
@@ -99,16 +94,13 @@ interface Ferramenta {
 export class AbaGerenciarComponent {
   protected readonly estado = inject(GrupoDetalhesEstado);
   private readonly navigator = inject(PageNavigator);
-  private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly loading = inject(LoadingRunner);
 
   protected readonly maiusculas = cadaPalavraComInicialMaiuscula;
   protected readonly reuniao = computed(() => registroRecebido<Reuniao>(this.estado.grupo().proximaReuniao));
-  /** The agenda is being fetched or saved: the meeting's tools wait. */
-  protected readonly ocupado = signal(false);
-  private readonly salvamento = new Salvamento();
+  private readonly pauta = new EdicaoDaPauta();
+  /** The agenda is being fetched, edited or saved: the meeting's tools wait. */
+  protected readonly ocupado = this.pauta.ocupada;
 
   protected readonly ferramentasDaReuniao = computed((): Ferramenta[] => {
     const id = this.reuniao()?.id ?? '';
@@ -168,35 +160,8 @@ export class AbaGerenciarComponent {
     ];
   });
 
-  /** The agenda goes through the rich-text editor; its "Salvar" (a text, or null when emptied) is saved. */
-  private async editarPauta(idReuniao: IdServico): Promise<void> {
-    if (this.ocupado()) return;
-    this.ocupado.set(true);
-    try {
-      const resultado = await this.loading.run(this.grupoProvider.getPauta(idReuniao));
-      if (!resultado.ok) return;
-      if (temErro(resultado.value) || resultado.value === false) {
-        await this.dialogs.toast('Ocorreu um erro inesperado');
-        return;
-      }
-      const html = typeof resultado.value === 'string' ? resultado.value : '';
-      const editada = await this.navigator.openModal('EditorHtmlPage', {
-        html,
-        titulo: this.dialogs.t('Pauta'),
-      });
-      if (typeof editada !== 'string' && editada !== null) return;
-      await this.salvarPauta(idReuniao, editada);
-    } finally {
-      this.ocupado.set(false);
-    }
-  }
-
-  private async salvarPauta(idReuniao: IdServico, pauta: string | null): Promise<void> {
-    // The client keeps the service's refusal; the agenda tells it in the same words whatever it says.
-    await this.salvamento.salvar(() => this.grupoProvider.savePauta(idReuniao, pauta), {
-      recusa: () => ERRO_INESPERADO,
-      sucesso: 'Pauta salva com sucesso!',
-    });
+  private editarPauta(idReuniao: IdServico): Promise<void> {
+    return this.pauta.editar(idReuniao, { sucesso: 'Pauta salva com sucesso!' });
   }
 
   private async editarReuniao(idReuniao: IdServico): Promise<void> {

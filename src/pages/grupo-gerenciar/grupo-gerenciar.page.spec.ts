@@ -1,4 +1,4 @@
-import { montarPaginaDaReuniao } from '@testing/grupo-reunioes-testing';
+import { SEM_CONEXAO, montarPaginaDaReuniao } from '@testing/grupo-reunioes-testing';
 import GrupoGerenciarPage from './grupo-gerenciar.page';
 
 const LINHA = {
@@ -72,24 +72,78 @@ describe('the meeting hub', () => {
     });
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['says nothing of a save that went through', { success: true }, []],
-    ['tells a refused save', false, ['Ocorreu um erro inesperado']],
-  ])('reads the agenda under the indicator, opens it in the editor and %s', async (_caso, salvo, toasts) => {
+  it('reads the agenda under the indicator, opens it in the editor and says nothing of a save that went through', async () => {
     const tela = await montarPaginaDaReuniao(GrupoGerenciarPage, {
       params: { idGrupo: 12, reuniao: LINHA },
-      grupo: { getPauta: ['<p>Louvor</p>'], savePauta: [salvo] },
+      grupo: { getPauta: ['<p>Louvor</p>'], savePauta: [{ success: true }] },
       preparar: ({ navigator }) => navigator.responder('EditorHtmlPage', '<p>Louvor e oração</p>'),
     });
     await tela.clicar('ion-item[data-ferramenta="pauta"]');
     await tela.assentar();
     expect(tela.overlays.loadings.created.map((l) => l.options['message'])).toEqual(['Carregando']);
-    expect(tela.navigator.opened[0]).toEqual({
-      name: 'EditorHtmlPage',
-      params: { html: '<p>Louvor</p>', titulo: 'Pauta', readOnly: false },
-    });
+    expect(tela.navigator.opened).toEqual([
+      { name: 'EditorHtmlPage', params: { html: '<p>Louvor</p>', titulo: 'Pauta', readOnly: false } },
+    ]);
     expect(tela.grupo['savePauta']).toHaveBeenCalledWith(6990, '<p>Louvor e oração</p>');
-    expect(tela.overlays.toasts.texts()).toEqual(toasts);
+    expect(tela.overlays.toasts.texts()).toEqual([]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['refused', false, ['Ocorreu um erro inesperado']],
+    ['failed outright', SEM_CONEXAO, ['Conexão perdida, tente mais tarde.']],
+  ])(
+    'tells a save %s and opens the editor again on the agenda as written, whose next "Salvar" sends it',
+    async (_caso, falha, toasts) => {
+      const escrita = '<h1>Louvor</h1><p><em>e oração</em></p>';
+      const voltas = [escrita, escrita];
+      const tela = await montarPaginaDaReuniao(GrupoGerenciarPage, {
+        params: { idGrupo: 12, reuniao: LINHA },
+        grupo: { getPauta: ['<p>Louvor</p>'], savePauta: [falha, { success: true }] },
+        preparar: ({ navigator }) => navigator.responder('EditorHtmlPage', () => voltas.shift()),
+      });
+      await tela.clicar('ion-item[data-ferramenta="pauta"]');
+      await tela.assentar();
+      expect(tela.navigator.opened.map((aberta) => aberta.params)).toEqual([
+        { html: '<p>Louvor</p>', titulo: 'Pauta', readOnly: false },
+        { html: escrita, titulo: 'Pauta', readOnly: false },
+      ]);
+      expect(tela.grupo['savePauta'].mock.calls).toEqual([
+        [6990, escrita],
+        [6990, escrita],
+      ]);
+      expect(tela.grupo['getPauta']).toHaveBeenCalledTimes(1);
+      expect(tela.overlays.toasts.texts()).toEqual(toasts);
+    },
+  );
+
+  it('an emptied agenda whose save failed opens empty, and saved as it stands goes as emptied again', async () => {
+    const voltas = [null, ''];
+    const tela = await montarPaginaDaReuniao(GrupoGerenciarPage, {
+      params: { idGrupo: 12, reuniao: LINHA },
+      grupo: { getPauta: ['<p>Louvor</p>'], savePauta: [false, { success: true }] },
+      preparar: ({ navigator }) => navigator.responder('EditorHtmlPage', () => voltas.shift()),
+    });
+    await tela.clicar('ion-item[data-ferramenta="pauta"]');
+    await tela.assentar();
+    expect(tela.navigator.opened[1].params!['html']).toBe('');
+    expect(tela.grupo['savePauta'].mock.calls).toEqual([
+      [6990, null],
+      [6990, null],
+    ]);
+  });
+
+  it('read-only: the agenda opens locked and nothing is ever sent', async () => {
+    const tela = await montarPaginaDaReuniao(GrupoGerenciarPage, {
+      params: { idGrupo: 12, reuniao: LINHA, readOnly: true },
+      grupo: { getPauta: ['<p>Louvor</p>'] },
+      preparar: ({ navigator }) => navigator.responder('EditorHtmlPage', false),
+    });
+    await tela.clicar('ion-item[data-ferramenta="pauta"]');
+    await tela.assentar();
+    expect(tela.navigator.opened).toEqual([
+      { name: 'EditorHtmlPage', params: { html: '<p>Louvor</p>', titulo: 'Pauta', readOnly: true } },
+    ]);
+    expect(tela.grupo['savePauta']).not.toHaveBeenCalled();
   });
 
   it('with switch 107 starts with attendance and still offers check-in', async () => {

@@ -4,21 +4,16 @@ import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { EdicaoDaPauta } from '@components/grupo/edicao-da-pauta';
 import { StatusReuniaoComponent } from '@components/grupo/status-da-reuniao';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { DataPipe } from '@pipes/data.pipe';
 import { PalavrasPipe } from '@pipes/palavras.pipe';
-import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { temErro } from '@services/core/api-records';
 import { IdServico } from '@services/records/grupo';
 import { Reuniao } from '@services/records/reuniao';
 import { UserProvider } from '@services/session/user.provider';
-import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner } from '@services/ui/loading-runner';
-import { ERRO_INESPERADO } from '@services/ui/textos-de-falha';
-import { Salvamento } from '@services/ui/salvamento';
 import camera from '@icons/camera.svg';
 import checkbox from '@icons/checkbox.svg';
 import checkmarkCircle from '@icons/checkmark-circle.svg';
@@ -73,10 +68,7 @@ export default class GrupoGerenciarPage {
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
-  private readonly grupoProvider = inject(GrupoProvider);
   private readonly userProvider = inject(UserProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly loading = inject(LoadingRunner);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   protected readonly readOnly = this.params.get('readOnly') === true;
@@ -85,8 +77,8 @@ export default class GrupoGerenciarPage {
   protected readonly ferramentas = computed(() =>
     ferramentasDaReuniao(this.readOnly, this.userProvider.hasConfig(107)),
   );
-  protected readonly ocupado = signal(false);
-  private readonly salvamento = new Salvamento();
+  private readonly pauta = new EdicaoDaPauta();
+  protected readonly ocupado = this.pauta.ocupada;
 
   protected fechar(): void {
     void this.container.close();
@@ -134,37 +126,11 @@ export default class GrupoGerenciarPage {
     }
   }
 
-  /** The agenda goes through the rich-text editor; only its "Salvar" (a text, or null once emptied) saves. */
-  private async editarPauta(idReuniao: IdServico): Promise<void> {
-    if (this.ocupado()) return;
-    this.ocupado.set(true);
-    try {
-      const lida = await this.loading.run(this.grupoProvider.getPauta(idReuniao));
-      if (!lida.ok) return;
-      if (temErro(lida.value) || lida.value === false) {
-        await this.dialogs.toast('Ocorreu um erro inesperado');
-        return;
-      }
-      const editada = await this.navigator.openModal('EditorHtmlPage', {
-        html: typeof lida.value === 'string' ? lida.value : '',
-        titulo: this.dialogs.t('Pauta'),
-        readOnly: this.readOnly,
-      });
-      if (this.readOnly || (typeof editada !== 'string' && editada !== null)) return;
-      void this.salvarPauta(idReuniao, editada);
-    } finally {
-      this.ocupado.set(false);
-    }
-  }
-
   /**
    * The hub says nothing of a save that went through: the editor has closed on the agenda as
-   * written. A refused or failed save is still told, since the agenda was not kept.
+   * written. A refused or failed save is told, and the editor opens again on that agenda.
    */
-  private async salvarPauta(idReuniao: IdServico, pauta: string | null): Promise<void> {
-    // The client keeps the service's refusal; the agenda tells it in the same words whatever it says.
-    await this.salvamento.salvar(() => this.grupoProvider.savePauta(idReuniao, pauta), {
-      recusa: () => ERRO_INESPERADO,
-    });
+  private editarPauta(idReuniao: IdServico): Promise<void> {
+    return this.pauta.editar(idReuniao, { readOnly: this.readOnly });
   }
 }

@@ -5,9 +5,9 @@ const CLARA = { id: 9001, nome: 'Clara Dias', foto: '' };
 const LUCAS = { id: 501, nome: 'Lucas Souza', foto: 'lucas.jpg', tipoPessoa: 'Membro' };
 
 describe('the children of a guardian', () => {
-  const abrir = (picker: unknown[], form: unknown[] = []) =>
+  const abrir = (picker: unknown[], form: unknown[] = [], params: Record<string, unknown> = {}) =>
     montarPaginaDeGrupo(OvelhinhasAddDependentesPage, {
-      params: { idade: 12 },
+      params: { idade: 12, ...params },
       preparar: ({ navigator }) => {
         navigator.responder('BuscarPessoaPage', () => picker.shift());
         navigator.responder('OvelhinhasEditarFamiliarPage', () => form.shift());
@@ -51,5 +51,14 @@ describe('the children of a guardian', () => {
     await tela.clicar('ion-button.salvar');
     expect(tela.overlays.toasts.texts()).toEqual(['Erro! Necessário informar no mínimo um dependente']);
     expect(tela.container.fechou).toBe(false);
+  });
+
+  it('opened again after a save that did not go through, starts with the children it handed back', async () => {
+    const tela = await abrir([CLARA], [], { dependentes: [LUCAS, CLARA] });
+    expect(tela.textos('ion-item.dependente .nome')).toEqual(['Lucas Souza', 'Clara Dias']);
+    await tela.clicar('ion-button.selecionar');
+    expect(tela.textos('ion-item.dependente .nome')).toEqual(['Lucas Souza', 'Clara Dias']);
+    await tela.clicar('ion-button.salvar');
+    expect(tela.container.closed).toEqual([[LUCAS, CLARA]]);
   });
 });

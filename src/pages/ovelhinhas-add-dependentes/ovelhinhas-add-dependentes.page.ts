@@ -10,7 +10,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ImagemPipe } from '@pipes/imagem.pipe';
-import { comoRegistroComId } from '@services/core/api-records';
+import { comoRegistroComId, soRegistros } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import { Dependente, comDependente } from './ovelhinhas-add-dependentes.rules';
@@ -78,8 +78,12 @@ export default class OvelhinhasAddDependentesPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly dialogs = inject(Dialogs);
-  private readonly idade = inject(PageParams).get<unknown>('idade');
-  protected readonly dependentes = signal<Dependente[]>([]);
+  private readonly params = inject(PageParams);
+  private readonly idade = this.params.get<unknown>('idade');
+  /** Empty at first; after a save that did not go through, the children this screen handed back then. */
+  protected readonly dependentes = signal<Dependente[]>(
+    soRegistros<Dependente>(this.params.get('dependentes')),
+  );
 
   protected fechar(): void {
     void this.container.close();

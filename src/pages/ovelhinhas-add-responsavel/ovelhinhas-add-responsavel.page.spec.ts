@@ -93,33 +93,55 @@ describe('the guardian of a check-in or check-out', () => {
   it.each([
     [
       'the link is refused',
-      { salvarVinculoDependentes: [recusa('Dependente não encontrado')] },
+      { salvarVinculoDependentes: [recusa('Dependente não encontrado'), { success: true }] },
       'Dependente não encontrado',
-      0,
+      1,
     ],
     [
       'the registration is refused',
-      { addParticipantesReuniao: [recusa('Reunião encerrada')] },
+      { addParticipantesReuniao: [recusa('Reunião encerrada'), { success: true }] },
       'Reunião encerrada',
-      1,
+      2,
     ],
     [
       'the registration fails outright',
-      { addParticipantesReuniao: [SEM_CONEXAO] },
+      { addParticipantesReuniao: [SEM_CONEXAO, { success: true }] },
       'Conexão perdida, tente mais tarde.',
-      1,
+      2,
     ],
-  ])('when %s the screen says so and stays with its guardian', async (_caso, respostas, aviso, registros) => {
-    const tela = await abrir(CHECKIN, respostas, {
-      BuscarPessoaPage: [MARIA],
-      OvelhinhasAddDependentesPage: [CRIANCAS],
-    });
+  ])(
+    'when %s it says so and the children screen opens again with its children, whose next "Salvar" sends them',
+    async (_caso, respostas, aviso, registros) => {
+      const tela = await abrir(CHECKIN, respostas, {
+        BuscarPessoaPage: [MARIA],
+        OvelhinhasAddDependentesPage: [CRIANCAS, CRIANCAS],
+      });
+      await tela.clicar('ion-button.selecionar');
+      await tela.clicar('ion-button.concluir');
+      expect(tela.navigator.opened.slice(1)).toEqual([
+        { name: 'OvelhinhasAddDependentesPage', params: { idade: 12 } },
+        { name: 'OvelhinhasAddDependentesPage', params: { idade: 12, dependentes: CRIANCAS } },
+      ]);
+      expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+      expect(tela.ovelhinhas['salvarVinculoDependentes'].mock.calls.at(-1)).toEqual([101, CRIANCAS]);
+      expect(tela.ovelhinhas['addParticipantesReuniao']).toHaveBeenCalledTimes(registros);
+      expect(tela.container.closed).toEqual([{ success: true }]);
+    },
+  );
+
+  it('the children screen left after a refused save sends nothing more and stays with its guardian', async () => {
+    const tela = await abrir(
+      CHECKIN,
+      { salvarVinculoDependentes: [recusa('Dependente não encontrado')] },
+      { BuscarPessoaPage: [MARIA], OvelhinhasAddDependentesPage: [CRIANCAS, undefined] },
+    );
     await tela.clicar('ion-button.selecionar');
     await tela.clicar('ion-button.concluir');
-    expect(tela.ovelhinhas['addParticipantesReuniao']).toHaveBeenCalledTimes(registros);
-    expect(tela.overlays.toasts.texts()).toEqual([aviso]);
+    expect(tela.navigator.opened).toHaveLength(3);
+    expect(tela.ovelhinhas['salvarVinculoDependentes']).toHaveBeenCalledTimes(1);
     expect(tela.container.fechou).toBe(false);
     expect(tela.texto('h2.nome')).toBe('Maria Souza');
+    expect(tela.el.querySelector<HTMLIonButtonElement>('ion-button.concluir')!.disabled).toBe(false);
   });
 
   it('check-out: the child’s id filters the picker; a copy of the row goes with the time of the tap and the guardian', async () => {

@@ -11,6 +11,7 @@ import { OvelhinhasProvider } from '@services/clients/ovelhinhas/ovelhinhas.prov
 import { ParticipanteOvelhinha, PessoaVinculada } from '@services/clients/ovelhinhas/ovelhinhas.records';
 import { soRegistros, comoRegistroComId, exigirSucesso } from '@services/core/api-records';
 import { verdadeiro } from '@services/core/truth';
+import { editarAteSalvar } from '@services/ui/edicao-devolvida';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { settle } from '@services/ui/loading-runner';
 import { Observable } from 'rxjs';
@@ -118,35 +119,47 @@ export default class OvelhinhasAddResponsavelPage {
       );
       return;
     }
-    const volta = await this.navigator.openModal('OvelhinhasAddDependentesPage', { idade: this.idade });
-    const criancas = soRegistros<PessoaVinculada>(volta);
-    if (criancas.length === 0) return;
+    // The children screen has closed before the service answers: a save that does not go
+    // through opens it again with the children it handed back.
     const idResponsavel = this.responsavel().id ?? undefined;
-    await this.enviar(
-      () => this.ovelhinhasProvider.salvarVinculoDependentes(idResponsavel as IdServico, criancas),
-      () =>
-        this.ovelhinhasProvider.addParticipantesReuniao({
-          responsavel: idResponsavel as IdServico,
-          idOvelhinha: this.idOvelhinha,
-          idReuniao: this.idReuniao,
-          pessoas: criancas,
-        }),
-    );
+    await editarAteSalvar<PessoaVinculada[]>({
+      abrir: async (devolvidas) => {
+        const volta = await this.navigator.openModal('OvelhinhasAddDependentesPage', {
+          idade: this.idade,
+          ...(devolvidas ? { dependentes: devolvidas } : {}),
+        });
+        const criancas = soRegistros<PessoaVinculada>(volta);
+        return criancas.length > 0 ? criancas : undefined;
+      },
+      salvar: (criancas) =>
+        this.enviar(
+          () => this.ovelhinhasProvider.salvarVinculoDependentes(idResponsavel as IdServico, criancas),
+          () =>
+            this.ovelhinhasProvider.addParticipantesReuniao({
+              responsavel: idResponsavel as IdServico,
+              idOvelhinha: this.idOvelhinha,
+              idReuniao: this.idReuniao,
+              pessoas: criancas,
+            }),
+        ),
+    });
   }
 
   /**
    * Sends the steps one after the other and closes with the last one's answer. A step refused
    * (told with the service's reason) or failed ends the run: the screen stays with its guardian
-   * for another try.
+   * for another try. Answers whether every step went through.
    */
-  private async enviar(...passos: (() => Observable<unknown>)[]): Promise<void> {
+  private async enviar(...passos: (() => Observable<unknown>)[]): Promise<boolean> {
     this.enviando.set(true);
     try {
       let resposta: unknown;
       for (const passo of passos) resposta = exigirSucesso(await settle(passo()));
       await this.container.close(resposta);
+      return true;
     } catch (falha) {
       await this.notice.avisar(falha);
+      return false;
     } finally {
       this.enviando.set(false);
     }
