@@ -145,12 +145,12 @@ test.describe('a leader runs the meetings of a group', () => {
     expect(await avisos()).toEqual([]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
-    // A save the service refuses is still told.
+    // A save the service refuses is still told, in the service's words.
     await escrever(' e oração');
     await demo.fault({ path: '/api/v4/grupo-reuniao/pauta', kind: 'error', message: 'Sem permissão' });
     await editor.getByRole('button', { name: 'Salvar' }).click();
-    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Ocorreu um erro inesperado');
-    expect(await avisos()).toEqual(['Ocorreu um erro inesperado']);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Sem permissão');
+    expect(await avisos()).toEqual(['Sem permissão']);
   });
 
   test('adds a sporadic visitor to the next meeting', async ({ page, demo }) => {

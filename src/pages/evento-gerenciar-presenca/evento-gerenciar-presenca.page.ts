@@ -22,11 +22,11 @@ import { editarAteSalvar } from '@services/ui/edicao-devolvida';
 import { ListaPaginada } from '@services/ui/lista-paginada';
 import { firstValueFrom, map } from 'rxjs';
 import { comPresencaTrocada, estaPresente, temValor } from './evento-gerenciar-presenca.rules';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 registrarIcones({ cashOutline, documentTextOutline, starOutline });
 
 /** A save the service refused: the row stays as the service holds it. */
-export const PRESENCA_RECUSADA = 'Ocorreu um erro inesperado';
 
 type Formulario = 'EventoGerenciarDoacaoPage' | 'EventoGerenciarObservacaoPage' | 'EventoGerenciarNotaPage';
 
@@ -143,8 +143,9 @@ export default class EventoGerenciarPresencaPage {
     if (this.salvando().has(exibida)) return false;
     this.salvando.update((linhas) => new Set(linhas).add(exibida));
     try {
-      const aceita = (await firstValueFrom(this.eventoProvider.salvarPresenca(enviada))) !== false;
-      if (!aceita) await this.dialogs.toast(PRESENCA_RECUSADA);
+      const resposta = await firstValueFrom(this.eventoProvider.salvarPresenca(enviada));
+      const aceita = resposta !== false;
+      if (!aceita) await this.dialogs.toast(mensagemDaRecusa(resposta));
       return aceita;
     } catch (falha) {
       await this.notice.avisar(falha);

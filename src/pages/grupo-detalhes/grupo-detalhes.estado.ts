@@ -11,6 +11,7 @@ import { LatestOnly } from '@services/ui/latest-only';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { Observable, firstValueFrom } from 'rxjs';
 import { registroRecebido } from './grupo-detalhes.rules';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 /**
  * The records of one group's details page, shared by its four tabs: the group, its address and
@@ -53,7 +54,7 @@ export class GrupoDetalhesEstado {
     const grupo = registroRecebido<Grupo>(resultado.value);
     if (!grupo) {
       // An answer that is not the group is a failed load: the page keeps its header alone.
-      await this.dialogs.toast('Ocorreu um erro inesperado');
+      await this.dialogs.toast(mensagemDaRecusa(resultado.value));
       return;
     }
     this.grupo.set(grupo);

@@ -20,6 +20,7 @@ import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner, settle } from '@services/ui/loading-runner';
 import { opcoesDe } from '@services/ui/opcoes-de-lista';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 /**
  * Adds a participant to a group, or changes one's role and manage right. A picked or registered
@@ -159,7 +160,7 @@ export default class GrupoGerenciarParticipantesAddPage {
       return;
     }
     if (resposta === false) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
+      await this.dialogs.toast(mensagemDaRecusa(resposta));
       return;
     }
     const recusa = recusaDaRegra(resposta);

@@ -13,6 +13,7 @@ import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { settle } from '@services/ui/loading-runner';
 import { recusaDaRegra } from '@services/clients/grupo/regra-do-grupo';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 /**
  * Adds one visitor to a group: a person registered as a visitor, picked or registered on the
@@ -89,7 +90,7 @@ export default class GrupoGerenciarVisitantesAddPage {
       return;
     }
     if (resposta === false) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
+      await this.dialogs.toast(mensagemDaRecusa(resposta));
       return;
     }
     const recusa = recusaDaRegra(resposta);
