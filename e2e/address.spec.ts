@@ -1,8 +1,8 @@
 import { expect, test } from './support/fixtures';
-import { homeScreen, openHome, openTile } from './support/home';
+import { openHome } from './support/home';
 import { openOwnProfile, profileCard } from './support/perfil';
 import { buscaDeLugaresFalsa, escolherLugar, escolherNoSelect } from './support/lugares';
-import { digitarCep, esperarEndereco, paginaDoEndereco } from './support/pessoas';
+import { abrirEnderecoPeloAviso, digitarCep, esperarEndereco, paginaDoEndereco } from './support/pessoas';
 
 test.describe('the address page', () => {
   test('a member brings the record up to date with an address found by its postal code', async ({
@@ -11,15 +11,8 @@ test.describe('the address page', () => {
   }) => {
     // Home screen, the prompt a few seconds after a tile, the generated form and the address page.
     test.slow();
-    await openHome(page, demo, 'lider');
-    await openTile(page, 'Meu QR Code');
-    const aviso = page.locator('ion-alert');
-    await expect(aviso).toContainText('Atualize seu cadastro', { timeout: 6000 });
-    await aviso.locator('button', { hasText: 'Atualizar' }).click();
+    const endereco = await abrirEnderecoPeloAviso(page, demo);
     const formulario = page.locator('app-form-gerador');
-    await formulario.locator('[data-campo="endereco"]').click();
-
-    const endereco = paginaDoEndereco(page);
     await expect(endereco.locator('ion-title')).toHaveText('Atualizar Endereço');
     await digitarCep(page, '01310100');
     await expect(endereco.getByLabel('Logradouro')).toHaveValue('Avenida Paulista');

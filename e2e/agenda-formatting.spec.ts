@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { abrirCelulaComoLider, abrirFerramenta } from './support/grupo-adm';
+import { abrirFerramenta, abrirPautaComoLider } from './support/grupo-adm';
 
 /** What a plain page, with no style of the app or the editor, draws of an HTML text. */
 async function comoOutroLeitorDesenha(page: Page, html: string) {
@@ -42,10 +42,7 @@ test('a leader edits the agenda: its bulleted and numbered lists reach the servi
   demo,
 }) => {
   test.slow();
-  const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
-  await abrirFerramenta(detalhes, 'Editar Pauta');
-  const editor = page.locator('app-editor-html');
-  await expect(editor.locator('ion-title')).toHaveText('Pauta');
+  const { detalhes, editor } = await abrirPautaComoLider(page, demo);
   const texto = editor.locator('.ql-editor');
   await expect
     .poll(() => itensDesenhados(editor))

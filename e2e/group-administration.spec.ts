@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { abrirCelulaComoLider, abrirFerramenta } from './support/grupo-adm';
+import { abrirCelulaComoLider, abrirFerramenta, abrirPautaComoLider } from './support/grupo-adm';
 import { voltar } from './support/grupos';
 import { escolherOpcao } from './support/pessoas';
 import { demoPicture } from './support/photo';
@@ -107,10 +107,7 @@ test.describe('a leader runs the group', () => {
     demo,
   }) => {
     test.slow();
-    const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
-    await abrirFerramenta(detalhes, 'Editar Pauta');
-    const editor = page.locator('app-editor-html');
-    await expect(editor.locator('ion-title')).toHaveText('Pauta');
+    const { editor } = await abrirPautaComoLider(page, demo);
     const texto = editor.locator('.ql-editor');
     await texto.click();
     await page.keyboard.press('ControlOrMeta+End');

@@ -12,6 +12,16 @@ const CONEXAO_PERDIDA = 'Conexão perdida, tente mais tarde.';
 const PAUTA = '/grupo-reuniao/pauta';
 const SALVAR_PRESENCA = '/evento/salvar-presenca';
 
+/** The manager opens the attendance of the conference's opening session: Maria's row, drawn. */
+async function abrirPresencaDeMaria(page: Page, demo: DemoService): Promise<Locator> {
+  const detalhes = await abrirEvento(page, demo, 'admin', 'CONFERÊNCIA DE FAMÍLIAS');
+  await linha(detalhes, 'ion-item.encontro', 'Abertura e louvor').click();
+  await tela(page, 'encontro').getByRole('button', { name: 'Presenças no Encontro' }).click();
+  const maria = linha(tela(page, 'evento-gerenciar-presenca'), '.presenca', 'Maria Souza');
+  await maria.getByRole('switch').waitFor();
+  return maria;
+}
+
 const pautasEnviadas = async (demo: DemoService) =>
   (await demo.requests(PAUTA))
     .map((r) => r.body as { pauta?: unknown })
@@ -51,7 +61,7 @@ async function pautaSobreviveAsFalhas(
 
   await page.context().setOffline(true);
   await editor.getByRole('button', { name: 'Salvar' }).click();
-  await expect.poll(avisos).toEqual([expect.any(String), CONEXAO_PERDIDA]);
+  await expect.poll(avisos).toEqual([CONEXAO_PERDIDA, CONEXAO_PERDIDA]);
   await expect(texto.locator('strong', { hasText: 'Trazer a Bíblia' })).toHaveText('Trazer a Bíblia');
   expect(await pautasEnviadas(demo)).toHaveLength(1);
 
@@ -75,7 +85,7 @@ test.describe('what a leader or manager typed outlives a save that did not go th
       detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
       await abrirFerramenta(detalhes, 'Editar Pauta');
     });
-    await expect.poll(avisos).toEqual([expect.any(String), CONEXAO_PERDIDA, 'Pauta salva com sucesso!']);
+    await expect.poll(avisos).toEqual([CONEXAO_PERDIDA, CONEXAO_PERDIDA, 'Pauta salva com sucesso!']);
 
     // The agenda the service now holds is the one the editor opens on.
     await abrirFerramenta(detalhes, 'Editar Pauta');
@@ -102,7 +112,7 @@ test.describe('what a leader or manager typed outlives a save that did not go th
     });
     // The hub says nothing of the save that went through, and its tools are free again.
     await expect(ferramenta(hub, 'Editar Pauta')).not.toHaveClass(/item-disabled/);
-    expect(await avisos()).toEqual([expect.any(String), CONEXAO_PERDIDA]);
+    expect(await avisos()).toEqual([CONEXAO_PERDIDA, CONEXAO_PERDIDA]);
   });
 
   test('an attendance observation and donation come back in their forms after a 500 and offline', async ({
@@ -111,12 +121,7 @@ test.describe('what a leader or manager typed outlives a save that did not go th
   }) => {
     test.slow();
     const avisos = await recordToasts(page);
-    const detalhes = await abrirEvento(page, demo, 'admin', 'CONFERÊNCIA DE FAMÍLIAS');
-    await linha(detalhes, 'ion-item.encontro', 'Abertura e louvor').click();
-    await tela(page, 'encontro').getByRole('button', { name: 'Presenças no Encontro' }).click();
-    const presencas = tela(page, 'evento-gerenciar-presenca');
-    const maria = linha(presencas, '.presenca', 'Maria Souza');
-    await maria.getByRole('switch').waitFor();
+    const maria = await abrirPresencaDeMaria(page, demo);
 
     await maria.getByRole('button', { name: 'Observação' }).click();
     const observacao = tela(page, 'evento-gerenciar-observacao');
@@ -131,7 +136,7 @@ test.describe('what a leader or manager typed outlives a save that did not go th
     await expect(maria.locator('ion-button.observacao')).not.toHaveClass(/com-valor/);
     await observacao.getByRole('button', { name: 'Salvar' }).click();
     await expect(observacao).toHaveCount(0);
-    await expect.poll(avisos).toEqual([expect.any(String), 'Observação salva sucesso!']);
+    await expect.poll(avisos).toEqual([CONEXAO_PERDIDA, 'Observação salva sucesso!']);
     const observacoes = (await demo.requests(SALVAR_PRESENCA)).map((r) => r.body);
     expect(observacoes).toEqual([
       expect.objectContaining({ idPessoa: 101, observacao: 'Chegou cedo e trouxe a família' }),
@@ -145,7 +150,7 @@ test.describe('what a leader or manager typed outlives a save that did not go th
     await expect(doacao.locator('ion-input.valor input')).toHaveValue('9,90');
     await page.context().setOffline(true);
     await doacao.getByRole('button', { name: 'Salvar' }).click();
-    await expect.poll(avisos).toEqual([expect.any(String), 'Observação salva sucesso!', CONEXAO_PERDIDA]);
+    await expect.poll(avisos).toEqual([CONEXAO_PERDIDA, 'Observação salva sucesso!', CONEXAO_PERDIDA]);
     await expect(doacao.locator('ion-input.valor input')).toHaveValue('9,90');
     await expect(maria.locator('ion-button.doacao')).not.toHaveClass(/com-valor/);
     await page.context().setOffline(false);
@@ -166,12 +171,7 @@ test.describe('what a leader or manager typed outlives a save that did not go th
 
   test('a manager records an observation on a person’s attendance', async ({ page, demo }) => {
     test.slow();
-    const detalhes = await abrirEvento(page, demo, 'admin', 'CONFERÊNCIA DE FAMÍLIAS');
-    await linha(detalhes, 'ion-item.encontro', 'Abertura e louvor').click();
-    await tela(page, 'encontro').getByRole('button', { name: 'Presenças no Encontro' }).click();
-    const presencas = tela(page, 'evento-gerenciar-presenca');
-    const maria = linha(presencas, '.presenca', 'Maria Souza');
-    await maria.getByRole('switch').waitFor();
+    const maria = await abrirPresencaDeMaria(page, demo);
     await expect(maria.locator('ion-button.observacao')).not.toHaveClass(/com-valor/);
 
     await maria.getByRole('button', { name: 'Observação' }).click();

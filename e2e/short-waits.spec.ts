@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { goBack, openHome, openTile, tile, topModal } from './support/home';
 import { esperasDesde, registrarEsperas, relogio, type Intervalo } from './support/indicadores';
-import { paginaDoEndereco } from './support/pessoas';
+import { abrirEnderecoPeloAviso } from './support/pessoas';
 
 /**
  * How soon after the answer it stood for an indicator must have gone: the page still reads the
@@ -59,14 +59,7 @@ test.describe('waits that are over at once', () => {
   test('the address page takes a postal code typed at once and looks it up', async ({ page, demo }) => {
     // The home screen, the record-update prompt a few seconds after a tile, the form, the address page.
     test.slow();
-    await openHome(page, demo, 'lider');
-    await openTile(page, 'Meu QR Code');
-    const aviso = page.locator('ion-alert');
-    await expect(aviso).toContainText('Atualize seu cadastro', { timeout: 6000 });
-    await aviso.locator('button', { hasText: 'Atualizar' }).click();
-    await page.locator('app-form-gerador [data-campo="endereco"]').click();
-
-    const endereco = paginaDoEndereco(page);
+    const endereco = await abrirEnderecoPeloAviso(page, demo);
     const cep = endereco.getByLabel('CEP');
     await expect(cep).toBeEditable();
     // Typed while the page is still reading its lists, as a member who knows the code does.

@@ -34,6 +34,18 @@ export async function abrirFerramenta(detalhes: Locator, rotulo: string): Promis
   await detalhes.locator('ion-item.ferramenta', { hasText: rotulo }).first().click();
 }
 
+/** The leader opens the next meeting's agenda from the "Gerenciar" tab: the editor, drawn. */
+export async function abrirPautaComoLider(
+  page: Page,
+  demo: DemoService,
+): Promise<{ detalhes: Locator; editor: Locator }> {
+  const detalhes = await abrirCelulaComoLider(page, demo, 'Gerenciar');
+  await abrirFerramenta(detalhes, 'Editar Pauta');
+  const editor = page.locator('app-editor-html');
+  await expect(editor.locator('ion-title')).toHaveText('Pauta');
+  return { detalhes, editor };
+}
+
 /** Types an amount key by key, as on the phone keypad: the digits are cents. */
 export async function digitarValor(tela: Locator, digitos: string): Promise<void> {
   const campo = tela.locator('ion-input.valor input');

@@ -49,6 +49,20 @@ export async function esperarEndereco(page: Page, endereco = paginaDoEndereco(pa
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/**
+ * The leader's way to the address page: a tile, the day's record-update prompt a few seconds
+ * after it, "Atualizar", and the address field of the generated form.
+ */
+export async function abrirEnderecoPeloAviso(page: Page, demo: DemoService): Promise<Locator> {
+  await openHome(page, demo, 'lider');
+  await openTile(page, 'Meu QR Code');
+  const aviso = page.locator('ion-alert');
+  await expect(aviso).toContainText('Atualize seu cadastro', { timeout: 6000 });
+  await aviso.locator('button', { hasText: 'Atualizar' }).click();
+  await page.locator('app-form-gerador [data-campo="endereco"]').click();
+  return paginaDoEndereco(page);
+}
+
 /** Types a postal code into an address page, key by key as the member does. */
 export async function digitarCep(page: Page, cep: string, endereco = paginaDoEndereco(page)): Promise<void> {
   await esperarEndereco(page, endereco);
