@@ -447,7 +447,7 @@ test.describe('the giving page', () => {
 });
 
 test.describe('the contribution area', () => {
-  test('a member cancels a plan and sees its installments', async ({ page, demo }) => {
+  test('a member cancels a plan, sees the open bank slips and opens one', async ({ page, demo }) => {
     await openHome(page, demo, 'membro');
     await openTile(page, 'Contribua');
     await page.locator('app-contribuicoes ion-card.bloco', { hasText: 'Minhas Contribuições' }).click();
@@ -467,6 +467,18 @@ test.describe('the contribution area', () => {
     await expect(minhas.locator('ion-card.boleto b.vencido, ion-card.boleto b.em-aberto')).toHaveText([
       'VENCIDO',
       'EM ABERTO',
+    ]);
+
+    // The overdue slip is made on request and opens in the system browser.
+    const boleto = page.waitForEvent('popup');
+    await minhas
+      .locator('ion-card.boleto')
+      .first()
+      .getByRole('button', { name: 'Visualizar Boleto' })
+      .click();
+    expect((await boleto).url()).toMatch(/\/contribua\/demo-pagina\/boleto\/3103$/);
+    expect((await demo.requests('/contribuicao/criar-boleto-parcela')).map((r) => r.body)).toEqual([
+      { idContaReceberParcela: 3103 },
     ]);
   });
 

@@ -17,6 +17,7 @@ import {
   segmento,
 } from './support/acompanhamento';
 import { escolherHora } from './support/reunioes';
+import { trocarDiaNasRodas } from './support/rodas';
 
 test.describe('pastoral follow-up', () => {
   test('staff create a follow-up with its people, one clash warned, and the board shows it', async ({
@@ -109,6 +110,18 @@ test.describe('pastoral follow-up', () => {
     const reagendar = reagendamento(page);
     await expect(reagendar.locator('ion-title')).toHaveText('Reagendar Acompanhamento');
     await esperarIndicador(page);
+    // The form opens on today; the follow-up moves to another day of this month, at 15:00.
+    const inicio = reagendar.locator('app-campo-data.inicio-data');
+    const [diaDeHoje, mes, ano] = (await inicio.locator('.data-mostrada').innerText()).trim().split('/');
+    const dia = await trocarDiaNasRodas(
+      page,
+      inicio,
+      `${ano}-${mes}-${diaDeHoje}`,
+      diaDeHoje === '28' ? '27' : '28',
+    );
+    await expect(reagendar.locator('app-campo-data.fim-data .data-mostrada')).toHaveText(
+      dia.split('-').reverse().join('/'),
+    );
     await escolherHora(page, reagendar.locator('app-campo-hora.inicio-hora ion-item'), '15');
     await expect(reagendar.locator('app-campo-hora.fim-hora .hora-mostrada')).toHaveText('16:30');
     await escolher(page, reagendar, 'motivo', 'Reagendado a pedido da família');
@@ -116,10 +129,16 @@ test.describe('pastoral follow-up', () => {
     await expect(reagendar).toHaveCount(0);
     await expect(tela.locator('.status')).toHaveText('Reagendado a pedido da família');
     await expect(tela.locator('.inicio')).toContainText('15:00');
-    const [reagendado] = await demo.requests('/acompanhamento/reagendar-acompanhamento');
-    expect(reagendado.body).toEqual({
-      acompanhamento: expect.objectContaining({ id: 504, idAcompanhamentoStatus: 7 }),
-    });
+    expect((await demo.requests('/acompanhamento/reagendar-acompanhamento')).map((r) => r.body)).toEqual([
+      {
+        acompanhamento: {
+          idAcompanhamentoStatus: 7,
+          datahora: `${dia} 15:00:00`,
+          dataHoraFim: `${dia} 16:30:00`,
+          id: 504,
+        },
+      },
+    ]);
 
     await tela.getByRole('button', { name: 'Finalizar' }).click();
     const finalizar = finalizacao(page);

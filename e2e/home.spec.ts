@@ -1,4 +1,4 @@
-import { slideAtivo, slides } from './support/carrossel';
+import { slideAtivo, slideDesenhado, slides } from './support/carrossel';
 import { expect, test } from './support/fixtures';
 import {
   LAYOUT,
@@ -282,22 +282,36 @@ test.describe('on a 412 × 915 touch phone', () => {
     }
   });
 
-  test('the highlights stop turning while a page lies over the home screen, and turn again after it', async ({
+  test('the highlights stay on their slide while a page lies over the home screen, and turn again after it', async ({
     page,
     demo,
   }) => {
+    // The page's clock, so that the time of several turns can pass while the page lies on top.
+    await page.clock.install();
     await openHome(page, demo, 'membro');
     const slider = homeScreen(page).locator('app-noticia-destaque .swiper');
     await expect(slider).toHaveClass(/swiper-initialized/, { timeout: 15_000 });
-    const girando = () =>
-      slider.evaluate(
-        (el) => (el as unknown as { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running,
-      );
-    expect(await girando()).toBe(true);
+    // The badge lies over the home screen once it has slid in all the way.
+    const deitada = page.evaluate(
+      () =>
+        new Promise<void>((pronta) =>
+          document.addEventListener('ionModalDidPresent', () => pronta(), { once: true }),
+        ),
+    );
     await openTile(page, 'Meu QR Code');
     await expect(topModal(page).locator('ion-title')).toHaveText('QRCode');
-    await expect.poll(girando).toBe(false);
+    await deitada;
+    const coberto = await slideDesenhado(slider);
+    expect(coberto).toBeGreaterThanOrEqual(0);
+
+    // The highlights turn every 3 s: three turns' time goes by beneath the badge.
+    await page.clock.runFor(10_000);
+    expect(await slideDesenhado(slider)).toBe(coberto);
+    expect(await slideAtivo(slider)).toBe(coberto);
+
     await goBack(page);
-    await expect.poll(girando).toBe(true);
+    await expect
+      .poll(() => slideDesenhado(slider), { timeout: 10_000 })
+      .toBe((coberto + 1) % (await slides(slider).count()));
   });
 });

@@ -4,7 +4,8 @@ import { openHome, openTile } from './support/home';
 import { elementosDaPagina } from './support/mensagens';
 import { birthdays, expectTopTitle, openOwnProfile, profileCard } from './support/perfil';
 import { buscarNoSeletor, linhasDoSeletor } from './support/pessoas';
-import { abrirGerenciarDaCelula, ferramenta, tela } from './support/reunioes';
+import { abrirGerenciarDaCelula, escolherOpcao, ferramenta, tela } from './support/reunioes';
+import { recordToasts } from './support/toasts';
 
 const NADA = 'Nenhum Registro Localizado';
 
@@ -133,6 +134,7 @@ test.describe('a list read again after an addition', () => {
     page,
     demo,
   }) => {
+    const avisos = await recordToasts(page);
     const gerenciar = await abrirGerenciarDaCelula(page, demo, 'lider');
     await ferramenta(gerenciar, 'Gerenciar Visitantes').click();
     const visitantes = tela(page, 'grupo-gerenciar-visitantes');
@@ -152,12 +154,53 @@ test.describe('a list read again after an addition', () => {
     });
     await escolhido.click();
 
-    // The service has added her: the member is told so, and a list that could not be read is
-    // never handed back as a group without visitors.
-    await expect(page.locator('ion-toast')).toContainText('Visitante adicionado com sucesso!');
+    // The service has added her: the member is told so, and only so, and a list that could not
+    // be read is never handed back as a group without visitors.
     await expect(adicionar).toHaveCount(0);
     await expect(nomes).toHaveText(['Lucas Ferreira', 'Patrícia Gomes', 'Tiago Rocha']);
-    await expect.poll(async () => (await demo.requests('/grupo/12/visitante-regra')).length).toBe(1);
     await expect.poll(async () => (await demo.requests('/grupo/12/visitante')).length).toBe(1);
+    expect(await avisos()).toEqual(['Visitante adicionado com sucesso!']);
+    expect((await demo.requests('/grupo/12/visitante-regra')).map((r) => r.body)).toEqual([
+      { idPessoa: 3001 },
+    ]);
+  });
+
+  test('a refused reading of the group’s participants still tells the addition, and the participants page keeps its list', async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    const avisos = await recordToasts(page);
+    const gerenciar = await abrirGerenciarDaCelula(page, demo, 'lider');
+    await ferramenta(gerenciar, 'Gerenciar Participantes').click();
+    const participantes = tela(page, 'grupo-gerenciar-participantes');
+    const nomes = participantes.locator('ion-item.participante .nome');
+    await expect(nomes.first()).toBeVisible();
+    const antes = await nomes.allInnerTexts();
+    await participantes.getByRole('button', { name: 'Adicionar Participante' }).click();
+    const adicionar = tela(page, 'grupo-gerenciar-participantes-add');
+    await adicionar.getByRole('button', { name: 'Selecionar Pessoa' }).click();
+    await buscarNoSeletor(page, 'Marcos Almeida');
+    await linhasDoSeletor(page).filter({ hasText: 'Marcos Almeida Rui' }).click();
+    // Picked, he is proposed to the group's rule at once, and the participants are read again.
+    await expect(adicionar.locator('app-pessoa-escolhida .nome')).toHaveText('Marcos Almeida Rui');
+    await expect.poll(async () => (await demo.requests('/grupo/12/participantes')).length).toBe(1);
+
+    await escolherOpcao(page, adicionar, 'Função', 'Anfitrião');
+    await demo.fault({
+      path: '/api/v3/grupo/12/participantes',
+      kind: 'error',
+      message: 'Participantes indisponíveis',
+    });
+    await adicionar.getByRole('button', { name: 'Salvar' }).click();
+
+    await expect(adicionar).toHaveCount(0);
+    await expect(nomes).toHaveText(antes);
+    await expect.poll(async () => (await demo.requests('/grupo/12/participantes')).length).toBe(2);
+    expect(await avisos()).toEqual(['Participante adicionado com sucesso!']);
+    expect((await demo.requests('/grupo/12/participante-regra')).map((r) => r.body)).toEqual([
+      { idPessoa: 2001 },
+      { idGrupoCargo: 2, permissaoPortal: '0', idPessoa: 2001 },
+    ]);
   });
 });

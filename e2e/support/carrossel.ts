@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The slides of a slider (a `.swiper`). */
 export const slides = (slider: Locator): Locator => slider.locator('.swiper-slide');
@@ -8,6 +8,33 @@ export function slideAtivo(slider: Locator): Promise<number> {
   return slides(slider).evaluateAll((todos) =>
     todos.findIndex((slide) => slide.classList.contains('swiper-slide-active')),
   );
+}
+
+/**
+ * The slide drawn in the slider's place: the index of the slide whose left edge stands where
+ * the slider's does, once nothing in the slider moves any more (a turn under way is let finish;
+ * a spinner, which turns for ever, is no move); -1 when no slide stands there.
+ */
+export async function slideDesenhado(slider: Locator): Promise<number> {
+  await expect
+    .poll(() =>
+      slider.evaluate(
+        (el) =>
+          el
+            .getAnimations({ subtree: true })
+            .filter(
+              (a) =>
+                a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+            ).length,
+      ),
+    )
+    .toBe(0);
+  return slider.evaluate((el) => {
+    const esquerda = el.getBoundingClientRect().left;
+    return [...el.querySelectorAll(':scope > .swiper-wrapper > .swiper-slide')].findIndex(
+      (slide) => Math.abs(slide.getBoundingClientRect().left - esquerda) < 1,
+    );
+  });
 }
 
 /**

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Carrossel, OpcoesDoCarrossel, TRAZ_O_CARROSSEL } from './carrossel';
+import { Carrossel, OpcoesDoCarrossel } from './carrossel';
 import { FOLHA_DO_CARROSSEL, estilosDoCarrossel } from './estilos-do-carrossel';
+import { TRAZ_O_CARROSSEL } from './marca-do-carrossel';
 
 /** The style sheets that the document asks for, as rel, address and media. */
 const folhas = (documento: Document) =>

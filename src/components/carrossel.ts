@@ -14,12 +14,6 @@ export interface OpcoesDoCarrossel {
   spaceBetween?: number;
 }
 
-/**
- * The attribute of a style sheet's `<link>` that says the sheet carries the slider library's
- * rules (the home tiles' sheet does): a screen that has one fetches no other for its sliders.
- */
-export const TRAZ_O_CARROSSEL = 'data-traz-o-carrossel';
-
 /** Slides this far from the one in view, or nearer, are drawn; the others stay empty frames. */
 export const SLIDES_DESENHADOS = 2;
 

@@ -1,5 +1,5 @@
 import { arquivoConstruido } from '@services/core/arquivo-construido';
-import { TRAZ_O_CARROSSEL } from './carrossel';
+import { TRAZ_O_CARROSSEL } from './marca-do-carrossel';
 
 /** The style bundle of the slider library (layout of the slides, pager dots), built beside the app. */
 export const FOLHA_DO_CARROSSEL = 'carrossel.css';

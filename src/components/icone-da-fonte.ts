@@ -52,10 +52,12 @@ export interface DesenhoDoIcone {
 export type CarregadorDeIcone = (endereco: string) => Promise<DesenhoDoIcone | null>;
 
 /**
- * Reads the drawing out of an icon picture's text. The text is parsed as inert markup and only
- * the drawing box and the outlines' coordinates are kept, so nothing else in a picture is drawn.
+ * Reads the drawing out of an icon picture's text (none for a file the host does not have). The
+ * text is parsed as inert markup and only the drawing box and the outlines' coordinates are
+ * kept, so nothing else in a picture is drawn.
  */
-export function desenhoDoSvg(texto: string): DesenhoDoIcone | null {
+export function desenhoDoSvg(texto: string | null): DesenhoDoIcone | null {
+  if (texto === null) return null;
   const raiz = new DOMParser().parseFromString(texto, 'image/svg+xml').documentElement;
   if (raiz.localName !== 'svg') return null;
   const viewBox = raiz.getAttribute('viewBox') ?? '';
@@ -94,16 +96,13 @@ export type BuscarTexto = (endereco: string) => Promise<string | null>;
  * more. A host that answers a missing file with a page of its own is taken as having none.
  */
 export function carregadorPeloNome(buscar: BuscarTexto): CarregadorDeIcone {
-  let nomesAntigos: Promise<CarregadorDeIcone> | undefined;
+  let nomesAntigos: Promise<BuscarTexto> | undefined;
   return async (endereco) => {
-    const texto = await buscar(endereco);
-    const desenho = texto === null ? null : desenhoDoSvg(texto);
+    const desenho = desenhoDoSvg(await buscar(endereco));
     if (desenho) return desenho;
-    nomesAntigos ??= import('./nomes-antigos-de-icones').then((unit) =>
-      unit.carregadorDeNomesAntigos(buscar),
-    );
+    nomesAntigos ??= import('./nomes-antigos-de-icones').then((unit) => unit.buscarPeloNomeDeHoje(buscar));
     nomesAntigos.catch(() => (nomesAntigos = undefined));
-    return (await nomesAntigos)(endereco);
+    return desenhoDoSvg(await (await nomesAntigos)(endereco));
   };
 }
 

@@ -1,5 +1,3 @@
-import { BuscarTexto, CarregadorDeIcone, desenhoDoSvg } from './icone-da-fonte';
-
 /** The build's table of the icon set's former names ("home": "house"), beside the style folders. */
 export const TABELA_DE_NOMES = 'nomes.json';
 
@@ -15,11 +13,13 @@ function lerTabela(texto: string | null): Map<string, string> {
 }
 
 /**
- * Draws an icon named by a former name from the picture of its name today, looked up in the
- * build's table: fetched once for every icon, and again after a fetch that failed. A name the
- * table does not hold draws nothing.
+ * Fetches, for the address of a picture named by a former name, the text of the picture under
+ * its name today, looked up in the build's table: fetched once for every icon, and again after
+ * a fetch that failed. A name the table does not hold has none (null), as a missing file has.
  */
-export function carregadorDeNomesAntigos(buscar: BuscarTexto): CarregadorDeIcone {
+export function buscarPeloNomeDeHoje(
+  buscar: (endereco: string) => Promise<string | null>,
+): (endereco: string) => Promise<string | null> {
   let tabela: Promise<Map<string, string>> | undefined;
   return async (endereco) => {
     const url = new URL(endereco);
@@ -31,7 +31,6 @@ export function carregadorDeNomesAntigos(buscar: BuscarTexto): CarregadorDeIcone
       tabela = lida;
     }
     const hoje = (await tabela).get(nome);
-    const texto = hoje ? await buscar(new URL(`${hoje}.svg`, url).href) : null;
-    return texto === null ? null : desenhoDoSvg(texto);
+    return hoje ? buscar(new URL(`${hoje}.svg`, url).href) : null;
   };
 }

@@ -8,7 +8,7 @@ import { Directive, ElementRef, inject } from '@angular/core';
  *   tap. Keys pressed on a control inside the element are that control's.
  * - It looks pressed from the moment a finger or the mouse is down on it, long before the screen
  *   it opens is drawn: the screen framework marks it `ion-activated` while it is held (at once,
- *   not after the short wait the framework gives its list rows), and the app's styles darken it.
+ *   not after the short wait the framework gives its list rows), and the app's styles fade it.
  */
 @Directive({
   selector: '[appTeclaComoToque]',

@@ -30,9 +30,9 @@ export function corDoStatus(tipo: unknown): string | null {
   return CORES_DO_STATUS.find(([valor]) => mesmoValor(tipo, valor))?.[1] ?? null;
 }
 
-/** Only an open follow-up (status type 1) can be edited, finished or rescheduled. */
 type Campos = Readonly<Record<string, unknown>>;
 
+/** Only an open follow-up (status type 1) can be edited, finished or rescheduled. */
 export function estaAberto(registro: Campos): boolean {
   return mesmoValor(registro['tipo'], 1);
 }

@@ -390,7 +390,7 @@ export class EnderecoFormComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** An answer applied when it arrives; a refused or failed one is told, and changes nothing. */
+  /** An answer applied when it arrives; a failed request, or an answer `aplicar` throws for, is told and changes nothing. */
   private aplicar<T>(pedido: Observable<T>, aplicar: (resposta: T) => void): void {
     firstValueFrom(pedido)
       .then(aplicar)

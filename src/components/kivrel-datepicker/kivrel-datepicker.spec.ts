@@ -105,6 +105,15 @@ describe('the calendar date control', () => {
     expect(controle.initDate).toBeNull();
   });
 
+  it('opens again on the day last confirmed in it', async () => {
+    const { form, abrir } = await montar('2024-05-20');
+    await (await abrir()).dismiss(new Date(2024, 4, 9), 'confirm');
+    await estabilizar();
+    expect(form.value).toBe('2024-05-09');
+    const { inicial } = (await abrir()).options['componentProps'] as { inicial: Date };
+    expect(dia(inicial)).toEqual([2024, 5, 9]);
+  });
+
   it('cancelling the calendar writes nothing', async () => {
     const { form, abrir } = await montar('2024-05-20');
     const calendario = await abrir();

@@ -49,7 +49,7 @@ export class KivrelDatepickerComponent implements ControlValueAccessor {
   private readonly translate = inject(TranslateService);
 
   readonly configDatePicker: ConfigDatePicker = configDatePicker((texto) => this.translate.instant(texto));
-  /** The day the calendar opens on: the last date that the binding handed over. */
+  /** The day the calendar opens on: the last date that the binding handed over or the member confirmed. */
   initDate: Date | null = null;
   protected readonly desativado = signal(false);
 
@@ -73,6 +73,8 @@ export class KivrelDatepickerComponent implements ControlValueAccessor {
 
   /** Writes a day into the binding as "YYYY-MM-DD". */
   setDate(data: Date): void {
+    // The binding does not hand its own change back: the calendar would open on the day before.
+    this.initDate = data;
     this.aoMudar?.(textoDeDataLocal(data));
   }
 

@@ -63,7 +63,7 @@ export class SeletorDeRodasDialog {
   valor = '';
   apresentacao: DatetimePresentation = 'date';
 
-  /** The picker's own reach is a hundred years back and none ahead. */
+  /** 120 years back, for the eldest members' births, to the end of the tenth year ahead, for meetings. */
   protected readonly limites = limitesDasRodas(new Date());
   private readonly modais = inject(OverlayControllers).modals;
   protected readonly locale = inject(DateLocale).current;

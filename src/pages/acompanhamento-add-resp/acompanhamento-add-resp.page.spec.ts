@@ -1,7 +1,9 @@
 import { abrirPaginaDeAcompanhamento } from '@testing/acompanhamento-testing';
 import { FakeNavigator } from '@testing/fake-navigation';
 import { FakeOverlays } from '@testing/fake-overlays';
-import { Observable, of, throwError } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { CONEXAO_PERDIDA } from '@services/ui/textos-de-falha';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import AcompanhamentoAddRespPage, {
   CONFLITO_DE_HORARIO,
   SEM_RESPONSAVEL,
@@ -128,19 +130,70 @@ describe('the responsible-persons step', () => {
     expect(tela.overlays.toasts.texts()).toEqual(['Acompanhamento criado com sucesso']);
   });
 
+  it('"Salvar" of an edit sends the ids in order and hands back the stored list, with no toast', async () => {
+    const guardados = [
+      { id: 103, nome: 'Ana Lima' },
+      { id: 102, nome: 'João Pereira' },
+    ];
+    const tela = await abrir(
+      { acompanhamento: REGISTRO, responsaveis: [ANA] },
+      { validarHorarioResponsavel: () => of({}), salvarPessoa: () => of(guardados) },
+    );
+    await tela.escolherPessoa(JOAO);
+    await tela.tocar('ion-button.concluir');
+    expect(tela.texto('ion-button.concluir')).toEqual(['Salvar']);
+    expect(tela.pedidos.at(-1)).toEqual({ metodo: 'salvarPessoa', args: [9, ['103', 102], true] });
+    expect(tela.container.closed).toEqual([guardados]);
+    expect(tela.overlays.toasts.texts()).toEqual([]);
+    expect(tela.overlays.loadings.created.every((l) => l.dismissed)).toBe(true);
+  });
+
   it.each([
-    ['a refused store', 'salvarAcompanhamento', { acompanhamento: FORMULARIO }],
-    ['a refused edit', 'salvarPessoa', { acompanhamento: REGISTRO, responsaveis: [ANA] }],
-  ])('%s keeps the screen and its list, and says why', async (_caso, metodo, params) => {
+    ['a refused store', 'salvarAcompanhamento', { acompanhamento: FORMULARIO }, ['Sem permissão']],
+    ['a refused edit', 'salvarPessoa', { acompanhamento: REGISTRO, responsaveis: [ANA] }, ['Sem permissão']],
+    [
+      'a store that fails outright',
+      'salvarAcompanhamento',
+      { acompanhamento: FORMULARIO },
+      [CONEXAO_PERDIDA],
+    ],
+    [
+      'an edit that fails outright',
+      'salvarPessoa',
+      { acompanhamento: REGISTRO, responsaveis: [ANA] },
+      [CONEXAO_PERDIDA],
+    ],
+  ])('%s keeps the screen and its list, and says why', async (_caso, metodo, params, toasts) => {
     const tela = await abrir(params, {
       validarHorarioResponsavel: () => of({}),
-      [metodo]: () => of({ error: true, message: 'Sem permissão' }),
+      [metodo]: () =>
+        toasts[0] === CONEXAO_PERDIDA
+          ? throwError(() => new HttpErrorResponse({ status: 0 }))
+          : of({ error: true, message: 'Sem permissão' }),
     });
     if (!('responsaveis' in params)) await tela.escolherPessoa(JOAO);
     await tela.tocar('ion-button.concluir');
     expect(tela.container.closed).toEqual([]);
     expect(tela.nomes()).toHaveLength(1);
-    expect(tela.overlays.toasts.texts()).toEqual(['Sem permissão']);
+    expect(tela.overlays.toasts.texts()).toEqual(toasts);
+    expect(tela.overlays.loadings.created.every((l) => l.dismissed)).toBe(true);
+    expect(tela.el.querySelector<HTMLIonButtonElement>('ion-button.concluir')!.disabled).toBe(false);
+  });
+
+  it('"Finalizar" is held while the store runs, and a second tap sends nothing more', async () => {
+    const resposta = new Subject<unknown>();
+    const tela = await abrir(
+      { acompanhamento: FORMULARIO },
+      { validarHorarioResponsavel: () => of({}), salvarAcompanhamento: () => resposta },
+    );
+    await tela.escolherPessoa(JOAO);
+    await tela.tocar('ion-button.concluir');
+    expect(tela.el.querySelector<HTMLIonButtonElement>('ion-button.concluir')!.disabled).toBe(true);
+    await tela.tocar('ion-button.concluir');
+    expect(tela.pedidos.filter((p) => p.metodo === 'salvarAcompanhamento')).toHaveLength(1);
+    resposta.next({ success: true });
+    await tela.assentar();
+    expect(tela.container.closed).toEqual([true]);
   });
 
   it('an empty list sends nothing and says so', async () => {
@@ -157,7 +210,7 @@ describe('the responsible-persons step', () => {
       { acompanhamento: REGISTRO, responsaveis: recebidos },
       { salvarPessoa: () => of([{ id: 103, nome: 'Ana Lima' }]) },
     );
-    tela.pagina['selecionarPessoa'](0 as never);
+    await tela.tocar('ion-item.pessoa .opcoes');
     await vi.waitFor(() => expect(tela.overlays.sheets.last?.presented).toBe(true));
     await tela.overlays.sheets.last!.tap('Remover Pessoa');
     await responderAlerta(tela.overlays, 'Sim');

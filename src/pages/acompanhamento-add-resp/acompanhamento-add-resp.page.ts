@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
@@ -15,9 +15,10 @@ import {
   PessoaAcompanhamento,
   ValidacaoHorarioResponsavel,
 } from '@services/clients/acompanhamento/acompanhamento.records';
-import { soRegistros, ehRegistro, exigirSucesso, temErro, temId } from '@services/core/api-records';
+import { soRegistros, ehRegistro, temErro, temId } from '@services/core/api-records';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
+import { Salvamento } from '@services/ui/salvamento';
 import { firstValueFrom } from 'rxjs';
 
 // The service's own text, misspelling included: it is the translation key.
@@ -78,8 +79,10 @@ export default class AcompanhamentoAddRespPage {
       ? soRegistros<PessoaAcompanhamento>(this.params.get('responsaveis')).map((p) => ({ ...p }))
       : [],
   );
+  private readonly checando = signal(false);
+  private readonly salvamento = new Salvamento();
   /** A clash check, a store or a save is on its way: one at a time. */
-  protected readonly ocupada = signal(false);
+  protected readonly ocupada = computed(() => this.checando() || this.salvamento.enviando());
 
   protected fechar(): void {
     void this.container.close();
@@ -90,11 +93,11 @@ export default class AcompanhamentoAddRespPage {
     const idOperacao = (this.acompanhamento as Record<string, unknown>)['idAcompanhamentoOperacao'];
     const pessoa = await this.navigator.openModal<PessoaAcompanhamento>('BuscarPessoaPage', { idOperacao });
     if (!ehRegistro(pessoa) || !temId(pessoa) || jaListada(this.responsavelList(), pessoa)) return;
-    this.ocupada.set(true);
+    this.checando.set(true);
     const checagem = await this.loading.run(() =>
       firstValueFrom(this.acompanhamentoProvider.validarHorarioResponsavel(this.validacao(pessoa.id))),
     );
-    this.ocupada.set(false);
+    this.checando.set(false);
     if (!checagem.ok) return;
     if (temErro(checagem.value) && !(await this.dialogs.confirm({ message: CONFLITO_DE_HORARIO }))) return;
     // The list may have changed while the alert was open: the person still joins only once.
@@ -117,35 +120,31 @@ export default class AcompanhamentoAddRespPage {
       this.participantes,
       this.responsavelList(),
     );
-    this.ocupada.set(true);
-    const resposta = await this.loading.run(async () =>
-      exigirSucesso(
-        await firstValueFrom(
-          this.acompanhamentoProvider.salvarAcompanhamento(
-            corpo.acompanhamento,
-            corpo.participantes,
-            corpo.responsaveis,
-          ),
+    await this.salvamento.salvar(
+      () =>
+        this.acompanhamentoProvider.salvarAcompanhamento(
+          corpo.acompanhamento,
+          corpo.participantes,
+          corpo.responsaveis,
         ),
-      ),
+      {
+        carregando: 'Carregando',
+        sucesso: 'Acompanhamento criado com sucesso',
+        depois: () => this.container.close(true),
+      },
     );
-    this.ocupada.set(false);
-    if (!resposta.ok) return;
-    void this.dialogs.toast('Acompanhamento criado com sucesso');
-    await this.container.close(true);
   }
 
   protected async salvar(): Promise<void> {
     if (this.responsavelList().length === 0) return void this.dialogs.toast(SEM_RESPONSAVEL);
     if (this.ocupada()) return;
-    this.ocupada.set(true);
     const ids = this.responsavelList().map((p) => p.id);
     const id = (this.acompanhamento as Acompanhamento).id;
-    const resposta = await this.loading.run(async () =>
-      exigirSucesso(await firstValueFrom(this.acompanhamentoProvider.salvarPessoa(id, ids, true))),
-    );
-    this.ocupada.set(false);
-    if (resposta.ok) await this.container.close(soRegistros(resposta.value));
+    // A refusal is never handed back: the opener would take it for the new list.
+    await this.salvamento.salvar(() => this.acompanhamentoProvider.salvarPessoa(id, ids, true), {
+      carregando: 'Carregando',
+      depois: (resposta) => this.container.close(soRegistros(resposta)),
+    });
   }
 
   /** Editing checks the stored times; creating, the times the store will send. */

@@ -169,7 +169,7 @@ describe('the follow-up form', () => {
 
   it.each([
     ['refused', () => of({ error: true, message: 'Horário inválido' }), 'Horário inválido'],
-    ['answered without the record', () => of({ success: true }), 'Conexão perdida, tente mais tarde.'],
+    ['answered without the record', () => of({ success: true }), 'Ocorreu um erro inesperado'],
     ['failed outright', () => throwError(() => new Error('offline')), null],
   ])(
     'a save %s is not shown as done: the screen stays with what was typed',

@@ -36,7 +36,7 @@ describe('the follow-up management page', () => {
       () => of({ error: true, message: 'Esse acompanhamento já possui responsável' }),
       ['Esse acompanhamento já possui responsável'],
     ],
-    ['an answer that is no person', () => of({ success: true }), ['Conexão perdida, tente mais tarde.']],
+    ['an answer that is no person', () => of({ success: true }), ['Ocorreu um erro inesperado']],
     ['a request that fails outright', () => throwError(() => new Error('offline')), []],
   ])('an assume answered with %s changes nothing', async (_caso, resposta, toasts) => {
     const registro = { ...CASO, responsaveis: [] };

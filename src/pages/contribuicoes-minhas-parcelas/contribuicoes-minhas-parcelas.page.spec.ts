@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
+import { FakeExternalBrowser } from '@platform/browser/fake-external-browser';
 import { provideFakePlatform } from '@platform/fake-providers';
 import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
 import { ConfigProvider } from '@services/session/config.provider';
@@ -9,6 +10,7 @@ import { provideTestConstants } from '@testing/build-constants';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
+import { of } from 'rxjs';
 import ContribuicoesMinhasParcelasPage from './contribuicoes-minhas-parcelas.page';
 
 const parcela = (num: number, pago: string, removido: string, dataVencimento = '2000-01-10') => ({
@@ -21,16 +23,19 @@ const parcela = (num: number, pago: string, removido: string, dataVencimento = '
   removido,
 });
 
+const browser = new FakeExternalBrowser();
+const getBoletoParcela = vi.fn((id: number) => of({ urlPagamento: `https://boleto.test/${id}` }));
+
 async function abrir(plano: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       provideTestTranslation(),
       provideTestConstants(),
-      provideFakePlatform(),
+      provideFakePlatform({ browser }),
       provideFakeOverlays(fakeOverlays()),
       providePageParams({ plano }),
       provideFakeNavigation(new FakeNavigator(), new FakeContainer()),
-      { provide: ContribuicoesProvider, useValue: {} },
+      { provide: ContribuicoesProvider, useValue: { getBoletoParcela } },
       { provide: UserProvider, useValue: { usuario: signal(null) } },
       { provide: ConfigProvider, useValue: { getCurrencySymbol: async () => 'R$' } },
     ],
@@ -42,7 +47,7 @@ async function abrir(plano: Record<string, unknown>) {
 }
 
 describe('the installments of a plan', () => {
-  it('show their state, and the slip button only on open installments of a bank-slip plan', async () => {
+  it('show their state, and the slip button only on open installments of a bank-slip plan, which opens that slip', async () => {
     const cartoes = await abrir({
       formaPagamento: 'boleto',
       parcelas: [
@@ -73,6 +78,12 @@ describe('the installments of a plan', () => {
       false,
     ]);
     expect(cartoes[0].textContent).toContain('1 / 4');
+
+    (cartoes[3].querySelector('ion-button.visualizar') as HTMLElement).click();
+    await vi.waitFor(() =>
+      expect(browser.opened).toEqual([{ url: 'https://boleto.test/4', where: 'system' }]),
+    );
+    expect(getBoletoParcela).toHaveBeenCalledWith(4);
   });
 
   it('of a recurring card plan show only the number, and no slip button', async () => {

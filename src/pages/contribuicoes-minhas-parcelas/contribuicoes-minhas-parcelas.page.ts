@@ -2,18 +2,15 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { AberturaDoBoleto } from '@components/contribua/abertura-do-boleto';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { ExternalBrowser } from '@platform/browser/external-browser';
 import { DataPipe } from '@pipes/data.pipe';
 import { MoedaPipe } from '@pipes/moeda.pipe';
-import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
 import { Parcela, PlanoContribuicaoPessoa } from '@services/clients/contribuicoes/contribuicoes.records';
 import { rotuloDoPagamento, vencido } from '@services/clients/contribuicoes/vencimento';
-import { soRegistros, temErro } from '@services/core/api-records';
-import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { soRegistros } from '@services/core/api-records';
 
 /** "Parcelas": the installments of one of the member's plans; an open bank-slip one opens its slip. */
 @Component({
@@ -97,10 +94,7 @@ import { LoadingRunner } from '@services/ui/loading-runner';
 })
 export default class ContribuicoesMinhasParcelasPage {
   private readonly container = inject(PageContainer);
-  private readonly contribuicoes = inject(ContribuicoesProvider);
-  private readonly browser = inject(ExternalBrowser);
-  private readonly dialogs = inject(Dialogs);
-  private readonly loading = inject(LoadingRunner);
+  private readonly boletos = inject(AberturaDoBoleto);
 
   protected readonly plano: PlanoContribuicaoPessoa =
     inject(PageParams).get<PlanoContribuicaoPessoa>('plano') ?? {};
@@ -115,13 +109,8 @@ export default class ContribuicoesMinhasParcelasPage {
   protected readonly numeroDaParcela = (parcela: Parcela) =>
     this.recorrente ? `${parcela['num'] ?? ''}` : `${parcela['num'] ?? ''} / ${parcela['de'] ?? ''}`;
 
-  async abrirBoleto(id: unknown): Promise<void> {
-    const resposta = await this.loading.run(this.contribuicoes.getBoletoParcela(id as number));
-    if (!resposta.ok) return;
-    const boleto = resposta.value;
-    if (temErro(boleto) || !this.browser.openSystem(String(boleto?.urlPagamento ?? ''))) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-    }
+  abrirBoleto(id: unknown): Promise<void> {
+    return this.boletos.abrir(id as number);
   }
 
   protected fechar(): void {

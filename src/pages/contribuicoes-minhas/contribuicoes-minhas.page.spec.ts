@@ -122,11 +122,20 @@ describe('my plans and open bank slips', () => {
 
   it('a slip the service refuses opens nothing and says so; another opens its address', async () => {
     const respostas = [of({ error: true }), of({ urlPagamento: 'https://boleto.test/9' })];
-    const { page } = await abrir({ boleto: () => respostas.shift()! });
-    await page.abrirBoleto(9);
-    expect(overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
-    await page.abrirBoleto(9);
-    expect(browser.opened).toEqual([{ url: 'https://boleto.test/9', where: 'system' }]);
+    const { el, contribuicoes, assentar } = await abrir({ boleto: () => respostas.shift()! });
+    el.querySelector('ion-segment')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: 'boletos' } }),
+    );
+    await assentar();
+    const visualizar = () => el.querySelector<HTMLElement>('ion-card.boleto ion-button.visualizar')!;
+    visualizar().click();
+    await vi.waitFor(() => expect(overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']));
+    expect(browser.opened).toEqual([]);
+    visualizar().click();
+    await vi.waitFor(() =>
+      expect(browser.opened).toEqual([{ url: 'https://boleto.test/9', where: 'system' }]),
+    );
+    expect(contribuicoes.getBoletoParcela.mock.calls).toEqual([[9], [9]]);
     expect(overlays.loadings.created.every((l) => l.dismissed)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChi
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
+import { AberturaDoBoleto } from '@components/contribua/abertura-do-boleto';
 import { fadeIn } from '@components/fade-in';
 import { PAGE_SHELL } from '@components/page-shell';
 import { SemRegistroComponent } from '@components/sem-registro';
@@ -10,7 +11,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { ExternalBrowser } from '@platform/browser/external-browser';
 import { DataPipe } from '@pipes/data.pipe';
 import { MoedaPipe } from '@pipes/moeda.pipe';
 import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribuicoes.provider';
@@ -20,11 +20,9 @@ import {
   PlanoContribuicaoPessoa,
 } from '@services/clients/contribuicoes/contribuicoes.records';
 import { rotuloDoPagamento, vencido } from '@services/clients/contribuicoes/vencimento';
-import { exigirListaEm, exigirRegistro, temErro } from '@services/core/api-records';
-import { Dialogs } from '@services/ui/dialogs';
+import { exigirListaEm, exigirRegistro } from '@services/core/api-records';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaCarregada } from '@services/ui/lista-carregada';
-import { LoadingRunner } from '@services/ui/loading-runner';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 import { registrarIcones } from '@components/icones';
 import receiptOutline from '@icons/receipt-outline.svg';
@@ -58,11 +56,9 @@ export default class ContribuicoesMinhasPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly contribuicoes = inject(ContribuicoesProvider);
-  private readonly browser = inject(ExternalBrowser);
-  private readonly dialogs = inject(Dialogs);
-  private readonly loading = inject(LoadingRunner);
   private readonly notice = inject(FailureNotice);
   private readonly remocao = new RemocaoConfirmada();
+  private readonly boletos = inject(AberturaDoBoleto);
   private readonly lista = viewChild<ElementRef<HTMLElement>>('lista');
 
   protected readonly contribuaTab = signal<Aba>('historico');
@@ -108,13 +104,8 @@ export default class ContribuicoesMinhasPage {
     this.contribuaTab.set(valor === 'boletos' ? 'boletos' : 'historico');
   }
 
-  async abrirBoleto(id: unknown): Promise<void> {
-    const resposta = await this.loading.run(this.contribuicoes.getBoletoParcela(id as number));
-    if (!resposta.ok) return;
-    const boleto = resposta.value;
-    if (temErro(boleto) || !this.browser.openSystem(String(boleto?.urlPagamento ?? ''))) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-    }
+  abrirBoleto(id: unknown): Promise<void> {
+    return this.boletos.abrir(id as number);
   }
 
   async cancelar(idPlanoContribuicaoPessoa: unknown): Promise<void> {

@@ -1,7 +1,7 @@
 import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { EventoEncontro } from '@services/clients/evento/evento.records';
 import { montarPaginaDeGrupo } from '@testing/grupo-testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import EventoGerenciarCheckPage from './evento-gerenciar-check.page';
 
 const FAMILIARES = [
@@ -101,6 +101,21 @@ describe('the check page of an encounter', () => {
       ).toBe(false);
     },
   );
+
+  it('holds "Confirmar" while the check runs: a second tap sends nothing more', async () => {
+    const resposta = new Subject<unknown>();
+    const tela = await abrir({ encontro: { id: 901 }, isCheckin: true }, () => resposta);
+    const confirmar = () =>
+      tela.el.querySelector<HTMLElement & { disabled: boolean }>('ion-button.confirmar')!;
+    await tela.confirmar();
+    expect(confirmar().disabled).toBe(true);
+    await tela.confirmar();
+    expect(tela.eventoProvider.checkin).toHaveBeenCalledTimes(1);
+    resposta.next({ success: true });
+    await tela.assentar();
+    expect(tela.overlays.toasts.texts()).toEqual(['Check-in realizado com sucesso!']);
+    expect(tela.container.closed).toEqual([{ success: true }]);
+  });
 
   it.each([
     [150, false],

@@ -24,9 +24,7 @@ import { TelefonePipe } from '@pipes/telefone.pipe';
 import { EventoProvider } from '@services/clients/evento/evento.provider';
 import { EventoEncontro, FamiliarAutorizado, FamiliarDoCheck } from '@services/clients/evento/evento.records';
 import { verdadeiro } from '@services/core/truth';
-import { Dialogs } from '@services/ui/dialogs';
-import { FailureNotice } from '@services/ui/failure-notice';
-import { firstValueFrom } from 'rxjs';
+import { Salvamento } from '@services/ui/salvamento';
 import {
   LIMITE_DA_OBSERVACAO,
   telefoneDoFamiliar,
@@ -42,9 +40,6 @@ registrarIcones({
   refresh,
   timeOutline,
 });
-
-/** A check the service refused: the page stays, with the relative chosen and the text typed. */
-export const CHECK_RECUSADO = 'Ocorreu um erro inesperado';
 
 /**
  * Checks a registrant in or out of one encounter (a child with one of its authorised relatives),
@@ -75,8 +70,6 @@ export default class EventoGerenciarCheckPage {
   private readonly container = inject(PageContainer);
   private readonly params = inject(PageParams);
   private readonly eventoProvider = inject(EventoProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly notice = inject(FailureNotice);
 
   protected readonly encontro = this.params.get<EventoEncontro>('encontro') ?? { id: 0 };
   private readonly idInscricao = this.params.get<number | string>('idInscricao') ?? '';
@@ -103,7 +96,8 @@ export default class EventoGerenciarCheckPage {
   );
   protected readonly emFormulario = computed(() => this.isCheckin() || this.isCheckout());
   protected readonly escolhido = signal<FamiliarAutorizado | null>(null);
-  protected readonly enviando = signal(false);
+  private readonly salvamento = new Salvamento();
+  protected readonly enviando = this.salvamento.enviando;
 
   protected readonly presenca = this.encontro.presenca ?? null;
   protected readonly semInformacoes = !this.presenca?.dataCheckIn && !this.presenca?.dataCheckOut;
@@ -141,10 +135,9 @@ export default class EventoGerenciarCheckPage {
     const checkin = this.isCheckin();
     const idFamiliar = this.isCrianca ? this.escolhido()?.familiarBasic?.id : undefined;
     if (this.isCrianca && (idFamiliar === undefined || idFamiliar === null || idFamiliar === '')) return;
-    this.enviando.set(true);
-    let resposta: unknown;
-    try {
-      resposta = await firstValueFrom(
+    // A refused or failed check keeps the form, with the relative chosen, for another try.
+    await this.salvamento.salvar(
+      () =>
         checkin
           ? this.eventoProvider.checkin(
               this.encontro.id,
@@ -162,19 +155,11 @@ export default class EventoGerenciarCheckPage {
               this.presenca?.id ?? '',
               this.observacao.value,
             ),
-      );
-    } catch (falha) {
-      // The form stays for another try.
-      await this.notice.avisar(falha);
-      return;
-    } finally {
-      this.enviando.set(false);
-    }
-    if (resposta === false) {
-      await this.dialogs.toast(CHECK_RECUSADO);
-      return;
-    }
-    void this.dialogs.toast(checkin ? 'Check-in realizado com sucesso!' : 'Check-out realizado com sucesso!');
-    await this.container.close(resposta);
+      // A refusal keeps the page, with the relative chosen and the text typed.
+      {
+        sucesso: checkin ? 'Check-in realizado com sucesso!' : 'Check-out realizado com sucesso!',
+        depois: (resposta) => this.container.close(resposta),
+      },
+    );
   }
 }

@@ -50,6 +50,27 @@ describe('the meeting form', () => {
 
   it.each([
     ['refused', false, ['Ocorreu um erro inesperado']],
+    ['not a record', [VALORES], ['Ocorreu um erro inesperado']],
+    ['failing outright', SEM_CONEXAO, ['Conexão perdida, tente mais tarde.']],
+  ])(
+    'an edited meeting whose reading is %s is told, and fills in nothing',
+    async (_caso, resposta, toasts) => {
+      const tela = await abrir({ idReuniao: 6990 }, { getReuniao: [resposta] });
+      expect(tela.overlays.loadings.last!.dismissed).toBe(true);
+      expect(tela.overlays.toasts.texts()).toEqual(toasts);
+      expect(tela.fixture.componentInstance.form.getRawValue()).toEqual({
+        responsavel: '',
+        tema: '',
+        data: '',
+        horaInicio: '',
+        horaFim: '',
+        observacao: '',
+      });
+    },
+  );
+
+  it.each([
+    ['refused', false, ['Ocorreu um erro inesperado']],
     ['failing outright', SEM_CONEXAO, ['Conexão perdida, tente mais tarde.']],
   ])('a save %s keeps the page open with what was typed', async (_caso, resposta, toasts) => {
     const tela = await abrir({}, { criarReuniao: [resposta] });

@@ -10,10 +10,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslateService } from '@ngx-translate/core';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { IdServico } from '@services/records/grupo';
-import { comoRegistro } from '@services/core/api-records';
 import { Reuniao } from '@services/records/reuniao';
-import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { LeituraDoRegistro } from '@services/ui/leitura-do-registro';
 import { Salvamento } from '@services/ui/salvamento';
 import { validadeDe } from '@services/ui/sinais-do-formulario';
 import {
@@ -44,8 +42,6 @@ export default class GrupoAddReuniaoPage {
   private readonly params = inject(PageParams);
   private readonly container = inject(PageContainer);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly dialogs = inject(Dialogs);
-  private readonly loading = inject(LoadingRunner);
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   private readonly idReuniao = idDeReuniaoExistente(this.params.get('idReuniao'));
@@ -64,6 +60,7 @@ export default class GrupoAddReuniaoPage {
     observacao: new FormControl('', { nonNullable: true }),
   });
   protected readonly mensagens = MENSAGENS_DA_REUNIAO;
+  private readonly leitura = new LeituraDoRegistro();
   private readonly salvamento = new Salvamento();
   protected readonly salvando = this.salvamento.enviando;
   private readonly valido = validadeDe(this.form);
@@ -84,14 +81,8 @@ export default class GrupoAddReuniaoPage {
   }
 
   private async carregar(idReuniao: IdServico): Promise<void> {
-    const carregada = await this.loading.run(this.grupoProvider.getReuniao(idReuniao));
-    if (!carregada.ok) return;
-    const reuniao = comoRegistro<Reuniao>(carregada.value);
-    if (!reuniao) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
-    this.form.setValue(valoresDaReuniao(reuniao));
+    const reuniao = await this.leitura.ler<Reuniao>(() => this.grupoProvider.getReuniao(idReuniao));
+    if (reuniao) this.form.setValue(valoresDaReuniao(reuniao));
   }
 
   protected async onSubmit(): Promise<void> {

@@ -5,13 +5,12 @@ import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { EnderecoGrupo } from '@services/clients/grupo/grupo.records';
 import { Grupo, IdServico, TipoGrupo, ehGrupo } from '@services/records/grupo';
 import { exigirLista } from '@services/core/api-records';
-import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LatestOnly } from '@services/ui/latest-only';
+import { LeituraDoRegistro } from '@services/ui/leitura-do-registro';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { Observable, firstValueFrom } from 'rxjs';
 import { registroRecebido } from './grupo-detalhes.rules';
-import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 /**
  * The records of one group's details page, shared by its four tabs: the group, its address and
@@ -23,10 +22,10 @@ export class GrupoDetalhesEstado {
   private readonly params = inject(PageParams);
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly loading = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
   private readonly nomenclatura = inject(NomenclaturaPipe);
   private readonly ultimoGrupo = new LatestOnly();
+  private readonly leituraDoGrupo = new LeituraDoRegistro(this.ultimoGrupo);
   private readonly ultimoEndereco = new LatestOnly();
   private readonly ultimaHierarquia = new LatestOnly();
 
@@ -48,15 +47,11 @@ export class GrupoDetalhesEstado {
     void this.nomenclatura.nomear(this.palavra).then((palavra) => this.nomenclaturaDesc.set(palavra));
     void this.recarregarEndereco();
     void this.recarregarHierarquia();
-    const atual = this.ultimoGrupo.next();
-    const resultado = await this.loading.run(this.grupoProvider.getGrupoDetalhes(this.idGrupo));
-    if (!resultado.ok || !atual()) return;
-    const grupo = registroRecebido<Grupo>(resultado.value);
-    if (!grupo) {
-      // An answer that is not the group is a failed load: the page keeps its header alone.
-      await this.dialogs.toast(mensagemDaRecusa(resultado.value));
-      return;
-    }
+    // An answer that is not the group is a failed load: the page keeps its header alone.
+    const grupo = await this.leituraDoGrupo.ler<Grupo>(() =>
+      this.grupoProvider.getGrupoDetalhes(this.idGrupo),
+    );
+    if (!grupo) return;
     this.grupo.set(grupo);
     this.loaded.set(true);
   }

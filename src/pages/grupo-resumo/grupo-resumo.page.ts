@@ -14,10 +14,9 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { numero } from '@services/core/truth';
 import { IdServico } from '@services/records/grupo';
-import { comoRegistro } from '@services/core/api-records';
 import { Reuniao } from '@services/records/reuniao';
 import { Dialogs } from '@services/ui/dialogs';
-import { LoadingRunner } from '@services/ui/loading-runner';
+import { LeituraDoRegistro } from '@services/ui/leitura-do-registro';
 import { Salvamento } from '@services/ui/salvamento';
 import { valorDe } from '@services/ui/sinais-do-formulario';
 import {
@@ -55,7 +54,6 @@ export default class GrupoResumoPage {
   private readonly navigator = inject(PageNavigator);
   private readonly grupoProvider = inject(GrupoProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly loading = inject(LoadingRunner);
 
   private readonly idReuniao = this.params.get<IdServico>('idReuniao') ?? '';
   protected readonly readOnly = this.params.get('readOnly') === true;
@@ -76,6 +74,7 @@ export default class GrupoResumoPage {
   });
   /** The record the service sent; none until a load has brought one, and "Salvar" waits for it. */
   private readonly reuniao = signal<Reuniao | null>(null);
+  private readonly leitura = new LeituraDoRegistro();
   private readonly salvamento = new Salvamento();
   protected readonly salvando = this.salvamento.enviando;
   protected readonly podeSalvar = computed(() => this.reuniao() !== null && !this.salvando());
@@ -119,13 +118,8 @@ export default class GrupoResumoPage {
   }
 
   private async carregar(): Promise<void> {
-    const carregada = await this.loading.run(this.grupoProvider.getReuniao(this.idReuniao));
-    if (!carregada.ok) return;
-    const reuniao = comoRegistro<Reuniao>(carregada.value);
-    if (!reuniao) {
-      await this.dialogs.toast('Ocorreu um erro inesperado');
-      return;
-    }
+    const reuniao = await this.leitura.ler<Reuniao>(() => this.grupoProvider.getReuniao(this.idReuniao));
+    if (!reuniao) return;
     this.reuniao.set(reuniao);
     this.form.setValue(valoresDoResumo(reuniao));
   }

@@ -378,7 +378,7 @@ describe('the address page', () => {
 
   it.each<[string, () => Observable<unknown>, string[]]>([
     ['refused', () => of(false), ['Ocorreu um erro inesperado']],
-    ['answered with no address', () => of('ok'), ['Conexão perdida, tente mais tarde.']],
+    ['answered with no address', () => of('ok'), ['Ocorreu um erro inesperado']],
     ['failing outright', () => throwError(() => new Error('offline')), []],
   ])('a save %s keeps the page open with what was typed', async (_caso, salvar, toasts) => {
     const tela = await abrir({ endereco: GUARDADO }, { salvar });

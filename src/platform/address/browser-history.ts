@@ -2,17 +2,19 @@ import { Injectable } from '@angular/core';
 import { WindowHistory } from './window-history';
 
 /**
- * The browser's history, as far as the app's own entries go: web builds keep some beneath the
- * current one so that the browser's back closes what is open instead of leaving the app.
- */
-/**
  * The class of the web scanner's screen, which the device layer draws over the app. It tells of
  * its opening and closing with the screen framework's own overlay events (`willPresent`,
  * `didDismiss`), so that the browser's back counts it among what it closes.
  */
 export const CLASSE_DO_LEITOR = 'leitor-de-codigo';
 
-@Injectable({ providedIn: 'root', useClass: WindowHistory })
+/**
+ * The browser's history, as far as the app's own entries go: web builds keep some beneath the
+ * current one so that the browser's back closes what is open instead of leaving the app. Only
+ * web builds ask for it, with the code of the browser's back: it is provided where it is first
+ * asked for, and the window's history it reads comes with it.
+ */
+@Injectable({ providedIn: 'root', useFactory: (): BrowserHistory => new WindowHistory() })
 export abstract class BrowserHistory {
   /**
    * Keeps at least `steps` entries of the app's own beneath the current one, adding what is

@@ -1,5 +1,3 @@
-import { Injectable } from '@angular/core';
-import type { BrowserHistory } from './browser-history';
 import { DIGITADA, PASSO, passoDe } from './history-marks';
 
 const EVENTOS_DE_TOQUE = ['pointerup', 'mousedown', 'keydown'] as const;
@@ -9,8 +7,7 @@ const EVENTOS_DE_TOQUE = ['pointerup', 'mousedown', 'keydown'] as const;
  * first, and every entry of the app's own above it carries its place in its state. Entries
  * left by an earlier load of the app belong to another document, which the browser loads anew.
  */
-@Injectable()
-export class WindowHistory implements BrowserHistory {
+export class WindowHistory {
   /** The place of the current entry above the app's first one. */
   private passo = 0;
   private readonly aoVoltar = new Set<() => void>();

@@ -1,9 +1,5 @@
-import { Injectable } from '@angular/core';
-import type { ClipboardWriter } from './clipboard-writer';
-
 /** The browser's clipboard, which the phone app's web view offers as well on a tap. */
-@Injectable()
-export class WebClipboardWriter implements ClipboardWriter {
+export class WebClipboardWriter {
   async copiar(texto: string): Promise<boolean> {
     const clipboard = (navigator as Partial<Navigator>).clipboard;
     if (typeof clipboard?.writeText !== 'function') return false;

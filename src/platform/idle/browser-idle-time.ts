@@ -1,14 +1,10 @@
-import { Injectable } from '@angular/core';
-import type { IdleTime } from './idle-time';
-
 /**
  * By this long after the start page began to load, the first screen has shown on a phone, its
  * largest picture included, so that work started then no longer competes with it.
  */
 export const FIRST_SCREEN_SETTLED_MS = 5000;
 
-@Injectable()
-export class BrowserIdleTime implements IdleTime {
+export class BrowserIdleTime {
   whenIdle(task: () => void): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 2000 });
     else setTimeout(task, 200);

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { BrowserIdleTime } from './browser-idle-time';
 
 /** Work that nobody waits for, run when the browser has nothing better to do. */
-@Injectable({ providedIn: 'root', useClass: BrowserIdleTime })
+@Injectable({ providedIn: 'root', useFactory: (): IdleTime => new BrowserIdleTime() })
 export abstract class IdleTime {
   /** Runs `task` at the next moment the browser is idle. */
   abstract whenIdle(task: () => void): void;

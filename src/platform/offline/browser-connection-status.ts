@@ -1,9 +1,5 @@
-import { Injectable } from '@angular/core';
-import type { ConnectionStatus } from './connection-status';
-
 /** The web view says so itself, in web and app builds alike, with its "online" event. */
-@Injectable()
-export class BrowserConnectionStatus implements ConnectionStatus {
+export class BrowserConnectionStatus {
   aoVoltar(task: () => void): () => void {
     const voltou = () => task();
     window.addEventListener('online', voltou);

@@ -95,14 +95,19 @@ describe('LoadingRunner before the indicator’s code has arrived', () => {
   }
 
   it('leaves the indicator’s code unfetched for a wait that is over within a moment', async () => {
-    const { runner, get } = setUpArriving();
-    const answer = new Subject<string>();
-    const outcome = runner.run(answer);
-    await new Promise((r) => setTimeout(r, WAIT_BEFORE_FIRST_INDICATOR_MS / 2));
-    answer.next('feito');
-    expect(await outcome).toEqual({ ok: true, value: 'feito' });
-    await new Promise((r) => setTimeout(r, WAIT_BEFORE_FIRST_INDICATOR_MS));
-    expect(get).not.toHaveBeenCalled();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { runner, get } = setUpArriving();
+      const answer = new Subject<string>();
+      const outcome = runner.run(answer);
+      await vi.advanceTimersByTimeAsync(WAIT_BEFORE_FIRST_INDICATOR_MS - 1);
+      answer.next('feito');
+      expect(await outcome).toEqual({ ok: true, value: 'feito' });
+      await vi.advanceTimersByTimeAsync(WAIT_BEFORE_FIRST_INDICATOR_MS);
+      expect(get).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fetches the indicator’s code for a wait still running after that moment, and shows it', async () => {

@@ -51,11 +51,11 @@ describe('Salvamento', () => {
       ['Situação 3'],
     ],
     [
-      'an answer the screen’s own rule cannot take: it could not be read',
+      'an answer the screen’s own rule cannot take',
       () => of([]),
       { aceita: (r) => !Array.isArray(r), sucesso: 'Salvo!' },
       false,
-      [CONEXAO_PERDIDA],
+      [ERRO_INESPERADO],
     ],
     [
       'a refusal the screen’s own rule also declines: the unexpected-error text',

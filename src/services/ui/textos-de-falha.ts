@@ -21,11 +21,8 @@ export function mensagemDaRecusa(resposta: unknown, seNenhuma = ERRO_INESPERADO)
 
 /**
  * What a save or removal that was not taken shows, by its `recusa` option: by default the
- * service's message of a refusal, else "Ocorreu um erro inesperado"; and for an answer that is
- * no refusal but not what the step needed (one that could not be read), the lost-connection text.
+ * service's message of a refusal, else "Ocorreu um erro inesperado".
  */
 export function textoDaRecusa<R>(resposta: R, recusa?: string | ((resposta: R) => string)): string {
-  if (typeof recusa === 'function') return recusa(resposta);
-  if (recusa === undefined && !recusada(resposta)) return CONEXAO_PERDIDA;
-  return mensagemDaRecusa(resposta, recusa);
+  return typeof recusa === 'function' ? recusa(resposta) : mensagemDaRecusa(resposta, recusa);
 }

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TRAZ_O_CARROSSEL } from '@components/carrossel';
+import { TRAZ_O_CARROSSEL } from '@components/marca-do-carrossel';
 import { EstilosDosTiles, FOLHA_DOS_TILES } from './estilos-dos-tiles';
 
 describe('the tiles’ style sheet', () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { TRAZ_O_CARROSSEL } from '@components/carrossel';
+import { TRAZ_O_CARROSSEL } from '@components/marca-do-carrossel';
 import { arquivoConstruido } from '@services/core/arquivo-construido';
 
 /** The style bundle of the tiles (icon font, display typeface, sliders), built beside the app. */
