@@ -5,21 +5,13 @@ import { FakePlatform, provideFakePlatform } from '@platform/fake-providers';
 import { InstituicaoConstants } from '@services/core/build-constants';
 import { TranslationObject } from '@ngx-translate/core';
 import { provideTestConstants } from './build-constants';
+import { textoDe, tocarEm } from './controles';
 import { estabilizar } from './estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from './fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from './fake-overlays';
 import { provideTestTranslation } from './translation';
 
-/**
- * The visible text of an element, from its text nodes: some of the framework's elements
- * answer `textContent` with their slotted text only.
- */
-export function textoDe(elemento: Element): string {
-  const nos = elemento.ownerDocument.createTreeWalker(elemento, NodeFilter.SHOW_TEXT);
-  let texto = '';
-  while (nos.nextNode()) texto += ` ${nos.currentNode.nodeValue ?? ''}`;
-  return texto.replace(/\s+/g, ' ').trim();
-}
+export { textoDe };
 
 export interface OpcoesDaBancada {
   params?: NavParamRecord;
@@ -49,6 +41,8 @@ export interface Bancada<T> {
   textos(seletor: string): string[];
   /** Taps the element that matches (the `indice`-th of them), then lets the screen settle. */
   clicar(seletor: string, indice?: number): Promise<void>;
+  /** Taps the control a member reads as `nome` (the `indice`-th of them), then lets the screen settle. */
+  tocarEm(nome: string, indice?: number): Promise<void>;
 }
 
 /**
@@ -91,6 +85,10 @@ export async function montarBancada<T>(tipo: Type<T>, opcoes: OpcoesDaBancada = 
     assentar,
     textos: (seletor) => Array.from(el.querySelectorAll(seletor)).map(textoDe),
     clicar,
+    tocarEm: async (nome, indice) => {
+      tocarEm(el, nome, indice);
+      await assentar();
+    },
   };
 }
 
