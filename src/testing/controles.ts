@@ -98,10 +98,15 @@ const CAMPOS = [
   'ion-searchbar',
 ].join(', ');
 
+/** A text the page gave a field of the screen framework as a property, which it need not copy to an attribute. */
+function textoDaPropriedade(campo: Element, nome: 'label' | 'placeholder'): string {
+  const valor = (campo as Element & Partial<Record<typeof nome, unknown>>)[nome];
+  return typeof valor === 'string' ? valor : '';
+}
+
 /** The label a member reads beside a field, without the mark of a required one. */
 function rotuloDe(campo: Element): string {
-  const propriedade = (campo as Element & { label?: unknown }).label;
-  const noCampo = typeof propriedade === 'string' ? propriedade : campo.getAttribute('label');
+  const noCampo = textoDaPropriedade(campo, 'label') || campo.getAttribute('label');
   const noSlot = campo.querySelector(':scope > [slot="label"]');
   const escrito =
     noCampo ||
@@ -109,6 +114,7 @@ function rotuloDe(campo: Element): string {
     (campo.tagName === 'ION-TOGGLE' || campo.tagName === 'ION-CHECKBOX' ? textoDe(campo) : '') ||
     (campo.closest('label') && textoDe(campo.closest('label')!)) ||
     campo.getAttribute('aria-label') ||
+    textoDaPropriedade(campo, 'placeholder') ||
     campo.getAttribute('placeholder') ||
     '';
   return escrito.replace(/[\s*:]+$/, '');
