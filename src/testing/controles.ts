@@ -159,3 +159,8 @@ export function enviarPeloTeclado(campo: Element): void {
   if (!formulario) throw new Error(`"${rotuloDe(campo)}" is in no form`);
   formulario.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
 }
+
+/** The member leaves a field, which its form then counts as touched. */
+export function sairDoCampo(campo: Element): void {
+  campo.dispatchEvent(new CustomEvent(campo.tagName.startsWith('ION-') ? 'ionBlur' : 'blur'));
+}
