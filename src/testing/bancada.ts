@@ -5,7 +5,7 @@ import { FakePlatform, provideFakePlatform } from '@platform/fake-providers';
 import { InstituicaoConstants } from '@services/core/build-constants';
 import { TranslationObject } from '@ngx-translate/core';
 import { provideTestConstants } from './build-constants';
-import { textoDe, tocarEm } from './controles';
+import { textoDe, tocarElemento, tocarEm } from './controles';
 import { estabilizar } from './estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from './fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from './fake-overlays';
@@ -71,7 +71,7 @@ export async function montarBancada<T>(tipo: Type<T>, opcoes: OpcoesDaBancada = 
   const clicar = async (seletor: string, indice = 0) => {
     const alvo = el.querySelectorAll<HTMLElement>(seletor)[indice];
     if (!alvo) throw new Error(`nothing matches ${seletor} [${indice}]`);
-    alvo.click();
+    tocarElemento(alvo);
     await assentar();
   };
   await assentar();

@@ -49,8 +49,10 @@ export function controle(raiz: ParentNode, nome: string, indice = 0): HTMLElemen
 /** Whether a member's tap on this element does nothing: it or what holds it is disabled. */
 export function desativado(elemento: Element): boolean {
   for (let no: Element | null = elemento; no; no = no.parentElement) {
-    if ((no as Element & { disabled?: unknown }).disabled === true || no.hasAttribute('disabled'))
-      return true;
+    // An element that has the property says it there at once; the screen framework copies it to
+    // the attribute only when it next draws.
+    const propriedade = (no as Element & { disabled?: unknown }).disabled;
+    if (propriedade === true || (propriedade === undefined && no.hasAttribute('disabled'))) return true;
   }
   return false;
 }

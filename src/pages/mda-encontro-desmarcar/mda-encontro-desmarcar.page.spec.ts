@@ -97,7 +97,7 @@ describe('cancelling a meeting', () => {
     await tela.escrever('Imprevisto no trabalho');
     await tela.tocar('ion-button.desmarcar');
     expect(tela.desativado('ion-button.desmarcar')).toBe(true);
-    await tela.tocar('ion-button.desmarcar');
+    await expect(tela.tocar('ion-button.desmarcar')).rejects.toThrow(/disabled/);
     expect(tela.pedidos).toHaveLength(1);
     resposta.next({ success: true });
     await tela.assentar();
