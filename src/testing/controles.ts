@@ -24,9 +24,26 @@ const TOCAVEIS = [
   'ion-tab-button',
 ].join(', ');
 
-/** The name a member reads on a control: its text, or the label an icon-only control carries. */
+/**
+ * The label a control carries for assistive technology. The screen framework moves a label it
+ * was drawn with onto the native button inside it.
+ */
+function rotuloAcessivel(controle: Element): string | null {
+  return (
+    controle.getAttribute('aria-label') ??
+    controle.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+    null
+  );
+}
+
+/** The name a member reads on a control: its label, else its text. */
 function nomeDe(controle: Element): string {
-  return textoDe(controle) || controle.getAttribute('aria-label') || controle.getAttribute('title') || '';
+  return rotuloAcessivel(controle) || textoDe(controle) || controle.getAttribute('title') || '';
+}
+
+/** Whether a member knows the control by `nome`: its text, its label or its title. */
+function chamaSe(controle: Element, nome: string): boolean {
+  return [textoDe(controle), rotuloAcessivel(controle), controle.getAttribute('title')].includes(nome);
 }
 
 /**
@@ -36,7 +53,7 @@ function nomeDe(controle: Element): string {
  */
 export function controle(raiz: ParentNode, nome: string, indice = 0): HTMLElement {
   const todos = Array.from(raiz.querySelectorAll<HTMLElement>(TOCAVEIS));
-  const comONome = todos.filter((c) => nomeDe(c) === nome);
+  const comONome = todos.filter((c) => chamaSe(c, nome));
   const internos = comONome.filter((c) => !comONome.some((outro) => outro !== c && c.contains(outro)));
   const alvo = internos[indice];
   if (!alvo) {
