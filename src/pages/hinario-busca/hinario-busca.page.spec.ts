@@ -114,9 +114,10 @@ describe('the hymnal search', () => {
     const tela = await abrir();
     await tela.responder(linhas('Aurora'), '2', '10');
     expect(tela.el.querySelector('ion-infinite-scroll')).not.toBeNull();
-    const seguinte = tela.pagina.lista.proxima();
+    // The list's end tells it is scrolled into view.
+    tela.el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    await tela.assentar();
     await tela.responder(linhas('Bendito'), '3', '3');
-    await seguinte;
     expect(tela.pedidos.map((p) => p.page)).toEqual(['1', '3']);
     expect(tela.titulos()).toEqual(['Aurora', 'Bendito']);
     expect(tela.el.querySelector('ion-infinite-scroll')).toBeNull();

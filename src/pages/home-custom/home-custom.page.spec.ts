@@ -256,6 +256,7 @@ describe('the home screen', () => {
 
   it('keeps the selection when the fade-in fails, and still shows the layout', async () => {
     const { http, fixture, page, el } = await abrir({ fade: 'falha' });
+    // No tab is drawn before the layout comes: the selection stands for one an earlier layout left.
     page.tabSelecionada.set(1);
     await responderLayout(http, fixture, { tabs: [aba('Início'), aba('Igreja')] });
     expect(page.loaded()).toBe(true);
