@@ -39,7 +39,10 @@ export interface Bancada<T> {
   assentar(): Promise<void>;
   /** The trimmed visible texts of every element that matches. */
   textos(seletor: string): string[];
-  /** Taps the element that matches (the `indice`-th of them), then lets the screen settle. */
+  /**
+   * Taps the element that matches (the `indice`-th of them), then lets the screen settle; a
+   * disabled one fails the test, as a member's tap on it would do nothing.
+   */
   clicar(seletor: string, indice?: number): Promise<void>;
   /** Taps the control a member reads as `nome` (the `indice`-th of them), then lets the screen settle. */
   tocarEm(nome: string, indice?: number): Promise<void>;
