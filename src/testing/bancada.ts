@@ -5,21 +5,13 @@ import { FakePlatform, provideFakePlatform } from '@platform/fake-providers';
 import { InstituicaoConstants } from '@services/core/build-constants';
 import { TranslationObject } from '@ngx-translate/core';
 import { provideTestConstants } from './build-constants';
+import { textoDe, tocarElemento, tocarEm } from './controles';
 import { estabilizar } from './estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from './fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from './fake-overlays';
 import { provideTestTranslation } from './translation';
 
-/**
- * The visible text of an element, from its text nodes: some of the framework's elements
- * answer `textContent` with their slotted text only.
- */
-export function textoDe(elemento: Element): string {
-  const nos = elemento.ownerDocument.createTreeWalker(elemento, NodeFilter.SHOW_TEXT);
-  let texto = '';
-  while (nos.nextNode()) texto += ` ${nos.currentNode.nodeValue ?? ''}`;
-  return texto.replace(/\s+/g, ' ').trim();
-}
+export { textoDe };
 
 export interface OpcoesDaBancada {
   params?: NavParamRecord;
@@ -47,8 +39,13 @@ export interface Bancada<T> {
   assentar(): Promise<void>;
   /** The trimmed visible texts of every element that matches. */
   textos(seletor: string): string[];
-  /** Taps the element that matches (the `indice`-th of them), then lets the screen settle. */
+  /**
+   * Taps the element that matches (the `indice`-th of them), then lets the screen settle; a
+   * disabled one fails the test, as a member's tap on it would do nothing.
+   */
   clicar(seletor: string, indice?: number): Promise<void>;
+  /** Taps the control a member reads as `nome` (the `indice`-th of them), then lets the screen settle. */
+  tocarEm(nome: string, indice?: number): Promise<void>;
 }
 
 /**
@@ -77,7 +74,7 @@ export async function montarBancada<T>(tipo: Type<T>, opcoes: OpcoesDaBancada = 
   const clicar = async (seletor: string, indice = 0) => {
     const alvo = el.querySelectorAll<HTMLElement>(seletor)[indice];
     if (!alvo) throw new Error(`nothing matches ${seletor} [${indice}]`);
-    alvo.click();
+    tocarElemento(alvo);
     await assentar();
   };
   await assentar();
@@ -91,6 +88,10 @@ export async function montarBancada<T>(tipo: Type<T>, opcoes: OpcoesDaBancada = 
     assentar,
     textos: (seletor) => Array.from(el.querySelectorAll(seletor)).map(textoDe),
     clicar,
+    tocarEm: async (nome, indice) => {
+      tocarEm(el, nome, indice);
+      await assentar();
+    },
   };
 }
 

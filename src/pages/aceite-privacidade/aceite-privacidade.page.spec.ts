@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { controle, tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -46,7 +47,11 @@ describe('the consent gate', () => {
     const assentar = () => estabilizar(fixture);
     await assentar();
     const el: HTMLElement = fixture.nativeElement;
-    return { page: fixture.componentInstance, el, assentar };
+    const tocar = async (nome: string) => {
+      tocarEm(el, nome);
+      await assentar();
+    };
+    return { el, assentar, tocar };
   }
 
   it('lists the dependants of the description, names as sent and relationships translated', async () => {
@@ -73,53 +78,52 @@ describe('the consent gate', () => {
   });
 
   it('sends the acceptance with the push token it was given and then makes the home screen the root', async () => {
-    const { page } = await montar(of({}), { tokenpush: 'fcm-123' });
-    await page.aceito();
+    const { tocar } = await montar(of({}), { tokenpush: 'fcm-123' });
+    await tocar('ENTENDI E ACEITO');
     expect(aceites).toEqual(['fcm-123']);
     expect(navigator.roots).toEqual([{ name: 'HomeCustomPage', params: undefined }]);
   });
 
   it('sends the empty text without a push token', async () => {
-    const { page } = await montar(of({}), {});
-    await page.aceito();
+    const { tocar } = await montar(of({}), {});
+    await tocar('ENTENDI E ACEITO');
     expect(aceites).toEqual(['']);
   });
 
   it('sends one acceptance while one is on its way, its button disabled', async () => {
-    const { page, el, assentar } = await montar(of({}));
+    const { el, assentar, tocar } = await montar(of({}));
     const pendente = new Subject<unknown>();
     respostasDoAceite.push(pendente);
-    const primeira = page.aceito();
-    await assentar();
-    expect((el.querySelector('ion-footer ion-button') as HTMLIonButtonElement).disabled).toBe(true);
-    await page.aceito();
+    await tocar('ENTENDI E ACEITO');
+    expect((controle(el, 'ENTENDI E ACEITO') as HTMLIonButtonElement).disabled).toBe(true);
+    expect(() => tocarEm(el, 'ENTENDI E ACEITO')).toThrow(/disabled/);
     pendente.next(true);
-    await primeira;
+    await assentar();
     expect(aceites).toHaveLength(1);
     expect(navigator.roots).toHaveLength(1);
   });
 
   it('stays, with the message, when the service refuses the acceptance', async () => {
-    const { page } = await montar(of({}));
+    const { tocar } = await montar(of({}));
     respostasDoAceite.push(of({ error: true, message: 'Não foi possível registrar o aceite' }));
-    await page.aceito();
+    await tocar('ENTENDI E ACEITO');
     expect(navigator.roots).toEqual([]);
     expect(overlays.alerts.last!.options['message']).toBe('Não foi possível registrar o aceite');
   });
 
   it('stays as it was when the acceptance gets no answer, and can be tapped again', async () => {
-    const { page } = await montar(of({}));
+    const { tocar } = await montar(of({}));
     respostasDoAceite.push(throwError(() => new Error('offline')));
-    await page.aceito();
+    await tocar('ENTENDI E ACEITO');
     expect(navigator.roots).toEqual([]);
-    await page.aceito();
+    await tocar('ENTENDI E ACEITO');
     expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
   });
 
   it('opens both documents for the stored member’s church', async () => {
-    const { page } = await montar(of({}));
-    await page.politicas();
-    await page.termos();
+    const { tocar } = await montar(of({}));
+    await tocar('Políticas de Privacidade');
+    await tocar('Termos de Uso');
     expect(navigator.opened).toEqual([
       { name: 'PrivacidadePage', params: { idInstituicao: 4 } },
       { name: 'TermoUsoPage', params: { idInstituicao: 4 } },

@@ -1,4 +1,5 @@
 import { abrirPaginaDeAcompanhamento } from '@testing/acompanhamento-testing';
+import { escolher } from '@testing/controles';
 import { FakeNavigator } from '@testing/fake-navigation';
 import { Observable, of, throwError } from 'rxjs';
 import AcompanhamentoAddPage from './acompanhamento-add.page';
@@ -41,9 +42,21 @@ async function abrir(
     respostas: { getDadosBasicos: () => of(DADOS), ...respostas },
   });
   const form = tela.fixture.componentInstance.form;
+  const selecionar = async (seletor: string, valor: unknown) => {
+    escolher(tela.el.querySelector(seletor)!, valor);
+    await tela.assentar();
+  };
+  /** Taps the start time and confirms `hora` on the wheels it opens. */
+  const escolherHoraDeInicio = async (hora: string) => {
+    await tela.tocar('app-campo-hora.inicio-hora ion-item');
+    await tela.overlays.modals.last!.dismiss(hora);
+    await tela.assentar();
+  };
   return {
     ...tela,
     form,
+    selecionar,
+    escolherHoraDeInicio,
     mensagens: () => [...tela.el.querySelectorAll('.mensagem')].map((m) => m.getAttribute('data-campo')),
   };
 }
@@ -89,11 +102,10 @@ describe('the follow-up form', () => {
     ['no action chosen', null, '09:15', { dataHoraFim_data: '2024-03-05', dataHoraFim_hora: '' }],
   ])('a start time picked with %s sets the end it proposes', async (_caso, acao, hora, fim) => {
     const tela = await abrir();
-    tela.pagina['escolher']('idCategoria' as never, 1 as never);
-    if (acao) tela.pagina['escolher']('idAcompanhamentoOperacao' as never, acao as never);
+    await tela.selecionar('ion-select.categoria', 1);
+    if (acao) await tela.selecionar('ion-select.acao', acao);
     tela.form.controls.dataHora_data.setValue('2024-03-05');
-    tela.form.controls.dataHora_hora.setValue(hora);
-    tela.pagina['changeHora'](hora as never);
+    await tela.escolherHoraDeInicio(hora);
     expect(tela.form.getRawValue()).toEqual(expect.objectContaining(fim));
   });
 
@@ -108,9 +120,9 @@ describe('the follow-up form', () => {
     const navigator = new FakeNavigator();
     navigator.responder('AcompanhamentoAddPartPage', true);
     const tela = await abrir({}, {}, navigator);
-    tela.pagina['escolher']('idCategoria' as never, 1 as never);
-    tela.pagina['escolher']('idAcompanhamentoOperacao' as never, 11 as never);
-    tela.pagina['escolher']('idAcompanhamentoStatus' as never, 1 as never);
+    await tela.selecionar('ion-select.categoria', 1);
+    await tela.selecionar('ion-select.acao', 11);
+    await tela.selecionar('ion-select.status', 1);
     tela.form.patchValue({ dataHora_hora: '09:00', dataHoraFim_hora: '10:00' });
     await tela.tocar('ion-button.proximo');
     expect(tela.navigator.opened).toEqual([

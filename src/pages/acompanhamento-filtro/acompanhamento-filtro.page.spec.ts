@@ -1,4 +1,5 @@
 import { abrirPaginaDeAcompanhamento } from '@testing/acompanhamento-testing';
+import { campo, escolher } from '@testing/controles';
 import { Observable, of, throwError } from 'rxjs';
 import AcompanhamentoFiltroPage from './acompanhamento-filtro.page';
 
@@ -38,7 +39,8 @@ describe('the follow-up filter', () => {
     ['"Todos" puts the action back to "Todos"', '0', '0'],
   ])('%s', async (_caso, categoria, acao) => {
     const tela = await abrir(FILTRO);
-    tela.pagina['changeAcao'](categoria as never);
+    escolher(campo(tela.el, 'Categoria'), categoria);
+    await tela.assentar();
     await tela.tocar('ion-button.filtrar');
     expect(tela.container.closed).toEqual([
       { ...FILTRO, idCategoria: categoria, idAcompanhamentoOperacao: acao },

@@ -41,8 +41,8 @@ describe('the follow-up management page', () => {
   ])('an assume answered with %s changes nothing', async (_caso, resposta, toasts) => {
     const registro = { ...CASO, responsaveis: [] };
     const tela = await abrir({ acompanhamento: registro }, { respostas: { assumir: resposta } });
-    tela.pagina['assumir']();
-    await vi.waitFor(() => expect(tela.overlays.alerts.last?.presented).toBe(true));
+    await tela.tocarEm('Assumir Acompanhamento');
+    expect(tela.overlays.alerts.last?.presented).toBe(true);
     await tela.overlays.alerts.last!.tap('Sim');
     await tela.assentar();
     expect(tela.el.querySelector('ion-button.assumir')).not.toBeNull();
@@ -56,13 +56,14 @@ describe('the follow-up management page', () => {
       { acompanhamento: CASO, isResponsavel: false },
       { respostas: { assumir: () => of({ id: 103, nome: 'Ana Lima', foto: '' }) } },
     );
-    tela.pagina['assumir']();
-    await vi.waitFor(() => expect(tela.overlays.alerts.last?.presented).toBe(true));
+    await tela.tocarEm('Assumir Acompanhamento');
+    expect(tela.overlays.alerts.last?.presented).toBe(true);
     expect(tela.overlays.alerts.last!.options['message']).toBe(
       'Deseja realmente assumir a responsabilidade desse acompanhamento?',
     );
     await tela.overlays.alerts.last!.tap('Sim');
     await tela.assentar();
+    expect(tela.pedidos.filter((p) => p.metodo === 'assumir')).toEqual([{ metodo: 'assumir', args: [504] }]);
     expect(tela.texto('ion-card.responsaveis ion-item h2')).toEqual(['Ana Lima']);
     expect(tela.el.querySelector('ion-button.assumir')).toBeNull();
     expect(tela.el.querySelector('ion-button.reagendar')).not.toBeNull();

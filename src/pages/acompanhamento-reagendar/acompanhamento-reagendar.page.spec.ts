@@ -27,8 +27,10 @@ describe('rescheduling a follow-up', () => {
   ])('a planned duration of %j and a start at %s propose the end %j', async (duracao, hora, fim) => {
     const tela = await abrir(duracao);
     tela.form.controls.dataHora_data.setValue('2024-05-15');
-    tela.form.controls.dataHora_hora.setValue(hora);
-    tela.pagina['changeHora'](hora as never);
+    // The start time is tapped and confirmed on the wheels it opens.
+    await tela.tocar('app-campo-hora.inicio-hora ion-item');
+    await tela.overlays.modals.last!.dismiss(hora);
+    await tela.assentar();
     expect(tela.form.getRawValue()).toEqual(expect.objectContaining(fim));
   });
 

@@ -39,38 +39,39 @@ describe('the follow-up board', () => {
     const [ano, mes, dia] = String(filtroInicial()['dataInicio']).split('-');
     expect(tela.texto('.periodo')).toEqual([`${dia}/${mes}/${ano} - ${dia}/${mes}/${ano}`]);
     expect(tela.acoes()).toEqual(['Caso 1']);
-    tela.pagina['mudarSegmento']('equipe' as never);
-    await tela.assentar();
+    await tela.tocarEm('Equipe');
     expect(tela.acoes()).toEqual(['Caso 2']);
     expect(tela.buscas()).toBe(1);
   });
 
   it.each([
-    ['a case under "Meus"', 'meus', { isCompromisso: 0 }, true],
-    ['a commitment under "Meus"', 'meus', { isCompromisso: '1' }, false],
-    ['a commitment under "Equipe"', 'equipe', { isCompromisso: 1 }, true],
-    ['a closed case under "Meus"', 'meus', { tipo: '0' }, true],
+    ['a case under "Meus"', 'Meus', { isCompromisso: 0 }, true],
+    ['a commitment under "Meus"', 'Meus', { isCompromisso: '1' }, false],
+    ['a commitment under "Equipe"', 'Equipe', { isCompromisso: 1 }, true],
+    ['a closed case under "Meus"', 'Meus', { tipo: '0' }, true],
   ])('%s that started yesterday is marked overdue: %s', async (_caso, segmento, campos, marcado) => {
     const registro = caso(1, { datahora: ONTEM, ...campos });
     const tela = await abrir(() => of({ meus: [registro], equipe: [registro] }));
-    tela.pagina['mudarSegmento'](segmento as never);
-    await tela.assentar();
+    await tela.tocarEm(segmento);
     expect(tela.texto('.atrasado')).toEqual(marcado ? ['ATRASADO'] : []);
   });
 
   it.each([
-    ['the form closed with a record', 'addAcompanhamento', 'AcompanhamentoAddPage', { id: 3 }, 2],
-    ['the form closed with nothing', 'addAcompanhamento', 'AcompanhamentoAddPage', undefined, 1],
-    ['the history closed', 'historicoAcompanhamento', 'AcompanhamentoHistoricoPage', undefined, 1],
-    ['the filter closed with nothing', 'filtrar', 'AcompanhamentoFiltroPage', undefined, 1],
-  ])('after %s the board asks again %s time(s) in all', async (_caso, operacao, pagina, valor, buscas) => {
-    const navigator = new FakeNavigator();
-    navigator.responder(pagina, valor);
-    const tela = await abrir(() => of({ meus: [], equipe: [] }), navigator);
-    await tela.pagina[operacao]();
-    await tela.assentar();
-    expect(tela.buscas()).toBe(buscas);
-  });
+    ['the form closed with a record', 'Novo', 'AcompanhamentoAddPage', { id: 3 }, 2],
+    ['the form closed with nothing', 'Novo', 'AcompanhamentoAddPage', undefined, 1],
+    ['the history closed', 'Histórico', 'AcompanhamentoHistoricoPage', undefined, 1],
+    ['the filter closed with nothing', 'Filtrar', 'AcompanhamentoFiltroPage', undefined, 1],
+  ])(
+    'after %s ("%s" opens %s, which hands back %j) the board has asked %i time(s) in all',
+    async (_caso, botao, pagina, valor, buscas) => {
+      const navigator = new FakeNavigator();
+      navigator.responder(pagina, valor);
+      const tela = await abrir(() => of({ meus: [], equipe: [] }), navigator);
+      await tela.tocarEm(botao);
+      expect(navigator.opened.map((aberta) => aberta.name)).toEqual([pagina]);
+      expect(tela.buscas()).toBe(buscas);
+    },
+  );
 
   it('the management page always reloads the board, whatever it hands back', async () => {
     const navigator = new FakeNavigator();
@@ -99,8 +100,7 @@ describe('the follow-up board', () => {
     const navigator = new FakeNavigator();
     navigator.responder('AcompanhamentoFiltroPage', filtroInicial());
     const tela = await abrir(() => respostas[vez++], navigator);
-    void tela.pagina['filtrar']();
-    await tela.assentar();
+    await tela.tocarEm('Filtrar');
     respostas[1].next({ meus: [caso(2)], equipe: [] });
     respostas[1].complete();
     await tela.assentar();
@@ -118,8 +118,7 @@ describe('the follow-up board', () => {
     const navigator = new FakeNavigator();
     navigator.responder('AcompanhamentoAddPage', true);
     const tela = await abrir(() => (vez++ === 0 ? of({ meus: [caso(1)], equipe: [] }) : falha()), navigator);
-    await tela.pagina['addAcompanhamento']();
-    await tela.assentar();
+    await tela.tocarEm('Novo');
     expect(tela.acoes()).toEqual(['Caso 1']);
   });
 });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { campo, controle, digitar, tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -34,14 +35,24 @@ describe('the password change', () => {
     const el: HTMLElement = fixture.nativeElement;
     const page = fixture.componentInstance;
     const assentar = () => estabilizar(fixture);
+    const escrever = (rotulo: string, texto: string) => {
+      // A field left empty was typed in and cleared, as a member leaves it empty once changed.
+      if (texto === '') digitar(campo(el, rotulo), '-');
+      digitar(campo(el, rotulo), texto);
+    };
     const preencher = async (senhaatual: string, senha: string, confirmaSenha: string) => {
-      page.form.setValue({ senhaatual, senha, confirmaSenha });
-      page.form.markAllAsDirty();
+      escrever('Senha Atual', senhaatual);
+      escrever('Nova Senha', senha);
+      escrever('Confirmar Nova Senha', confirmaSenha);
       await assentar();
     };
-    const alterar = () => el.querySelector('form ion-button') as HTMLIonButtonElement;
+    const alterar = () => controle(el, 'Alterar') as HTMLIonButtonElement;
+    const tocarAlterar = async () => {
+      tocarEm(el, 'Alterar');
+      await assentar();
+    };
     const mensagens = () => [...el.querySelectorAll('p.mensagem')].map((p) => p.textContent?.trim());
-    return { page, el, assentar, preencher, alterar, mensagens };
+    return { page, el, assentar, preencher, alterar, tocarAlterar, mensagens };
   }
 
   it('shows only the rule that each field breaks once changed, and keeps "Alterar" disabled', async () => {
@@ -60,9 +71,9 @@ describe('the password change', () => {
   });
 
   it('sends the current and the new password, not the confirmation, then closes with a toast', async () => {
-    const { page, preencher } = await montar();
+    const { preencher, tocarAlterar } = await montar();
     await preencher('a', 'nova-senha', 'nova-senha');
-    await page.onSubmit();
+    await tocarAlterar();
     expect(enviados).toEqual([['a', 'nova-senha']]);
     expect(overlays.toasts.last!.options['message']).toBe('Senha alterada com sucesso!');
     expect(overlays.toasts.last!.options['duration']).toBe(3000);
@@ -70,21 +81,22 @@ describe('the password change', () => {
   });
 
   it('sends nothing when the new passwords differ by a trailing blank, and the text clears on the next edit', async () => {
-    const { page, preencher, mensagens, assentar } = await montar();
+    const { el, preencher, tocarAlterar, mensagens, assentar } = await montar();
     await preencher('atual', 'nova-senha', 'nova-senha ');
-    await page.onSubmit();
-    await assentar();
+    await tocarAlterar();
     expect(enviados).toEqual([]);
     expect(mensagens()).toEqual(['As senhas não batem']);
-    page.form.controls.confirmaSenha.setValue('nova-senha');
+    digitar(campo(el, 'Confirmar Nova Senha'), 'nova-senha');
     await assentar();
     expect(mensagens()).toEqual([]);
   });
 
   it('alerts "Erro" with the service’s message translated and keeps what was typed', async () => {
-    const { page, preencher } = await montar(() => of({ error: true, message: 'Senha atual inválida' }));
+    const { el, page, preencher, alterar, tocarAlterar } = await montar(() =>
+      of({ error: true, message: 'Senha atual inválida' }),
+    );
     await preencher('errada', 'nova-senha', 'nova-senha');
-    await page.onSubmit();
+    await tocarAlterar();
     const alerta = overlays.alerts.last!;
     expect(alerta.options['header']).toBe('Erro');
     expect(alerta.options['subHeader']).toBe('A senha atual não confere');
@@ -95,19 +107,19 @@ describe('the password change', () => {
       senha: 'nova-senha',
       confirmaSenha: 'nova-senha',
     });
+    expect(alterar().disabled).toBe(false);
+    expect(campo<HTMLIonInputElement>(el, 'Senha Atual').value).toBe('errada');
   });
 
   it('disables "Alterar" while the request runs and stays as it was when it fails outright', async () => {
     const pendente = new Subject<unknown>();
-    const { page, preencher, alterar, assentar } = await montar(() => pendente);
+    const { el, preencher, alterar, tocarAlterar, assentar } = await montar(() => pendente);
     await preencher('a', 'nova-senha', 'nova-senha');
-    const envio = page.onSubmit();
-    await assentar();
+    await tocarAlterar();
     expect(alterar().disabled).toBe(true);
-    await page.onSubmit();
+    expect(() => tocarEm(el, 'Alterar')).toThrow(/disabled/);
     expect(enviados).toHaveLength(1);
     pendente.error(new Error('offline'));
-    await envio;
     await assentar();
     expect(alterar().disabled).toBe(false);
     expect(container.fechou).toBe(false);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { campo, controle, digitar, tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -40,10 +41,13 @@ describe('a new note on an entity', () => {
       el,
       page,
       assentar,
-      botao: () => el.querySelector<HTMLIonButtonElement>('ion-button[type="submit"]')!,
+      botao: () => controle(el, 'Criar Anotação') as HTMLIonButtonElement,
       async escrever(texto: string) {
-        page.anotacao.setValue(texto);
-        page.anotacao.markAsDirty();
+        digitar(campo(el, 'Descrição da Anotação'), texto);
+        await assentar();
+      },
+      async criar() {
+        tocarEm(el, 'Criar Anotação');
         await assentar();
       },
     };
@@ -65,7 +69,7 @@ describe('a new note on an entity', () => {
     async (texto) => {
       const tela = await abrir();
       await tela.escrever(texto);
-      await tela.page.onSubmit();
+      await tela.criar();
       expect(enviados).toEqual([['cultoagenda', '77', texto]]);
       expect(overlays.toasts.texts()).toEqual(['Anotação criado com sucesso!']);
       expect(container.closed).toEqual([{ id: 1, anotacao: 'x' }]);
@@ -94,8 +98,7 @@ describe('a new note on an entity', () => {
   ])('%s keeps the screen open with the typed text', async (_caso, resposta, toasts) => {
     const tela = await abrir(resposta);
     await tela.escrever('Orar');
-    await tela.page.onSubmit();
-    await tela.assentar();
+    await tela.criar();
     expect(overlays.toasts.texts()).toEqual(toasts);
     expect(container.fechou).toBe(false);
     expect(tela.page.anotacao.value).toBe('Orar');

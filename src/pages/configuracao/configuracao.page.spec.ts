@@ -3,6 +3,7 @@ import { VersionFile } from '@services/core/version-file';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -68,7 +69,7 @@ describe('the settings page', () => {
       toggles()[posicao].dispatchEvent(new CustomEvent('ionChange'));
       await assentar();
     };
-    return { page: fixture.componentInstance, el, assentar, toggles, ligados, virar };
+    return { el, assentar, toggles, ligados, virar };
   }
 
   it('loads the settings under "Carregando" and shows each toggle as the service holds it', async () => {
@@ -180,9 +181,11 @@ describe('the settings page', () => {
   });
 
   it('opens the documents for the stored member’s church, also after a failed load', async () => {
-    const { page } = await montar(of(false));
-    await page.politicas();
-    await page.termos();
+    const { el, assentar } = await montar(of(false));
+    tocarEm(el, 'Políticas de Privacidade');
+    await assentar();
+    tocarEm(el, 'Termos de Uso');
+    await assentar();
     expect(navigator.opened).toEqual([
       { name: 'PrivacidadePage', params: { idInstituicao: 4 } },
       { name: 'TermoUsoPage', params: { idInstituicao: 4 } },

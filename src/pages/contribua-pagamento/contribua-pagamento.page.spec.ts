@@ -13,6 +13,7 @@ import { AppEvents } from '@services/core/app-events';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { campo, digitar, escolher, tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -146,21 +147,25 @@ describe('the payment wizard', { timeout: 20_000 }, () => {
 
   async function ate(passo: number) {
     while (carrinho.passo() < passo) {
-      if (carrinho.passo() === 4) carrinho.formaPagamento.set('cartao');
+      if (carrinho.passo() === 4) await escolherForma('Cartão de Crédito');
       await proximo();
     }
   }
 
+  /** Taps a payment method's row on the method step. */
+  async function escolherForma(nome: string) {
+    tocarEm(fixture.nativeElement as HTMLElement, nome);
+    await assentar();
+  }
+
   async function preencherCartao(titular = 'Ana  de Souza') {
-    const passo5 = fixture.debugElement.query((d) => d.name === 'app-contribua-pagamento-passo-5');
-    const form = (passo5.componentInstance as { formCartao: { setValue(v: object): void } }).formCartao;
-    form.setValue({
-      numeroCartao: '4111 1111 1111 1111',
-      mesVencimento: '09',
-      anoVencimento: '2030',
-      titular,
-      cvv: '123',
-    });
+    const el = fixture.nativeElement as HTMLElement;
+    digitar(campo(el, 'Número do cartão'), '4111 1111 1111 1111');
+    escolher(campo(el, 'Mês de vencimento'), '09');
+    escolher(campo(el, 'Ano de vencimento'), '2030');
+    digitar(campo(el, 'Titular'), titular);
+    digitar(campo(el, 'Código de segurança (CVV)'), '123');
+    await assentar();
   }
 
   it('starts on the payer step with no "Anterior", which shows from step 2 on and hides again on step 1', async () => {
@@ -269,7 +274,7 @@ describe('the payment wizard', { timeout: 20_000 }, () => {
   it('a bank slip refused by the service keeps the wizard on the method step with its buttons', async () => {
     const { contribua } = await abrir({ pagamento: () => of({ error: 'Boleto indisponível' }) });
     await ate(4);
-    carrinho.formaPagamento.set('boleto');
+    await escolherForma('Boleto Bancário');
     await proximo();
     expect(contribua.pagamento).toHaveBeenCalledWith(false);
     expect(toasts()).toEqual(['Boleto indisponível']);
@@ -281,7 +286,7 @@ describe('the payment wizard', { timeout: 20_000 }, () => {
   it('a bank slip refused with a flag and a message shows the message, and nothing as paid', async () => {
     await abrir({ pagamento: () => of({ error: true, message: 'Boleto indisponível para este plano' }) });
     await ate(4);
-    carrinho.formaPagamento.set('boleto');
+    await escolherForma('Boleto Bancário');
     await proximo();
     expect(toasts()).toEqual(['Boleto indisponível para este plano']);
     expect(carrinho.passo()).toBe(4);
@@ -292,7 +297,7 @@ describe('the payment wizard', { timeout: 20_000 }, () => {
   it('a PayPal payment hides the buttons and ends on the payment link', async () => {
     await abrir();
     await ate(4);
-    carrinho.formaPagamento.set('paypal');
+    await escolherForma('Paypal');
     await proximo();
     expect(carrinho.passo()).toBe(5);
     expect(botao('proximo')).toBeNull();
@@ -303,7 +308,7 @@ describe('the payment wizard', { timeout: 20_000 }, () => {
     it('pays with the token, never sends the card number or code, and ends on the result', async () => {
       const { contribua, events } = await abrir();
       await ate(5);
-      preencherCartao();
+      await preencherCartao();
       await proximo();
       expect(tokenizer.chamadas).toEqual([
         {
@@ -341,7 +346,7 @@ describe('the payment wizard', { timeout: 20_000 }, () => {
       const { contribua } = await abrir();
       tokenizer.resposta = { errors: Object.fromEntries(campos.map((c) => [c, 'is invalid'])) };
       await ate(5);
-      preencherCartao();
+      await preencherCartao();
       await proximo();
       expect(toasts()).toEqual([mensagem]);
       expect(contribua.pagamento).not.toHaveBeenCalled();
@@ -380,7 +385,7 @@ describe('the payment wizard', { timeout: 20_000 }, () => {
       await abrir();
       tokenizer.resposta = { errors: {} };
       await ate(5);
-      preencherCartao();
+      await preencherCartao();
       await proximo();
       expect(toasts()).toEqual(['Ocorreu um erro inesperado']);
     });
@@ -389,11 +394,11 @@ describe('the payment wizard', { timeout: 20_000 }, () => {
       const respostas = [of({ error: 'Cartão recusado' }), of(ACEITO)];
       const { contribua } = await abrir({ pagamento: () => respostas.shift()! });
       await ate(5);
-      preencherCartao();
+      await preencherCartao();
       await proximo();
       expect(toasts()).toEqual(['Cartão recusado pela operadora']);
       expect(carrinho.passo()).toBe(5);
-      preencherCartao();
+      await preencherCartao();
       await proximo();
       expect(tokenizer.chamadas).toHaveLength(2);
       expect(contribua.pagamento).toHaveBeenCalledTimes(2);

@@ -6,6 +6,8 @@ import { PlanoContribuicao } from '@services/clients/contribua/contribua.records
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { campo, digitar, escolher, tocarEm } from '@testing/controles';
+import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -38,17 +40,22 @@ describe('the plan configuration', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    return { fixture, el, plano, page: fixture.componentInstance };
+    const assentar = () => estabilizar(fixture);
+    const adicionarContribuicao = async () => {
+      tocarEm(el, 'Adicionar Contribuição');
+      await assentar();
+    };
+    return { fixture, el, plano, assentar, adicionarContribuicao };
   }
 
   const adicionar = (el: HTMLElement) =>
     el.querySelector('ion-button.adicionar') as HTMLElement & { disabled: boolean };
 
   it('a fixed value is given as it is, and the plan handed over stays untouched', async () => {
-    const { el, plano, page } = await abrir({ podeAlterarValor: 0, podeAlterarParcela: 0 });
+    const { el, plano, adicionarContribuicao } = await abrir({ podeAlterarValor: 0, podeAlterarParcela: 0 });
     expect(adicionar(el).disabled).toBe(false);
     expect(el.querySelector('ion-item.valor')!.textContent).toContain('R$15,00');
-    await page.adicionarPlanoDinamico({});
+    await adicionarContribuicao();
     expect(container.closed[0]).toMatchObject({
       idPlano: 5,
       valorContribuicaoCentavos: 1500,
@@ -59,23 +66,28 @@ describe('the plan configuration', () => {
   });
 
   it('a value the member types is at least the plan’s: one cent less brings the minimum alert', async () => {
-    const { el, fixture, page } = await abrir({ podeAlterarValor: '1' });
+    const { el, fixture, assentar, adicionarContribuicao } = await abrir({ podeAlterarValor: '1' });
     expect(adicionar(el).disabled).toBe(true);
-    const recusado = page.adicionarPlanoDinamico({ valor: '14,99' });
-    await new Promise((r) => setTimeout(r));
+    digitar(campo(el, 'Valor'), '14,99');
+    await assentar();
+    await adicionarContribuicao();
     expect(overlays.alerts.last!.options).toMatchObject({
       header: 'Atenção',
       message: 'Valor mínimo de contribuição para este plano é de R$15,00',
     });
     await overlays.alerts.last!.tap('Ok');
-    expect(await recusado).toBe(false);
+    await assentar();
     expect(container.fechou).toBe(false);
-    expect(await page.adicionarPlanoDinamico({ valor: '15,00' })).toBe(true);
+    expect(campo<HTMLIonInputElement>(el, 'Valor').value).toBe('14,99');
+    digitar(campo(el, 'Valor'), '15,00');
+    await assentar();
+    await adicionarContribuicao();
+    expect(overlays.alerts.created).toHaveLength(1);
     expect(container.closed[0]).toMatchObject({ valorContribuicaoCentavos: 1500 });
     fixture.destroy();
   });
 
-  it.each<[Partial<PlanoContribuicao>, object, object]>([
+  it.each<[Partial<PlanoContribuicao>, { parcelas?: number; recorrente?: boolean }, object]>([
     [{ podeAlterarParcela: 1, numeroParcelasPlano: 0 }, {}, { numeroParcelas: 1 }],
     [{ podeAlterarParcela: 0, numeroParcelasPlano: 3 }, {}, { numeroParcelas: 3 }],
     [
@@ -84,28 +96,32 @@ describe('the plan configuration', () => {
       { numeroParcelas: 4, recorrentePagamento: true },
     ],
   ])('%j with %j gives an entry with %j', async (campos, valor, esperado) => {
-    const { page } = await abrir(campos);
-    await page.adicionarPlanoDinamico(valor);
+    const { el, assentar, adicionarContribuicao } = await abrir(campos);
+    if (valor.parcelas !== undefined) escolher(campo(el, 'Número de parcelas'), valor.parcelas);
+    await assentar();
+    if (valor.recorrente !== undefined) escolher(campo(el, 'Recorrente'), valor.recorrente);
+    await assentar();
+    await adicionarContribuicao();
     expect(container.closed[0]).toMatchObject(esperado);
   });
 
   it('a recurring plan offers recurrence only to a signed-in member, and the switch hides the installments', async () => {
-    const { el, fixture, page } = await abrir({
+    const { el, assentar } = await abrir({
       recorrentePlano: 1,
       numeroParcelasPlano: 3,
       podeAlterarParcela: 0,
     });
     expect(el.querySelector('ion-toggle')).not.toBeNull();
     expect(el.querySelector('ion-item.parcelas')!.textContent!.trim()).toBe('3x');
-    page.recorrenteChange(true);
-    fixture.detectChanges();
+    escolher(campo(el, 'Recorrente'), true);
+    await assentar();
     expect(el.querySelector('ion-item.parcelas')).toBeNull();
     expect(el.querySelector('ion-item.parcela-mensal')).not.toBeNull();
 
     TestBed.resetTestingModule();
     const anonimo = await abrir({ recorrentePlano: 1 }, true);
     expect(anonimo.el.querySelector('ion-toggle')).toBeNull();
-    await anonimo.page.adicionarPlanoDinamico({ recorrente: null });
+    await anonimo.adicionarContribuicao();
     expect(container.closed[0]).toMatchObject({ recorrentePagamento: false });
   });
 });

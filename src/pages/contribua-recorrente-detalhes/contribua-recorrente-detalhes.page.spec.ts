@@ -24,7 +24,10 @@ describe('the CPF prompt of an installment payment', () => {
     const pessoa = { cpfValidoNovo: vi.fn(() => of(recusa)) };
     const contribua = {
       carrinho,
-      listaPlanoContribuicaoPessoa: () => of([]),
+      listaPlanoContribuicaoPessoa: () =>
+        of([
+          { dados: { id: 41, formaPagamento: 'pagseguro', dataAdesao: '2026-10-10' }, parcelas: [PARCELA] },
+        ]),
       geraPagseguroParcela: vi.fn(() => of({ urlPagamento: 'https://pagseguro.example/811' })),
     };
     const tela = await montarPaginaDeGrupo(ContribuaRecorrenteDetalhesPage, {
@@ -35,13 +38,17 @@ describe('the CPF prompt of an installment payment', () => {
         { provide: PessoaProvider, useValue: pessoa },
       ],
     });
-    return { ...tela, pessoa, contribua };
+    /** Opens the subscription and taps "Pagar" on its installment, which asks for the CPF first. */
+    const pagar = async () => {
+      await tela.clicar('button.cabecalho-da-secao');
+      await tela.tocarEm('Pagar');
+    };
+    return { ...tela, pessoa, contribua, pagar };
   }
 
   it('shows its title and buttons, and the "OK" of its error, as they stand in every language', async () => {
     const tela = await abrir();
-    const pagamento = tela.fixture.componentInstance.gerarPagseguro(PARCELA);
-    await tela.assentar();
+    await tela.pagar();
     const pedido = tela.overlays.alerts.last!;
     expect(pedido.options['header']).toBe('Informe seu CPF para continuar');
     expect((pedido.options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual([
@@ -53,7 +60,7 @@ describe('the CPF prompt of an installment payment', () => {
     const erro = tela.overlays.alerts.last!;
     expect(erro.options).toMatchObject({ header: 'Error', subHeader: 'Invalid CPF', buttons: ['OK'] });
     await erro.tap('OK');
-    await pagamento;
+    await tela.assentar();
     expect(tela.pessoa.cpfValidoNovo).toHaveBeenCalledWith('', 102);
     expect(tela.contribua.geraPagseguroParcela).not.toHaveBeenCalled();
     // The check ran under the indicator, which closed before the error showed.
@@ -69,14 +76,13 @@ describe('the CPF prompt of an installment payment', () => {
     ['the general text for a bare flag', { error: true }, 'Ocorreu um erro inesperado'],
   ])('a refused CPF says %s, and the payment does not start', async (_caso, recusa, subtitulo) => {
     const tela = await abrir(recusa);
-    const pagamento = tela.fixture.componentInstance.gerarPagseguro(PARCELA);
-    await tela.assentar();
+    await tela.pagar();
     await tela.overlays.alerts.last!.tap('Continuar');
     await tela.assentar();
     const erro = tela.overlays.alerts.last!;
     expect(erro.options).toMatchObject({ header: 'Error', subHeader: subtitulo });
     await erro.tap('OK');
-    await pagamento;
+    await tela.assentar();
     expect(tela.contribua.geraPagseguroParcela).not.toHaveBeenCalled();
     expect(tela.contribua.carrinho.pessoa().cpf).toBe('');
   });

@@ -14,6 +14,7 @@ import { PessoaProvider } from '@services/clients/pessoa/pessoa.provider';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { tocarEm } from '@testing/controles';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -184,20 +185,20 @@ describe('the giving page', { timeout: 20_000 }, () => {
 
   it('asks for the bank accounts until a list has come, and for the contributions at every switch', async () => {
     const respostas = [of({ error: true }), of([{ especificacao: 'Banco' }])];
-    const { contribua } = await abrir({ contas: () => respostas.shift() ?? of([]) });
-    const page = fixture.componentInstance;
+    const { contribua, el } = await abrir({ contas: () => respostas.shift() ?? of([]) });
     for (const segmento of [
-      'contas',
-      'planos',
-      'contas',
-      'planos',
-      'contas',
-      'contribuicoes',
-      'planos',
-      'contribuicoes',
+      'Contas Bancárias',
+      'Planos',
+      'Contas Bancárias',
+      'Planos',
+      'Contas Bancárias',
+      'Contribuições',
+      'Planos',
+      'Contribuições',
     ]) {
-      page.onSegmentChanged(segmento);
+      tocarEm(el, segmento);
       await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
     }
     expect(contribua.getContasBancarias).toHaveBeenCalledTimes(2);
     expect(contribua.getContribuicoes).toHaveBeenCalledTimes(2);

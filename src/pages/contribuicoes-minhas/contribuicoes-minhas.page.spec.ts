@@ -5,6 +5,7 @@ import { ContribuicoesProvider } from '@services/clients/contribuicoes/contribui
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -68,12 +69,12 @@ describe('my plans and open bank slips', () => {
     const fixture = TestBed.createComponent(ContribuicoesMinhasPage);
     const assentar = () => estabilizar(fixture, { desenhar: true });
     await assentar();
-    return {
-      el: fixture.nativeElement as HTMLElement,
-      page: fixture.componentInstance,
-      contribuicoes,
-      assentar,
+    const el = fixture.nativeElement as HTMLElement;
+    const tocar = async (nome: string, indice = 0) => {
+      tocarEm(el, nome, indice);
+      await assentar();
     };
+    return { el, contribuicoes, assentar, tocar };
   }
 
   it('shows each plan’s status, end date, counts and method as the plan says', async () => {
@@ -95,11 +96,11 @@ describe('my plans and open bank slips', () => {
     ['no message', { error: true }, 'Ocorreu um erro inesperado'],
     ['false', false, 'Ocorreu um erro inesperado'],
   ])('a cancel refused with %s says so and changes nothing', async (_caso, recusa, aviso) => {
-    const { page, contribuicoes } = await abrir({ cancelar: () => of(recusa) });
-    const cancelamento = page.cancelar(1);
-    await new Promise((r) => setTimeout(r));
+    const { contribuicoes, assentar, tocar } = await abrir({ cancelar: () => of(recusa) });
+    await tocar('Cancelar Plano');
     await overlays.alerts.last!.tap('Sim');
-    await cancelamento;
+    await assentar();
+    expect(contribuicoes.cancelarPlanoContribuicao).toHaveBeenCalledExactlyOnceWith(1);
     expect(overlays.toasts.texts()).toEqual([aviso]);
     expect(contribuicoes.getMinhasContribuicoes).toHaveBeenCalledTimes(1);
   });
@@ -109,12 +110,10 @@ describe('my plans and open bank slips', () => {
       of({ planos: [plano(1, {}), 'no record', null], boletosAbertos: 'none' }),
       of({ error: true, message: 'Sessão expirada' }),
     ];
-    const { page, el, assentar } = await abrir({ listas: () => respostas.shift()! });
+    const { el, assentar, tocar } = await abrir({ listas: () => respostas.shift()! });
     expect(el.querySelectorAll('ion-card.plano')).toHaveLength(1);
-    const cancelamento = page.cancelar(1);
-    await new Promise((r) => setTimeout(r));
+    await tocar('Cancelar Plano');
     await overlays.alerts.last!.tap('Sim');
-    await cancelamento;
     await assentar();
     expect(overlays.toasts.texts()).toEqual(['Plano Cancelado com Sucesso', 'Sessão expirada']);
     expect(el.querySelectorAll('ion-card.plano')).toHaveLength(1);
@@ -122,20 +121,13 @@ describe('my plans and open bank slips', () => {
 
   it('a slip the service refuses opens nothing and says so; another opens its address', async () => {
     const respostas = [of({ error: true }), of({ urlPagamento: 'https://boleto.test/9' })];
-    const { el, contribuicoes, assentar } = await abrir({ boleto: () => respostas.shift()! });
-    el.querySelector('ion-segment')!.dispatchEvent(
-      new CustomEvent('ionChange', { detail: { value: 'boletos' } }),
-    );
-    await assentar();
-    const visualizar = () => el.querySelector<HTMLElement>('ion-card.boleto ion-button.visualizar')!;
-    visualizar().click();
-    await vi.waitFor(() => expect(overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']));
-    expect(browser.opened).toEqual([]);
-    visualizar().click();
-    await vi.waitFor(() =>
-      expect(browser.opened).toEqual([{ url: 'https://boleto.test/9', where: 'system' }]),
-    );
+    const { contribuicoes, tocar } = await abrir({ boleto: () => respostas.shift()! });
+    await tocar('Boletos Em Aberto');
+    await tocar('Visualizar Boleto');
+    expect(overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
+    await tocar('Visualizar Boleto');
     expect(contribuicoes.getBoletoParcela.mock.calls).toEqual([[9], [9]]);
+    expect(browser.opened).toEqual([{ url: 'https://boleto.test/9', where: 'system' }]);
     expect(overlays.loadings.created.every((l) => l.dismissed)).toBe(true);
   });
 });

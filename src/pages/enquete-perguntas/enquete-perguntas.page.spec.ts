@@ -6,6 +6,7 @@ import { provideFakePlatform } from '@platform/fake-providers';
 import { EnqueteProvider } from '@services/clients/enquete/enquete.provider';
 import { EnqueteProximaPergunta } from '@services/clients/enquete/enquete.records';
 import { provideTestConstants } from '@testing/build-constants';
+import { tocarElemento } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -119,7 +120,7 @@ describe('the poll question flow', () => {
         await assentar();
       },
       async tocar(b: HTMLElement) {
-        b.click();
+        tocarElemento(b);
         await assentar();
       },
       /** Answers the confirmation that the last tap brought up. */
@@ -274,7 +275,7 @@ describe('the poll question flow', () => {
     await tela.marcar(1);
     await tela.tocar(tela.proxima());
     expect([tela.voltar(), tela.proxima(), tela.pular()!].map((b) => b.disabled)).toEqual([true, true, true]);
-    await tela.tocar(tela.proxima());
+    expect(() => tocarElemento(tela.proxima())).toThrow(/disabled/);
     expect(tela.provider.responderPergunta).toHaveBeenCalledTimes(1);
     envio.next({ ok: true });
     await tela.assentar();

@@ -10,6 +10,7 @@ import { CadastroProvider } from '@services/clients/cadastro/cadastro.provider';
 import { AppEvents } from '@services/core/app-events';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { campo, controle, digitar, tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { recusaComoFalse } from '@testing/recusa-como-false';
@@ -101,7 +102,20 @@ describe('the generated-form page', () => {
     await assentar();
     const el: HTMLElement = fixture.nativeElement;
     const texto = () => el.querySelector('ion-card-content')!.textContent!.replace(/\s+/g, ' ').trim();
-    return { fixture, page: fixture.componentInstance, el, assentar, texto };
+    /** Types the sign-up's name, e-mail and password and taps "Salvar"; the answers may still be on their way. */
+    const cadastrar = async () => {
+      digitar(campo(el, 'Nome'), VALOR.nome);
+      digitar(campo(el, 'E-mail'), VALOR.email);
+      digitar(campo(el, 'Senha'), VALOR.senha);
+      await assentar();
+      tocarEm(el, 'Salvar');
+      await assentar();
+    };
+    const tocar = async (nome: string) => {
+      tocarEm(el, nome);
+      await assentar();
+    };
+    return { fixture, page: fixture.componentInstance, el, assentar, texto, cadastrar, tocar };
   }
 
   const CADASTRO = {
@@ -252,8 +266,8 @@ describe('the generated-form page', () => {
 
   describe('the sign-up', () => {
     it('saves, signs the new member in with the typed password and closes with the sign-in answer', async () => {
-      const { page } = await abrir(CADASTRO);
-      await page.submit(VALOR);
+      const { cadastrar } = await abrir(CADASTRO);
+      await cadastrar();
       expect(cadastro.salvarCadastroInicial).toHaveBeenCalledWith(
         { ...VALOR, idInstituicao: 1, idPessoaTipo: 5 },
         null,
@@ -271,15 +285,15 @@ describe('the generated-form page', () => {
     });
 
     it('opened from a registration link, makes the home screen the root', async () => {
-      const { page } = await abrir(LINK);
-      await page.submit(VALOR);
+      const { cadastrar } = await abrir(LINK);
+      await cadastrar();
       expect(navegador.setRoot).toHaveBeenCalledWith('HomeCustomPage');
       expect(tela.close).not.toHaveBeenCalled();
     });
 
     it('sends the profile it holds with the sign-up', async () => {
-      const { page } = await abrir({ ...CADASTRO, facebook: PERFIL });
-      await page.submit(VALOR);
+      const { cadastrar } = await abrir({ ...CADASTRO, facebook: PERFIL });
+      await cadastrar();
       expect(cadastro.salvarCadastroInicial).toHaveBeenCalledWith(expect.anything(), PERFIL);
     });
 
@@ -290,14 +304,13 @@ describe('the generated-form page', () => {
       'an account whose sign-in fails leaves the member to sign in (%s), never at home without a session',
       async (_caso, params, esperado) => {
         usuarios.login.mockReturnValue(of({ error: true, message: 'Usuário ou senha inválidos' }));
-        const { page } = await abrir(params);
-        const salvo = page.submit(VALOR);
-        await estabilizar();
+        const { cadastrar, assentar } = await abrir(params);
+        await cadastrar();
         expect(overlays.toasts.texts()).toEqual(['Cadastro realizado com sucesso!']);
         const alerta = overlays.alerts.last!;
         expect(alerta.options['message']).toBe('Usuário ou senha inválidos');
         await alerta.tap('OK');
-        await salvo;
+        await assentar();
         esperado();
         expect(navegador.setRoot).not.toHaveBeenCalledWith('HomeCustomPage');
       },
@@ -308,16 +321,15 @@ describe('the generated-form page', () => {
       ['CPF', COLISAO_CPF, false],
     ])('an %s already registered hides the form for the collision text', async (item, inicio, botao) => {
       cadastro.salvarCadastroInicial.mockReturnValue(of({ error: true, item, mensagem: 'Já cadastrado' }));
-      const { page, el, assentar, texto } = await abrir(CADASTRO);
-      await page.submit(VALOR);
-      await assentar();
+      const { el, assentar, texto, cadastrar, tocar } = await abrir(CADASTRO);
+      await cadastrar();
       expect(el.querySelector('dynamic-form')).toBeNull();
       expect(texto()).toBe(`${inicio}"Esqueceu sua senha?" para resgatá-la.`.replace(/\s+/g, ' '));
       expect(el.querySelector('ion-button.vincular-facebook') !== null).toBe(botao);
       expect(usuarios.login).not.toHaveBeenCalled();
       expect(overlays.alerts.created).toEqual([]);
 
-      (el.querySelector('button.link') as HTMLElement).click();
+      await tocar('Esqueceu sua senha?');
       await assentar();
       expect(tela.close).toHaveBeenCalledWith();
       expect(navegador.openModal).toHaveBeenCalledWith('RecuperarSenhaPage', { modal: true });
@@ -328,54 +340,51 @@ describe('the generated-form page', () => {
       ['a profile is already held', { ...CADASTRO, facebook: PERFIL }],
     ])('offers no Facebook link after an e-mail collision when %s', async (_caso, params) => {
       cadastro.salvarCadastroInicial.mockReturnValue(of({ error: true, item: 'email' }));
-      const { page, el, assentar } = await abrir(params);
-      await page.submit(VALOR);
-      await assentar();
+      const { el, cadastrar } = await abrir(params);
+      await cadastrar();
       expect(el.querySelector('ion-button.vincular-facebook')).toBeNull();
     });
 
     it("shows another refusal's reason as plain text and keeps the form as typed", async () => {
       cadastro.salvarCadastroInicial.mockReturnValue(of({ error: true, mensagem: '<b>Data</b> inválida' }));
-      const { page, el, assentar } = await abrir(CADASTRO);
+      const { el, assentar, cadastrar } = await abrir(CADASTRO);
       const formulario = el.querySelector('dynamic-form')!;
-      const salvo = page.submit(VALOR);
-      await assentar();
+      await cadastrar();
       const alerta = overlays.alerts.last!;
       expect(alerta.options).toEqual(
         expect.objectContaining({ header: 'Erro', message: '<b>Data</b> inválida', buttons: ['OK'] }),
       );
       await alerta.tap('OK');
-      await salvo;
+      await assentar();
       expect(el.querySelector('dynamic-form')).toBe(formulario);
+      expect(campo<HTMLIonInputElement>(el, 'Nome').value).toBe(VALOR.nome);
+      expect(campo<HTMLIonInputElement>(el, 'E-mail').value).toBe(VALOR.email);
     });
 
     it('says so and keeps the form when the save fails outright', async () => {
       cadastro.salvarCadastroInicial.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 0 })));
-      const { page, el, assentar } = await abrir(CADASTRO);
-      await page.submit(VALOR);
-      await assentar();
+      const { el, cadastrar } = await abrir(CADASTRO);
+      await cadastrar();
       expect(overlays.loadings.last!.dismissed).toBe(true);
       expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
       expect(el.querySelector('dynamic-form')).not.toBeNull();
+      expect(campo<HTMLIonInputElement>(el, 'Nome').value).toBe(VALOR.nome);
       expect(tela.close).not.toHaveBeenCalled();
     });
 
     it('saves once while a save runs, with the button disabled meanwhile', async () => {
       const resposta = new Subject<unknown>();
       cadastro.salvarCadastroInicial.mockReturnValue(resposta);
-      const { page, el, assentar } = await abrir(CADASTRO);
-      const salvo = page.submit(VALOR);
-      void page.submit(VALOR);
-      await assentar();
-      expect(cadastro.salvarCadastroInicial).toHaveBeenCalledTimes(1);
-      const botao = () =>
-        (el.querySelector('ion-button[type="submit"]') as HTMLElement & { disabled: boolean }).disabled;
+      const { el, assentar, cadastrar } = await abrir(CADASTRO);
+      await cadastrar();
+      const botao = () => (controle(el, 'Salvar') as HTMLIonButtonElement).disabled;
       expect(botao()).toBe(true);
+      expect(() => tocarEm(el, 'Salvar')).toThrow(/disabled/);
+      expect(cadastro.salvarCadastroInicial).toHaveBeenCalledTimes(1);
       resposta.next({ error: true, mensagem: 'Tente de novo' });
       resposta.complete();
-      await estabilizar();
+      await assentar();
       await overlays.alerts.last!.tap('OK');
-      await salvo;
       await assentar();
       expect(botao()).toBe(false);
     });
@@ -403,8 +412,8 @@ describe('the generated-form page', () => {
     const OVELHAS = { ...LINK, form: 'APP_EXT_OVEL' };
 
     it("saves without a profile and makes the home screen the root for the parents' page", async () => {
-      const { page } = await abrir({ ...OVELHAS, facebook: PERFIL });
-      await page.submit(VALOR);
+      const { cadastrar } = await abrir({ ...OVELHAS, facebook: PERFIL });
+      await cadastrar();
       expect(cadastro.salvarCadastroInicial).toHaveBeenCalledWith(expect.anything(), null);
       expect(overlays.toasts.texts()).toEqual(['Cadastro realizado com sucesso!']);
       expect(navegador.setRoot).toHaveBeenCalledWith('HomeCustomPage', { ovelinhas: true });
@@ -412,14 +421,13 @@ describe('the generated-form page', () => {
 
     it('turns a registered e-mail into an alert whose "Ok" leads to the sign-in page', async () => {
       cadastro.salvarCadastroInicial.mockReturnValue(of({ error: true, item: 'email' }));
-      const { page, texto } = await abrir(OVELHAS);
-      const salvo = page.submit(VALOR);
-      await estabilizar();
+      const { texto, assentar, cadastrar } = await abrir(OVELHAS);
+      await cadastrar();
       const alerta = overlays.alerts.last!;
       expect(alerta.options['message']).toBe(ALERTA_COLISAO_EMAIL);
       expect(navegador.setRoot).not.toHaveBeenCalled();
       await alerta.tap('Ok');
-      await salvo;
+      await assentar();
       expect(navegador.setRoot).toHaveBeenCalledWith('LoginPage');
       expect(texto()).not.toContain('Identificamos');
     });
@@ -436,8 +444,8 @@ describe('the generated-form page', () => {
 
     it('save with the signed-in person and hand the saved person back', async () => {
       usuarios.loggedUser = { id: 77 };
-      const { page } = await abrir(MEU);
-      await page.submit(VALOR);
+      const { cadastrar } = await abrir(MEU);
+      await cadastrar();
       expect(cadastro.salvarCadastro).toHaveBeenCalledWith({
         ...VALOR,
         idInstituicao: 1,
@@ -453,8 +461,8 @@ describe('the generated-form page', () => {
       cadastro.salvarCadastro.mockReturnValue(
         of({ error: true, mensagem: 'CPF inválido para este cadastro' }),
       );
-      const { page, el } = await abrir(MEU);
-      await page.submit(VALOR);
+      const { el, cadastrar } = await abrir(MEU);
+      await cadastrar();
       expect(overlays.toasts.texts()).toEqual(['CPF inválido para este cadastro']);
       expect(tela.close).not.toHaveBeenCalled();
       expect(el.querySelector('dynamic-form')).not.toBeNull();
@@ -463,10 +471,14 @@ describe('the generated-form page', () => {
 
   describe('terms and Facebook', () => {
     it('opens the privacy page for the resolved church at each terms tap, until the page closes', async () => {
-      const { fixture } = await abrir(LINK);
+      const { fixture, tocar } = await abrir(LINK);
       const events = TestBed.inject(AppEvents);
-      events.publish('abrirTermo');
-      expect(navegador.openModal).toHaveBeenCalledWith('PrivacidadePage', { modal: true, idInstituicao: 1 });
+      await tocar('Termos de Uso e Política de Privacidade');
+      await tocar('Termos de Uso e Política de Privacidade');
+      expect(navegador.openModal.mock.calls).toEqual([
+        ['PrivacidadePage', { modal: true, idInstituicao: 1 }],
+        ['PrivacidadePage', { modal: true, idInstituicao: 1 }],
+      ]);
       fixture.destroy();
       expect(events.handlerCount('abrirTermo')).toBe(0);
     });
@@ -474,17 +486,15 @@ describe('the generated-form page', () => {
     async function colisaoDeEmail() {
       cadastro.salvarCadastroInicial.mockReturnValue(of({ error: true, item: 'email' }));
       const aberta = await abrir(CADASTRO);
-      await aberta.page.submit(VALOR);
-      await aberta.assentar();
+      await aberta.cadastrar();
       return aberta;
     }
 
     it('links a Facebook account no one uses and hands its profile to the forms on screen', async () => {
-      const { page, el, assentar } = await colisaoDeEmail();
+      const { page, el, tocar } = await colisaoDeEmail();
       const recebidos: unknown[] = [];
       TestBed.inject(AppEvents).subscribe('user:facebook', (perfil: unknown) => recebidos.push(perfil));
-      (el.querySelector('ion-button.vincular-facebook') as HTMLElement).click();
-      await assentar();
+      await tocar('Vincular Facebook');
       expect(facebook.pedidos).toEqual([
         { login: ['public_profile', 'email'] },
         { api: '/me?fields=name,email' },
@@ -505,21 +515,21 @@ describe('the generated-form page', () => {
 
     it('refuses a Facebook account already linked to someone else', async () => {
       usuarios.hasFacebookByKey.mockReturnValue(of({ id: 5 }));
-      const { page } = await colisaoDeEmail();
-      const vinculando = page.buscarDadosFacebook();
-      await estabilizar();
+      const { page, el, assentar, tocar } = await colisaoDeEmail();
+      await tocar('Vincular Facebook');
       const alerta = overlays.alerts.last!;
       expect(alerta.options['message']).toBe('Essa conta do facebook já está vinculada a outro usuário');
       await alerta.tap('OK');
-      await vinculando;
+      await assentar();
       expect(page.facebook()).toBeNull();
+      expect(el.querySelector('ion-button.vincular-facebook')).not.toBeNull();
     });
 
     it('shows nothing when Facebook sign-in is refused or unavailable', async () => {
       facebook.sessao = null;
-      const { page } = await colisaoDeEmail();
+      const { page, tocar } = await colisaoDeEmail();
       vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-      await page.buscarDadosFacebook();
+      await tocar('Vincular Facebook');
       expect(usuarios.hasFacebookByKey).not.toHaveBeenCalled();
       expect(overlays.alerts.created).toEqual([]);
       expect(page.facebook()).toBeNull();

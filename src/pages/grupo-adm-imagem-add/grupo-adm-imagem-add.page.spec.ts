@@ -55,7 +55,7 @@ describe('a new meeting photo', () => {
     const tela = await abrir({ idGrupo: 7001 }, () => envio);
     tela.camera.stillPhoto = 'data:image/jpeg;base64,/9j/AAAA';
     await tela.clicar('ion-button.camera');
-    await tela.clicar('ion-button.galeria');
+    await expect(tela.clicar('ion-button.galeria')).rejects.toThrow(/disabled/);
     expect(tela.provider.updateFoto).toHaveBeenCalledTimes(1);
     envio.next(false);
     envio.complete();

@@ -87,7 +87,7 @@ describe('adding a sporadic visitor to a meeting', () => {
     await tela.clicar('ion-button.selecionar');
     await tela.clicar('ion-button.salvar');
     expect(tela.el.querySelector<HTMLIonButtonElement>('ion-button.salvar')!.disabled).toBe(true);
-    await tela.clicar('ion-button.salvar');
+    await expect(tela.clicar('ion-button.salvar')).rejects.toThrow(/disabled/);
     expect(tela.grupo['criarEsporadico']).toHaveBeenCalledTimes(1);
     resposta.next({ success: true });
     resposta.complete();

@@ -147,7 +147,7 @@ describe('the public card of a group', () => {
     const tela = await abrir({ envio: [() => envio] });
     await tela.clicar('ion-button.participar');
     expect(tela.el.querySelector<HTMLIonButtonElement>('ion-button.participar')!.disabled).toBe(true);
-    await tela.clicar('ion-button.participar');
+    await expect(tela.clicar('ion-button.participar')).rejects.toThrow(/disabled/);
     expect(tela.grupoProvider.enviarSolicitacao).toHaveBeenCalledTimes(1);
   });
 

@@ -6,6 +6,7 @@ import { HinarioProvider } from '@services/clients/hinario/hinario.provider';
 import { Paginacao } from '@services/core/api-records';
 import { ConfigProvider } from '@services/session/config.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { digitar } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -70,7 +71,8 @@ describe('the hymnal search', () => {
     const pagina = fixture.componentInstance;
     const titulos = () => Array.from(el.querySelectorAll('.hino .titulo')).map((t) => t.textContent!.trim());
     const texto = (s: string) => el.querySelector(s)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-    return { el, pagina, pedidos, navigator, responder, falhar, titulos, texto, assentar };
+    const buscar = (texto: string) => digitar(el.querySelector('ion-searchbar')!, texto);
+    return { el, pagina, pedidos, navigator, responder, falhar, titulos, texto, assentar, buscar };
   }
 
   it('opens on every hymn, page 1, under the loading indicator and without the empty row until an answer', async () => {
@@ -112,9 +114,10 @@ describe('the hymnal search', () => {
     const tela = await abrir();
     await tela.responder(linhas('Aurora'), '2', '10');
     expect(tela.el.querySelector('ion-infinite-scroll')).not.toBeNull();
-    const seguinte = tela.pagina.lista.proxima();
+    // The list's end tells it is scrolled into view.
+    tela.el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    await tela.assentar();
     await tela.responder(linhas('Bendito'), '3', '3');
-    await seguinte;
     expect(tela.pedidos.map((p) => p.page)).toEqual(['1', '3']);
     expect(tela.titulos()).toEqual(['Aurora', 'Bendito']);
     expect(tela.el.querySelector('ion-infinite-scroll')).toBeNull();
@@ -123,8 +126,8 @@ describe('the hymnal search', () => {
   it('searches at every letter from page 1, keeping the rows until the answer replaces them', async () => {
     const tela = await abrir();
     await tela.responder(linhas('Aurora', 'Bendito'), '1', '1');
-    tela.pagina.onInput('g');
-    tela.pagina.onInput('gr');
+    tela.buscar('g');
+    tela.buscar('gr');
     await tela.assentar();
     expect(tela.pedidos.slice(1).map(({ page, f }) => [page, f])).toEqual([
       ['1', 'g'],
@@ -136,14 +139,16 @@ describe('the hymnal search', () => {
     await tela.responder(linhas('Luz'), '1', '1', 1);
     expect(tela.titulos()).toEqual(['Graça']);
 
-    tela.pagina.onInput('');
+    tela.buscar('');
     expect(tela.pedidos.at(-1)!.f).toBe('');
   });
 
   it('cancel empties the list and asks for nothing', async () => {
     const tela = await abrir();
     await tela.responder(linhas('Aurora'), '1', '3');
-    tela.pagina.onCancel();
+    // The search bar draws its cancel button only in a platform's look, which the test bed has
+    // none of: the event that button raises stands in for the tap.
+    tela.el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionCancel'));
     await tela.assentar();
     expect(tela.pedidos).toHaveLength(1);
     expect(tela.texto('.vazia')).toBe('Nenhum Hino Localizado.');
@@ -163,7 +168,7 @@ describe('the hymnal search', () => {
   ])('a search that %s keeps the list and tells why', async (_caso, recusa, aviso) => {
     const tela = await abrir();
     await tela.responder(linhas('Aurora'), '1', '2');
-    tela.pagina.onInput('ab');
+    tela.buscar('ab');
     if (recusa) await tela.responder(recusa, '1', '1');
     else await tela.falhar();
     expect(tela.titulos()).toEqual(['Aurora']);

@@ -17,6 +17,7 @@ import { UserProvider } from '@services/session/user.provider';
 import { PrimeiraTela } from '@services/ui/primeira-tela';
 import { provideTestConstants } from '@testing/build-constants';
 import { API } from '@testing/client-testing';
+import { tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
@@ -255,6 +256,7 @@ describe('the home screen', () => {
 
   it('keeps the selection when the fade-in fails, and still shows the layout', async () => {
     const { http, fixture, page, el } = await abrir({ fade: 'falha' });
+    // No tab is drawn before the layout comes: the selection stands for one an earlier layout left.
     page.tabSelecionada.set(1);
     await responderLayout(http, fixture, { tabs: [aba('Início'), aba('Igreja')] });
     expect(page.loaded()).toBe(true);
@@ -278,7 +280,7 @@ describe('the home screen', () => {
     });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      page.selecionarTab(1);
+      tocarEm(el, 'Vídeo');
       await vi.advanceTimersByTimeAsync(0);
       await fixture.whenStable();
       expect(el.querySelector('video')?.classList).toContain('escondido');
@@ -286,7 +288,7 @@ describe('the home screen', () => {
       await vi.advanceTimersByTimeAsync(2000);
       await fixture.whenStable();
       expect(el.querySelector('video')?.classList).not.toContain('escondido');
-      page.selecionarTab(1);
+      tocarEm(el, 'Vídeo');
       expect(page.playingVideo()).toBe(true);
     } finally {
       vi.useRealTimers();
@@ -344,14 +346,14 @@ describe('the home screen', () => {
   });
 
   it('asks for the highlights again when the member returns to their tab', async () => {
-    const { http, fixture, page } = await abrir();
+    const { http, fixture, el } = await abrir();
     const destaques = { linhas: [[{ tipo_botao: '3' }]] };
     await responderLayout(http, fixture, { tabs: [aba('Início', destaques), aba('Igreja')] });
     const pedidos = () => http.match(`${API}/noticia/get-noticias`);
     expect(pedidos()).toHaveLength(1);
-    page.selecionarTab(1);
+    tocarEm(el, 'Igreja');
     await estabilizar(fixture);
-    page.selecionarTab(0);
+    tocarEm(el, 'Início');
     await estabilizar(fixture);
     expect(pedidos()).toHaveLength(1);
   });

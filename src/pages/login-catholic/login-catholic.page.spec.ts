@@ -4,6 +4,7 @@ import { AppEvents } from '@services/core/app-events';
 import { InstituicaoConstants } from '@services/core/build-constants';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { campo, digitar, tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -66,7 +67,20 @@ describe('the second sign-in layout', () => {
     const el: HTMLElement = fixture.nativeElement;
     const assentar = () => estabilizar(fixture);
     const acessar = () => el.querySelector('ion-button.acessar') as HTMLIonButtonElement;
-    return { page: fixture.componentInstance, el, assentar, acessar };
+    const escrever = async (rotulo: 'Usuário' | 'Senha', texto: string) => {
+      digitar(campo(el, rotulo), texto);
+      await assentar();
+    };
+    const tocar = async (nome: string) => {
+      tocarEm(el, nome);
+      await assentar();
+    };
+    const entrar = async (usuario: string, senha: string) => {
+      await escrever('Usuário', usuario);
+      await escrever('Senha', senha);
+      await tocar('Acessar');
+    };
+    return { page: fixture.componentInstance, el, assentar, acessar, escrever, tocar, entrar };
   }
 
   it('asks the service nothing when it opens and always offers sign-up', async () => {
@@ -77,27 +91,22 @@ describe('the second sign-in layout', () => {
   });
 
   it('keeps "Acessar" disabled until both fields hold text, and sends nothing before', async () => {
-    const { page, assentar, acessar } = await montar();
+    const { el, acessar, escrever } = await montar();
     expect(acessar().disabled).toBe(true);
-    page.login.controls.usuario.setValue('membro');
-    await assentar();
+    await escrever('Usuário', 'membro');
     expect(acessar().disabled).toBe(true);
-    await page.doLogin();
+    expect(() => tocarEm(el, 'Acessar')).toThrow(/disabled/);
     expect(pedidos).toEqual([]);
-    page.login.controls.password.setValue('membro123');
-    await assentar();
+    await escrever('Senha', 'membro123');
     expect(acessar().disabled).toBe(false);
   });
 
   it('shows the error row on a refusal and keeps it through later typing', async () => {
-    const { page, el, assentar } = await montar({}, { error: true, message: 'x' });
-    page.login.setValue({ usuario: 'membro', password: 'errada' });
-    await page.doLogin();
-    await assentar();
+    const { page, el, entrar, escrever } = await montar({}, { error: true, message: 'x' });
+    await entrar('membro', 'errada');
     expect(overlays.loadings.last!.options['message']).toBe('Validando');
     expect(el.textContent).toContain('Usuário e Senha Inválidos');
-    page.login.controls.password.setValue('outra');
-    await assentar();
+    await escrever('Senha', 'outra');
     expect(el.textContent).toContain('Usuário e Senha Inválidos');
     expect(page.login.getRawValue()).toEqual({ usuario: 'membro', password: 'outra' });
   });
@@ -108,9 +117,8 @@ describe('the second sign-in layout', () => {
   ])(
     'a successful sign-in in a build with IS_PWA %s makes the home screen the root',
     async (pwa, esperado) => {
-      const { page } = await montar({ IS_PWA: pwa, INSTITUICAO: 0 });
-      page.login.setValue({ usuario: 'membro', password: 'membro123' });
-      await page.doLogin();
+      const { entrar } = await montar({ IS_PWA: pwa, INSTITUICAO: 0 });
+      await entrar('membro', 'membro123');
       expect(pedidos).toEqual([{ usuario: 'membro', senha: 'membro123', instituicao: 1 }]);
       expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
       expect(eventos).toEqual(esperado);
@@ -118,9 +126,9 @@ describe('the second sign-in layout', () => {
   );
 
   it('opens sign-up in mode 0 as the first layout does, the sign-up form for the church named', async () => {
-    const { page } = await montar({ IS_PWA: false });
+    const { tocar } = await montar({ IS_PWA: false });
     navigator.responder('FormGeradorPage', SESSAO);
-    await page.goToSignup();
+    await tocar('Ainda não tem cadastro?');
     expect(navigator.opened).toEqual([
       {
         name: 'FormGeradorPage',
@@ -139,9 +147,8 @@ describe('the second sign-in layout', () => {
   });
 
   it('shows the error row when mode 0 finds no church', async () => {
-    const { page, el, assentar } = await montar({}, SESSAO, of(false));
-    await page.goToSignup();
-    await assentar();
+    const { el, tocar } = await montar({}, SESSAO, of(false));
+    await tocar('Ainda não tem cadastro?');
     expect(navigator.opened).toEqual([]);
     expect(el.textContent).toContain('Usuário e Senha Inválidos');
   });
@@ -150,15 +157,15 @@ describe('the second sign-in layout', () => {
     [2, 'CadastroBuscaControlePage'],
     [1, 'CadastroBuscaCodigoPage'],
   ])('in mode %s opens %s with no Facebook profile', async (modo, pagina) => {
-    const { page } = await montar({ BUSCAR_INTITUICOES: modo });
-    await page.goToSignup();
+    const { tocar } = await montar({ BUSCAR_INTITUICOES: modo });
+    await tocar('Ainda não tem cadastro?');
     expect(navigator.opened).toEqual([{ name: pagina, params: { facebook: null } }]);
     expect(navigator.roots).toEqual([]);
   });
 
   it('opens password recovery without parameters', async () => {
-    const { page } = await montar();
-    page.goToForgotPassword();
+    const { tocar } = await montar();
+    await tocar('Esqueceu sua senha?');
     expect(navigator.opened).toEqual([{ name: 'RecuperarSenhaPage', params: undefined }]);
   });
 });

@@ -10,6 +10,7 @@ import { AppEvents } from '@services/core/app-events';
 import { InstituicaoConstants } from '@services/core/build-constants';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
@@ -118,7 +119,11 @@ describe('the sign-in page', () => {
       el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
       await assentar();
     };
-    return { page, el, assentar, texto, campo, digitar, enviar };
+    const tocar = async (nome: string) => {
+      tocarEm(el, nome);
+      await assentar();
+    };
+    return { page, el, assentar, texto, campo, digitar, enviar, tocar };
   }
 
   describe('the sign-up and Facebook buttons', () => {
@@ -219,8 +224,8 @@ describe('the sign-in page', () => {
     });
 
     it('sends empty texts when nothing was typed, and institution 1 in a build tied to no church', async () => {
-      const { page } = await montar({ constants: { INSTITUICAO: 0 } });
-      await page.doLogin();
+      const { tocar } = await montar({ constants: { INSTITUICAO: 0 } });
+      await tocar('ENTRAR');
       expect(pedidos).toEqual([{ usuario: '', senha: '', instituicao: 1 }]);
     });
 
@@ -241,7 +246,7 @@ describe('the sign-in page', () => {
 
     it('shows the error line on a refusal, keeps the typing, and the line stays', async () => {
       let recusar = true;
-      const { page, texto, campo, digitar, enviar } = await montar({
+      const { tocar, texto, campo, digitar, enviar } = await montar({
         login: () => of(recusar ? { error: true, message: 'Usuário ou senha inválidos' } : SESSAO),
       });
       await digitar('usuario', 'membro');
@@ -254,15 +259,15 @@ describe('the sign-in page', () => {
       await digitar('password', 'membro123');
       expect(texto()).toContain('* Usuário ou Senha Inválida');
       recusar = false;
-      await page.doLogin();
+      await tocar('ENTRAR');
       expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
     });
 
     it('closes its indicator, says so and stays as it was when the request fails outright', async () => {
-      const { page, assentar, texto } = await montar({
+      const { tocar, assentar, texto } = await montar({
         login: () => throwError(() => new HttpErrorResponse({ status: 500 })),
       });
-      await page.doLogin();
+      await tocar('ENTRAR');
       await assentar();
       expect(overlays.loadings.last!.dismissed).toBe(true);
       // No token is stored before signing in, so the sign-in itself tells of the failure.
@@ -275,14 +280,14 @@ describe('the sign-in page', () => {
       ['a web build publishes nothing', true, []],
       ['an app build asks for push again, once', false, ['changeTokenPush']],
     ])('%s', async (_caso, pwa, esperado) => {
-      const { page } = await montar({ constants: { IS_PWA: pwa } });
-      await page.doLogin();
+      const { tocar } = await montar({ constants: { IS_PWA: pwa } });
+      await tocar('ENTRAR');
       expect(publicados).toEqual(esperado);
     });
 
     it('shown as a modal screen, makes the home screen the root, whose coming closes the page', async () => {
-      const { page } = await montar({ modal: true, params: { mostrarHeader: true } });
-      await page.doLogin();
+      const { tocar } = await montar({ modal: true, params: { mostrarHeader: true } });
+      await tocar('ENTRAR');
       expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
       // The change of root closes every screen above it; the page hands nothing back itself.
       expect(container.closed).toEqual([]);
@@ -304,11 +309,11 @@ describe('the sign-in page', () => {
 
   describe('sign-in by Facebook', () => {
     it('signs in with the profile the Facebook sign-in gave', async () => {
-      const { page } = await montar({
+      const { tocar } = await montar({
         facebook: new FakeFacebookLogin(),
         constants: { IS_PWA: false },
       });
-      await page.loginFacebook();
+      await tocar('Entrar com o Facebook');
       expect(pedidos).toEqual([{ facebook: PERFIL, instituicao: 1 }]);
       expect(publicados).toEqual(['changeTokenPush']);
       expect(navigator.roots.map((r) => r.name)).toEqual(['HomeCustomPage']);
@@ -318,8 +323,8 @@ describe('the sign-in page', () => {
       'shows nothing and sends nothing when the %s step fails',
       async (etapa) => {
         const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-        const { page } = await montar({ facebook: facebookQueRecusa(etapa) });
-        await page.loginFacebook();
+        const { tocar } = await montar({ facebook: facebookQueRecusa(etapa) });
+        await tocar('Entrar com o Facebook');
         expect(pedidos).toEqual([]);
         expect(overlays.alerts.created).toEqual([]);
         expect(debug).toHaveBeenCalled();
@@ -337,11 +342,11 @@ describe('the sign-in page', () => {
     ])(
       'alerts "Erro" for %s, opens no sign-up and never shows the error line',
       async (_c, resposta, texto) => {
-        const { page, assentar, el } = await montar({
+        const { page, tocar, assentar, el } = await montar({
           facebook: new FakeFacebookLogin(),
           login: () => of(resposta),
         });
-        await page.loginFacebook();
+        await tocar('Entrar com o Facebook');
         await assentar();
         const alerta = overlays.alerts.last!;
         expect(alerta.options['header']).toBe('Erro');
@@ -356,9 +361,9 @@ describe('the sign-in page', () => {
 
   describe('sign-up', () => {
     it('in mode 0 opens the form for the church the service names, and a completed sign-up leaves', async () => {
-      const { page } = await montar({ esconderFB: of(true), modal: true });
+      const { tocar } = await montar({ esconderFB: of(true), modal: true });
       navigator.responder('FormGeradorPage', SESSAO);
-      await page.goToSignup();
+      await tocar('Cadastrar');
       expect(perguntas).toContain('getInstituicaoCadastro 1');
       expect(navigator.opened).toEqual([
         {
@@ -380,18 +385,18 @@ describe('the sign-in page', () => {
     });
 
     it('in mode 0, without a church from the service, shows the error line and opens nothing', async () => {
-      const { page, assentar, texto } = await montar({ instituicaoCadastro: of(false) });
-      await page.goToSignup();
+      const { tocar, assentar, texto } = await montar({ instituicaoCadastro: of(false) });
+      await tocar('Cadastrar');
       await assentar();
       expect(navigator.opened).toEqual([]);
       expect(texto()).toContain('* Usuário ou Senha Inválida');
     });
 
     it('in mode 0, when the church lookup fails outright, says so and opens nothing', async () => {
-      const { page, assentar, texto } = await montar({
+      const { tocar, assentar, texto } = await montar({
         instituicaoCadastro: throwError(() => new HttpErrorResponse({ status: 500 })),
       });
-      await page.goToSignup();
+      await tocar('Cadastrar');
       await assentar();
       expect(navigator.opened).toEqual([]);
       expect(texto()).not.toContain('* Usuário ou Senha Inválida');
@@ -403,9 +408,9 @@ describe('the sign-in page', () => {
       [1, 'CadastroBuscaCodigoPage'],
       [3, 'CadastroBuscaCodigoPage'],
     ])('in mode %s opens %s with no church lookup first', async (modo, pagina) => {
-      const { page } = await montar({ constants: { BUSCAR_INTITUICOES: modo, IS_PWA: false }, modal: true });
+      const { tocar } = await montar({ constants: { BUSCAR_INTITUICOES: modo, IS_PWA: false }, modal: true });
       navigator.responder(pagina, SESSAO);
-      await page.goToSignup();
+      await tocar('Cadastrar');
       expect(perguntas).not.toContain('getInstituicaoCadastro 1');
       expect(navigator.opened).toEqual([{ name: pagina, params: { facebook: null } }]);
       // The app's root changes, which closes the sign-in screen over it.
@@ -415,12 +420,12 @@ describe('the sign-in page', () => {
     });
 
     it('leaves the page as it was when the member comes back without signing up', async () => {
-      const { page, texto, assentar } = await montar({
+      const { tocar, texto, assentar } = await montar({
         login: () => of({ error: true }),
         constants: { BUSCAR_INTITUICOES: 2 },
       });
-      await page.doLogin();
-      await page.goToSignup();
+      await tocar('ENTRAR');
+      await tocar('Cadastrar');
       await assentar();
       expect(navigator.roots).toEqual([]);
       expect(container.closed).toEqual([]);
@@ -429,9 +434,9 @@ describe('the sign-in page', () => {
   });
 
   it('opens password recovery without waiting for it', async () => {
-    const { page } = await montar();
+    const { tocar } = await montar();
     navigator.responder('RecuperarSenhaPage', () => new Promise(() => undefined));
-    page.goToForgotPassword();
+    await tocar('Esqueceu sua senha?');
     expect(navigator.opened).toEqual([{ name: 'RecuperarSenhaPage', params: { modal: true } }]);
   });
 });

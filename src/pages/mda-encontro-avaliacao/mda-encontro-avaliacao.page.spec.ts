@@ -1,3 +1,4 @@
+import { escolher as escolherNoCampo } from '@testing/controles';
 import { FakeNavigator } from '@testing/fake-navigation';
 import { abrirPaginaDeEncontro } from '@testing/mda-encontros-testing';
 import { Observable, of } from 'rxjs';
@@ -15,10 +16,8 @@ async function abrir(
     navigator: opcoes.navigator,
     respostas: { salvarQualidadeDiscipulado: opcoes.salvar ?? (() => of({ success: true })) },
   });
-  const qualidade = tela.fixture.componentInstance['qualidade'];
   const escolher = async (valor: string) => {
-    qualidade.setValue(valor);
-    qualidade.markAsDirty();
+    escolherNoCampo(tela.el.querySelector('ion-radio-group')!, valor);
     await tela.assentar();
   };
   return { ...tela, mda, escolher };
@@ -79,7 +78,7 @@ describe('rating a meeting', () => {
     await tela.tocar('ion-button.salvar');
     expect(tela.container.closed).toEqual([]);
     expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
-    expect(tela.fixture.componentInstance['qualidade'].value).toBe('0');
+    expect(tela.el.querySelector<HTMLIonRadioGroupElement>('ion-radio-group')!.value).toBe('0');
   });
 
   it.each([

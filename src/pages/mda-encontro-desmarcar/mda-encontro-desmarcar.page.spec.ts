@@ -1,3 +1,4 @@
+import { digitar } from '@testing/controles';
 import { abrirPaginaDeEncontro } from '@testing/mda-encontros-testing';
 import { Observable, Subject, of } from 'rxjs';
 import MdaEncontroDesmarcarPage from './mda-encontro-desmarcar.page';
@@ -18,10 +19,10 @@ async function abrir(
     respostas: { desmarcar: opcoes.desmarcar ?? (() => of({ success: true })) },
     traducoes: opcoes.traducoes,
   });
-  const motivo = tela.fixture.componentInstance['motivo'];
   const escrever = async (texto: string) => {
-    motivo.setValue(texto);
-    motivo.markAsDirty();
+    // A field left empty was typed in and cleared, as a member leaves it empty once changed.
+    if (texto === '') digitar(tela.el.querySelector('ion-textarea')!, '-');
+    digitar(tela.el.querySelector('ion-textarea')!, texto);
     await tela.assentar();
   };
   return { ...tela, mda, escrever };
@@ -84,7 +85,9 @@ describe('cancelling a meeting', () => {
     await tela.tocar('ion-button.desmarcar');
     expect(tela.container.closed).toEqual([]);
     expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
-    expect(tela.fixture.componentInstance['motivo'].value).toBe('Imprevisto no trabalho');
+    expect(tela.el.querySelector<HTMLIonTextareaElement>('ion-textarea')!.value).toBe(
+      'Imprevisto no trabalho',
+    );
     expect(tela.mda.comentarioDesmarcado).toBe('');
   });
 
@@ -94,7 +97,7 @@ describe('cancelling a meeting', () => {
     await tela.escrever('Imprevisto no trabalho');
     await tela.tocar('ion-button.desmarcar');
     expect(tela.desativado('ion-button.desmarcar')).toBe(true);
-    await tela.tocar('ion-button.desmarcar');
+    await expect(tela.tocar('ion-button.desmarcar')).rejects.toThrow(/disabled/);
     expect(tela.pedidos).toHaveLength(1);
     resposta.next({ success: true });
     await tela.assentar();

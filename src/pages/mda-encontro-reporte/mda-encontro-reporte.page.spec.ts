@@ -1,3 +1,4 @@
+import { digitar } from '@testing/controles';
 import { abrirPaginaDeEncontro } from '@testing/mda-encontros-testing';
 import { Observable, of } from 'rxjs';
 import MdaEncontroReportePage from './mda-encontro-reporte.page';
@@ -14,10 +15,10 @@ async function abrir(
     respostas: { salvarReporte },
     traducoes: { pt: { 'A descrição deve conter no mínimo 10 caracteres.': 'Ao menos 10 caracteres.' } },
   });
-  const descricao = tela.fixture.componentInstance['descricao'];
   const escrever = async (texto: string) => {
-    descricao.setValue(texto);
-    descricao.markAsDirty();
+    // A field left empty was typed in and cleared, as a member leaves it empty once changed.
+    if (texto === '') digitar(tela.el.querySelector('ion-textarea.descricao')!, '-');
+    digitar(tela.el.querySelector('ion-textarea.descricao')!, texto);
     await tela.assentar();
   };
   return { ...tela, mda, escrever };
@@ -59,6 +60,8 @@ describe('reporting an inconsistency', () => {
     await tela.tocar('ion-button.reportar');
     expect(tela.container.closed).toEqual([]);
     expect(tela.overlays.toasts.texts()).toEqual(['Ocorreu um erro inesperado']);
-    expect(tela.fixture.componentInstance['descricao'].value).toBe('Horário e local errados');
+    expect(tela.el.querySelector<HTMLIonTextareaElement>('ion-textarea.descricao')!.value).toBe(
+      'Horário e local errados',
+    );
   });
 });

@@ -62,6 +62,7 @@ describe('scheduling a meeting', () => {
     async (_caso, salvar, aviso) => {
       const tela = await abrir(salvar);
       tela.form.setValue({ data: '2030-06-01', hora: '19:30', descricao: 'Oração' });
+      await tela.assentar();
       await tela.tocar('ion-button.salvar');
       expect(tela.container.closed).toEqual([]);
       expect(tela.overlays.toasts.texts()).toEqual([aviso]);
@@ -74,9 +75,10 @@ describe('scheduling a meeting', () => {
     const resposta = new Subject<unknown>();
     const tela = await abrir(() => resposta);
     tela.form.setValue({ data: '2030-06-01', hora: '19:30', descricao: 'Oração' });
+    await tela.assentar();
     await tela.tocar('ion-button.salvar');
     expect(tela.desativado('ion-button.salvar')).toBe(true);
-    await tela.tocar('ion-button.salvar');
+    await expect(tela.tocar('ion-button.salvar')).rejects.toThrow(/disabled/);
     expect(tela.pedidos).toHaveLength(1);
     resposta.next({ success: true });
     await tela.assentar();

@@ -145,7 +145,7 @@ describe('the news of one category', () => {
     tela.noticias.respostas.setFavoritos = resposta;
     await tela.clicar('.estrela');
     expect((tela.el.querySelector('.estrela') as HTMLButtonElement).disabled).toBe(true);
-    await tela.clicar('.estrela');
+    await expect(tela.clicar('.estrela')).rejects.toThrow(/disabled/);
     resposta.next(true);
     resposta.complete();
     await tela.assentar();

@@ -1,4 +1,5 @@
 import { NavParamRecord } from '@app/navigation/page-params';
+import { digitar, escolher, tocarEm } from '@testing/controles';
 import { montarPaginaDeOracao } from '@testing/oracao-testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import OracaoAddPage from './oracao-add.page';
@@ -16,20 +17,17 @@ describe('the prayer and testimony composer', () => {
       usuario: opcoes.usuario,
       providers: [],
     });
-    const pagina = tela.fixture.componentInstance;
     const escrever = async (pedido: string) => {
-      pagina.form.controls.pedido.setValue(pedido);
-      pagina.form.controls.pedido.markAsDirty();
+      // A field left empty was typed in and cleared, as a member leaves it empty once changed.
+      if (pedido === '') digitar(tela.el.querySelector('ion-textarea.texto')!, '-');
+      digitar(tela.el.querySelector('ion-textarea.texto')!, pedido);
       await tela.assentar();
     };
     const publicar = async (ligado: boolean) => {
-      pagina.form.controls.publico.setValue(ligado);
+      escolher(tela.el.querySelector('ion-toggle.publico')!, ligado);
       await tela.assentar();
     };
-    const enviar = async () => {
-      tela.el.querySelector('form')!.dispatchEvent(new Event('submit'));
-      await tela.assentar();
-    };
+    const enviar = () => tela.tocarEm('Enviar');
     const botao = () => tela.el.querySelector<HTMLIonButtonElement>('ion-button.enviar')!;
     return { ...tela, oracao, escrever, publicar, enviar, botao };
   }
@@ -86,7 +84,7 @@ describe('the prayer and testimony composer', () => {
     await tela.escrever('Pela família');
     expect(tela.texto('.nome')).toBe('Nenhuma Pessoa Selecionada');
     expect(tela.botao().disabled).toBe(true);
-    await tela.enviar();
+    expect(() => tocarEm(tela.el, 'Enviar')).toThrow(/disabled/);
     expect(tela.oracao.criarOracao).not.toHaveBeenCalled();
   });
 
@@ -121,7 +119,7 @@ describe('the prayer and testimony composer', () => {
     await tela.escrever('Pela família');
     await tela.enviar();
     expect(tela.botao().disabled).toBe(true);
-    await tela.enviar();
+    expect(() => tocarEm(tela.el, 'Enviar')).toThrow(/disabled/);
     expect(tela.oracao.criarOracao).toHaveBeenCalledTimes(1);
   });
 

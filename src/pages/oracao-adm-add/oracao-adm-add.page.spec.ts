@@ -1,4 +1,5 @@
 import { Oracao } from '@services/clients/oracao/oracao.records';
+import { campo, digitar, tocarEm } from '@testing/controles';
 import { montarPaginaDeOracao } from '@testing/oracao-testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import OracaoAdmAddPage from './oracao-adm-add.page';
@@ -27,14 +28,12 @@ describe('a prayer on behalf of a member', () => {
     });
     const pagina = tela.fixture.componentInstance;
     const escrever = async (pedido: string) => {
-      pagina.form.controls.pedido.setValue(pedido);
-      pagina.form.controls.pedido.markAsDirty();
+      // A field left empty was typed in and cleared, as a member leaves it empty once changed.
+      if (pedido === '') digitar(campo(tela.el, 'Pedido/Testemunho'), '-');
+      digitar(campo(tela.el, 'Pedido/Testemunho'), pedido);
       await tela.assentar();
     };
-    const enviar = async () => {
-      tela.el.querySelector('form')!.dispatchEvent(new Event('submit'));
-      await tela.assentar();
-    };
+    const enviar = () => tela.tocarEm('Enviar');
     const botao = () => tela.el.querySelector<HTMLIonButtonElement>('ion-button.enviar')!;
     return { ...tela, oracao, pagina, escrever, enviar, botao };
   }
@@ -64,7 +63,7 @@ describe('a prayer on behalf of a member', () => {
 
   it('files it for the person chosen last, as typed, and closes with true after its toast', async () => {
     const tela = await abrir({ pedido: BASE, escolhida: { id: 120, nome: 'Lucas Souza', foto: '' } });
-    await tela.clicar('.selecionar');
+    await tela.tocarEm('Alterar Pessoa');
     expect(tela.navigator.opened).toEqual([{ name: 'BuscarPessoaPage', params: { isVisitante: false } }]);
     expect(tela.texto('.nome')).toBe('Lucas Souza');
     await tela.escrever('  ');
@@ -76,7 +75,7 @@ describe('a prayer on behalf of a member', () => {
 
   it('keeps the person when the picker closes without a choice', async () => {
     const tela = await abrir({ pedido: BASE });
-    await tela.clicar('.selecionar');
+    await tela.tocarEm('Alterar Pessoa');
     await tela.enviar();
     expect(tela.oracao.criarOracao).toHaveBeenCalledWith('Pela cirurgia do meu pai', true, 0, '1', 131);
   });
@@ -104,7 +103,8 @@ describe('a prayer on behalf of a member', () => {
     const envio = new Subject<unknown>();
     const tela = await abrir({ pedido: BASE, envio: () => envio });
     await tela.enviar();
-    await tela.enviar();
+    expect(tela.botao().disabled).toBe(true);
+    expect(() => tocarEm(tela.el, 'Enviar')).toThrow(/disabled/);
     expect(tela.oracao.criarOracao).toHaveBeenCalledTimes(1);
     await tela.clicar('app-cabecalho ion-button');
     expect(tela.container.closed).toEqual([undefined]);

@@ -1,4 +1,5 @@
 import { Oracao } from '@services/clients/oracao/oracao.records';
+import { campo, digitar, escolher, tocarEm } from '@testing/controles';
 import { montarPaginaDeOracao } from '@testing/oracao-testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import OracaoRespostaPage from './oracao-resposta.page';
@@ -37,28 +38,15 @@ describe('the answer to a prayer', () => {
       admOracao: opcoes.admOracao ?? 1,
       oracao: cliente,
     });
-    const formulario = () =>
-      tela.fixture.debugElement.query((d) => d.name === 'app-formulario-resposta')?.componentInstance as
-        | {
-            form: {
-              controls: {
-                resposta: { setValue(v: string): void; markAsDirty(): void };
-                liberado: { setValue(v: boolean): void };
-              };
-            };
-          }
-        | undefined;
     const escrever = async (texto: string) => {
-      formulario()!.form.controls.resposta.setValue(texto);
-      formulario()!.form.controls.resposta.markAsDirty();
+      // A field left empty was typed in and cleared, as a member leaves it empty once changed.
+      if (texto === '') digitar(campo(tela.el, 'Resposta'), '-');
+      digitar(campo(tela.el, 'Resposta'), texto);
       await tela.assentar();
     };
-    const salvar = async () => {
-      tela.el.querySelector('form')!.dispatchEvent(new Event('submit'));
-      await tela.assentar();
-    };
+    const salvar = () => tela.tocarEm('Salvar');
     const botao = () => tela.el.querySelector<HTMLIonButtonElement>('ion-button.salvar')!;
-    return { ...tela, cliente, formulario, escrever, salvar, botao };
+    return { ...tela, cliente, escrever, salvar, botao };
   }
 
   it('shows an answer given, read only and sanitised, with no form', async () => {
@@ -89,7 +77,7 @@ describe('the answer to a prayer', () => {
 
   it('sends no release once its toggle is switched off', async () => {
     const publica = await abrir();
-    publica.formulario()!.form.controls.liberado.setValue(false);
+    escolher(publica.el.querySelector('ion-toggle.liberar')!, false);
     await publica.escrever('Amém');
     await publica.salvar();
     expect(publica.cliente.responder).toHaveBeenCalledWith(12, false, 'Amém');
@@ -136,9 +124,9 @@ describe('the answer to a prayer', () => {
     const tela = await abrir({ envio: () => envio });
     await tela.escrever('Amém');
     await tela.salvar();
-    await tela.salvar();
-    expect(tela.cliente.responder).toHaveBeenCalledTimes(1);
     expect(tela.botao().disabled).toBe(true);
+    expect(() => tocarEm(tela.el, 'Salvar')).toThrow(/disabled/);
+    expect(tela.cliente.responder).toHaveBeenCalledTimes(1);
     await tela.clicar('app-cabecalho ion-button');
     expect(tela.container.closed).toEqual([undefined]);
   });

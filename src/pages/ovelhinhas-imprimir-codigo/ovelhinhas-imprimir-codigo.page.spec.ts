@@ -194,7 +194,7 @@ describe('the parent self check-in', () => {
       expect(tela.container.fechou).toBe(false);
       // A second tap meanwhile starts no second scan.
       expect(tela.botao().disabled).toBe(true);
-      await tela.clicar('ion-button.ler-codigo');
+      await expect(tela.clicar('ion-button.ler-codigo')).rejects.toThrow(/disabled/);
       expect(tela.scanner.scans).toBe(1);
       await vi.advanceTimersByTimeAsync(ESPERA_DA_IMPRESSAO);
       await tela.assentar();

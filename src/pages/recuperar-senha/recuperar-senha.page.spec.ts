@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { RecuperacaoDeSenha } from '@services/senha/recuperacao-de-senha';
 import { provideTestConstants } from '@testing/build-constants';
+import { campo, controle, digitar, enviarPeloTeclado, tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -36,9 +37,9 @@ describe('password recovery', () => {
     const page = fixture.componentInstance;
     const assentar = () => estabilizar(fixture);
     const enviar = async (email: string) => {
-      page.form.setValue({ email });
-      page.form.markAllAsDirty();
-      await page.onSubmit();
+      digitar(campo(el, 'Informe seu e-mail'), email);
+      await assentar();
+      tocarEm(el, 'Enviar');
       await assentar();
     };
     const cartao = () => el.querySelector('ion-card-content')!.textContent!.replace(/\s+/g, ' ').trim();
@@ -47,14 +48,17 @@ describe('password recovery', () => {
   }
 
   it('keeps "Enviar" disabled while the field is empty, with its message once changed', async () => {
-    const { page, el, assentar, cartao } = await montar();
-    const botao = el.querySelector('form ion-button') as HTMLIonButtonElement;
+    const { el, assentar, cartao } = await montar();
+    const botao = controle(el, 'Enviar') as HTMLIonButtonElement;
     expect(botao.disabled).toBe(true);
     expect(cartao()).not.toContain('O e-mail deve ser informado');
-    page.form.controls.email.markAsDirty();
+    digitar(campo(el, 'Informe seu e-mail'), 'a');
+    digitar(campo(el, 'Informe seu e-mail'), '');
     await assentar();
     expect(cartao()).toContain('O e-mail deve ser informado');
-    await page.onSubmit();
+    expect(botao.disabled).toBe(true);
+    enviarPeloTeclado(campo(el, 'Informe seu e-mail'));
+    await assentar();
     expect(enviados).toEqual([]);
   });
 

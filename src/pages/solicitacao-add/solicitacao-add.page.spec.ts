@@ -1,3 +1,4 @@
+import { digitar, sairDoCampo, tocarEm } from '@testing/controles';
 import { montarPaginaDeOracao } from '@testing/oracao-testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import SolicitacaoAddPage from './solicitacao-add.page';
@@ -8,14 +9,12 @@ describe('the request composer', () => {
     const solicitacao = { criarSolicitacao: vi.fn((..._args: unknown[]) => envio()) };
     const tela = await montarPaginaDeOracao(SolicitacaoAddPage, { solicitacao, usuario: opcoes.usuario });
     const escrever = async (pedido: string) => {
-      tela.fixture.componentInstance.form.controls.pedido.setValue(pedido);
-      tela.fixture.componentInstance.form.controls.pedido.markAsTouched();
+      const campo = tela.el.querySelector('ion-textarea.texto')!;
+      digitar(campo, pedido);
+      sairDoCampo(campo);
       await tela.assentar();
     };
-    const salvar = async () => {
-      tela.el.querySelector('form')!.dispatchEvent(new Event('submit'));
-      await tela.assentar();
-    };
+    const salvar = () => tela.tocarEm('Salvar');
     const botao = () => tela.el.querySelector<HTMLIonButtonElement>('ion-button.salvar')!;
     return { ...tela, solicitacao, escrever, salvar, botao };
   }
@@ -59,8 +58,8 @@ describe('the request composer', () => {
     const tela = await abrir({ envio: () => envio });
     await tela.escrever('Uma visita pastoral');
     await tela.salvar();
-    await tela.salvar();
     expect(tela.botao().disabled).toBe(true);
+    expect(() => tocarEm(tela.el, 'Salvar')).toThrow(/disabled/);
     expect(tela.solicitacao.criarSolicitacao).toHaveBeenCalledTimes(1);
     await tela.clicar('app-cabecalho ion-button');
     expect(tela.container.closed).toEqual([undefined]);

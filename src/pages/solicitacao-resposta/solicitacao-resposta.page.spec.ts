@@ -1,3 +1,4 @@
+import { campo, digitar } from '@testing/controles';
 import { montarPaginaDeOracao } from '@testing/oracao-testing';
 import { Observable, of } from 'rxjs';
 import SolicitacaoRespostaPage from './solicitacao-resposta.page';
@@ -28,12 +29,9 @@ describe('the answer to a request', () => {
   it('answers with no release toggle, sending 0, and closes with the service’s answer', async () => {
     const tela = await abrir(() => of(undefined));
     expect(tela.el.querySelector('ion-toggle')).toBeNull();
-    const formulario = tela.fixture.debugElement.query((d) => d.name === 'app-formulario-resposta')
-      .componentInstance as { form: { controls: { resposta: { setValue(v: string): void } } } };
-    formulario.form.controls.resposta.setValue('Passaremos no sábado');
+    digitar(campo(tela.el, 'Resposta'), 'Passaremos no sábado');
     await tela.assentar();
-    tela.el.querySelector('form')!.dispatchEvent(new Event('submit'));
-    await tela.assentar();
+    await tela.tocarEm('Salvar');
     expect(tela.cliente.responder).toHaveBeenCalledWith(40, 0, 'Passaremos no sábado');
     expect(tela.overlays.toasts.texts()).toEqual(['Solicitação respondida com sucesso!']);
     expect(tela.container.closed).toEqual([true]);
