@@ -222,6 +222,38 @@ describe('the list', () => {
       await tela.assentar();
     }
 
+    it('closed while it waits for its screen, leaves nothing watching that screen', async () => {
+      const observados: Element[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe(alvo: Element) {
+            observados.push(alvo);
+          }
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      TestBed.configureTestingModule({
+        providers: [provideTestTranslation(), provideFakeOverlays(fakeOverlays())],
+      });
+      const fixture = TestBed.createComponent(Tela);
+      const conteudo = fixture.nativeElement.querySelector('ion-content') as HTMLElement;
+      let darATela: ((tela: HTMLElement) => void) | undefined;
+      Object.defineProperty(conteudo, 'getScrollElement', {
+        value: () => new Promise<HTMLElement>((dar) => (darATela = dar)),
+      });
+      const escutas = vi.spyOn(conteudo, 'addEventListener');
+      await fixture.whenStable();
+      expect(darATela).toBeDefined();
+
+      fixture.destroy();
+      darATela!(conteudo);
+      await estabilizar();
+      expect(observados).toEqual([]);
+      expect(escutas.mock.calls.filter(([tipo]) => tipo === 'scroll')).toEqual([]);
+    });
+
     it('asks for the next pages, one at a time, while the rows do not reach the bottom of the screen', async () => {
       // Two rows of 50 a page: the fourth page takes the rows 100 below the 300 of the screen.
       paginas = Array.from({ length: 6 }, () => nomes(12, 2));

@@ -307,8 +307,17 @@ export class ListaComponent<T> implements ReceptorDeLinha<T> {
   private async acharRolagem(): Promise<void> {
     const conteudo = this.host.nativeElement.closest('ion-content');
     if (!conteudo) return;
+    // Registered before the waits below: a list closed during them (a page left at once) must
+    // not attach its watchers afterwards, when nothing would take them off again.
+    let fechada = false;
+    const limpezas: (() => void)[] = [];
+    this.destroyRef.onDestroy(() => {
+      fechada = true;
+      for (const limpar of limpezas) limpar();
+    });
     if (typeof conteudo.getScrollElement !== 'function') await customElements.whenDefined('ion-content');
     const rolagem = await conteudo.getScrollElement();
+    if (fechada) return;
     this.rolagem.set(rolagem);
     this.medirMargem();
     // What the page shows above the list moves it when it changes size, as the list itself does
@@ -318,10 +327,10 @@ export class ListaComponent<T> implements ReceptorDeLinha<T> {
     for (const bloco of [this.host.nativeElement, ...Array.from(conteudo.children)]) tamanhos.observe(bloco);
     const rolou = () => this.fim.rolou();
     rolagem.addEventListener('scroll', rolou, { passive: true });
-    this.destroyRef.onDestroy(() => {
-      tamanhos.disconnect();
-      rolagem.removeEventListener('scroll', rolou);
-    });
+    limpezas.push(
+      () => tamanhos.disconnect(),
+      () => rolagem.removeEventListener('scroll', rolou),
+    );
   }
 
   private medirMargem(): void {
