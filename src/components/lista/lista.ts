@@ -44,7 +44,8 @@ const PERTO_DO_FIM = 0.15;
  * A list inside the page's `ion-content`, paged or loaded whole: draws only the rows near the
  * screen, measuring each drawn row (rows may differ in height), and, for a paged list, asks for
  * the next page while the rows do not reach the bottom of the screen, then as the member nears
- * the end. While the first rows are on their way a spinner stands in the list. `ion-content` stays
+ * the end. While the first rows are on their way a spinner stands in the list, and a first load
+ * that was refused or failed leaves "Tentar novamente" in their place. `ion-content` stays
  * the scrolling element, so `ion-refresher` and the page's other content work as in any page.
  *
  * ```html
