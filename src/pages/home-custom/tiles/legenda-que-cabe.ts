@@ -2,7 +2,12 @@ import { DestroyRef, Directive, ElementRef, afterNextRender, inject } from '@ang
 
 /** Every caption on screen, with the width it was last fitted to. */
 const legendas = new Map<HTMLElement, number>();
+/** Captions whose width changed, to be fitted in the next frame. */
+const pendentes = new Set<HTMLElement>();
+let quadro = 0;
 let observador: ResizeObserver | undefined;
+
+const larguraDe = (legenda: HTMLElement) => Math.round(legenda.getBoundingClientRect().width);
 
 /**
  * Sets each caption whose widest word is wider than its box in a smaller size, just as much
@@ -27,27 +32,49 @@ function ajustar(quais: HTMLElement[]): void {
       legenda.style.fontSize = `${fator}em`;
     }
   });
+  for (const legenda of quais) legendas.set(legenda, larguraDe(legenda));
 }
 
 function observar(): ResizeObserver {
   if (observador) return observador;
   observador = new ResizeObserver((medidas) => {
     // A caption set smaller may change its height, or its width where it is as wide as its
-    // words: only a width it was not fitted to calls for fitting it again.
-    const mudaram: HTMLElement[] = [];
+    // words: only a width it was not fitted to calls for fitting it again. That is done in the
+    // next frame: a caption resized while the browser reports sizes would be reported as a loop.
     for (const medida of medidas) {
       const legenda = medida.target as HTMLElement;
-      const largura = Math.round(medida.contentRect.width);
-      if (!legendas.has(legenda) || legendas.get(legenda) === largura) continue;
-      legendas.set(legenda, largura);
-      mudaram.push(legenda);
+      const largura = legendas.get(legenda);
+      if (largura !== undefined && largura !== Math.round(medida.contentRect.width)) pendentes.add(legenda);
     }
-    if (mudaram.length) ajustar(mudaram);
+    if (pendentes.size === 0 || quadro) return;
+    quadro = requestAnimationFrame(() => {
+      quadro = 0;
+      const quais = [...pendentes].filter((legenda) => legendas.has(legenda));
+      pendentes.clear();
+      ajustar(quais);
+    });
   });
   // A typeface that arrives after the captions were drawn (the heavy display one) changes how
   // wide their words are, though not always how wide their boxes are.
   document.fonts?.addEventListener('loadingdone', () => ajustar([...legendas.keys()]));
   return observador;
+}
+
+/** Captions drawn in the same turn, fitted together. */
+const novas: HTMLElement[] = [];
+
+/**
+ * A caption just drawn is fitted before the browser paints it, so that the member never sees
+ * its word cut, and watched from then on. Those of one drawing are fitted together.
+ */
+function primeiraVez(legenda: HTMLElement): void {
+  novas.push(legenda);
+  if (novas.length > 1) return;
+  queueMicrotask(() => {
+    const quais = novas.splice(0).filter((nova) => nova.isConnected);
+    ajustar(quais);
+    for (const nova of quais) observar().observe(nova);
+  });
 }
 
 /**
@@ -67,12 +94,10 @@ export class LegendaQueCabe {
     // captions keep their size.
     if (typeof ResizeObserver === 'undefined') return;
     const legenda = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => {
-      legendas.set(legenda, -1);
-      observar().observe(legenda);
-    });
+    afterNextRender(() => primeiraVez(legenda));
     inject(DestroyRef).onDestroy(() => {
       legendas.delete(legenda);
+      pendentes.delete(legenda);
       observador?.unobserve(legenda);
     });
   }
