@@ -44,6 +44,39 @@ test.describe('the contacts and professions directory', () => {
   });
 });
 
+test.describe('a directory whose first page is refused', () => {
+  test('offers "Tentar novamente" in place of the rows, never the empty text, and it brings the rows', async ({
+    page,
+    demo,
+  }) => {
+    await openHome(page, demo, 'membro');
+    await demo.fault({
+      path: '/api/v4/pessoa/contatos',
+      kind: 'error',
+      message: 'Diretório em manutenção',
+      query: { page: '1' },
+    });
+    await openTile(page, 'Diretório');
+    const diretorio = page.locator('app-pessoas-contato-profissao');
+    const pessoas = diretorio.locator('ion-item.contato');
+    const paginas = async () =>
+      (await demo.requests('/pessoa/contatos')).map((r) => new URLSearchParams(r.query).get('page'));
+    await expect(page.locator('ion-toast')).toContainText('Diretório em manutenção');
+    const tentar = diretorio.getByRole('button', { name: 'Tentar novamente' });
+    await expect(tentar).toBeInViewport();
+    await expect(pessoas).toHaveCount(0);
+    await expect(diretorio.locator('ion-item.vazia')).toHaveCount(0);
+    expect(await paginas()).toEqual(['1']);
+
+    await tentar.click();
+    await expect(pessoas.first()).toHaveText('Adriana Castro');
+    await expect(pessoas.first()).toBeInViewport();
+    await expect(tentar).toHaveCount(0);
+    await expect(diretorio.locator('ion-item.vazia')).toHaveCount(0);
+    await expect.poll(paginas).toEqual(['1', '1', '2']);
+  });
+});
+
 test.describe('on a tall phone', () => {
   test.use({ viewport: { width: 412, height: 915 } });
 

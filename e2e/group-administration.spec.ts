@@ -67,6 +67,35 @@ test.describe('a leader runs the group', () => {
     await expect(detalhes.locator('.horarios')).toContainText('Sexta-Feira');
   });
 
+  test('opens the group’s hierarchy, with the list’s spinner and nothing over the screen while it comes', async ({
+    page,
+    demo,
+  }) => {
+    test.slow();
+    const indicadores = await recordIndicators(page);
+    const detalhes = await abrirCelulaComoLider(page, demo, 'Info');
+    const antes = (await indicadores()).length;
+    const pedidosAntes = (await demo.requests('/grupo/get-estrutura')).length;
+    // Held long enough for a busy machine to open the page and look at it before the answer.
+    await demo.fault({ path: '/api/v4/grupo/get-estrutura', kind: 'delay', ms: 5000 });
+    await detalhes.locator('.editar-hierarquia').click();
+    const hierarquia = page.locator('app-grupo-adm-hierarquia');
+    await expect(hierarquia.locator(CARREGANDO_NA_LISTA)).toBeInViewport();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(hierarquia.locator('ion-item.funcao .nome-da-funcao')).toHaveText([
+      'Pastor de Rede',
+      'Supervisor',
+      'Líder',
+      'Líder em Treinamento',
+      'Anfitrião',
+    ]);
+    await expect(hierarquia.locator('ion-item.funcao').nth(1)).toContainText('Não Informado');
+    await expect(hierarquia.locator(CARREGANDO_NA_LISTA)).toHaveCount(0);
+    expect((await indicadores()).slice(antes)).toEqual([]);
+    const pedidos = (await demo.requests('/grupo/get-estrutura')).slice(pedidosAntes);
+    expect(pedidos.map((r) => r.body)).toEqual([{ idGrupo: 12, tipoRaiz: 1 }]);
+  });
+
   test('adds a photo of the next meeting from the camera', async ({ page, demo }) => {
     // Several screens, each checked for accessibility: a long journey on a busy machine.
     test.slow();

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { LAYOUT, homeScreen, openHome, tab, tile, topModal } from './support/home';
+import { legendasQueNaoCabem } from './support/layout';
 import { storedSession } from './support/session';
 
 /** The demo church's tiles that open a screen of the app, tab by tab, with the screen's segment. */
@@ -102,4 +103,26 @@ test.describe('the demo church’s home tiles', () => {
       });
     }
   }
+});
+
+test.describe('on a phone 320 px wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('every tile’s caption wraps between words only and lies inside its tile, also once the tiles narrow', async ({
+    page,
+    demo,
+  }) => {
+    const todasAsAbas = async () => {
+      for (const aba of Object.keys(TILES)) {
+        await tab(page, aba).click();
+        await expect(tile(page, TILES[aba]![0]![0])).toBeVisible();
+        await expect.poll(() => legendasQueNaoCabem(homeScreen(page)), aba).toEqual([]);
+      }
+    };
+    await openHome(page, demo, 'membro');
+    await todasAsAbas();
+    // As a browser whose scroll bars take room leaves them, once the captions were drawn.
+    await page.setViewportSize({ width: 304, height: 640 });
+    await todasAsAbas();
+  });
 });

@@ -224,7 +224,10 @@ test.describe('the church news', () => {
     expect((await demo.requests('/noticia/set-favorito')).map((p) => p.body)).toEqual([{ idNoticia: 5 }]);
   });
 
-  test('a feed whose categories the service refuses shows the service’s message', async ({ page, demo }) => {
+  test('a feed whose categories the service refuses shows the service’s message, and "Tentar novamente" brings them', async ({
+    page,
+    demo,
+  }) => {
     await openHome(page, demo, 'membro');
     await demo.fault({
       path: '/api/v4/noticia/get-categorias-v2',
@@ -237,6 +240,17 @@ test.describe('the church news', () => {
     await expect(page.locator('ion-toast')).toContainText('Notícias indisponíveis no momento');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await demo.requests('/noticia/get-noticias-v2')).toEqual([]);
+
+    const tentar = feed.getByRole('button', { name: 'Tentar novamente' });
+    await expect(tentar).toBeInViewport();
+    await tentar.click();
+    await expect(categorias(feed)).toHaveText(['Avisos da Semana', 'Eventos', 'Palavra Pastoral', 'Missões']);
+    await expect(feed.locator('app-list-imagem-resumo h2').first()).toHaveText(
+      'Culto de Celebração no domingo',
+    );
+    await expect(tentar).toHaveCount(0);
+    expect((await demo.requests('/noticia/get-categorias-v2')).map((p) => p.body)).toEqual([{}, {}]);
+    expect((await demo.requests('/noticia/get-noticias-v2')).map((p) => p.body)).toEqual([{ categoria: 1 }]);
   });
 
   test('a category whose news the service refuses says why and keeps the news on screen', async ({

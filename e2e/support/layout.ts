@@ -236,3 +236,35 @@ export function textosSobrepostos(textos: TextoDesenhado[]): string[] {
     textos.slice(i + 1).flatMap((b) => (sobrepoem(a, b) ? [`“${a.texto}” over “${b.texto}”`] : [])),
   );
 }
+
+/**
+ * The home tiles' captions that do not show whole: a word split over two lines, a word reaching
+ * out of its tile, or a caption lying outside its tile. Each is named with what is wrong.
+ */
+export async function legendasQueNaoCabem(tela: Locator): Promise<string[]> {
+  await tela.page().evaluate(() => document.fonts.ready);
+  return tela.locator('.slot .texto').evaluateAll((legendas) =>
+    legendas.flatMap((legenda) => {
+      const tile = (legenda.closest('.caixa') ?? legenda.closest('app-titulo'))!.getBoundingClientRect();
+      const fora = (caixa: DOMRect) => caixa.left < tile.left - 0.5 || caixa.right > tile.right + 0.5;
+      const erros: string[] = [];
+      const caixa = legenda.getBoundingClientRect();
+      if (fora(caixa) || caixa.top < tile.top - 0.5 || caixa.bottom > tile.bottom + 0.5) {
+        erros.push(`"${legenda.textContent?.trim()}" outside its tile`);
+      }
+      const textos = document.createTreeWalker(legenda, NodeFilter.SHOW_TEXT);
+      for (let no = textos.nextNode(); no; no = textos.nextNode()) {
+        for (const palavra of no.textContent!.matchAll(/\S+/g)) {
+          const trecho = document.createRange();
+          trecho.setStart(no, palavra.index);
+          trecho.setEnd(no, palavra.index + palavra[0].length);
+          const partes = Array.from(trecho.getClientRects()).filter((r) => r.width > 0);
+          const linhas = new Set(partes.map((r) => Math.round(r.top)));
+          if (linhas.size > 1) erros.push(`"${palavra[0]}" split over ${linhas.size} lines`);
+          if (partes.some(fora)) erros.push(`"${palavra[0]}" reaches out of its tile`);
+        }
+      }
+      return erros;
+    }),
+  );
+}

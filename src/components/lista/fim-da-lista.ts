@@ -8,7 +8,9 @@ import type { LinhasDaLista } from '@services/ui/linhas-da-lista';
  * for comes, the list end shows the same loader as after a scroll. A page that fails leaves the
  * rows as they are, is told through `avisar`, and leaves "Tentar novamente" at the end of the
  * list until the next page is asked for: where the rows fit on the screen there is nothing to
- * scroll, and the member could reach the next rows no other way.
+ * scroll, and the member could reach the next rows no other way. A first page that failed (the
+ * page that started the list told why) leaves no rows at all: "Tentar novamente" then asks for
+ * the list from its start again, as the page did.
  */
 export class FimDaLista<T> {
   /** A page that the list asked for itself, or that the member asked for again, is on its way. */
@@ -29,11 +31,18 @@ export class FimDaLista<T> {
   /** The list end shows its loader for a page it did not ask for through a scroll. */
   readonly carregando = this.pedindo.asReadonly();
 
+  /** The latest start of the list was refused or failed, and left no rows to show. */
+  private readonly inicioFalhou = computed(() => {
+    const lista = this.lista();
+    return !!lista && lista.falhou() && !lista.carregando() && lista.itens().length === 0;
+  });
+
   /** The list end offers "Tentar novamente". */
   readonly tentarDeNovoVisivel = computed(() => {
     const lista = this.lista();
+    if (!lista || this.pedindo()) return false;
     return (
-      !!lista && this.falhouEm() === lista.inicio && lista.temMais() && !lista.carregando() && !this.pedindo()
+      this.inicioFalhou() || (this.falhouEm() === lista.inicio && lista.temMais() && !lista.carregando())
     );
   });
 
@@ -50,7 +59,9 @@ export class FimDaLista<T> {
   /** The member asks again for the page that failed. */
   tentarDeNovo(): void {
     const lista = this.lista();
-    if (lista) void this.pedir(lista);
+    if (!lista) return;
+    if (this.inicioFalhou()) void this.recomecar(lista);
+    else void this.pedir(lista);
   }
 
   /** The member scrolled to the end of the rows, where the framework's list end asks for the next page. */
@@ -70,6 +81,15 @@ export class FimDaLista<T> {
   /** The member scrolled: the list may ask by itself again. */
   rolou(): void {
     this.esperaMembro = null;
+  }
+
+  /** The list's first page again; while it comes the list shows its first rows' spinner. */
+  private async recomecar(lista: LinhasDaLista<T>): Promise<void> {
+    try {
+      await lista.carregar();
+    } catch (falha) {
+      void this.avisar(falha);
+    }
   }
 
   private async pedir(lista: LinhasDaLista<T>): Promise<void> {

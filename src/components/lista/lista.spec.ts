@@ -5,7 +5,7 @@ import { ListaPaginada } from '@services/ui/lista-paginada';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
 import { provideTestTranslation } from '@testing/translation';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, Subscriber, of, throwError } from 'rxjs';
 import { LISTA_E_LINHA } from './lista';
 
 type Pagina = (pagina: number) => Observable<{ lista: unknown; pagination: Record<string, string> }>;
@@ -72,7 +72,8 @@ async function abrir({ textoCarregando }: { textoCarregando?: string } = {}) {
   fixture.componentInstance.textoCarregando = textoCarregando;
   const el: HTMLElement = fixture.nativeElement;
   comoTela(el.querySelector('ion-content')!);
-  await fixture.componentInstance.lista.carregar();
+  // The page that starts the list tells a failed start itself; the list's own asking is what is tested here.
+  await fixture.componentInstance.lista.carregar().catch(() => undefined);
   const assentar = () => estabilizar(fixture);
   await assentar();
   return {
@@ -133,6 +134,53 @@ describe('the list', () => {
       expect(el.querySelector('.primeira-carga')).toBeNull();
       expect(el.querySelectorAll('p.linha')).toHaveLength(1);
     });
+
+    type Resposta = { lista: unknown; pagination: Record<string, string> };
+    it.each<[string, (resposta: Subscriber<Resposta>) => void, string]>([
+      ['fails', (r) => r.error(new HttpErrorResponse({ status: 0 })), 'Conexão perdida, tente mais tarde.'],
+      [
+        'is refused',
+        (r) => (
+          r.next({ lista: { error: true, message: 'Diretório fechado' }, pagination: {} }),
+          r.complete()
+        ),
+        'Diretório fechado',
+      ],
+    ])(
+      'when the first page %s, offers "Tentar novamente" in place of rows, which asks for it again',
+      async (_c, falhar, aviso) => {
+        let falharAgora = () => {};
+        paginas = [
+          () => new Observable(falhar),
+          () => new Observable<Resposta>((r) => void (falharAgora = () => falhar(r))),
+          nomes(60),
+        ];
+        const tela = await abrir();
+        const tentar = () => tela.el.querySelector<HTMLElement>('.tentar-de-novo ion-button');
+        const spinner = () => tela.el.querySelector('.primeira-carga ion-spinner');
+        expect(tela.linhas()).toEqual([]);
+        expect(tela.lista.vazia()).toBe(false);
+        expect(spinner()).toBeNull();
+        expect(tentar()?.textContent?.trim()).toBe('Tentar novamente');
+
+        // While it is asked for again, the list says it is loading and offers nothing twice.
+        tentar()!.click();
+        await tela.assentar();
+        expect(spinner()).not.toBeNull();
+        expect(tentar()).toBeNull();
+        falharAgora();
+        await tela.assentar();
+        expect(overlays.toasts.texts()).toEqual([aviso]);
+        expect(spinner()).toBeNull();
+
+        tentar()!.click();
+        await tela.assentar();
+        expect(pedidas).toEqual([1, 1, 1]);
+        expect(tela.linhas()).toHaveLength(20);
+        expect(tentar()).toBeNull();
+        expect(overlays.toasts.texts()).toEqual([aviso]);
+      },
+    );
 
     it('draws every row from the page’s template, with its position', async () => {
       const tela = await abrir();
@@ -221,6 +269,38 @@ describe('the list', () => {
       rolagem!.dispatchEvent(new Event('scroll'));
       await tela.assentar();
     }
+
+    it('closed while it waits for its screen, leaves nothing watching that screen', async () => {
+      const observados: Element[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe(alvo: Element) {
+            observados.push(alvo);
+          }
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      TestBed.configureTestingModule({
+        providers: [provideTestTranslation(), provideFakeOverlays(fakeOverlays())],
+      });
+      const fixture = TestBed.createComponent(Tela);
+      const conteudo = fixture.nativeElement.querySelector('ion-content') as HTMLElement;
+      let darATela: ((tela: HTMLElement) => void) | undefined;
+      Object.defineProperty(conteudo, 'getScrollElement', {
+        value: () => new Promise<HTMLElement>((dar) => (darATela = dar)),
+      });
+      const escutas = vi.spyOn(conteudo, 'addEventListener');
+      await fixture.whenStable();
+      expect(darATela).toBeDefined();
+
+      fixture.destroy();
+      darATela!(conteudo);
+      await estabilizar();
+      expect(observados).toEqual([]);
+      expect(escutas.mock.calls.filter(([tipo]) => tipo === 'scroll')).toEqual([]);
+    });
 
     it('asks for the next pages, one at a time, while the rows do not reach the bottom of the screen', async () => {
       // Two rows of 50 a page: the fourth page takes the rows 100 below the 300 of the screen.

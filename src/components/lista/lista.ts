@@ -44,7 +44,8 @@ const PERTO_DO_FIM = 0.15;
  * A list inside the page's `ion-content`, paged or loaded whole: draws only the rows near the
  * screen, measuring each drawn row (rows may differ in height), and, for a paged list, asks for
  * the next page while the rows do not reach the bottom of the screen, then as the member nears
- * the end. While the first rows are on their way a spinner stands in the list. `ion-content` stays
+ * the end. While the first rows are on their way a spinner stands in the list, and a first load
+ * that was refused or failed leaves "Tentar novamente" in their place. `ion-content` stays
  * the scrolling element, so `ion-refresher` and the page's other content work as in any page.
  *
  * ```html
@@ -307,8 +308,17 @@ export class ListaComponent<T> implements ReceptorDeLinha<T> {
   private async acharRolagem(): Promise<void> {
     const conteudo = this.host.nativeElement.closest('ion-content');
     if (!conteudo) return;
+    // Registered before the waits below: a list closed during them (a page left at once) must
+    // not attach its watchers afterwards, when nothing would take them off again.
+    let fechada = false;
+    const limpezas: (() => void)[] = [];
+    this.destroyRef.onDestroy(() => {
+      fechada = true;
+      for (const limpar of limpezas) limpar();
+    });
     if (typeof conteudo.getScrollElement !== 'function') await customElements.whenDefined('ion-content');
     const rolagem = await conteudo.getScrollElement();
+    if (fechada) return;
     this.rolagem.set(rolagem);
     this.medirMargem();
     // What the page shows above the list moves it when it changes size, as the list itself does
@@ -318,10 +328,10 @@ export class ListaComponent<T> implements ReceptorDeLinha<T> {
     for (const bloco of [this.host.nativeElement, ...Array.from(conteudo.children)]) tamanhos.observe(bloco);
     const rolou = () => this.fim.rolou();
     rolagem.addEventListener('scroll', rolou, { passive: true });
-    this.destroyRef.onDestroy(() => {
-      tamanhos.disconnect();
-      rolagem.removeEventListener('scroll', rolou);
-    });
+    limpezas.push(
+      () => tamanhos.disconnect(),
+      () => rolagem.removeEventListener('scroll', rolou),
+    );
   }
 
   private medirMargem(): void {

@@ -1,7 +1,7 @@
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
 import { HierarquiaNivel } from '@services/records/grupo';
 import { montarPaginaDeGrupo } from '@testing/grupo-testing';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import GrupoAdmHierarquiaPage from './grupo-adm-hierarquia.page';
 
 const NIVEIS: HierarquiaNivel[] = [
@@ -23,10 +23,11 @@ describe('the group hierarchy', () => {
   async function abrir(
     remover: () => Observable<unknown> = () => of({ success: true }),
     releitura: unknown = NIVEIS,
+    primeira: Observable<unknown> = of(NIVEIS),
   ) {
-    const respostas = [NIVEIS, releitura];
+    const respostas = [primeira, of(releitura)];
     const provider = {
-      getHierarquia: vi.fn((..._a: unknown[]) => of(respostas.length > 1 ? respostas.shift() : respostas[0])),
+      getHierarquia: vi.fn((..._a: unknown[]) => (respostas.length > 1 ? respostas.shift()! : respostas[0])),
       removerHierarquia: vi.fn((_id: unknown) => remover()),
     };
     const tela = await montarPaginaDeGrupo(GrupoAdmHierarquiaPage, {
@@ -46,6 +47,20 @@ describe('the group hierarchy', () => {
     ]);
     expect(tela.el.querySelectorAll('ion-item.vinculada preload-image')).toHaveLength(2);
     expect(tela.el.querySelectorAll('ion-item.livre preload-image')).toHaveLength(0);
+  });
+
+  it('loads with no indicator over the screen: the list’s spinner stands until the rows come', async () => {
+    const resposta = new Subject<unknown>();
+    const tela = await abrir(undefined, undefined, resposta);
+    const spinner = () => tela.el.querySelector('ion-card app-lista [role="status"] ion-spinner');
+    expect(tela.overlays.loadings.created).toHaveLength(0);
+    expect(spinner()).not.toBeNull();
+    resposta.next(NIVEIS);
+    resposta.complete();
+    await tela.assentar();
+    expect(spinner()).toBeNull();
+    expect(tela.textos('ion-item.funcao')).toHaveLength(3);
+    expect(tela.overlays.loadings.created).toHaveLength(0);
   });
 
   it('a free function offers "Vincular Pessoa", and the hierarchy reloads however the form closes', async () => {

@@ -1,20 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageNavigator } from '@app/navigation/page-navigator';
 import { PageParams } from '@app/navigation/page-params';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { registrarIcones } from '@components/icones';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { PreloadImageComponent } from '@components/preload-image';
 import ellipsisVertical from '@icons/ellipsis-vertical.svg';
 import { IonCard } from '@ionic/angular/ion-card';
 import { ImagemPipe } from '@pipes/imagem.pipe';
 import { GrupoProvider } from '@services/clients/grupo/grupo.provider';
-import { ehRegistro, soRegistros } from '@services/core/api-records';
+import { ehRegistro, exigirLista, soRegistros } from '@services/core/api-records';
 import { HierarquiaFuncao, HierarquiaNivel, IdServico, TipoGrupo } from '@services/records/grupo';
 import { Dialogs } from '@services/ui/dialogs';
+import { FailureNotice } from '@services/ui/failure-notice';
 import { ListaCarregada } from '@services/ui/lista-carregada';
-import { LoadingRunner } from '@services/ui/loading-runner';
 import { RemocaoConfirmada } from '@services/ui/remocao-confirmada';
 
 registrarIcones({ ellipsisVertical });
@@ -27,13 +28,13 @@ export function funcoesDosNiveis(niveis: HierarquiaNivel[]): HierarquiaFuncao[] 
 /** "Hierarquia": who holds each function of a group's structure; linked, edited or unlinked here. */
 @Component({
   selector: 'app-grupo-adm-hierarquia',
-  imports: [...PAGE_SHELL, Cabecalho, IonCard, PreloadImageComponent, ImagemPipe],
+  imports: [...PAGE_SHELL, ...LISTA_E_LINHA, Cabecalho, IonCard, PreloadImageComponent, ImagemPipe],
   template: `
     <app-cabecalho titulo="Hierarquia" (voltar)="fechar()" />
     <ion-content>
       <ion-card>
-        <ion-list>
-          @for (funcao of funcoes(); track $index) {
+        <app-lista [alturaEstimada]="64">
+          <ng-container *appLinha="let funcao of funcoes">
             @if (funcao.hierarquiaGrupoFuncao; as vinculo) {
               <ion-item
                 button
@@ -69,8 +70,8 @@ export function funcoesDosNiveis(niveis: HierarquiaNivel[]): HierarquiaFuncao[] 
                 <ion-icon slot="end" name="ellipsis-vertical" aria-hidden="true" />
               </ion-item>
             }
-          }
-        </ion-list>
+          </ng-container>
+        </app-lista>
       </ion-card>
     </ion-content>
   `,
@@ -82,16 +83,17 @@ export default class GrupoAdmHierarquiaPage {
   private readonly container = inject(PageContainer);
   private readonly navigator = inject(PageNavigator);
   private readonly grupoProvider = inject(GrupoProvider);
-  private readonly loading = inject(LoadingRunner);
+  private readonly notice = inject(FailureNotice);
   private readonly dialogs = inject(Dialogs);
   private readonly remocao = new RemocaoConfirmada();
 
   private readonly idGrupo = this.params.get<IdServico>('idGrupo') ?? '';
   private readonly tipo = this.params.get<TipoGrupo>('tipo') ?? '';
-  private readonly niveis = new ListaCarregada<HierarquiaNivel>(() =>
-    this.grupoProvider.getHierarquia(this.idGrupo, this.tipo),
+  /** Every reading replaces the rows whole, level after level; an earlier one never lands after a newer. */
+  protected readonly funcoes = new ListaCarregada<HierarquiaFuncao>(
+    () => this.grupoProvider.getHierarquia(this.idGrupo, this.tipo),
+    (resposta) => funcoesDosNiveis(exigirLista<HierarquiaNivel>(resposta)),
   );
-  protected readonly funcoes = computed(() => funcoesDosNiveis(this.niveis.itens()));
 
   constructor() {
     void this.carregar();
@@ -136,8 +138,11 @@ export default class GrupoAdmHierarquiaPage {
     if (fim === 'removida' || fim === 'recusada') await this.carregar();
   }
 
-  /** The structure shown stays when a reading is refused or fails; the indicator tells why. */
+  /**
+   * No indicator over the screen: the list shows its own spinner until the first rows are in.
+   * The structure shown stays when a reading is refused or fails, and the member is told why.
+   */
   private async carregar(): Promise<void> {
-    await this.loading.run(() => this.niveis.carregar());
+    await this.funcoes.carregar().catch((falha: unknown) => this.notice.avisar(falha));
   }
 }

@@ -66,14 +66,24 @@ describe('the news feed', () => {
     expect(tela.el.querySelector('app-list-image-peq .data')).toBeNull();
   });
 
-  it.each([
-    ['no category', []],
-    ['a refused answer', false],
-  ])('with %s shows the header alone and closes the indicator', async (_caso, categorias) => {
-    const tela = await montarNoticia(NoticiaPage, { preparar: preparar(categorias) });
+  it('with no category shows the header alone and closes the indicator', async () => {
+    const tela = await montarNoticia(NoticiaPage, { preparar: preparar([]) });
     expect(tela.noticias.de('getNoticias')).toEqual([]);
     expect(tela.el.querySelector('ion-content')!.textContent!.trim()).toBe('');
     expect(tela.overlays.loadings.last?.dismissed).toBe(true);
+  });
+
+  it('after refused categories offers "Tentar novamente", which asks for them again and shows the first one’s news', async () => {
+    const tela = await montarNoticia(NoticiaPage, { preparar: preparar(false) });
+    expect(tela.noticias.de('getNoticias')).toEqual([]);
+    expect(tela.el.querySelector('ion-content')!.textContent!.trim()).toBe('Tentar novamente');
+
+    tela.noticias.respostas.getCategorias = [avisos, eventos];
+    await tela.clicar('.tentar-de-novo ion-button');
+    expect(tela.noticias.de('getCategorias')).toEqual([[undefined], [undefined]]);
+    expect(tela.textos('button.categoria')).toEqual(['Avisos', 'Eventos']);
+    expect(tela.textos('app-list-imagem-resumo h2')).toEqual(['Notícia 10', 'Notícia 11']);
+    expect(tela.el.querySelector('.tentar-de-novo')).toBeNull();
   });
 
   it('switches category, and a tap on the category on screen sends nothing', async () => {

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { PageContainer } from '@app/navigation/page-container';
 import { PageParams } from '@app/navigation/page-params';
+import { LISTA_E_LINHA } from '@components/lista/lista';
 import { PAGE_SHELL } from '@components/page-shell';
 import { NoticiaCategoria, NoticiaResumo } from '@services/clients/noticia/noticia.records';
 import { NoticiaProvider } from '@services/clients/noticia/noticia.provider';
 import { exigirLista } from '@services/core/api-records';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { LatestOnly } from '@services/ui/latest-only';
+import { ListaCarregada } from '@services/ui/lista-carregada';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { registrarIcones } from '@components/icones';
 import arrowBack from '@icons/arrow-back.svg';
@@ -21,10 +22,22 @@ registrarIcones({ arrowBack });
 const mesmoId = (a: NoticiaCategoria | null, b: NoticiaCategoria) =>
   a !== null && String(a.id) === String(b.id);
 
+/** The news of one category as they came, with the category they belong to. */
+interface NoticiasLidas {
+  categoria: NoticiaCategoria | null;
+  noticias: unknown;
+}
+
 /** The news feed: the categories of the opener's filter, one category's news at a time. */
 @Component({
   selector: 'app-noticia',
-  imports: [...PAGE_SHELL, ListImagemResumoComponent, ListImagemComponent, ListImagePeqComponent],
+  imports: [
+    ...PAGE_SHELL,
+    ...LISTA_E_LINHA,
+    ListImagemResumoComponent,
+    ListImagemComponent,
+    ListImagePeqComponent,
+  ],
   templateUrl: './noticia.page.html',
   styleUrl: './noticia.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,55 +56,55 @@ export default class NoticiaPage implements OnInit {
 
   protected readonly categorias = signal<NoticiaCategoria[]>([]);
   protected readonly categoriaSelecionada = signal<NoticiaCategoria | null>(null);
-  /** The category whose news are on screen; none while a category's news are on their way. */
-  protected readonly categoria = signal<NoticiaCategoria | null>(null);
-  protected readonly noticias = signal<NoticiaResumo[]>([]);
+  /** Whether the categories have come: until they do, each load of the news asks for them first. */
+  private categoriasLidas = false;
+  /**
+   * The news of the marked category. Only the answer to the latest choice lands, so the list
+   * always matches the marked button; a refused or failed one keeps the news shown.
+   */
+  protected readonly noticias = new ListaCarregada<NoticiaResumo>(
+    () => this.lerNoticias(),
+    (resposta) => exigirLista<NoticiaResumo>((resposta as NoticiasLidas).noticias),
+  );
+  /** The category whose news are on screen. */
+  protected readonly categoria = computed(
+    () => (this.noticias.resposta() as NoticiasLidas | undefined)?.categoria ?? null,
+  );
+  /** Another category's news are on their way: the list is hidden until they come. */
+  protected readonly trocando = computed(() => this.noticias.carregando() && this.noticias.respondida());
   protected readonly layout = computed(() => layoutDaLista(this.categoria()?.tipo_lista));
-  private readonly ultimaEscolha = new LatestOnly();
-  /** The category whose news were last shown: a switch that fails returns to it. */
-  private mostrada: NoticiaCategoria | null = null;
 
   async ngOnInit(): Promise<void> {
     this.noticiaProvider.getInicioNoticias().subscribe({ error: () => undefined });
-    await this.loading.run(async () => {
-      const categorias = exigirLista<NoticiaCategoria>(
-        await firstValueFrom(this.noticiaProvider.getCategorias(this.filtroCategorias)),
-      );
-      if (!categorias.length) return;
-      this.categorias.set(categorias);
-      this.categoriaSelecionada.set(categorias[0]);
-      await this.mostrar(categorias[0]);
-    });
+    await this.loading.run(() => this.noticias.carregar());
   }
 
   async selecionarCategoria(escolhida: NoticiaCategoria, botao?: HTMLElement): Promise<void> {
-    if (mesmoId(this.categoria(), escolhida)) return;
+    // While a switch waits for its answer no category is on screen: any button asks again.
+    const naTela = this.noticias.carregando() ? null : this.categoria();
+    if (mesmoId(naTela, escolhida)) return;
     botao?.scrollIntoView?.({ block: 'nearest', inline: 'center', behavior: 'smooth' });
     this.categoriaSelecionada.set(escolhida);
-    this.categoria.set(null);
-    await this.mostrar(escolhida).catch((falha: unknown) => this.notice.avisar(falha));
+    try {
+      await this.noticias.carregar();
+    } catch (falha) {
+      // The category whose news are still shown is marked again.
+      this.categoriaSelecionada.set(this.categoria() ?? escolhida);
+      void this.notice.avisar(falha);
+    }
   }
 
-  /**
-   * Only the answer to the latest choice is shown, so the list always matches the marked
-   * button. A refused or failed answer brings back the category that was on screen.
-   */
-  private async mostrar(categoria: NoticiaCategoria): Promise<void> {
-    const atual = this.ultimaEscolha.next();
-    try {
-      const noticias = exigirLista<NoticiaResumo>(
-        await firstValueFrom(this.noticiaProvider.getNoticias(categoria.id)),
+  private async lerNoticias(): Promise<NoticiasLidas> {
+    if (!this.categoriasLidas) {
+      const categorias = exigirLista<NoticiaCategoria>(
+        await firstValueFrom(this.noticiaProvider.getCategorias(this.filtroCategorias)),
       );
-      if (!atual()) return;
-      this.noticias.set(noticias);
-      this.categoria.set(categoria);
-      this.mostrada = categoria;
-    } catch (falha) {
-      if (atual() && this.mostrada) {
-        this.categoriaSelecionada.set(this.mostrada);
-        this.categoria.set(this.mostrada);
-      }
-      throw falha;
+      this.categoriasLidas = true;
+      this.categorias.set(categorias);
+      this.categoriaSelecionada.set(categorias[0] ?? null);
     }
+    const categoria = this.categoriaSelecionada();
+    if (!categoria) return { categoria: null, noticias: [] };
+    return { categoria, noticias: await firstValueFrom(this.noticiaProvider.getNoticias(categoria.id)) };
   }
 }

@@ -5,7 +5,8 @@ import { LatestOnly } from './latest-only';
  * The rows a list shows and what the screen may say about them. A list is "none found" only
  * after an answer that is a list without rows: before its first answer, while a load is on its
  * way and after a load that was refused or failed, its empty text stays away, so that a
- * member never reads "nothing there" when the service has not said so.
+ * member never reads "nothing there" when the service has not said so. A load that was refused
+ * or failed is remembered (`falhou`) until the next one, so that the screen can offer to ask again.
  *
  * `ListaPaginada` (a list that comes a page at a time) and `ListaCarregada` (a list that comes in
  * one answer) share this; `app-lista` draws either.
@@ -23,11 +24,19 @@ export abstract class LinhasDaLista<T> {
   readonly respondida = this.respondeu.asReadonly();
   private readonly cargas = new LatestOnly();
   private readonly inicios = signal(0);
+  private readonly falhouCarga = signal(false);
 
   /** A load of the whole list is on its way; the rows shown, if any, stay meanwhile. */
   readonly carregando = this.pedindo.asReadonly();
-  /** The list's empty text shows: the last answer was a list without rows and nothing is on its way. */
-  readonly vazia = computed(() => this.respondeu() && !this.carregando() && this.itens().length === 0);
+  /** The latest load of the whole list was refused or failed; a new load or an emptying clears it. */
+  readonly falhou = this.falhouCarga.asReadonly();
+  /**
+   * The list's empty text shows: the last answer was a list without rows and nothing is on its
+   * way. A failed reload of a list found empty says nothing of the rows asked for since.
+   */
+  readonly vazia = computed(
+    () => this.respondeu() && !this.carregando() && !this.falhou() && this.itens().length === 0,
+  );
 
   /**
    * Which start of the list the rows shown belong to: it moves on with every load of the whole
@@ -36,6 +45,9 @@ export abstract class LinhasDaLista<T> {
   get inicio(): number {
     return this.inicios();
   }
+
+  /** Loads the list from its start, in place of the rows shown; rejects when refused or failed. */
+  abstract carregar(): Promise<void>;
 
   /** Loads and appends the next rows, when there are more. */
   abstract proxima(): Promise<void>;
@@ -53,8 +65,12 @@ export abstract class LinhasDaLista<T> {
     const atual = this.cargas.next();
     this.inicios.update((n) => n + 1);
     this.pedindo.set(true);
+    this.falhouCarga.set(false);
     try {
       return await carga(atual);
+    } catch (falha) {
+      if (atual()) this.falhouCarga.set(true);
+      throw falha;
     } finally {
       if (atual()) this.pedindo.set(false);
     }
@@ -65,6 +81,7 @@ export abstract class LinhasDaLista<T> {
     this.cargas.next();
     this.inicios.update((n) => n + 1);
     this.pedindo.set(false);
+    this.falhouCarga.set(false);
     this.respondeu.set(true);
     this.itens.set(itens);
   }
@@ -80,6 +97,11 @@ export class LinhasDefinidas<T> extends LinhasDaLista<T> {
   /** Puts these rows in place (none, after the member emptied the list), dropping a load on its way. */
   definir(itens: T[]): void {
     this.semCarga(itens);
+  }
+
+  /** The rows are given, never asked for: there is nothing to load. */
+  carregar(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** The rows are all there: there is never a next page. */

@@ -63,6 +63,23 @@ describe('ListaCarregada', () => {
     expect(lista.vazia()).toBe(false);
   });
 
+  it('after a failed load says it failed, not that nothing was found, until the next load answers', async () => {
+    const { lista, responder } = pendente();
+    const vazia = lista.carregar();
+    responder(0, []);
+    await vazia;
+    expect(lista.vazia()).toBe(true);
+    const falhou = lista.carregar();
+    responder(1, new Error('offline'));
+    await expect(falhou).rejects.toThrow('offline');
+    expect({ falhou: lista.falhou(), vazia: lista.vazia() }).toEqual({ falhou: true, vazia: false });
+    const outra = lista.carregar();
+    expect(lista.falhou()).toBe(false);
+    responder(2, []);
+    await outra;
+    expect({ falhou: lista.falhou(), vazia: lista.vazia() }).toEqual({ falhou: false, vazia: true });
+  });
+
   it('lets only the newest of two loads land, and the failure of the older reach no one', async () => {
     const { lista, responder } = pendente();
     const antiga = lista.carregar();
@@ -73,6 +90,7 @@ describe('ListaCarregada', () => {
     await nova;
     expect(lista.itens()).toEqual([{ id: 2 }]);
     expect(lista.carregando()).toBe(false);
+    expect(lista.falhou()).toBe(false);
   });
 
   it('reads the rows where the answer keeps them, and a refusal there still fails the load', async () => {

@@ -30,7 +30,7 @@ export class ListaCarregada<T> extends LinhasDefinidas<T> {
   }
 
   /** Loads the list and puts its rows in place of those shown; rejects, keeping them, when refused or failed. */
-  carregar(): Promise<void> {
+  override carregar(): Promise<void> {
     return this.carregandoLista(async (atual) => {
       try {
         const resposta = await settle(() => this.buscar());

@@ -3,12 +3,13 @@ import { BotaoInicio } from '../home-layout.records';
 import { numero } from '../home-layout.rules';
 import { TileBadges } from './badges';
 import { LARGURA_DA_JANELA } from './janela';
+import { LegendaQueCabe } from './legenda-que-cabe';
 import { bordaDoBotao, caixaDoEscrito } from './tile-style.rules';
 
 /** A caption on a coloured box, its size following the window's width. */
 @Component({
   selector: 'app-botao-escrito',
-  imports: [TileBadges],
+  imports: [TileBadges, LegendaQueCabe],
   template: `
     <div
       class="caixa"
@@ -23,7 +24,7 @@ import { bordaDoBotao, caixaDoEscrito } from './tile-style.rules';
         [style.font-weight]="peso()"
         [style.color]="config().font_color"
       >
-        {{ config().label }}
+        <span class="texto" appLegendaQueCabe>{{ config().label }}</span>
         <app-tile-badges [targetUrl]="config().target_url" />
       </div>
     </div>
@@ -42,8 +43,16 @@ import { bordaDoBotao, caixaDoEscrito } from './tile-style.rules';
       overflow: hidden;
     }
     .legenda {
+      box-sizing: border-box;
       width: 100%;
       padding: 0 10px;
+    }
+    /* As wide as the caption's words up to the box's width, so that a word wider than the box
+       can be told and fitted; the badges follow it. */
+    .texto {
+      display: inline-block;
+      max-width: 100%;
+      vertical-align: middle;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,6 +4,7 @@ import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor } from '../home-layout.rules';
 import { TileBadges } from './badges';
 import { LARGURA_DA_JANELA } from './janela';
+import { LegendaQueCabe } from './legenda-que-cabe';
 import {
   LARGURA_LARGA,
   bordaDoBotao,
@@ -17,7 +18,7 @@ import {
 /** An icon (font icon or picture) and its caption on a coloured box. */
 @Component({
   selector: 'app-botao-icone',
-  imports: [TileBadges, IconeDaFonte],
+  imports: [TileBadges, IconeDaFonte, LegendaQueCabe],
   template: `
     <div
       class="caixa"
@@ -44,7 +45,7 @@ import {
         [style.font-size]="fonte()"
         [style.font-weight]="peso()"
       >
-        <span class="texto">{{ config().label }}</span>
+        <span class="texto" appLegendaQueCabe>{{ config().label }}</span>
         <app-tile-badges [targetUrl]="config().target_url" />
       </div>
     </div>

@@ -4,6 +4,7 @@ import { BotaoInicio } from '../home-layout.records';
 import { mesmoValor, urlCss } from '../home-layout.rules';
 import { TileBadges } from './badges';
 import { LARGURA_DA_JANELA } from './janela';
+import { LegendaQueCabe } from './legenda-que-cabe';
 import {
   LARGURA_LARGA,
   caixaDaImagem,
@@ -17,7 +18,7 @@ import {
 /** A picture under a gradient, with its caption and badges. */
 @Component({
   selector: 'app-botao-image',
-  imports: [TileBadges],
+  imports: [TileBadges, LegendaQueCabe],
   template: `
     <div class="caixa" [style]="caixa()" [style.background]="fundo()">
       @if (mostrarLegenda()) {
@@ -29,7 +30,7 @@ import {
           [style.font-weight]="peso()"
           [style.color]="config().font_color"
         >
-          <span class="texto">{{ config().label }}</span>
+          <span class="texto" appLegendaQueCabe>{{ config().label }}</span>
           <app-tile-badges [targetUrl]="config().target_url" />
         </div>
       }
