@@ -36,7 +36,7 @@ test.describe('the settings page', () => {
 
     await demo.fault({ path: CONFIGURACAO, method: 'POST', kind: 'error', message: 'Não permitido' });
     await visitas.click();
-    await expect(page.getByText('Não foi possível salvar a configuração.')).toBeVisible();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'Não permitido');
     await expect(visitas).toHaveJSProperty('checked', true);
 
     await page.reload();

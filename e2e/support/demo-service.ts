@@ -102,3 +102,13 @@ export class DemoService {
     return this.control('data', changes);
   }
 }
+
+/**
+ * A refusal of the next request to `path` (HTTP 200 with `error`): with the service's message,
+ * or with none when `message` is left out.
+ */
+export function refusal(path: string, message?: string, method?: string): Fault {
+  return message === undefined
+    ? { path, method, kind: 'body', body: { error: true } }
+    : { path, method, kind: 'error', message };
+}

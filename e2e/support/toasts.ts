@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const KEY = 'journey:toasts';
 
@@ -21,4 +21,31 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
     }).observe(document, { childList: true, subtree: true });
   }, KEY);
   return () => page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[], KEY);
+}
+
+/** What a refusal shows when the service gives no message of its own. */
+export const ERRO_INESPERADO = 'Ocorreu um erro inesperado';
+
+/** The toasts of a journey counted from a point on, so that a step is held to what it alone showed. */
+export interface ToastsFromHere {
+  /** Takes the point that the next `expectSince` counts from. */
+  mark(): Promise<void>;
+  /** Waits until the toasts shown since the mark are exactly `texts`, the last of them on screen. */
+  expectSince(texts: string[]): Promise<void>;
+}
+
+/** Records the toasts as `recordToasts` does; call before the first visit. */
+export async function toastsFromHere(page: Page): Promise<ToastsFromHere> {
+  const shown = await recordToasts(page);
+  let from = 0;
+  return {
+    async mark() {
+      from = (await shown()).length;
+    },
+    async expectSince(texts) {
+      await expect.poll(async () => (await shown()).slice(from)).toEqual(texts);
+      if (texts.length > 0)
+        await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', texts.at(-1));
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { UserProvider } from '@services/session/user.provider';
+import { ERRO_INESPERADO } from '@services/ui/textos-de-falha';
 import { provideTestConstants } from '@testing/build-constants';
 import { campo, controle, digitar, tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
@@ -91,15 +92,20 @@ describe('the password change', () => {
     expect(mensagens()).toEqual([]);
   });
 
-  it('alerts "Erro" with the service’s message translated and keeps what was typed', async () => {
-    const { el, page, preencher, alterar, tocarAlterar } = await montar(() =>
-      of({ error: true, message: 'Senha atual inválida' }),
-    );
+  it.each([
+    [
+      'the service’s message translated',
+      { error: true, message: 'Senha atual inválida' },
+      'A senha atual não confere',
+    ],
+    ['"Ocorreu um erro inesperado" for a refusal without a message', { error: true }, ERRO_INESPERADO],
+  ])('alerts "Erro" with %s and keeps what was typed', async (_caso, recusa, motivo) => {
+    const { el, page, preencher, alterar, tocarAlterar } = await montar(() => of(recusa));
     await preencher('errada', 'nova-senha', 'nova-senha');
     await tocarAlterar();
     const alerta = overlays.alerts.last!;
     expect(alerta.options['header']).toBe('Erro');
-    expect(alerta.options['subHeader']).toBe('A senha atual não confere');
+    expect(alerta.options['subHeader']).toBe(motivo);
     expect(alerta.options['buttons']).toEqual(['OK']);
     expect(container.fechou).toBe(false);
     expect(page.form.getRawValue()).toEqual({

@@ -10,6 +10,7 @@ import { temErro } from '@services/core/api-records';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
+import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 import { firstValueFrom } from 'rxjs';
 
 type Campo = 'senhaatual' | 'senha' | 'confirmaSenha';
@@ -87,7 +88,7 @@ export default class AlterarSenhaPage {
     if (temErro(resposta)) {
       void this.dialogs.alert({
         header: 'Erro',
-        subHeader: this.dialogs.t(resposta.message ?? ''),
+        subHeader: this.dialogs.t(mensagemDaRecusa(resposta)),
         buttons: ['OK'],
       });
       return;

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { VersionFile } from '@services/core/version-file';
 import { ConfigProvider } from '@services/session/config.provider';
@@ -7,10 +8,11 @@ import { tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { recusaComoFalse } from '@testing/recusa-como-false';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import ConfiguracaoPage, { FALHA_AO_SALVAR } from './configuracao.page';
-import { CONEXAO_PERDIDA } from '@services/ui/textos-de-falha';
+import ConfiguracaoPage from './configuracao.page';
+import { CONEXAO_PERDIDA, ERRO_INESPERADO } from '@services/ui/textos-de-falha';
 
 const CONFIGS = {
   receberAniversario: { id: 31, status: true },
@@ -117,18 +119,25 @@ describe('the settings page', () => {
     expect(ligados()[1]).toBe(false);
   });
 
-  it('puts a refused save back and says so', async () => {
+  it.each([
+    [
+      'with the service’s message',
+      { error: true, message: 'Preferência definida pela secretaria' },
+      'Preferência definida pela secretaria',
+    ],
+    ['without a message', { error: true }, ERRO_INESPERADO],
+  ])('puts a save refused %s back and says why', async (_caso, recusa, aviso) => {
     const { ligados, virar } = await montar();
-    respostasDoSalvar.push(of(false));
+    respostasDoSalvar.push(recusaComoFalse(recusa));
     await virar(0);
     expect(salvos).toEqual([[31, false]]);
     expect(ligados()[0]).toBe(true);
-    expect(overlays.toasts.last!.options['message']).toBe(FALHA_AO_SALVAR);
+    expect(overlays.toasts.texts()).toEqual([aviso]);
   });
 
   it('puts a failed save back, the connection toast being the message', async () => {
     const { ligados, virar } = await montar();
-    respostasDoSalvar.push(throwError(() => new Error('offline')));
+    respostasDoSalvar.push(throwError(() => new HttpErrorResponse({ status: 0 })));
     await virar(2);
     expect(ligados()[2]).toBe(true);
     expect(overlays.toasts.texts()).toEqual([CONEXAO_PERDIDA]);
@@ -163,7 +172,7 @@ describe('the settings page', () => {
     await assentar();
     expect(salvos).toEqual([[35, false]]);
     expect(ligados()[4]).toBe(true);
-    expect(overlays.toasts.texts()).toEqual([FALHA_AO_SALVAR]);
+    expect(overlays.toasts.texts()).toEqual([ERRO_INESPERADO]);
   });
 
   it('switches the language by its flag, in the order English, Portuguese, Spanish', async () => {

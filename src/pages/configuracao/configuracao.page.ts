@@ -5,14 +5,14 @@ import { PageNavigator } from '@app/navigation/page-navigator';
 import { Cabecalho } from '@components/cabecalho/cabecalho';
 import { PAGE_SHELL } from '@components/page-shell';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { exigirSucesso } from '@services/core/api-records';
 import { VersionFile } from '@services/core/version-file';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
-import { Dialogs } from '@services/ui/dialogs';
 import { FailureNotice } from '@services/ui/failure-notice';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { OneSaveAtATime } from '@services/ui/one-save-at-a-time';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import {
   ChaveDeConfiguracao,
   ConfiguracoesPessoais,
@@ -21,8 +21,6 @@ import {
   configuracoesDaResposta,
   configuracoesVazias,
 } from './configuracoes-pessoais';
-
-export const FALHA_AO_SALVAR = 'Não foi possível salvar a configuração.';
 
 /** The member's settings: language, five personal preferences, the church's documents, the release. */
 @Component({
@@ -38,7 +36,6 @@ export default class ConfiguracaoPage {
   private readonly configProvider = inject(ConfigProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly loader = inject(LoadingRunner);
-  private readonly dialogs = inject(Dialogs);
   private readonly notice = inject(FailureNotice);
   private readonly salvamentos = new Map<ChaveDeConfiguracao, OneSaveAtATime<boolean>>();
 
@@ -63,7 +60,7 @@ export default class ConfiguracaoPage {
    * The toggle shows the new position at once. A toggle's saves go one at a time, each after
    * the one before has been answered, so that quick flips cannot be stored out of order: once
    * its saves are answered the toggle shows what the service last confirmed. A save that is
-   * refused or fails puts the toggle back there and says so. An entry the service gave no id
+   * refused or fails puts the toggle back there and says why. An entry the service gave no id
    * for cannot be saved, so its toggle is disabled.
    */
   async setConfig(chave: ChaveDeConfiguracao): Promise<void> {
@@ -81,12 +78,13 @@ export default class ConfiguracaoPage {
     // A flip made while a save runs is sent by that run, which ends the toggle where it belongs.
     if (!fim) return;
     this.mudar(chave, fim.confirmado);
-    if (fim.falha && 'erro' in fim.falha) await this.notice.conexaoPerdida(fim.falha.erro);
-    else if (fim.falha) await this.dialogs.toast(FALHA_AO_SALVAR);
+    if (fim.falha && 'erro' in fim.falha) await this.notice.avisar(fim.falha.erro);
   }
 
+  /** A refusal throws, so that the member reads the service's message. */
   private async salvar(id: number | string, status: boolean): Promise<boolean> {
-    return (await firstValueFrom(this.configProvider.setConfiguracao(id, status))) !== false;
+    await firstValueFrom(this.configProvider.setConfiguracao(id, status).pipe(map(exigirSucesso)));
+    return true;
   }
 
   private mudar(chave: ChaveDeConfiguracao, status: boolean): void {

@@ -5,18 +5,17 @@ import {
   SessaoFacebook,
   perfilFacebookDe,
 } from '@platform/facebook/facebook-login';
-import { temErro } from '@services/core/api-records';
+import { exigirSucesso, temErro } from '@services/core/api-records';
 import { INSTITUICAO_CONSTANTS } from '@services/core/build-constants';
 import { verdadeiro } from '@services/core/truth';
 import { UserProvider } from '@services/session/user.provider';
 import { Dialogs } from '@services/ui/dialogs';
 import { LoadingRunner } from '@services/ui/loading-runner';
 import { FailureNotice } from '@services/ui/failure-notice';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
 import { linhaDoFacebook } from './modal-pessoa.rules';
 
 export const FALHA_AO_VINCULAR = 'Não foi possível vincular o facebook.';
-export const FALHA_AO_DESVINCULAR = 'Não foi possível desvincular o facebook.';
 
 /**
  * The link between the signed-in account and a Facebook account, as the profile shows it:
@@ -106,23 +105,22 @@ export class FacebookDoPerfil {
     }
   }
 
-  /** Asks first; an unlink the service refuses leaves the link shown and says so. */
+  /**
+   * Asks first; an unlink the service refuses leaves the link shown and says the service's
+   * message (a refusal throws, for the loading runner to tell it), one that fails the
+   * lost-connection text.
+   */
   async desvincular(): Promise<void> {
     if (this.ocupado()) return;
     const sim = await this.dialogs.confirm({ message: 'Deseja realmente desvincular seu facebook?' });
     if (!sim || !this.aberta) return;
     this.ocupado.set(true);
-    const resultado = await this.loading.run(this.userProvider.desvincularFacebook(), {
-      text: 'Desvinculando',
-    });
+    const resultado = await this.loading.run(
+      this.userProvider.desvincularFacebook().pipe(map(exigirSucesso)),
+      { text: 'Desvinculando' },
+    );
     this.ocupado.set(false);
-    // A request that failed outright has had the connection toast.
-    if (!resultado.ok || !this.aberta) return;
-    if (resultado.value === false) {
-      await this.dialogs.toast(FALHA_AO_DESVINCULAR);
-      return;
-    }
-    this.hasFacebook.set(false);
+    if (resultado.ok && this.aberta) this.hasFacebook.set(false);
   }
 
   /** Takes an answer for truth into `alvo`; a failed request leaves it as it was. */

@@ -11,13 +11,14 @@ import { SERVICO_CONSTANTS } from '@services/core/build-constants';
 import { Pessoa } from '@services/records/pessoa';
 import { ConfigProvider } from '@services/session/config.provider';
 import { UserProvider } from '@services/session/user.provider';
+import { ERRO_INESPERADO } from '@services/ui/textos-de-falha';
 import { TEST_SERVICO, provideTestConstants } from '@testing/build-constants';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
+import { recusaComoFalse } from '@testing/recusa-como-false';
 import { provideTestTranslation } from '@testing/translation';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { FALHA_AO_DESVINCULAR } from './facebook-do-perfil';
 import ModalPessoaPage from './modal-pessoa.page';
 import { FALHA_AO_CARREGAR } from './registro-do-perfil';
 
@@ -359,7 +360,20 @@ describe('the person profile', () => {
 
   it.each([
     ['"Não": nothing is sent', 'Não', () => of(true), false, []],
-    ['a refusal keeps the link and says so', 'Sim', () => of(false), true, [FALHA_AO_DESVINCULAR]],
+    [
+      'a refusal keeps the link and says the service’s message',
+      'Sim',
+      () => recusaComoFalse({ error: true, message: 'Vínculo mantido pela secretaria' }),
+      true,
+      ['Vínculo mantido pela secretaria'],
+    ],
+    [
+      'a refusal without a message keeps the link and says so',
+      'Sim',
+      () => recusaComoFalse(),
+      true,
+      [ERRO_INESPERADO],
+    ],
     ['an accepted unlink offers the link again', 'Sim', () => of(true), false, []],
   ])('unlinking, %s', async (_caso, botao, resposta, continuaVinculado, toasts) => {
     const tela = await abrir({ hasFacebook: true, desvincular: resposta });
