@@ -5,23 +5,16 @@ import { WindowAddressBar } from './address/window-address-bar';
 import { ExternalBrowser } from './browser/external-browser';
 import { NativeExternalBrowser } from './browser/native-external-browser';
 import { WebExternalBrowser } from './browser/web-external-browser';
-import { CapacitorDeviceCamera } from './camera/capacitor-device-camera';
 import { DeviceCamera } from './camera/device-camera';
-import { WebDeviceCamera } from './camera/web-device-camera';
 import { CropperjsPhotoCropper } from './cropper/cropperjs-photo-cropper';
 import { PhotoCropper } from './cropper/photo-cropper';
 import { CapacitorDeviceShell } from './device/capacitor-device-shell';
 import { DeviceShell } from './device/device-shell';
 import { WebDeviceShell } from './device/web-device-shell';
 import { FacebookLogin } from './facebook/facebook-login';
-import { CapacitorDevicePosition } from './geolocation/capacitor-device-position';
 import { DevicePosition } from './geolocation/device-position';
-import { WebDevicePosition } from './geolocation/web-device-position';
-import { GooglePlacesAutocomplete } from './places/google-places-autocomplete';
 import { PlacesAutocomplete } from './places/places-autocomplete';
-import { CapacitorDeviceCalendar } from './calendar/capacitor-device-calendar';
 import { DeviceCalendar } from './calendar/device-calendar';
-import { WebDeviceCalendar } from './calendar/web-device-calendar';
 import { WebFacebookLogin } from './facebook/web-facebook-login';
 import { BrowserOfflineCache } from './offline/browser-offline-cache';
 import { OfflineCache } from './offline/offline-cache';
@@ -33,9 +26,8 @@ import { KeyValueStorage } from './storage/key-value-storage';
 import { LocalKeyValueStorage } from './storage/local-key-value-storage';
 import { HtmlAudioPlayback } from './media/html-audio-playback';
 import { MediaPlayback } from './media/media-playback';
-import { CapacitorShareSheet } from './share/capacitor-share-sheet';
 import { ShareSheet } from './share/share-sheet';
-import { WebShareSheet } from './share/web-share-sheet';
+import { servicoSobDemanda } from './servico-sob-demanda';
 
 /** The real device and browser services: Capacitor plugins in app builds, the browser's own otherwise. */
 export function providePlatformServices(): EnvironmentProviders {
@@ -53,14 +45,53 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: DeviceShell, useClass: native ? CapacitorDeviceShell : WebDeviceShell },
     { provide: PushMessaging, useClass: native ? CapacitorPushMessaging : WebPushMessaging },
     { provide: OfflineCache, useClass: BrowserOfflineCache },
-    { provide: DeviceCamera, useClass: native ? CapacitorDeviceCamera : WebDeviceCamera },
+    // What few members use is fetched when first used, never with the start.
+    {
+      provide: DeviceCamera,
+      useFactory: () =>
+        servicoSobDemanda<DeviceCamera>({ startFrontCamera: true, takeStillPhoto: true }, () =>
+          native
+            ? import('./camera/capacitor-device-camera').then((m) => m.CapacitorDeviceCamera)
+            : import('./camera/web-device-camera').then((m) => m.WebDeviceCamera),
+        ),
+    },
     { provide: PhotoCropper, useClass: CropperjsPhotoCropper },
     // No Facebook SDK ships in either build: sign-in with Facebook reports itself unavailable.
     { provide: FacebookLogin, useClass: WebFacebookLogin },
     { provide: MediaPlayback, useClass: HtmlAudioPlayback },
-    { provide: ShareSheet, useClass: native ? CapacitorShareSheet : WebShareSheet },
-    { provide: DevicePosition, useClass: native ? CapacitorDevicePosition : WebDevicePosition },
-    { provide: PlacesAutocomplete, useClass: GooglePlacesAutocomplete },
-    { provide: DeviceCalendar, useClass: native ? CapacitorDeviceCalendar : WebDeviceCalendar },
+    {
+      provide: ShareSheet,
+      useFactory: () =>
+        servicoSobDemanda<ShareSheet>({ compartilhar: true }, () =>
+          native
+            ? import('./share/capacitor-share-sheet').then((m) => m.CapacitorShareSheet)
+            : import('./share/web-share-sheet').then((m) => m.WebShareSheet),
+        ),
+    },
+    {
+      provide: DevicePosition,
+      useFactory: () =>
+        servicoSobDemanda<DevicePosition>({ current: true }, () =>
+          native
+            ? import('./geolocation/capacitor-device-position').then((m) => m.CapacitorDevicePosition)
+            : import('./geolocation/web-device-position').then((m) => m.WebDevicePosition),
+        ),
+    },
+    {
+      provide: PlacesAutocomplete,
+      useFactory: () =>
+        servicoSobDemanda<PlacesAutocomplete>({ criar: true }, () =>
+          import('./places/google-places-autocomplete').then((m) => m.GooglePlacesAutocomplete),
+        ),
+    },
+    {
+      provide: DeviceCalendar,
+      useFactory: () =>
+        servicoSobDemanda<DeviceCalendar>({ criarEvento: true }, () =>
+          native
+            ? import('./calendar/capacitor-device-calendar').then((m) => m.CapacitorDeviceCalendar)
+            : import('./calendar/web-device-calendar').then((m) => m.WebDeviceCalendar),
+        ),
+    },
   ]);
 }
