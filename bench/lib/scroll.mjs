@@ -177,6 +177,7 @@ function pooled(runs) {
     p50: at(0.5),
     p95: at(0.95),
     over50: times.filter((t) => t > 50).length,
+    over50PerRound: runs.map((run) => run.frames.filter((t) => t > 50).length),
     longestTask: Math.max(0, ...tasks),
     tasksOver100: tasks.filter((t) => t > 100).length,
     scrolled: runs.map((run) => run.scrolled),

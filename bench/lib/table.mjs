@@ -56,7 +56,13 @@ export function scrollTable({ rounds, cpuSlowdown, flicks, lists }) {
   const rows = [
     ['Frame time, median', (x) => x.p50, fixed],
     ['Frame time, 95th percentile', (x) => x.p95, fixed],
-    ['Frames over 50 ms', (x) => x.over50, (n, x) => `${n} of ${x.frames}`],
+    // The share, not the count: a list that drew fewer frames in all has fewer to lose; and the
+    // rounds one by one, whose spread says how much of a difference between two drawings is noise.
+    [
+      'Frames over 50 ms',
+      (x) => x.over50 / x.frames,
+      (_share, x) => `${x.over50} of ${x.frames} (rounds: ${x.over50PerRound.join(', ')})`,
+    ],
     ['Longest task', (x) => x.longestTask, ms],
     ['Tasks over 100 ms', (x) => x.tasksOver100, String],
   ];

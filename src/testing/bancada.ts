@@ -97,13 +97,11 @@ export async function montarBancada<T>(tipo: Type<T>, opcoes: OpcoesDaBancada = 
 
 /**
  * The bed as the follow-up and discipleship specs read it: `texto` gives the texts of every
- * match, `tocar` taps the first, and the page's operations are callable by name, as its
- * template calls them.
+ * match, `tocar` taps the first.
  */
 export function comOperacoes<T>(bancada: Bancada<T>) {
   return {
     ...bancada,
-    pagina: bancada.pagina as T & Record<string, (...args: never[]) => unknown>,
     texto: bancada.textos,
     tocar: (seletor: string) => bancada.clicar(seletor),
   };

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { providePageParams } from '@app/navigation/page-params';
 import { UserProvider } from '@services/session/user.provider';
 import { provideTestConstants } from '@testing/build-constants';
+import { campo, controle, digitar as digitarNoCampo, enviarPeloTeclado, tocarEm } from '@testing/controles';
 import { estabilizar } from '@testing/estabilizar';
 import { FakeContainer, FakeNavigator, provideFakeNavigation } from '@testing/fake-navigation';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from '@testing/fake-overlays';
@@ -39,21 +40,38 @@ describe('sign-up by church code', () => {
     const el: HTMLElement = fixture.nativeElement;
     const assentar = () => estabilizar(fixture);
     const page = fixture.componentInstance;
-    const codigo = page.validations_form.controls.codigo;
+    const codigo = () => campo(el, 'Código da Igreja');
     const digitar = async (texto: string) => {
-      codigo.setValue(texto);
-      codigo.markAsDirty();
+      digitarNoCampo(codigo(), texto);
       await assentar();
     };
-    const continuar = () => [...el.querySelectorAll('ion-button')].at(-1) as HTMLIonButtonElement;
-    return { page, el, assentar, digitar, continuar, texto: () => el.textContent ?? '' };
+    const continuar = () => controle(el, 'Continuar') as HTMLIonButtonElement;
+    const tocarContinuar = async () => {
+      tocarEm(el, 'Continuar');
+      await assentar();
+    };
+    // The keyboard's send key submits the form even while "Continuar" is held.
+    const enviarPeloTecladoDoCampo = async () => {
+      enviarPeloTeclado(codigo());
+      await assentar();
+    };
+    return {
+      page,
+      el,
+      assentar,
+      digitar,
+      continuar,
+      tocarContinuar,
+      enviarPeloTecladoDoCampo,
+      texto: () => el.textContent ?? '',
+    };
   }
 
   it('keeps "Continuar" disabled and sends nothing while the field is empty; the message waits for a change', async () => {
-    const { page, digitar, continuar, texto } = await montar(() => of({ id: 12 }));
+    const { digitar, continuar, texto, enviarPeloTecladoDoCampo } = await montar(() => of({ id: 12 }));
     expect(continuar().disabled).toBe(true);
     expect(texto()).not.toContain('O código deve ser informado');
-    await page.onSubmit();
+    await enviarPeloTecladoDoCampo();
     expect(codigos).toEqual([]);
     await digitar('E');
     await digitar('');
@@ -63,10 +81,12 @@ describe('sign-up by church code', () => {
 
   it('checks the code as typed under "Buscando" and opens the form of the church it names', async () => {
     const perfil = { id: 'fb-1' };
-    const { page, digitar } = await montar(() => of({ id: 12, nome: 'Vila Nova' }), { facebook: perfil });
+    const { digitar, tocarContinuar } = await montar(() => of({ id: 12, nome: 'Vila Nova' }), {
+      facebook: perfil,
+    });
     await digitar(' esperanca ');
     navigator.responder('FormGeradorPage', { user: { id: 201 } });
-    await page.onSubmit();
+    await tocarContinuar();
     expect(codigos).toEqual([' esperanca ']);
     expect(overlays.loadings.last!.options['message']).toBe('Buscando');
     expect(navigator.opened).toEqual([
@@ -85,10 +105,9 @@ describe('sign-up by church code', () => {
   });
 
   it('shows "Código inválido" for a refused code and hides it at the next keystroke, before any check', async () => {
-    const { page, digitar, texto, assentar } = await montar(() => of(false));
+    const { digitar, texto, tocarContinuar } = await montar(() => of(false));
     await digitar('ERRADO');
-    await page.onSubmit();
-    await assentar();
+    await tocarContinuar();
     expect(texto()).toContain('Código inválido');
     await digitar('ERRADO1');
     expect(texto()).not.toContain('Código inválido');
@@ -97,21 +116,21 @@ describe('sign-up by church code', () => {
   });
 
   it('stays with the code when the form closes with nothing, and checks again on the next "Continuar"', async () => {
-    const { page, digitar } = await montar(() => of({ id: 12 }));
+    const { page, digitar, tocarContinuar } = await montar(() => of({ id: 12 }));
     await digitar('ESPERANCA');
-    await page.onSubmit();
+    await tocarContinuar();
     expect(container.fechou).toBe(false);
     expect(page.validations_form.getRawValue()).toEqual({ codigo: 'ESPERANCA' });
-    await page.onSubmit();
+    await tocarContinuar();
     expect(codigos).toEqual(['ESPERANCA', 'ESPERANCA']);
   });
 
   it('closes its indicator, says so and stays as it was when the check fails outright', async () => {
-    const { page, digitar, texto } = await montar(() =>
+    const { digitar, texto, tocarContinuar } = await montar(() =>
       throwError(() => new HttpErrorResponse({ status: 500 })),
     );
     await digitar('ESPERANCA');
-    await page.onSubmit();
+    await tocarContinuar();
     expect(overlays.loadings.last!.dismissed).toBe(true);
     expect(overlays.toasts.texts()).toEqual(['Conexão perdida, tente mais tarde.']);
     expect(texto()).not.toContain('Código inválido');

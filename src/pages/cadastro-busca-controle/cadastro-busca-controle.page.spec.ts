@@ -182,8 +182,9 @@ describe('sign-up by daughter-church list', () => {
   });
 
   it('stays open on the same list when the form closes with nothing; its back arrow hands nothing back', async () => {
-    const { page, el, assentar, linhas } = await montar();
-    await page.selecionar(IGREJAS[0]);
+    const { el, assentar, linhas } = await montar();
+    (el.querySelector('ion-item') as HTMLElement).click();
+    await assentar();
     expect(container.fechou).toBe(false);
     expect(linhas()).toHaveLength(2);
     (el.querySelector('ion-toolbar ion-button') as HTMLElement).click();
