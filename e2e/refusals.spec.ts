@@ -5,6 +5,7 @@ import {
   buscaDaEscala,
   detalhesDoCulto,
   escala,
+  escolherFuncaoPara,
   funcoesPorPessoa,
   voltar as voltarDoCulto,
 } from './support/cultos';
@@ -209,13 +210,7 @@ test.describe('duty rosters: a refusal says the service’s words', () => {
     const toasts = await toastsFromHere(page);
     await abrirCultos(page, demo, 'admin');
     const hub = await abrirEscala(page);
-    await hub.getByRole('button', { name: 'Buscar Pessoa' }).click();
-    const busca = buscaDaEscala(page);
-    // A long press, or the context-menu gesture, starts a selection; a tap then adds to it.
-    await busca.locator('ion-item.pessoa', { hasText: 'Ana Lima' }).click({ button: 'right' });
-    await busca.locator('ion-item.pessoa', { hasText: 'Maria Souza' }).click();
-    await busca.getByRole('button', { name: 'Escolher Função' }).click();
-    const funcoes = funcoesPorPessoa(page);
+    const funcoes = await escolherFuncaoPara(page, hub, ['Ana Lima', 'Maria Souza']);
     const intercessao = funcoes.locator('ion-item.funcao', { hasText: 'Intercessão' });
     await expect(intercessao).toHaveText('Intercessão (2/3)');
 

@@ -5,8 +5,8 @@ import {
   buscaDaEscala,
   detalhesDoCulto,
   escala,
+  escolherFuncaoPara,
   filmarCracha,
-  funcoesPorPessoa,
   interruptorDe,
   listaDeCultos,
   presencaDosEncarregados,
@@ -139,14 +139,8 @@ test.describe('worship services and duty rosters', () => {
     const hub = escala(page);
     await expect(hub.locator('ion-item.funcao')).toHaveText(['Intercessão (2/3)']);
 
-    await hub.getByRole('button', { name: 'Buscar Pessoa' }).click();
+    const funcoes = await escolherFuncaoPara(page, hub, ['Ana Lima', 'Maria Souza']);
     const busca = buscaDaEscala(page);
-    // A long press, or the context-menu gesture, starts a selection; a tap then adds to it.
-    await busca.locator('ion-item.pessoa', { hasText: 'Ana Lima' }).click({ button: 'right' });
-    await busca.locator('ion-item.pessoa', { hasText: 'Maria Souza' }).click();
-    await busca.getByRole('button', { name: 'Escolher Função' }).click();
-
-    const funcoes = funcoesPorPessoa(page);
     await expect(funcoes.locator('ion-item.pessoa')).toHaveText(['Ana Lima', 'Maria Souza']);
     await funcoes.locator('ion-item.funcao', { hasText: 'Intercessão' }).click();
     await expect(funcoes).toHaveCount(0);

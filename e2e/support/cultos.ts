@@ -19,6 +19,20 @@ export async function abrirCultos(page: Page, demo: DemoService, conta: AccountN
   await listaDeCultos(page).locator('ion-item.culto').first().waitFor();
 }
 
+/**
+ * From the roster hub, the people search with `nomes` chosen (a long press, or the context-menu
+ * gesture, starts a selection; a tap then adds to it), then "Escolher Função": the functions page.
+ */
+export async function escolherFuncaoPara(page: Page, hub: Locator, nomes: string[]): Promise<Locator> {
+  await hub.getByRole('button', { name: 'Buscar Pessoa' }).click();
+  const busca = buscaDaEscala(page);
+  const [primeiro, ...outros] = nomes;
+  await busca.locator('ion-item.pessoa', { hasText: primeiro }).click({ button: 'right' });
+  for (const nome of outros) await busca.locator('ion-item.pessoa', { hasText: nome }).click();
+  await busca.getByRole('button', { name: 'Escolher Função' }).click();
+  return funcoesPorPessoa(page);
+}
+
 export async function abrirCulto(page: Page, titulo: string): Promise<void> {
   await listaDeCultos(page).locator('ion-item.culto', { hasText: titulo }).first().click();
   await detalhesDoCulto(page).locator('ion-card.ocorrencia').waitFor();

@@ -27,7 +27,7 @@ import { LocalKeyValueStorage } from './storage/local-key-value-storage';
 import { HtmlAudioPlayback } from './media/html-audio-playback';
 import { MediaPlayback } from './media/media-playback';
 import { ShareSheet } from './share/share-sheet';
-import { servicoSobDemanda } from './servico-sob-demanda';
+import { provideSobDemanda } from './servico-sob-demanda';
 
 /** The real device and browser services: Capacitor plugins in app builds, the browser's own otherwise. */
 export function providePlatformServices(): EnvironmentProviders {
@@ -46,52 +46,32 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: PushMessaging, useClass: native ? CapacitorPushMessaging : WebPushMessaging },
     { provide: OfflineCache, useClass: BrowserOfflineCache },
     // What few members use is fetched when first used, never with the start.
-    {
-      provide: DeviceCamera,
-      useFactory: () =>
-        servicoSobDemanda<DeviceCamera>({ startFrontCamera: true, takeStillPhoto: true }, () =>
-          native
-            ? import('./camera/capacitor-device-camera').then((m) => m.CapacitorDeviceCamera)
-            : import('./camera/web-device-camera').then((m) => m.WebDeviceCamera),
-        ),
-    },
+    provideSobDemanda(DeviceCamera, { startFrontCamera: true, takeStillPhoto: true }, () =>
+      native
+        ? import('./camera/capacitor-device-camera').then((m) => m.CapacitorDeviceCamera)
+        : import('./camera/web-device-camera').then((m) => m.WebDeviceCamera),
+    ),
     { provide: PhotoCropper, useClass: CropperjsPhotoCropper },
     // No Facebook SDK ships in either build: sign-in with Facebook reports itself unavailable.
     { provide: FacebookLogin, useClass: WebFacebookLogin },
     { provide: MediaPlayback, useClass: HtmlAudioPlayback },
-    {
-      provide: ShareSheet,
-      useFactory: () =>
-        servicoSobDemanda<ShareSheet>({ compartilhar: true }, () =>
-          native
-            ? import('./share/capacitor-share-sheet').then((m) => m.CapacitorShareSheet)
-            : import('./share/web-share-sheet').then((m) => m.WebShareSheet),
-        ),
-    },
-    {
-      provide: DevicePosition,
-      useFactory: () =>
-        servicoSobDemanda<DevicePosition>({ current: true }, () =>
-          native
-            ? import('./geolocation/capacitor-device-position').then((m) => m.CapacitorDevicePosition)
-            : import('./geolocation/web-device-position').then((m) => m.WebDevicePosition),
-        ),
-    },
-    {
-      provide: PlacesAutocomplete,
-      useFactory: () =>
-        servicoSobDemanda<PlacesAutocomplete>({ criar: true }, () =>
-          import('./places/google-places-autocomplete').then((m) => m.GooglePlacesAutocomplete),
-        ),
-    },
-    {
-      provide: DeviceCalendar,
-      useFactory: () =>
-        servicoSobDemanda<DeviceCalendar>({ criarEvento: true }, () =>
-          native
-            ? import('./calendar/capacitor-device-calendar').then((m) => m.CapacitorDeviceCalendar)
-            : import('./calendar/web-device-calendar').then((m) => m.WebDeviceCalendar),
-        ),
-    },
+    provideSobDemanda(ShareSheet, { compartilhar: true }, () =>
+      native
+        ? import('./share/capacitor-share-sheet').then((m) => m.CapacitorShareSheet)
+        : import('./share/web-share-sheet').then((m) => m.WebShareSheet),
+    ),
+    provideSobDemanda(DevicePosition, { current: true }, () =>
+      native
+        ? import('./geolocation/capacitor-device-position').then((m) => m.CapacitorDevicePosition)
+        : import('./geolocation/web-device-position').then((m) => m.WebDevicePosition),
+    ),
+    provideSobDemanda(PlacesAutocomplete, { criar: true }, () =>
+      import('./places/google-places-autocomplete').then((m) => m.GooglePlacesAutocomplete),
+    ),
+    provideSobDemanda(DeviceCalendar, { criarEvento: true }, () =>
+      native
+        ? import('./calendar/capacitor-device-calendar').then((m) => m.CapacitorDeviceCalendar)
+        : import('./calendar/web-device-calendar').then((m) => m.WebDeviceCalendar),
+    ),
   ]);
 }

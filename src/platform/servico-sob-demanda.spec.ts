@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { servicoSobDemanda } from './servico-sob-demanda';
+import { provideSobDemanda } from './servico-sob-demanda';
 
 abstract class Saudacao {
   abstract saudar(nome: string): Promise<string>;
@@ -20,7 +20,7 @@ describe('a device service fetched on first use', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PREFIXO, useValue: 'Olá,' },
-        { provide: Saudacao, useFactory: () => servicoSobDemanda<Saudacao>({ saudar: true }, carregar) },
+        provideSobDemanda(Saudacao, { saudar: true }, carregar),
       ],
     });
     return TestBed.inject(Saudacao);

@@ -1,9 +1,12 @@
-import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { AbstractType, EnvironmentInjector, Provider, inject, runInInjectionContext } from '@angular/core';
 
 /** A service whose every member is a method that answers a promise. */
 type SoPromessas<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
 type Metodos = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+/** Fetches the code of a service and answers its class. */
+export type CarregarServico<T> = () => Promise<new () => T>;
 
 /**
  * A device service whose code is fetched the first time the app calls it, so that the start
@@ -14,7 +17,7 @@ type Metodos = Record<string, (...args: unknown[]) => Promise<unknown>>;
  */
 export function servicoSobDemanda<T extends SoPromessas<T>>(
   metodos: Record<keyof T, true>,
-  carregar: () => Promise<new () => T>,
+  carregar: CarregarServico<T>,
 ): T {
   const injector = inject(EnvironmentInjector);
   let servico: Promise<Metodos> | undefined;
@@ -35,4 +38,13 @@ export function servicoSobDemanda<T extends SoPromessas<T>>(
     emEspera[nome] = (...args) => real().then((feito) => feito[nome](...args));
   }
   return emEspera as unknown as T;
+}
+
+/** The provider of `token` by a service fetched on first use (see `servicoSobDemanda`). */
+export function provideSobDemanda<T extends SoPromessas<T>>(
+  token: AbstractType<T>,
+  metodos: Record<keyof T, true>,
+  carregar: CarregarServico<T>,
+): Provider {
+  return { provide: token, useFactory: () => servicoSobDemanda<T>(metodos, carregar) };
 }
