@@ -1,10 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
-  abrirCulto,
   abrirCultos,
+  abrirEscalaDoCulto,
   buscaDaEscala,
-  detalhesDoCulto,
-  escala,
   escolherFuncaoPara,
   funcoesPorPessoa,
   voltar as voltarDoCulto,
@@ -159,11 +157,7 @@ test.describe('duty rosters: a refusal says the service’s words', () => {
   const FUNCOES = '/api/v4/escala/funcoes-sem-pessoa';
 
   /** The roster hub of "Família no Altar", as the roster administrator opens it. */
-  async function abrirEscala(page: Page): Promise<Locator> {
-    await abrirCulto(page, 'Família no Altar');
-    await detalhesDoCulto(page).getByRole('button', { name: 'Escala' }).click();
-    return escala(page);
-  }
+  const abrirEscala = (page: Page) => abrirEscalaDoCulto(page, 'Família no Altar');
 
   for (const { how, message, toast } of refusals('Escala em revisão pela coordenação')) {
     test(`the open functions refused ${how} at their first load: "${toast}", and no "none found"`, async ({

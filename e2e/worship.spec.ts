@@ -2,9 +2,9 @@ import { expect, test } from './support/fixtures';
 import {
   abrirCulto,
   abrirCultos,
+  abrirEscalaDoCulto,
   buscaDaEscala,
   detalhesDoCulto,
-  escala,
   escolherFuncaoPara,
   filmarCracha,
   interruptorDe,
@@ -134,9 +134,7 @@ test.describe('worship services and duty rosters', () => {
 
   test('a roster administrator assigns two people to a function and removes one', async ({ page, demo }) => {
     await abrirCultos(page, demo, 'admin');
-    await abrirCulto(page, 'Família no Altar');
-    await detalhesDoCulto(page).getByRole('button', { name: 'Escala' }).click();
-    const hub = escala(page);
+    const hub = await abrirEscalaDoCulto(page, 'Família no Altar');
     await expect(hub.locator('ion-item.funcao')).toHaveText(['Intercessão (2/3)']);
 
     const funcoes = await escolherFuncaoPara(page, hub, ['Ana Lima', 'Maria Souza']);

@@ -19,6 +19,13 @@ export async function abrirCultos(page: Page, demo: DemoService, conta: AccountN
   await listaDeCultos(page).locator('ion-item.culto').first().waitFor();
 }
 
+/** The roster hub of a worship occurrence, opened from its details by "Escala". */
+export async function abrirEscalaDoCulto(page: Page, titulo: string): Promise<Locator> {
+  await abrirCulto(page, titulo);
+  await detalhesDoCulto(page).getByRole('button', { name: 'Escala' }).click();
+  return escala(page);
+}
+
 /**
  * From the roster hub, the people search with `nomes` chosen (a long press, or the context-menu
  * gesture, starts a selection; a tap then adds to it), then "Escolher Função": the functions page.

@@ -26,8 +26,6 @@ import { mensagemDaRecusa } from '@services/ui/textos-de-falha';
 
 registrarIcones({ cashOutline, documentTextOutline, starOutline });
 
-/** A save the service refused: the row stays as the service holds it. */
-
 type Formulario = 'EventoGerenciarDoacaoPage' | 'EventoGerenciarObservacaoPage' | 'EventoGerenciarNotaPage';
 
 const MENSAGEM_DO_FORMULARIO: Record<Formulario, string> = {
